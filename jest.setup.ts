@@ -1,0 +1,14 @@
+// Native modules are mocked once, here.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    config: jest.fn(() => ({ fetch: jest.fn(() => Object.assign(Promise.resolve({}), { taskId: 'task-1' })) })),
+    fs: { isDir: jest.fn(() => Promise.resolve(true)), dirs: { DownloadDir: '/storage/emulated/0/Download' } },
+    android: { getSDCardApplicationDir: jest.fn(() => Promise.resolve('/storage/emulated/0/Android/data/app')) },
+  },
+}));
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));

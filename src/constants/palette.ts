@@ -1,0 +1,22 @@
+/** The Material Design colour palette shades the app names. */
+export const Palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  grey: '#9E9E9E',
+  grey100: '#F5F5F5',
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  grey900: '#212121',
+  blue100: '#BBDEFB',
+  blue600: '#1E88E5',
+  green: '#4CAF50',
+  green100: '#C8E6C9',
+  green200: '#A5D6A7',
+  yellow100: '#FFF9C4',
+  purple100: '#E1BEE7',
+  purple200: '#CE93D8',
+  red: '#F44336',
+  red100: '#FFCDD2',
+  red200: '#EF9A9A',
+  orange200: '#FFCC80',
+} as const;

@@ -1,0 +1,35 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { createElement, type ReactElement } from 'react';
+
+import type { LoadStatus } from './load_status';
+import { LoaderWidget } from './loader_widget';
+
+/**
+ * A screen's controller: it holds the screen's state and loads, and its status drives the
+ * loading overlay. Subclasses make their own fields observable in their constructors.
+ */
+export abstract class Controller {
+  /** Unset until the controller first sets it; an unset status reads as loading. */
+  status: LoadStatus | undefined = undefined;
+
+  constructor() {
+    makeObservable(this, { status: observableRef, setStatus: action });
+  }
+
+  get isLoading(): boolean {
+    return this.status?.isLoading ?? true;
+  }
+
+  /** Every set is a new value, so followers hear of it even when the state is the same. */
+  setStatus(status: LoadStatus): void {
+    this.status = status;
+  }
+
+  /** Runs once, when the registry starts the controller. */
+  onInit(): void {}
+
+  /** The loading overlay that follows this controller's status. */
+  loaderWidget(): ReactElement {
+    return createElement(LoaderWidget, { controller: this });
+  }
+}

@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import type { Controller } from './controller';
+
+/** The dim layer over the whole page, top bar included, while the controller loads. */
+export const LoaderWidget = observer(function LoaderWidget({ controller }: { controller: Controller }) {
+  if (!controller.isLoading) return null;
+  return (
+    <View style={styles.overlay} accessibilityLabel="Loading" accessibilityRole="progressbar">
+      <ActivityIndicator size="large" />
+    </View>
+  );
+});
+
+/** A page with its controller's overlay laid over it. */
+export function LoadingPage({ controller, children }: { controller: Controller; children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      {children}
+      {controller.loaderWidget()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.259)', // black at alpha 0x42
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+});

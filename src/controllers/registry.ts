@@ -1,0 +1,61 @@
+/** A class whose instances the registry keeps, one per class. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor signature
+export type ControllerType<T> = abstract new (...args: any[]) => T;
+
+interface Startable {
+  onInit(): void;
+}
+
+interface Entry {
+  instance: Startable;
+  /** The route that owns it, or null for an app-wide service that is never released. */
+  owner: string | null;
+}
+
+class ControllerRegistry {
+  private readonly entries = new Map<ControllerType<unknown>, Entry>();
+
+  /**
+   * Keeps the controller under its class, tied to the owning route, and starts it. When one of
+   * the class is already in use that one is kept, and the new one is dropped unstarted.
+   */
+  register<T extends Startable>(controller: T, owner: string): T {
+    return this.put(controller, owner);
+  }
+
+  /** The same, for an app-wide service that lives as long as the app. */
+  registerPermanently<T extends Startable>(service: T): T {
+    return this.put(service, null);
+  }
+
+  find<T>(type: ControllerType<T>): T {
+    const entry = this.entries.get(type);
+    if (!entry) throw new Error(`${type.name} is not registered`);
+    return entry.instance as T;
+  }
+
+  isRegistered(type: ControllerType<unknown>): boolean {
+    return this.entries.has(type);
+  }
+
+  /** Releases every controller the route owns. */
+  release(owner: string): void {
+    for (const [type, entry] of this.entries) if (entry.owner === owner) this.entries.delete(type);
+  }
+
+  /** Empties the registry between tests. */
+  clear(): void {
+    this.entries.clear();
+  }
+
+  private put<T extends Startable>(controller: T, owner: string | null): T {
+    const type = controller.constructor as ControllerType<T>;
+    const existing = this.entries.get(type);
+    if (existing) return existing.instance as T;
+    this.entries.set(type, { instance: controller, owner });
+    controller.onInit();
+    return controller;
+  }
+}
+
+export const registry = new ControllerRegistry();

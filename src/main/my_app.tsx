@@ -1,0 +1,61 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/constants/use_app_theme';
+import { AppNavigator, type AppStackParams, navigationRef, PAGE_NOT_FOUND } from '@/routes/app_navigator';
+import { AppPages } from '@/routes/app_pages';
+import { PageNotFound } from '@/views/page_not_found';
+
+import { appSetUp } from './app_set_up';
+import { NoticeHost } from './notice_host';
+
+export const APP_TITLE = 'Tavrin';
+export const INITIAL_ROUTE = '/splash';
+
+const Stack = createNativeStackNavigator<AppStackParams>();
+
+/** The first route: the one asked for by name from outside, else the splash. */
+function firstRoute(startRoute: string | null): { name: string; params?: { name: string } } {
+  if (startRoute === null || startRoute === '/') return { name: INITIAL_ROUTE };
+  return AppNavigator.isKnown(startRoute)
+    ? { name: startRoute }
+    : { name: PAGE_NOT_FOUND, params: { name: startRoute } };
+}
+
+export function MyApp({ startRoute = null }: { startRoute?: string | null }) {
+  // The set-up step runs once, before the first frame.
+  const [first] = useState(() => {
+    AppNavigator.setRoutes(AppPages.routes.map((route) => route.name));
+    appSetUp();
+    return firstRoute(startRoute);
+  });
+  const theme = useAppTheme();
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme.paper}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme.navigation}
+          documentTitle={{ formatter: () => APP_TITLE }}
+          onStateChange={() => AppNavigator.stackChanged()}
+        >
+          <Stack.Navigator
+            initialRouteName={first.name}
+            screenOptions={{ headerShown: false, animation: 'fade', title: APP_TITLE }}
+          >
+            {AppPages.routes.map((route) => (
+              <Stack.Screen key={route.name} name={route.name} component={route.screen} />
+            ))}
+            <Stack.Screen name={PAGE_NOT_FOUND} component={PageNotFound} initialParams={first.params} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <NoticeHost />
+        <StatusBar style="auto" />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

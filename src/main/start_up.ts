@@ -1,0 +1,43 @@
+import * as Font from 'expo-font';
+
+import { PreferenceUtils } from '@/constants/preference_utils';
+import { downloadService } from '@/platform/download_service';
+import { startRouteName } from '@/platform/start_route';
+
+import { appFonts } from './app_fonts';
+
+export type StartUpResult =
+  | { ok: true; startRoute: string | null }
+  | { ok: false; failedService: 'preference store' | 'download service'; error: unknown };
+
+/** The services that must be up before the first screen, in their order. */
+export interface StartUpSteps {
+  openPreferences(): Promise<unknown>;
+  startDownloads(): Promise<void>;
+  loadFonts(): Promise<void>;
+  startRoute(): Promise<string | null>;
+}
+
+export const platformStartUpSteps: StartUpSteps = {
+  openPreferences: () => PreferenceUtils.init(),
+  startDownloads: () => downloadService.init(),
+  loadFonts: () => Font.loadAsync(appFonts),
+  startRoute: startRouteName,
+};
+
+export async function startUp(steps: StartUpSteps = platformStartUpSteps): Promise<StartUpResult> {
+  try {
+    await steps.openPreferences();
+  } catch (error) {
+    return { ok: false, failedService: 'preference store', error };
+  }
+  try {
+    await steps.startDownloads();
+  } catch (error) {
+    return { ok: false, failedService: 'download service', error };
+  }
+  // The fonts are bundled; should one fail to load, text falls back to the system face.
+  await steps.loadFonts().catch(() => undefined);
+  const startRoute = await steps.startRoute().catch(() => null);
+  return { ok: true, startRoute };
+}

@@ -1,0 +1,10 @@
+// The browser keeps downloads in its own folder, which the page cannot see; every folder the app
+// names is taken as there, and the browser decides where the file really goes.
+import type { DirectoryProvider } from './types';
+
+export type { DirectoryProvider } from './types';
+
+export const directoryProvider = {
+  exists: () => Promise.resolve(true),
+  externalStorageDirectory: () => Promise.resolve(null),
+} satisfies DirectoryProvider;

@@ -1,0 +1,35 @@
+// Android saves into the public Download folder through the system's DownloadManager, which shows
+// its own progress notification and opens the file when that notification is tapped.
+import ReactNativeBlobUtil from 'react-native-blob-util';
+
+import type { DownloadRequest, DownloadService } from './types';
+
+export type { DownloadRequest, DownloadService } from './types';
+
+export const downloadService = {
+  // DownloadManager is a system service: there is nothing to start.
+  init: () => Promise.resolve(),
+
+  async enqueue(request: DownloadRequest) {
+    try {
+      const task = ReactNativeBlobUtil.config({
+        timeout: request.timeoutMs,
+        wifiOnly: !request.allowCellular,
+        addAndroidDownloads: {
+          useDownloadManager: true,
+          notification: request.showNotification,
+          title: request.fileName,
+          path: `${request.savedDir}/${request.fileName}`,
+          mediaScannable: request.saveInPublicStorage,
+          storeInDownloads: request.saveInPublicStorage,
+        },
+      }).fetch('GET', request.url, request.headers);
+      // The download's end belongs to the system notification; the app does not follow it.
+      task.catch(() => undefined);
+      // The library sets the task's id on the promise it returns.
+      return (task as typeof task & { taskId?: string }).taskId ?? null;
+    } catch {
+      return null;
+    }
+  },
+} satisfies DownloadService;

@@ -1,0 +1,21 @@
+/** One download as the app hands it to the platform. */
+export interface DownloadRequest {
+  url: string;
+  savedDir: string;
+  fileName: string;
+  headers: Record<string, string>;
+  showNotification: boolean;
+  openFileFromNotification: boolean;
+  requiresStorageNotLow: boolean;
+  saveInPublicStorage: boolean;
+  timeoutMs: number;
+  allowCellular: boolean;
+}
+
+/** What the app may ask of a background download service. */
+export interface DownloadService {
+  /** Started once before the first screen; a rejection stops start-up. */
+  init(): Promise<void>;
+  /** Queues one download; the answer is a task id, or null when the service refused it. */
+  enqueue(request: DownloadRequest): Promise<string | null>;
+}

@@ -1,0 +1,7 @@
+// On the web the app is served by the school server itself, so its own origin is the default.
+import Constants from 'expo-constants';
+
+export function schoolBaseUrl(): string {
+  const configured = (Constants.expoConfig?.extra?.schoolBaseUrl as string | undefined) ?? '';
+  return configured || window.location.origin;
+}

@@ -1,0 +1,61 @@
+import type { HttpClient, HttpResult, Json } from '@/platform/http_client/types';
+import { apiSettings } from '@/services/api_services';
+
+export const TEST_BASE_URL = 'http://school.test';
+
+type Answer = HttpResult | ((url: string) => HttpResult | Promise<HttpResult>);
+
+/** A success answer with the server's usual envelope around the data. */
+export function envelope(data: Json, message = 'OK'): HttpResult {
+  return { ok: true, answer: { status: 200, body: { success: true, statusCode: 200, message, data } } };
+}
+
+/** A refusal as the school server sends it: HTTP 200 with its own status code. */
+export function refusal(message: string | null, statusCode = 401): HttpResult {
+  return { ok: true, answer: { status: 200, body: { success: false, statusCode, message, data: null } } };
+}
+
+export const networkDown: HttpResult = { ok: false, answer: null, description: 'Connection error: offline' };
+
+/**
+ * Answers requests by path (the part of the URL before "?"), and records every URL it was asked
+ * for. Paths without an answer get a network failure.
+ */
+export class FakeHttp implements HttpClient {
+  readonly requests: string[] = [];
+  private readonly answers = new Map<string, Answer>();
+
+  answer(path: string, answer: Answer): this {
+    this.answers.set(path, answer);
+    return this;
+  }
+
+  async get(url: string): Promise<HttpResult> {
+    this.requests.push(url);
+    const path = url.slice(TEST_BASE_URL.length).split('?')[0] ?? '';
+    const answer = this.answers.get(path) ?? networkDown;
+    return typeof answer === 'function' ? answer(url) : answer;
+  }
+
+  /** The query strings sent to a path, in order. */
+  queriesTo(path: string): string[] {
+    return this.requests
+      .filter((url) => url.startsWith(TEST_BASE_URL + path))
+      .map((url) => url.slice((TEST_BASE_URL + path).length));
+  }
+}
+
+/** Points the request layer at a new fake server. */
+export function installFakeHttp(): FakeHttp {
+  const fake = new FakeHttp();
+  apiSettings.baseUrl = TEST_BASE_URL;
+  apiSettings.httpClient = fake;
+  return fake;
+}
+
+/** A promise whose answer the test releases later, for overlapping loads. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}

@@ -1,0 +1,50 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppTheme } from '@/constants/app_theme';
+import { registry } from '@/controllers/registry';
+import { NoticeHost } from '@/main/notice_host';
+import { AppNavigator, type AppStackParams, navigationRef, type RouteArguments } from '@/routes/app_navigator';
+import { GlobalAPIHandler } from '@/services/global_api_handler';
+
+const Stack = createNativeStackNavigator<AppStackParams>();
+
+/** A stand-in for the routes a screen opens, showing the route's name. */
+function Destination() {
+  return null;
+}
+
+/**
+ * Renders one screen as the app would: theme, notice host and a navigation stack whose other
+ * routes are empty stand-ins, so navigation can be read from `navigationRef`.
+ */
+export function renderWithProviders(
+  Screen: ComponentType,
+  options: { route?: string; args?: RouteArguments; otherRoutes?: string[] } = {},
+) {
+  const route = options.route ?? '/under-test';
+  const others = options.otherRoutes ?? [];
+  AppNavigator.setRoutes([route, ...others]);
+  if (!registry.isRegistered(GlobalAPIHandler)) registry.registerPermanently(new GlobalAPIHandler());
+  return render(
+    <PaperProvider theme={AppTheme.lightTheme.paper}>
+      <NavigationContainer ref={navigationRef} onStateChange={() => AppNavigator.stackChanged()}>
+        <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={route} component={Screen} initialParams={options.args} />
+          {others.map((name) => (
+            <Stack.Screen key={name} name={name} component={Destination} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <NoticeHost />
+    </PaperProvider>,
+  );
+}
+
+/** The names of the routes on the stack, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}

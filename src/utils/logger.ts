@@ -1,0 +1,35 @@
+export enum LogMode {
+  debug = 'debug',
+  release = 'release',
+}
+
+/** Receives every debug line; tests attach one to read what the app logged. */
+export type LogSink = (line: string) => void;
+
+const TAG = 'my-tag: ';
+const ARROW = ' ===>   ';
+
+/** Developer log. Lines go to the console in development builds only, never to the user. */
+export class AppLog {
+  private static _logMode: LogMode | undefined;
+  private static readonly sinks = new Set<LogSink>();
+
+  static get logMode(): LogMode {
+    if (AppLog._logMode === undefined) AppLog._logMode = LogMode.debug;
+    return AppLog._logMode;
+  }
+
+  static logPrint(message: string): void {
+    // The mode is read for its first-use default; it filters nothing.
+    void AppLog.logMode;
+    const line = `${TAG}${''}${ARROW}${message}`;
+    if (__DEV__) console.log(line);
+    AppLog.sinks.forEach((sink) => sink(line));
+  }
+
+  /** Attaches a sink and returns the function that detaches it. */
+  static attach(sink: LogSink): () => void {
+    AppLog.sinks.add(sink);
+    return () => AppLog.sinks.delete(sink);
+  }
+}

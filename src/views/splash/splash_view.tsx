@@ -1,0 +1,78 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { PreferenceUtils } from '@/constants/preference_utils';
+import { useAppTheme } from '@/constants/use_app_theme';
+import { registry } from '@/controllers/registry';
+import { AppNavigator } from '@/routes/app_navigator';
+import { GlobalAPIHandler } from '@/services/global_api_handler';
+import { textStyles } from '@/views/widgets/text_styles';
+
+export const SPLASH_DURATION_MS = 5000;
+
+/** Where the splash goes when its time is up: the remembered student skips the login. */
+export function splashDestination(): string {
+  return PreferenceUtils.getBool() ? '/student/dashboard' : '/login';
+}
+
+const SplashImage = observer(function SplashImage({ handler }: { handler: GlobalAPIHandler }) {
+  const uri = handler.splashImageUrl;
+  return (
+    <View style={styles.image}>
+      {uri !== '' ? (
+        <Image
+          source={{ uri }}
+          style={styles.image}
+          contentFit="cover"
+          cachePolicy="disk"
+          accessibilityLabel="School"
+          accessibilityRole="image"
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const AddressLine = observer(function AddressLine({ text, color }: { text: string; color: string }) {
+  if (text === '') return null;
+  return (
+    <Text variant="headlineSmall" style={[textStyles.bold, styles.line, { color }]}>
+      {text}
+    </Text>
+  );
+});
+
+const Addresses = observer(function Addresses({ handler }: { handler: GlobalAPIHandler }) {
+  const { paper } = useAppTheme();
+  return (
+    <>
+      <AddressLine text={handler.addressLine1} color={paper.colors.onPrimary} />
+      <AddressLine text={handler.addressLine2} color={paper.colors.onPrimary} />
+    </>
+  );
+});
+
+/** The first screen: the school's image and address for five seconds, then the login or home. */
+export function SplashView() {
+  const { paper } = useAppTheme();
+  const [handler] = useState(() => registry.find(GlobalAPIHandler));
+  useEffect(() => {
+    // Not cancelled when the screen goes: the timer always moves the app on.
+    setTimeout(() => AppNavigator.offAllNamed(splashDestination()), SPLASH_DURATION_MS);
+  }, []);
+  return (
+    <View style={[styles.page, { backgroundColor: paper.colors.primary }]}>
+      <SplashImage handler={handler} />
+      <Addresses handler={handler} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  image: { width: 300, height: 300 },
+  line: { textAlign: 'center', marginTop: 8 },
+});
