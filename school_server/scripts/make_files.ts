@@ -104,8 +104,7 @@ function pdfText(text: string): string {
 /** A one-page A4 PDF showing a title and one more line of text. */
 export function makePdf(title: string, line: string): Buffer {
   const content =
-    'BT /F1 20 Tf 72 760 Td (' + pdfText(title) + ') Tj ' +
-    '0 -30 Td /F1 12 Tf (' + pdfText(line) + ') Tj ET';
+    'BT /F1 20 Tf 72 760 Td (' + pdfText(title) + ') Tj ' + '0 -30 Td /F1 12 Tf (' + pdfText(line) + ') Tj ET';
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',

@@ -82,7 +82,9 @@ function main(): void {
   const server = createSchoolServer({ distDir: settings.distDir, testControl: settings.testControl, fixtures });
   server.on('error', (error: NodeJS.ErrnoException) => {
     const where = `${HOST}:${settings.port}`;
-    console.error(error.code === 'EADDRINUSE' ? `Port ${where} is already in use (set PORT to another port).` : error.message);
+    console.error(
+      error.code === 'EADDRINUSE' ? `Port ${where} is already in use (set PORT to another port).` : error.message,
+    );
     process.exit(1);
   });
 

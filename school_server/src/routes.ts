@@ -3,12 +3,7 @@
 // "success": false and the statusCode inside the body. The one exception is
 // feepayment.aspx, which is a web page opened in a browser.
 
-import {
-  FEE_HEADS,
-  type FeeHeads,
-  type Fixtures,
-  type Student,
-} from './fixtures';
+import { FEE_HEADS, type FeeHeads, type Fixtures, type Student } from './fixtures';
 
 export interface Answer {
   status: number;

@@ -102,7 +102,10 @@ export function createSchoolServer(options: SchoolServerOptions): http.Server {
   function answerNormally(req: http.IncomingMessage, res: http.ServerResponse, rawPath: string, rawQuery: string) {
     const method = req.method ?? 'GET';
     if (rawPath.startsWith('/app/cd/')) {
-      sendAnswer(res, handleApi(method, rawPath, { query: new URLSearchParams(rawQuery), host: hostOf(req), fixtures }));
+      sendAnswer(
+        res,
+        handleApi(method, rawPath, { query: new URLSearchParams(rawQuery), host: hostOf(req), fixtures }),
+      );
     } else if (isAttachmentPath(rawPath)) {
       serveAttachment(req, res, filesDir, rawPath);
     } else if (rawPath.startsWith('/__test__/')) {

@@ -48,7 +48,10 @@ export function parseOverride(value: unknown): Override {
   if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) {
     throw new OverrideError('"status" must be an HTTP status code (100-599)');
   }
-  if (contentType !== undefined && (typeof contentType !== 'string' || contentType === '' || /[\r\n]/.test(contentType))) {
+  if (
+    contentType !== undefined &&
+    (typeof contentType !== 'string' || contentType === '' || /[\r\n]/.test(contentType))
+  ) {
     throw new OverrideError('"contentType" must be a non-empty string');
   }
   if (delayMs !== undefined && !(typeof delayMs === 'number' && Number.isFinite(delayMs) && delayMs >= 0)) {
