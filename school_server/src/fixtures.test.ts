@@ -1,0 +1,76 @@
+/** @jest-environment node */
+
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import { defaultFixturesDir, FixtureError, loadFixtures } from './fixtures';
+import { tempDir } from './test_helpers';
+
+describe('the demo school', () => {
+  const fixtures = loadFixtures();
+
+  it('prints the first student as the demo sign-in', () => {
+    expect(fixtures.students[0]).toMatchObject({ username: '1001', password: 'tavrin123', classname: 'VII' });
+  });
+
+  it('has students in different classes, with and without dues', () => {
+    expect(new Set(fixtures.students.map((s) => s.classname)).size).toBe(fixtures.students.length);
+    const withDues = new Set(fixtures.feeDues.map((d) => d.admno));
+    expect(fixtures.students.some((s) => withDues.has(s.admno))).toBe(true);
+    expect(fixtures.students.some((s) => !withDues.has(s.admno))).toBe(true);
+    expect(fixtures.students.some((s) => /[&+#%]/.test(s.password))).toBe(true);
+  });
+});
+
+describe('loadFixtures refuses broken data', () => {
+  let tmp: ReturnType<typeof tempDir>;
+
+  beforeEach(() => {
+    tmp = tempDir('tavrin-fixtures-');
+    for (const name of fs.readdirSync(defaultFixturesDir)) {
+      fs.copyFileSync(path.join(defaultFixturesDir, name), path.join(tmp.dir, name));
+    }
+  });
+
+  afterEach(() => tmp.remove());
+
+  function edit(name: string, change: (data: any) => void): void {
+    const file = path.join(tmp.dir, name);
+    const data = JSON.parse(fs.readFileSync(file, 'utf8'));
+    change(data);
+    fs.writeFileSync(file, JSON.stringify(data));
+  }
+
+  it('loads an unchanged copy', () => {
+    expect(loadFixtures(tmp.dir).students.length).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each([
+    ['a receipt whose heads do not add up', 'fee_receipts.json', (d: any) => (d[0].amount += 1), /add up/],
+    ['dues whose heads do not add up', 'fee_dues.json', (d: any) => (d[0].heads.fine = 99), /add up/],
+    ['an unknown fee head', 'fee_receipts.json', (d: any) => (d[0].heads.transport = 0), /unknown fee head/],
+    ['a fractional fee head', 'fee_receipts.json', (d: any) => (d[0].heads.tuition += 0.5), /whole amount/],
+    ['a receipt id as text', 'fee_receipts.json', (d: any) => (d[0].id = '1201'), /\.id: expected integer/],
+    ['a duplicate receipt id', 'fee_receipts.json', (d: any) => (d[1].id = d[0].id), /appears twice/],
+    ['a receipt of nobody', 'fee_receipts.json', (d: any) => (d[0].admno = '4242'), /no student with admno 4242/],
+    ['a classid as text', 'students.json', (d: any) => (d[0].classid = '7'), /classid/],
+    ['a duplicate username', 'students.json', (d: any) => (d[1].username = d[0].username), /appears twice/],
+    ['no students', 'students.json', (d: any) => d.splice(0), /at least one student/],
+    ['a missing attachment', 'notices.json', (d: any) => d[0].attachments.push('gone.pdf'), /Notices\/gone\.pdf is missing/],
+    ['an attachment from another folder', 'announcements.json', (d: any) => (d[0].attachments = ['ptm_schedule.pdf']), /missing/],
+    ['an attachment climbing out', 'assignments.json', (d: any) => (d[0].attachments = ['../Images/school.png']), /bad attachment name/],
+    ['an attachment name with "~"', 'news.json', (d: any) => (d[0].attachments = ['a~b.pdf']), /bad attachment name/],
+    ['a missing school image', 'school.json', (d: any) => (d.image = 'nope.png'), /missing/],
+    ['messages for nobody', 'teacher_messages.json', (d: any) => (d['4242'] = []), /no student with admno 4242/],
+    ['a message without a sender', 'teacher_messages.json', (d: any) => delete d['1001'][0].SentBy, /SentBy/],
+  ])('%s', (_label, file, change, message) => {
+    edit(file, change);
+    expect(() => loadFixtures(tmp.dir)).toThrow(FixtureError);
+    expect(() => loadFixtures(tmp.dir)).toThrow(message);
+  });
+
+  it('a file that is not JSON', () => {
+    fs.writeFileSync(path.join(tmp.dir, 'news.json'), '[{"id": 1,');
+    expect(() => loadFixtures(tmp.dir)).toThrow(/news\.json/);
+  });
+});

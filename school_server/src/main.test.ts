@@ -1,0 +1,40 @@
+/** @jest-environment node */
+
+import * as path from 'node:path';
+
+import { parseSettings, UsageError } from './main';
+import { defaultDistDir } from './server';
+
+describe('parseSettings', () => {
+  const cwd = '/work/here';
+
+  it('uses port 8080, no test control and dist/ at the repository root by default', () => {
+    expect(parseSettings([], {}, cwd)).toEqual({ port: 8080, testControl: false, distDir: defaultDistDir });
+    expect(defaultDistDir).toBe(path.resolve(__dirname, '../../dist'));
+  });
+
+  it.each([
+    [['--test'], {}, { port: 8080, testControl: true, distDir: defaultDistDir }],
+    [['--dist', 'build/web'], {}, { port: 8080, testControl: false, distDir: '/work/here/build/web' }],
+    [['--dist=/srv/tavrin'], {}, { port: 8080, testControl: false, distDir: '/srv/tavrin' }],
+    [['--test', '--dist', '../web'], { PORT: '8099' }, { port: 8099, testControl: true, distDir: '/work/web' }],
+    [['--dist', 'web', '--test'], { PORT: ' 0 ' }, { port: 0, testControl: true, distDir: '/work/here/web' }],
+    [[], { PORT: '' }, { port: 8080, testControl: false, distDir: defaultDistDir }],
+  ])('reads %j with %j', (args, env, settings) => {
+    expect(parseSettings(args, env, cwd)).toEqual(settings);
+  });
+
+  it.each([
+    [['--dist'], {}],
+    [['--dist', '--test'], {}],
+    [['--dist='], {}],
+    [['--port', '9000'], {}],
+    [['test'], {}],
+    [[], { PORT: 'eighty' }],
+    [[], { PORT: '65536' }],
+    [[], { PORT: '-1' }],
+    [[], { PORT: '80.5' }],
+  ])('rejects %j with %j', (args, env) => {
+    expect(() => parseSettings(args, env, cwd)).toThrow(UsageError);
+  });
+});

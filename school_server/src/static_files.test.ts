@@ -1,0 +1,270 @@
+/** @jest-environment node */
+
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import { ATTACHMENT_FOLDERS, loadFixtures } from './fixtures';
+import { type RunningServer, startServer, tempDir } from './test_helpers';
+
+const SECRET = 'SECRET-OUTSIDE-THE-SERVED-FOLDERS';
+const INDEX = '<!DOCTYPE html><html><body><div id="root">Tavrin web build</div></body></html>';
+
+/**
+ * A fake repository in a temporary folder:
+ *   repo/package.json, repo/secret.txt, ../package.json     (must never be served)
+ *   repo/dist/...                                           (the web build)
+ *   repo/school_server/files/Images, .../Assignments        (attachments)
+ * plus symbolic links inside the served folders that point at the secret.
+ */
+function makeRepo(root: string) {
+  const repo = path.join(root, 'repo');
+  const dist = path.join(repo, 'dist');
+  const files = path.join(repo, 'school_server', 'files');
+  const write = (file: string, content: string | Buffer) => {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, content);
+  };
+  write(path.join(root, 'package.json'), `{"name": "${SECRET}"}`);
+  write(path.join(repo, 'package.json'), `{"name": "${SECRET}"}`);
+  write(path.join(repo, 'secret.txt'), SECRET);
+  write(path.join(repo, 'school_server', 'secret.txt'), SECRET);
+  write(path.join(dist, 'index.html'), INDEX);
+  write(path.join(dist, '_expo', 'static', 'js', 'web', 'entry-abc123.js'), 'console.log("app");');
+  write(path.join(dist, 'assets', 'style.css'), 'body{margin:0}');
+  write(path.join(dist, 'metadata.json'), '{"version":0}');
+  write(path.join(dist, 'assets', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  write(path.join(dist, 'assets', 'photo.jpg'), Buffer.from([0xff, 0xd8, 0xff]));
+  write(path.join(dist, 'assets', 'photo.JPEG'), Buffer.from([0xff, 0xd8, 0xff]));
+  write(path.join(dist, 'assets', 'icon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  write(path.join(dist, 'assets', 'Poppins.ttf'), 'ttf');
+  write(path.join(dist, 'assets', 'icons.woff'), 'woff');
+  write(path.join(dist, 'assets', 'icons.woff2'), 'woff2');
+  write(path.join(dist, 'favicon.ico'), 'ico');
+  write(path.join(dist, '_expo', 'static', 'js', 'web', 'entry-abc123.js.map'), '{"version":3}');
+  write(path.join(dist, 'manifest.webmanifest'), '{}');
+  write(path.join(dist, 'blob.bin'), 'bin');
+  write(path.join(dist, 'docs', 'index.html'), '<p>docs page</p>');
+  write(path.join(files, 'Images', 'school.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  write(path.join(files, 'Assignments', 'work sheet.pdf'), '%PDF-1.4 demo');
+  fs.symlinkSync(path.join(repo, 'secret.txt'), path.join(dist, 'outside-link.txt'));
+  fs.symlinkSync(path.join(repo, 'secret.txt'), path.join(files, 'Images', 'outside-link.png'));
+  fs.symlinkSync(repo, path.join(files, 'Assignments', 'repo-link'));
+  return { dist, files };
+}
+
+describe('with a web build', () => {
+  let tmp: ReturnType<typeof tempDir>;
+  let srv: RunningServer;
+
+  beforeAll(async () => {
+    tmp = tempDir('tavrin-static-');
+    const { dist, files } = makeRepo(tmp.dir);
+    srv = await startServer({ distDir: dist, filesDir: files });
+  });
+
+  afterAll(async () => {
+    await srv.close();
+    tmp.remove();
+  });
+
+  it.each([
+    ['/', 'text/html; charset=utf-8'],
+    ['/index.html', 'text/html; charset=utf-8'],
+    ['/_expo/static/js/web/entry-abc123.js', 'text/javascript; charset=utf-8'],
+    ['/_expo/static/js/web/entry-abc123.js.map', 'application/json; charset=utf-8'],
+    ['/assets/style.css', 'text/css; charset=utf-8'],
+    ['/metadata.json', 'application/json; charset=utf-8'],
+    ['/assets/logo.png', 'image/png'],
+    ['/assets/photo.jpg', 'image/jpeg'],
+    ['/assets/photo.JPEG', 'image/jpeg'],
+    ['/assets/icon.svg', 'image/svg+xml'],
+    ['/assets/Poppins.ttf', 'font/ttf'],
+    ['/assets/icons.woff', 'font/woff'],
+    ['/assets/icons.woff2', 'font/woff2'],
+    ['/favicon.ico', 'image/x-icon'],
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
+    ['/blob.bin', 'application/octet-stream'],
+  ])('serves %s as %s', async (target, type) => {
+    const res = await srv.get(target);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe(type);
+    const file = path.join(tmp.dir, 'repo', 'dist', target === '/' ? 'index.html' : target);
+    expect(res.body).toEqual(fs.readFileSync(file));
+  });
+
+  it('serves index.html of a sub-folder that has one', async () => {
+    const res = await srv.get('/docs/');
+    expect(res.text).toBe('<p>docs page</p>');
+  });
+
+  it.each([
+    '/student/attendance',
+    '/student/fees/1248',
+    '/parent/notices?from=push',
+    '/assets/missing.js',
+    '/docs/missing',
+    '/Images',
+    '/app/cd',
+    '/__test__',
+    '/images/school.png',
+    '/outside-link.txt',
+  ])('answers the deep link %s with index.html', async (target) => {
+    const res = await srv.get(target);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(res.text).toBe(INDEX);
+  });
+
+  it.each([
+    ['/app/cd/Nothing.aspx', 404, 'application/json'],
+    ['/Images/missing.png', 404, 'text/plain; charset=utf-8'],
+    ['/Images/', 404, 'text/plain; charset=utf-8'],
+    ['/Assignments/missing.pdf', 404, 'text/plain; charset=utf-8'],
+    ['/Assignments/repo-link', 404, 'text/plain; charset=utf-8'],
+    ['/__test__/answer', 404, 'text/plain; charset=utf-8'],
+    ['/__test__/requests', 404, 'text/plain; charset=utf-8'],
+  ])('does not fall back to index.html for %s', async (target, status, type) => {
+    const res = await srv.get(target);
+    expect(res.status).toBe(status);
+    expect(res.headers['content-type']).toBe(type);
+    expect(res.text).not.toContain('Tavrin web build');
+  });
+
+  it.each([
+    ['/Images/school.png', 'image/png'],
+    ['/Assignments/work%20sheet.pdf', 'application/pdf'],
+  ])('serves the attachment %s', async (target, type) => {
+    const res = await srv.get(target);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe(type);
+  });
+
+  it.each([
+    '/..%2fpackage.json',
+    '/..%2f..%2fpackage.json',
+    '/..%2fsecret.txt',
+    '/%2e%2e/package.json',
+    '/%2e%2e%2fpackage.json',
+    '/../package.json',
+    '/../../package.json',
+    '/..%5cpackage.json',
+    '/..%5c..%5cpackage.json',
+    '/assets/..%2f..%2fsecret.txt',
+    '/%2E%2E%2F%2E%2E%2Fpackage.json',
+    '/Images/..%2f..%2fsecret.txt',
+    '/Images/..%2f..%2f..%2fpackage.json',
+    '/Images/../../../package.json',
+    '/Images/%2e%2e/%2e%2e/%2e%2e/secret.txt',
+    '/Images/..%5c..%5c..%5csecret.txt',
+    '/Assignments/..%2f..%2fsecret.txt',
+    '/Assignments/../../../package.json',
+    '/Images/outside-link.png',
+    '/Assignments/repo-link/secret.txt',
+    '/Assignments/repo-link%2fpackage.json',
+    '/%00',
+    '/Images/%00school.png',
+    '/%E0%A4%A',
+    '/Images/%E0%A4%A.png',
+  ])('refuses %s without leaking a file outside', async (target) => {
+    const res = await srv.get(target);
+    expect(res.text).not.toContain(SECRET);
+    expect(res.status).toBe(404);
+  });
+});
+
+describe('without a web build', () => {
+  let srv: RunningServer;
+  let tmp: ReturnType<typeof tempDir>;
+
+  beforeAll(async () => {
+    tmp = tempDir('tavrin-nodist-');
+    srv = await startServer({ distDir: path.join(tmp.dir, 'dist') });
+  });
+
+  afterAll(async () => {
+    await srv.close();
+    tmp.remove();
+  });
+
+  it.each(['/', '/student/attendance', '/index.html'])('%s says the build is missing and how to make it', async (target) => {
+    const res = await srv.get(target);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(res.text).toMatch(/web build .*missing/i);
+    expect(res.text).toContain('npm start');
+  });
+
+  it('still answers the school endpoints and attachments', async () => {
+    expect((await srv.get('/app/cd/Splash.aspx')).json()).toMatchObject({ success: true });
+    expect((await srv.get('/Images/school.png')).status).toBe(200);
+  });
+
+  it('refuses other methods than GET and HEAD', async () => {
+    const res = await srv.get('/student/attendance', { method: 'DELETE' });
+    expect(res.status).toBe(405);
+    expect(res.headers.allow).toBe('GET, HEAD');
+  });
+});
+
+describe("the school's attachment files", () => {
+  let srv: RunningServer;
+
+  beforeAll(async () => {
+    srv = await startServer();
+  });
+
+  afterAll(() => srv.close());
+
+  const fixtures = loadFixtures();
+  const referenced: [string, string][] = [
+    ['Images', fixtures.school.image],
+    ...fixtures.announcements.flatMap((a) => a.attachments.map((n): [string, string] => [ATTACHMENT_FOLDERS.announcements, n])),
+    ...fixtures.notices.flatMap((a) => a.attachments.map((n): [string, string] => [ATTACHMENT_FOLDERS.notices, n])),
+    ...fixtures.news.flatMap((a) => a.attachments.map((n): [string, string] => [ATTACHMENT_FOLDERS.news, n])),
+    ...fixtures.assignments.flatMap((a) => a.attachments.map((n): [string, string] => [ATTACHMENT_FOLDERS.assignments, n])),
+  ];
+
+  it('include pictures and PDFs in every folder', () => {
+    for (const folder of Object.values(ATTACHMENT_FOLDERS)) {
+      expect(referenced.some(([f]) => f === folder)).toBe(true);
+    }
+    expect(referenced.some(([, n]) => n.endsWith('.png'))).toBe(true);
+    expect(referenced.some(([, n]) => n.endsWith('.pdf'))).toBe(true);
+  });
+
+  it.each(referenced)('serves %s/%s as a real file of its type', async (folder, name) => {
+    const res = await srv.get(`/${folder}/${encodeURIComponent(name)}`);
+    expect(res.status).toBe(200);
+    if (name.endsWith('.pdf')) {
+      expect(res.headers['content-type']).toBe('application/pdf');
+      expect(res.text.startsWith('%PDF-1.')).toBe(true);
+      expect(res.text.trimEnd().endsWith('%%EOF')).toBe(true);
+      const xrefAt = Number(/startxref\n(\d+)\n/.exec(res.text)?.[1]);
+      expect(res.text.slice(xrefAt, xrefAt + 4)).toBe('xref');
+    } else {
+      expect(res.headers['content-type']).toBe('image/png');
+      expect(res.body.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+      expect(res.body.subarray(12, 16).toString('ascii')).toBe('IHDR');
+    }
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+  });
+
+  it.each([
+    '/Images/AnnouncementAttachment/no-such-file.pdf',
+    '/Images/Notices/annual_day_invitation.pdf',
+    '/Assignments/ptm_schedule.pdf',
+    '/Images/News/',
+    '/Images/AnnouncementAttachment',
+  ])('answers 404 for %s', async (target) => {
+    const res = await srv.get(target);
+    expect(res.status).toBe(404);
+  });
+
+  it('answers HEAD with the headers only', async () => {
+    const res = await srv.get('/Images/school.png', { method: 'HEAD' });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(Number(res.headers['content-length'])).toBeGreaterThan(0);
+    expect(res.body.length).toBe(0);
+  });
+});
