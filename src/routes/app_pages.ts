@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { LoginView } from '@/views/auth/login/login_view';
+import { LoginLanding } from '@/views/auth/login_landing';
 import { SplashView } from '@/views/splash/splash_view';
+import { StudentDashboard } from '@/views/student/student_dashboard/student_dashboard';
+import { StudentProfile } from '@/views/student/student_profile/student_profile';
 
 export interface RouteEntry {
   name: string;
@@ -14,7 +18,11 @@ export const AppPages = {
   get routes(): readonly RouteEntry[] {
     return (routes ??= [
       { name: '/splash', screen: SplashView },
+      { name: '/login-landing', screen: LoginLanding },
+      { name: '/login', screen: LoginView },
+      { name: '/student/dashboard', screen: StudentDashboard },
       // Further routes are added here in the table's order.
+      { name: '/student/profile', screen: StudentProfile },
     ]);
   },
 };

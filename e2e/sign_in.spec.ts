@@ -1,0 +1,79 @@
+import { DEMO_STUDENT, expect, expectNotice, NOTICE_RED, openCard, signIn, test } from './support/fixtures';
+
+test.describe('signing in and out', () => {
+  test('a wrong password shows the server message and keeps what was typed', async ({ page }) => {
+    await page.goto('/login');
+    await page.getByLabel('Username').fill(DEMO_STUDENT.username);
+    await page.getByLabel('Password').fill('not-the-password');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expectNotice(page, 'Invalid username or password', NOTICE_RED);
+    await expect(page.getByLabel('Username')).toHaveValue(DEMO_STUDENT.username);
+    await expect(page.getByLabel('Password')).toHaveValue('not-the-password');
+    await expect(page.getByLabel('Password')).toHaveAttribute('type', 'password');
+  });
+
+  test('empty fields are refused without a request', async ({ page, server }) => {
+    await page.goto('/login');
+    await page.getByLabel('Username').fill('   ');
+    await page.getByLabel('Password').fill('x');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expectNotice(page, 'Provide both username and password', NOTICE_RED);
+    expect(await server.requestsTo('/app/cd/login.aspx')).toEqual([]);
+  });
+
+  test('a password with &, +, # and % reaches the server exactly as typed', async ({ page, server }) => {
+    await signIn(page, { username: ' 1002 ', password: 'p&ss+w#rd%1' });
+    const [login] = await server.requestsTo('/app/cd/login.aspx');
+    const query = new URLSearchParams(login?.query);
+    expect(query.get('username')).toBe('1002');
+    expect(query.get('password')).toBe('p&ss+w#rd%1');
+  });
+
+  test('the profile shows the demo student, back returns to the dashboard, logout returns to the login', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page);
+    await expect(page.getByRole('button', { name: /^(FEE PAYMENT|LOGOUT)$/ })).toHaveCount(2);
+    await openCard(page, 'Profile');
+    await expect(page.getByText('Aarav Sharma')).toBeVisible();
+    await expect(page.getByText('VII - A')).toBeVisible();
+    await expect(page.getByText('Rajesh Sharma')).toBeVisible();
+    await expect(page.getByText('14/03/2014')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Student Dashboard')).toBeVisible();
+    expect(await server.requestsTo('/app/cd/userDetails.aspx')).toHaveLength(1);
+
+    await openCard(page, 'Logout');
+    await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    await expect(page.getByText('STUDENT LOGIN', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+
+    await page.clock.install();
+    await page.reload();
+    await page.clock.runFor(5_500);
+    await expect(page.getByText('STUDENT LOGIN', { exact: true })).toBeVisible();
+  });
+
+  test('with "Remember Me" ticked, a new start goes from the splash straight to the dashboard', async ({ page }) => {
+    await signIn(page, { remember: true });
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByText('Tavrin Public School, Plot 4, Sector 12')).toBeVisible();
+    await page.clock.runFor(5_500);
+    await expect(page.getByText('Student Dashboard')).toBeVisible();
+  });
+
+  test('"/login-landing" opened by name shows the three kinds of login', async ({ page }) => {
+    await page.goto('/login-landing');
+    await expect(page.getByText('Welcome Back')).toBeVisible();
+    for (const title of ['Admin Login', 'Teacher Login', 'Student Login']) {
+      await expect(page.getByRole('button', { name: title })).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Admin Login' }).click();
+    await expect(page.getByText('Welcome Back')).toBeVisible();
+    await page.getByRole('button', { name: 'Student Login' }).click();
+    await expect(page.getByText('STUDENT LOGIN', { exact: true })).toBeVisible();
+  });
+});

@@ -1,0 +1,40 @@
+import { expect, test } from './support/fixtures';
+
+test.describe('start-up and splash', () => {
+  test('shows the school image and both address lines, then moves on after five seconds', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page).toHaveTitle('Tavrin');
+    await expect(page.getByText('Tavrin Public School, Plot 4, Sector 12')).toBeVisible();
+    await expect(page.getByText('Dwarka, New Delhi 110075 · Ph 011-4567 8910')).toBeVisible();
+    const image = page.getByRole('img', { name: 'School' });
+    await expect(image).toBeVisible();
+    await expect(page.getByText('STUDENT LOGIN', { exact: true })).toHaveCount(0);
+
+    await page.clock.runFor(4_000);
+    await expect(page.getByText('Tavrin Public School, Plot 4, Sector 12')).toBeVisible();
+    await page.clock.runFor(1_500);
+    await expect(page.getByText('STUDENT LOGIN', { exact: true })).toBeVisible();
+    await expect(page.getByText('Tavrin Public School, Plot 4, Sector 12')).toHaveCount(0);
+  });
+
+  test('a failing splash answer leaves only the background, and the app still moves on', async ({ page, server }) => {
+    await server.answer({ path: '/app/cd/Splash.aspx', status: 500, contentType: 'text/html', body: '<h1>Error</h1>' });
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(1_000);
+    await expect(page.getByText('Tavrin Public School, Plot 4, Sector 12')).toHaveCount(0);
+    await expect(page.getByRole('img', { name: 'School' })).toHaveCount(0);
+    await page.clock.runFor(4_500);
+    await expect(page.getByText('STUDENT LOGIN', { exact: true })).toBeVisible();
+  });
+
+  test('an unknown route shows "Page not found", which can be left', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/student/nowhere');
+    await expect(page.getByText('Page not found').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.clock.runFor(5_500);
+    await expect(page.getByText('STUDENT LOGIN', { exact: true })).toBeVisible();
+  });
+});

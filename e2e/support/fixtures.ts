@@ -1,0 +1,160 @@
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { expect, type Page, test as base } from '@playwright/test';
+
+import { createSchoolServer } from '../../school_server/src/server';
+
+/** What the demo school server answers for one path, set through its test control. */
+export interface AnswerOverride {
+  path: string;
+  status?: number;
+  contentType?: string;
+  /** Strings are sent as they are; other values as JSON. */
+  body?: unknown;
+  delayMs?: number;
+  /** Closes the connection without an answer. */
+  drop?: boolean;
+  /** How many requests it applies to; every one when left out. */
+  times?: number;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: string;
+  url: string;
+}
+
+/** The demo school server of this worker, through its test control. */
+export class SchoolServerControl {
+  constructor(readonly url: string) {}
+
+  async answer(override: AnswerOverride): Promise<void> {
+    const response = await fetch(`${this.url}/__test__/answer`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(override),
+    });
+    if (!response.ok) throw new Error(`Test control refused the override: ${response.status}`);
+  }
+
+  async reset(): Promise<void> {
+    await fetch(`${this.url}/__test__/reset`, { method: 'POST' });
+  }
+
+  async requests(): Promise<ReceivedRequest[]> {
+    return (await (await fetch(`${this.url}/__test__/requests`)).json()) as ReceivedRequest[];
+  }
+
+  /** The requests made to one path, in order. */
+  async requestsTo(pathname: string): Promise<ReceivedRequest[]> {
+    return (await this.requests()).filter((request) => request.path === pathname);
+  }
+}
+
+/** The demo school's students, as its fixture data holds them. */
+export const DEMO_STUDENT = { username: '1001', password: 'tavrin123' } as const;
+
+interface WorkerFixtures {
+  schoolUrl: string;
+}
+
+interface TestFixtures {
+  /** The demo school server's test control, reset before each test. */
+  server: SchoolServerControl;
+  /** Page errors and unhandled promise rejections seen during the test; each one fails it. */
+  pageErrors: string[];
+}
+
+const distDir = path.resolve(__dirname, '../../dist');
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  schoolUrl: [
+    async ({}, use) => {
+      const server = createSchoolServer({ distDir, testControl: true, log: () => undefined });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      const { port } = server.address() as AddressInfo;
+      await use(`http://127.0.0.1:${port}`);
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ schoolUrl }, use) => use(schoolUrl),
+  server: async ({ schoolUrl }, use) => {
+    const control = new SchoolServerControl(schoolUrl);
+    await control.reset();
+    await use(control);
+  },
+  pageErrors: async ({}, use) => use([]),
+  page: async ({ page, pageErrors }, use) => {
+    page.on('pageerror', (error) => pageErrors.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /unhandled|uncaught/i.test(message.text())) {
+        pageErrors.push(`console: ${message.text()}`);
+      }
+    });
+    await page.addInitScript(() => {
+      window.addEventListener('unhandledrejection', (event) => {
+        console.error(`Unhandled rejection: ${String(event.reason)}`);
+      });
+    });
+    await use(page);
+    expect(pageErrors, 'no page error or unhandled rejection').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** Opens the app on a route by name, the way a deep link does. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.goto(route);
+}
+
+/** Signs the demo student in from the login screen and waits for the dashboard. */
+export async function signIn(
+  page: Page,
+  { username = DEMO_STUDENT.username as string, password = DEMO_STUDENT.password as string, remember = false } = {},
+): Promise<void> {
+  await page.goto('/login');
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password').fill(password);
+  if (remember) await page.getByRole('checkbox', { name: 'Remember Me' }).check();
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Student Dashboard')).toBeVisible();
+}
+
+/** Opens a dashboard card by its title as the card shows it. */
+export async function openCard(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: title.toUpperCase() }).click();
+}
+
+/** The background colour of the notice on screen with the given text. */
+function backgroundOf(page: Page, text: string): Promise<string> {
+  return page
+    .getByText(text, { exact: true })
+    .last()
+    .evaluate((node) => {
+      for (let el: HTMLElement | null = node as HTMLElement; el; el = el.parentElement) {
+        const color = getComputedStyle(el).backgroundColor;
+        if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
+      }
+      return '';
+    });
+}
+
+/** Waits for a notice with the text to show in the colour of its kind. */
+export async function expectNotice(page: Page, text: string, color: string): Promise<void> {
+  await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+  // The notice fades in; its colour is read once it has settled.
+  await expect.poll(() => backgroundOf(page, text)).toBe(color);
+}
+
+/** Notice colours as the browser reports them. */
+export const NOTICE_RED = 'rgb(239, 83, 80)';
+export const NOTICE_BLUE = 'rgb(66, 165, 245)';
+
+/** Takes a screenshot for a person to look at (git-ignored). */
+export async function snapshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.resolve(__dirname, '../.artifacts', `${name}.png`) });
+}

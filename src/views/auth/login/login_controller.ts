@@ -1,0 +1,117 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { isJsonObject } from '@/common_api_models/json_reader';
+import { PreferenceUtils } from '@/constants/preference_utils';
+import { Controller } from '@/controllers/controller';
+import { LoadStatus } from '@/controllers/load_status';
+import type { Json } from '@/platform/http_client/types';
+import { AppNavigator } from '@/routes/app_navigator';
+import { ApiEndpoints } from '@/services/api_endpoints';
+import { GENERIC_FAILURE_MESSAGE, getApiCall } from '@/services/api_services';
+import { MessageType, SnackBarService } from '@/utils/snackbar';
+
+export const EMPTY_FIELDS_MESSAGE = 'Provide both username and password';
+
+/** The identity a successful login stores, read from the first user row of the answer. */
+interface SignedInStudent {
+  studentName: string;
+  className: string;
+  studentId: string;
+  classId: string;
+}
+
+function trimmedText(value: Json | undefined): string {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number') return String(value).trim();
+  return '';
+}
+
+function asText(value: Json | undefined): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+/**
+ * The signed-in student from the answer's data, or null when its "user" list is there but holds
+ * no usable row (nothing must then be stored). No data, no "user" or a null row sign in with
+ * empty values.
+ */
+export function signedInStudent(data: Json | undefined): SignedInStudent | null {
+  const users = isJsonObject(data) ? data.user : undefined;
+  if (users === undefined || users === null) return { studentName: '', className: '', studentId: '', classId: '' };
+  if (!Array.isArray(users) || users.length === 0) return null;
+  const row = users[0];
+  if (row === null || row === undefined) return { studentName: '', className: '', studentId: '', classId: '' };
+  if (!isJsonObject(row)) return null;
+  return {
+    studentName: trimmedText(row.studentname),
+    className: trimmedText(row.classname),
+    studentId: asText(row.studentid),
+    classId: asText(row.classid),
+  };
+}
+
+export class LoginController extends Controller {
+  usernameInput = '';
+  passwordInput = '';
+  rememberMe = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      usernameInput: observable,
+      passwordInput: observable,
+      rememberMe: observable,
+      setUsername: action,
+      setPassword: action,
+      setRememberMe: action,
+    });
+  }
+
+  override onInit(): void {
+    this.setStatus(LoadStatus.success());
+  }
+
+  setUsername(text: string): void {
+    this.usernameInput = text;
+  }
+
+  setPassword(text: string): void {
+    this.passwordInput = text;
+  }
+
+  /** A cleared box counts as unticked. */
+  setRememberMe(value: boolean | null | undefined): void {
+    this.rememberMe = value ?? false;
+  }
+
+  async loginUser(): Promise<void> {
+    const username = this.usernameInput.trim();
+    const password = this.passwordInput.trim();
+    if (username === '' || password === '') {
+      SnackBarService.show(EMPTY_FIELDS_MESSAGE, MessageType.error);
+      return;
+    }
+    this.setStatus(LoadStatus.loading());
+    const response = await getApiCall(ApiEndpoints.login(username, password));
+    this.setStatus(LoadStatus.success());
+    if (!response.success) {
+      SnackBarService.show(response.message ?? GENERIC_FAILURE_MESSAGE, MessageType.error);
+      return;
+    }
+    const student = signedInStudent(response.data);
+    if (!student) {
+      SnackBarService.show(response.message || GENERIC_FAILURE_MESSAGE, MessageType.error);
+      return;
+    }
+    // Started without waiting: the in-memory copy already holds them for the next screen.
+    void PreferenceUtils.setString('username', username);
+    void PreferenceUtils.setString('studentName', student.studentName);
+    void PreferenceUtils.setString('className', student.className);
+    void PreferenceUtils.setString('studentId', student.studentId);
+    void PreferenceUtils.setString('classId', student.classId);
+    void PreferenceUtils.setBool(this.rememberMe);
+    AppNavigator.offAllNamed('/student/dashboard');
+  }
+}

@@ -1,0 +1,129 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Checkbox, Text, TextInput } from 'react-native-paper';
+
+import { useAppTheme } from '@/constants/use_app_theme';
+import { LoadingPage } from '@/controllers/loader_widget';
+import { registry } from '@/controllers/registry';
+import { useController } from '@/controllers/use_controller';
+import { GlobalAPIHandler } from '@/services/global_api_handler';
+import { PrimaryButton } from '@/views/widgets/primary_button';
+import { textStyles } from '@/views/widgets/text_styles';
+
+import { LoginController } from './login_controller';
+
+/** The school's image once the splash contents give one; the school icon until then or on failure. */
+const Logo = observer(function Logo({ handler }: { handler: GlobalAPIHandler }) {
+  const { paper } = useAppTheme();
+  const uri = handler.splashImageUrl;
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  if (uri === '' || failedUri === uri) {
+    return <MaterialIcons name="school" size={150} color={paper.colors.primary} accessibilityLabel="School" />;
+  }
+  return (
+    <Image
+      source={{ uri }}
+      style={styles.logo}
+      contentFit="contain"
+      cachePolicy="disk"
+      onError={() => setFailedUri(uri)}
+      accessibilityLabel="School"
+      accessibilityRole="image"
+    />
+  );
+});
+
+/** One single-line field of the form; obscured entry shows bullets and offers no reveal control. */
+function inputTextField(hint: string, obscure: boolean, value: string, onChange: (text: string) => void) {
+  return <InputTextField hint={hint} obscure={obscure} value={value} onChange={onChange} />;
+}
+
+function InputTextField({
+  hint,
+  obscure,
+  value,
+  onChange,
+}: {
+  hint: string;
+  obscure: boolean;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  const { textField } = useAppTheme();
+  return (
+    <TextInput
+      mode="outlined"
+      label={hint}
+      accessibilityLabel={hint}
+      value={value}
+      onChangeText={onChange}
+      secureTextEntry={obscure}
+      autoCapitalize="none"
+      autoCorrect={false}
+      outlineColor="transparent"
+      activeOutlineColor={textField.focusedOutline}
+      outlineStyle={{ borderRadius: textField.radius, borderWidth: textField.focusedOutlineWidth }}
+      style={[styles.field, { backgroundColor: textField.fill }]}
+    />
+  );
+}
+
+const LoginForm = observer(function LoginForm({ controller }: { controller: LoginController }) {
+  return (
+    <>
+      {inputTextField('Username', false, controller.usernameInput, (text) => controller.setUsername(text))}
+      {inputTextField('Password', true, controller.passwordInput, (text) => controller.setPassword(text))}
+      <View style={styles.rememberRow}>
+        <Checkbox.Android
+          status={controller.rememberMe ? 'checked' : 'unchecked'}
+          onPress={() => controller.setRememberMe(!controller.rememberMe)}
+          accessibilityLabel="Remember Me"
+          // The web renderer reads the checked state from aria-checked only.
+          aria-checked={controller.rememberMe}
+        />
+        <Text variant="bodyLarge">Remember Me</Text>
+      </View>
+      <PrimaryButton label="Login" onPress={() => void controller.loginUser()} />
+    </>
+  );
+});
+
+/** The student login: username and password checked by the school server. */
+export function LoginView() {
+  const controller = useController(() => new LoginController());
+  const [handler] = useState(() => registry.find(GlobalAPIHandler));
+  const { paper } = useAppTheme();
+  return (
+    <LoadingPage controller={controller}>
+      <ScrollView
+        style={{ backgroundColor: paper.colors.background }}
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.logoBox}>
+          <Logo handler={handler} />
+        </View>
+        <Text variant="headlineMedium" style={[textStyles.bold, styles.centred]} accessibilityRole="header">
+          Welcome
+        </Text>
+        <Text variant="titleMedium" style={[textStyles.grey, styles.centred, styles.subtitle]}>
+          STUDENT LOGIN
+        </Text>
+        <LoginForm controller={controller} />
+      </ScrollView>
+    </LoadingPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 12, maxWidth: 560, width: '100%', alignSelf: 'center' },
+  logoBox: { alignItems: 'center' },
+  logo: { width: 150, height: 150 },
+  centred: { textAlign: 'center' },
+  subtitle: { marginBottom: 12 },
+  field: { fontSize: 16 },
+  rememberRow: { flexDirection: 'row', alignItems: 'center' },
+});

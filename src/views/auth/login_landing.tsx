@@ -1,0 +1,81 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { useAppTheme } from '@/constants/use_app_theme';
+import { AppNavigator } from '@/routes/app_navigator';
+import { textStyles } from '@/views/widgets/text_styles';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+interface LoginOption {
+  title: string;
+  icon: IconName;
+  /** Empty for the kinds of login the app does not offer yet. */
+  onTap?: () => void;
+}
+
+const OPTIONS: readonly LoginOption[] = [
+  { title: 'Admin Login', icon: 'admin-panel-settings' },
+  { title: 'Teacher Login', icon: 'person' },
+  { title: 'Student Login', icon: 'school', onTap: () => AppNavigator.push('/login') },
+];
+
+function LoginOptionCard({ option }: { option: LoginOption }) {
+  const { paper } = useAppTheme();
+  return (
+    <Card
+      mode="elevated"
+      onPress={option.onTap ?? (() => undefined)}
+      accessibilityRole="button"
+      accessibilityLabel={option.title}
+      style={styles.card}
+    >
+      <View style={styles.cardRow}>
+        <View style={[styles.tile, { backgroundColor: paper.colors.primaryContainer }]}>
+          <MaterialIcons name={option.icon} size={28} color={paper.colors.primary} />
+        </View>
+        <View style={styles.cardText}>
+          <Text variant="titleMedium" style={textStyles.bold}>
+            {option.title}
+          </Text>
+          <Text variant="bodyMedium" style={textStyles.grey}>{`Click to login as ${option.title}`}</Text>
+        </View>
+        <MaterialIcons name="arrow-forward-ios" size={18} color={paper.colors.onSurfaceVariant} />
+      </View>
+    </Card>
+  );
+}
+
+/** The choice of login kind; only the student login leads anywhere. */
+export function LoginLanding() {
+  const { paper } = useAppTheme();
+  return (
+    <ScrollView style={{ backgroundColor: paper.colors.background }} contentContainerStyle={styles.column}>
+      <View style={styles.centre}>
+        <MaterialIcons name="school" size={96} color={paper.colors.primary} />
+      </View>
+      <Text variant="headlineMedium" style={[textStyles.bold, styles.centred]} accessibilityRole="header">
+        Welcome Back
+      </Text>
+      <Text variant="titleMedium" style={[textStyles.grey, styles.centred, styles.subtitle]}>
+        Choose your login type
+      </Text>
+      {OPTIONS.map((option) => (
+        <LoginOptionCard key={option.title} option={option} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 12, maxWidth: 560, width: '100%', alignSelf: 'center' },
+  centre: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  subtitle: { marginBottom: 12 },
+  card: { borderRadius: 12 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
+  tile: { width: 52, height: 52, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  cardText: { flex: 1 },
+});

@@ -1,0 +1,118 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Button, Card, Dialog, Portal, Text } from 'react-native-paper';
+
+import { PreferenceUtils } from '@/constants/preference_utils';
+import { useAppTheme } from '@/constants/use_app_theme';
+import { registry } from '@/controllers/registry';
+import { AppNavigator } from '@/routes/app_navigator';
+import { GlobalAPIHandler } from '@/services/global_api_handler';
+import { AppTopBar } from '@/views/widgets/app_top_bar';
+import { textStyles } from '@/views/widgets/text_styles';
+
+import { buildDashboardMenu, type DashboardMenu } from './dashboard_menu_model';
+
+/** What a tap on the card at `index` does: the last card asks to log out, the others open. */
+export function onMenuTap(menu: readonly DashboardMenu[], index: number, showLogoutDialog: () => void): void {
+  if (index === menu.length - 1) {
+    showLogoutDialog();
+    return;
+  }
+  const entry = menu[index];
+  if (entry) AppNavigator.push(entry.route);
+}
+
+/** Signs the student out: the stored sign-in and the held record go, and the login opens alone. */
+export function logout(handler: GlobalAPIHandler, closeDialog: () => void): void {
+  closeDialog();
+  void PreferenceUtils.delete();
+  handler.setStudentDetails(null);
+  AppNavigator.offAllNamed('/login');
+}
+
+function MenuCard({ entry, onPress }: { entry: DashboardMenu; onPress: () => void }) {
+  const { paper } = useAppTheme();
+  const title = entry.title.toUpperCase();
+  return (
+    <View style={styles.cell}>
+      <Card
+        mode="contained"
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        style={[styles.card, { backgroundColor: entry.color }]}
+        contentStyle={styles.cardContent}
+      >
+        <View style={styles.cardContent}>
+          <MaterialIcons name={entry.image} size={44} color={paper.colors.primary} />
+          <Text variant="titleSmall" style={[textStyles.semiBold, styles.cardTitle]}>
+            {title}
+          </Text>
+        </View>
+      </Card>
+    </View>
+  );
+}
+
+function LogoutDialog({ visible, onCancel, onLogout }: { visible: boolean; onCancel: () => void; onLogout: () => void }) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onCancel}>
+        <Dialog.Title>Logout</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">Are you sure you want to log out?</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onCancel} accessibilityLabel="Cancel">
+            Cancel
+          </Button>
+          <Button onPress={onLogout} accessibilityLabel="Logout">
+            Logout
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+/** The signed-in student's home: nine cards, the last of which signs out. */
+export function StudentDashboard() {
+  const [state] = useState(() => {
+    const handler = registry.find(GlobalAPIHandler);
+    // Once per dashboard: coming back from a card's screen keeps this state.
+    void handler.getStudentDetails();
+    return { handler, menu: buildDashboardMenu() };
+  });
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const { paper } = useAppTheme();
+  const closeDialog = () => setDialogVisible(false);
+  return (
+    <View style={[styles.page, { backgroundColor: paper.colors.background }]}>
+      <AppTopBar title="Student Dashboard" back={false} />
+      <FlatList
+        data={state.menu}
+        numColumns={2}
+        keyExtractor={(entry) => entry.title}
+        contentContainerStyle={styles.grid}
+        renderItem={({ item, index }) => (
+          <MenuCard entry={item} onPress={() => onMenuTap(state.menu, index, () => setDialogVisible(true))} />
+        )}
+      />
+      <LogoutDialog
+        visible={dialogVisible}
+        onCancel={closeDialog}
+        onLogout={() => logout(state.handler, closeDialog)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grid: { padding: 8, maxWidth: 720, width: '100%', alignSelf: 'center' },
+  cell: { flex: 1 / 2, aspectRatio: 1, padding: 8 },
+  card: { flex: 1, borderRadius: 16 },
+  cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8, gap: 12 },
+  cardTitle: { color: '#000000', textAlign: 'center' },
+});

@@ -1,0 +1,118 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+
+import type { StudentDetails } from '@/common_api_models/student_details';
+import { useAppTheme } from '@/constants/use_app_theme';
+import { registry } from '@/controllers/registry';
+import { GlobalAPIHandler } from '@/services/global_api_handler';
+import { AppTopBar } from '@/views/widgets/app_top_bar';
+import { textStyles } from '@/views/widgets/text_styles';
+
+type Field = keyof StudentDetails;
+
+/** One value of the record; only an absent value (or no record) takes the fallback. */
+function valueOf(record: StudentDetails | null, field: Field, fallback: string): string {
+  return record?.[field] ?? fallback;
+}
+
+export interface ProfileRows {
+  header: [label: string, value: string][];
+  general: [label: string, value: string][];
+  parents: [label: string, value: string][];
+}
+
+/** The profile's rows for a record, with their fallbacks. */
+export function profileRows(record: StudentDetails | null): ProfileRows {
+  return {
+    header: [
+      ['Name', valueOf(record, 'studentname', '')],
+      ['Admission No', valueOf(record, 'admno', '')],
+      ['Mobile No', valueOf(record, 'contactno', '')],
+    ],
+    general: [
+      ['Class', `${valueOf(record, 'classname', '')} - ${valueOf(record, 'sectionname', '')}`],
+      ['Gender', valueOf(record, 'gender', 'N/A')],
+      ['Date of Birth', valueOf(record, 'dob', 'N/A')],
+      ['Aadhar No', valueOf(record, 'aadharno', 'N/A')],
+      ['Present Address', valueOf(record, 'presentaddress', 'N/A')],
+    ],
+    parents: [
+      ["Father's Name", valueOf(record, 'fathername', 'N/A')],
+      ["Mother's Name", valueOf(record, 'mothername', 'N/A')],
+    ],
+  };
+}
+
+function studentDetailsRowWithoutSpaceBetween(label: string, value: string) {
+  return (
+    <Text key={label} variant="bodyLarge">
+      <Text variant="bodyLarge" style={textStyles.bold}>{`${label} : `}</Text>
+      {value}
+    </Text>
+  );
+}
+
+function studentFeeDetailsRowWithSpaceBetween(label: string, value: string) {
+  return (
+    <View key={label} style={styles.row}>
+      <Text variant="bodyLarge" style={styles.rowLabel}>
+        {label}
+      </Text>
+      <Text variant="bodyLarge" style={styles.rowValue}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const ProfileBody = observer(function ProfileBody({ handler }: { handler: GlobalAPIHandler }) {
+  const { paper } = useAppTheme();
+  const rows = profileRows(handler.studentDetails);
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <View style={styles.header}>
+        <View style={[styles.avatar, { backgroundColor: paper.colors.primaryContainer }]}>
+          <MaterialIcons name="person" size={44} color={paper.colors.onPrimaryContainer} />
+        </View>
+        <View style={styles.headerLines}>{rows.header.map(([label, value]) => studentDetailsRowWithoutSpaceBetween(label, value))}</View>
+      </View>
+      <Divider style={styles.divider} />
+      <Text variant="titleMedium" style={textStyles.bold} accessibilityRole="header">
+        General Information
+      </Text>
+      {rows.general.map(([label, value]) => studentFeeDetailsRowWithSpaceBetween(label, value))}
+      <Divider style={styles.divider} />
+      <Text variant="titleMedium" style={textStyles.bold} accessibilityRole="header">
+        Parents Information
+      </Text>
+      {rows.parents.map(([label, value]) => studentFeeDetailsRowWithSpaceBetween(label, value))}
+    </ScrollView>
+  );
+});
+
+/** The signed-in student's record as the app holds it; no request of its own. */
+export function StudentProfile() {
+  const [handler] = useState(() => registry.find(GlobalAPIHandler));
+  const { paper } = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: paper.colors.background }]}>
+      <AppTopBar title="Profile" />
+      <ProfileBody handler={handler} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { padding: 16, gap: 10, maxWidth: 720, width: '100%', alignSelf: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  avatar: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
+  headerLines: { flex: 1, gap: 2 },
+  divider: { marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
+  rowLabel: { flexShrink: 0 },
+  rowValue: { flex: 1, textAlign: 'right' },
+});
