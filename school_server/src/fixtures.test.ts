@@ -34,35 +34,57 @@ describe('loadFixtures refuses broken data', () => {
 
   afterEach(() => tmp.remove());
 
-  function edit(name: string, change: (data: any) => void): void {
+  type Item = Record<string, unknown>;
+
+  /** Changes one fixture file of the copy; lists are handed over as lists of items. */
+  function edit(name: string, change: (data: Item & Item[]) => void): void {
     const file = path.join(tmp.dir, name);
-    const data = JSON.parse(fs.readFileSync(file, 'utf8'));
+    const data = JSON.parse(fs.readFileSync(file, 'utf8')) as Item & Item[];
     change(data);
     fs.writeFileSync(file, JSON.stringify(data));
   }
+
+  const heads = (item: Item) => item.heads as Record<string, unknown>;
+  const names = (item: Item) => item.attachments as string[];
+  const byAdmno = (data: unknown) => data as Record<string, Item[]>;
 
   it('loads an unchanged copy', () => {
     expect(loadFixtures(tmp.dir).students.length).toBeGreaterThanOrEqual(3);
   });
 
-  it.each([
-    ['a receipt whose heads do not add up', 'fee_receipts.json', (d: any) => (d[0].amount += 1), /add up/],
-    ['dues whose heads do not add up', 'fee_dues.json', (d: any) => (d[0].heads.fine = 99), /add up/],
-    ['an unknown fee head', 'fee_receipts.json', (d: any) => (d[0].heads.transport = 0), /unknown fee head/],
-    ['a fractional fee head', 'fee_receipts.json', (d: any) => (d[0].heads.tuition += 0.5), /whole amount/],
-    ['a receipt id as text', 'fee_receipts.json', (d: any) => (d[0].id = '1201'), /\.id: expected integer/],
-    ['a duplicate receipt id', 'fee_receipts.json', (d: any) => (d[1].id = d[0].id), /appears twice/],
-    ['a receipt of nobody', 'fee_receipts.json', (d: any) => (d[0].admno = '4242'), /no student with admno 4242/],
-    ['a classid as text', 'students.json', (d: any) => (d[0].classid = '7'), /classid/],
-    ['a duplicate username', 'students.json', (d: any) => (d[1].username = d[0].username), /appears twice/],
-    ['no students', 'students.json', (d: any) => d.splice(0), /at least one student/],
-    ['a missing attachment', 'notices.json', (d: any) => d[0].attachments.push('gone.pdf'), /Notices\/gone\.pdf is missing/],
-    ['an attachment from another folder', 'announcements.json', (d: any) => (d[0].attachments = ['ptm_schedule.pdf']), /missing/],
-    ['an attachment climbing out', 'assignments.json', (d: any) => (d[0].attachments = ['../Images/school.png']), /bad attachment name/],
-    ['an attachment name with "~"', 'news.json', (d: any) => (d[0].attachments = ['a~b.pdf']), /bad attachment name/],
-    ['a missing school image', 'school.json', (d: any) => (d.image = 'nope.png'), /missing/],
-    ['messages for nobody', 'teacher_messages.json', (d: any) => (d['4242'] = []), /no student with admno 4242/],
-    ['a message without a sender', 'teacher_messages.json', (d: any) => delete d['1001'][0].SentBy, /SentBy/],
+  it.each<[string, string, (data: Item & Item[]) => void, RegExp]>([
+    [
+      'a receipt whose heads do not add up',
+      'fee_receipts.json',
+      (d) => (d[0].amount = (d[0].amount as number) + 1),
+      /add up/,
+    ],
+    ['dues whose heads do not add up', 'fee_dues.json', (d) => (heads(d[0]).fine = 99), /add up/],
+    ['an unknown fee head', 'fee_receipts.json', (d) => (heads(d[0]).transport = 0), /unknown fee head/],
+    ['a fractional fee head', 'fee_receipts.json', (d) => (heads(d[0]).tuition = 2400.5), /whole amount/],
+    ['a receipt id as text', 'fee_receipts.json', (d) => (d[0].id = '1201'), /\.id: expected integer/],
+    ['a duplicate receipt id', 'fee_receipts.json', (d) => (d[1].id = d[0].id), /appears twice/],
+    ['a receipt of nobody', 'fee_receipts.json', (d) => (d[0].admno = '4242'), /no student with admno 4242/],
+    ['a classid as text', 'students.json', (d) => (d[0].classid = '7'), /classid/],
+    ['a duplicate username', 'students.json', (d) => (d[1].username = d[0].username), /appears twice/],
+    ['no students', 'students.json', (d) => d.splice(0), /at least one student/],
+    ['a missing attachment', 'notices.json', (d) => names(d[0]).push('gone.pdf'), /Notices\/gone\.pdf is missing/],
+    [
+      'an attachment from another folder',
+      'announcements.json',
+      (d) => (d[0].attachments = ['ptm_schedule.pdf']),
+      /missing/,
+    ],
+    [
+      'an attachment climbing out',
+      'assignments.json',
+      (d) => (d[0].attachments = ['../Images/school.png']),
+      /bad attachment name/,
+    ],
+    ['an attachment name with "~"', 'news.json', (d) => (d[0].attachments = ['a~b.pdf']), /bad attachment name/],
+    ['a missing school image', 'school.json', (d) => (d.image = 'nope.png'), /missing/],
+    ['messages for nobody', 'teacher_messages.json', (d) => (byAdmno(d)['4242'] = []), /no student with admno 4242/],
+    ['a message without a sender', 'teacher_messages.json', (d) => delete byAdmno(d)['1001'][0].SentBy, /SentBy/],
   ])('%s', (_label, file, change, message) => {
     edit(file, change);
     expect(() => loadFixtures(tmp.dir)).toThrow(FixtureError);

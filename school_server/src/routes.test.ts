@@ -1,7 +1,7 @@
 /** @jest-environment node */
 
 import { FEE_HEADS } from './fixtures';
-import { kindOf, type RunningServer, startServer } from './test_helpers';
+import { type Envelope, kindOf, type Row, type RunningServer, startServer } from './test_helpers';
 
 let srv: RunningServer;
 
@@ -11,16 +11,9 @@ beforeAll(async () => {
 
 afterAll(() => srv.close());
 
-interface Envelope {
-  success: boolean;
-  statusCode: number;
-  message: string;
-  data: any;
-}
-
 async function api(target: string) {
   const res = await srv.get(target);
-  return { res, body: res.json() as Envelope };
+  return { res, body: res.json<Envelope>() };
 }
 
 const q = encodeURIComponent;
@@ -48,6 +41,10 @@ const FEE_ROW_SHAPE: Record<string, string | string[]> = {
   ipaddress: 'string',
   ...Object.fromEntries(FEE_HEADS.map((h) => [h, 'integer'])),
 };
+
+function sumOfHeads(row: Row): number {
+  return FEE_HEADS.reduce((total, head) => total + (row[head] as number), 0);
+}
 
 const FEE_ROW_KEYS = ['id', 'admno', 'challanno', 'date', 'totalamount', 'month', 'ipaddress', ...FEE_HEADS];
 
@@ -151,19 +148,39 @@ describe('payload shapes for the demo student', () => {
     [
       '/app/cd/FeePaidList.aspx?admno=1001',
       'feedetails',
-      { id: 'integer', admno: 'string', challanno: 'string', date: 'string', amount: 'integer', month: 'string', ip: 'string' },
+      {
+        id: 'integer',
+        admno: 'string',
+        challanno: 'string',
+        date: 'string',
+        amount: 'integer',
+        month: 'string',
+        ip: 'string',
+      },
     ],
     ['/app/cd/FeeDetails.aspx?id=1248', 'feeheads', FEE_ROW_SHAPE],
     ['/app/cd/feedueslist.aspx?admno=1001', 'duesdetails', { ...FEE_ROW_SHAPE, date: ['string', 'null'] }],
     [
       '/app/cd/announcementList.aspx',
       'announcements',
-      { id: 'integer', announcement: 'string', createdon: 'string', hasattachments: 'boolean', attachments: ['string', 'null'] },
+      {
+        id: 'integer',
+        announcement: 'string',
+        createdon: 'string',
+        hasattachments: 'boolean',
+        attachments: ['string', 'null'],
+      },
     ],
     [
       '/app/cd/NoticeList.aspx',
       'notices',
-      { id: 'integer', announcement: 'string', createdon: 'string', hasattachments: 'boolean', attachments: ['string', 'null'] },
+      {
+        id: 'integer',
+        announcement: 'string',
+        createdon: 'string',
+        hasattachments: 'boolean',
+        attachments: ['string', 'null'],
+      },
     ],
     [
       '/app/cd/Assignments.aspx?classname=VII',
@@ -190,7 +207,7 @@ describe('payload shapes for the demo student', () => {
   ] as [string, string, Record<string, string | string[]>][])('%s: data.%s items', async (target, key, shape) => {
     const { body } = await api(target);
     expect(Object.keys(body.data)).toEqual([key]);
-    const items = body.data[key] as Record<string, unknown>[];
+    const items = body.data[key];
     expect(items.length).toBeGreaterThan(0);
     for (const item of items) expectShape(item, shape);
   });
@@ -209,11 +226,11 @@ describe('payload shapes for the demo student', () => {
 
   it.each(['1001', '1002', '1003'])('every receipt of %s has fee details that agree with it', async (admno) => {
     const { body } = await api(`/app/cd/FeePaidList.aspx?admno=${admno}`);
-    const receipts = body.data.feedetails as Record<string, any>[];
+    const receipts = body.data.feedetails;
     expect(receipts.length).toBeGreaterThan(0);
     for (const receipt of receipts) {
       const details = await api(`/app/cd/FeeDetails.aspx?id=${receipt.id}`);
-      const rows = details.body.data.feeheads as Record<string, any>[];
+      const rows = details.body.data.feeheads;
       expect(rows).toHaveLength(1);
       const row = rows[0];
       expect(Object.keys(row)).toEqual(FEE_ROW_KEYS);
@@ -226,7 +243,7 @@ describe('payload shapes for the demo student', () => {
         ipaddress: receipt.ip,
         totalamount: receipt.amount,
       });
-      const sum = FEE_HEADS.reduce((total, head) => total + row[head], 0);
+      const sum = sumOfHeads(row);
       expect(sum).toBe(row.totalamount);
       const nonZero = FEE_HEADS.filter((head) => row[head] !== 0);
       expect(nonZero.length).toBeGreaterThan(0);
@@ -240,13 +257,13 @@ describe('payload shapes for the demo student', () => {
     ['1003', 0],
   ])('dues of %s: %i row(s) adding up', async (admno, count) => {
     const { body } = await api(`/app/cd/feedueslist.aspx?admno=${admno}`);
-    const rows = body.data.duesdetails as Record<string, any>[];
+    const rows = body.data.duesdetails;
     expect(rows).toHaveLength(count);
     for (const row of rows) {
       expect(Object.keys(row)).toEqual(FEE_ROW_KEYS);
       expect(row.admno).toBe(admno);
-      expect(FEE_HEADS.reduce((total, head) => total + row[head], 0)).toBe(row.totalamount);
-      expect(row.totalamount).toBeGreaterThan(0);
+      expect(sumOfHeads(row)).toBe(row.totalamount);
+      expect(row.totalamount as number).toBeGreaterThan(0);
     }
   });
 
@@ -272,7 +289,7 @@ describe('payload shapes for the demo student', () => {
 
   it('joins several assignment attachments with "~" and leaves "" when there is none', async () => {
     const { body } = await api('/app/cd/Assignments.aspx?classname=VII');
-    const byId = Object.fromEntries((body.data.assignments as any[]).map((r) => [r.id, r.attachment]));
+    const byId = Object.fromEntries(body.data.assignments.map((r) => [r.id, r.attachment]));
     expect(byId).toEqual({
       301: 'vii_maths_integers_worksheet.pdf',
       302: '',
@@ -351,7 +368,12 @@ describe('unknown or missing parameters', () => {
   ])('%s is refused with statusCode 400', async (target) => {
     const { res, body } = await api(target);
     expect(res.status).toBe(200);
-    expect(body).toEqual({ success: false, statusCode: 400, message: expect.stringMatching(/admno|id|classname/), data: null });
+    expect(body).toEqual({
+      success: false,
+      statusCode: 400,
+      message: expect.stringMatching(/admno|id|classname/),
+      data: null,
+    });
   });
 });
 
@@ -359,7 +381,7 @@ describe('Splash.aspx', () => {
   it.each(['school.example:8443', 'localhost:8080', '10.0.2.2:8080'])(
     'builds the image URL from the Host header %s',
     async (host) => {
-      const body = (await srv.get('/app/cd/Splash.aspx', { headers: { Host: host } })).json() as Envelope;
+      const body = (await srv.get('/app/cd/Splash.aspx', { headers: { Host: host } })).json<Envelope>();
       expect(body.data.details[0].imageurl).toBe(`http://${host}/Images/school.png`);
     },
   );
@@ -371,14 +393,12 @@ describe('Splash.aspx', () => {
     const image = await srv.get(new URL(url).pathname);
     expect(image.status).toBe(200);
     expect(image.headers['content-type']).toBe('image/png');
-    expect(image.body.subarray(0, 8)).toEqual(
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    );
+    expect(image.body.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
   });
 
   it('ignores a Host header that is not a host name', async () => {
     const answer = await srv.get('/app/cd/Splash.aspx', { headers: { Host: 'evil.example/"><script>' } });
-    const body = answer.json() as Envelope;
+    const body = answer.json<Envelope>();
     expect(body.data.details[0].imageurl).toBe(`http://127.0.0.1:${srv.port}/Images/school.png`);
   });
 });

@@ -186,13 +186,16 @@ describe('without a web build', () => {
     tmp.remove();
   });
 
-  it.each(['/', '/student/attendance', '/index.html'])('%s says the build is missing and how to make it', async (target) => {
-    const res = await srv.get(target);
-    expect(res.status).toBe(200);
-    expect(res.headers['content-type']).toBe('text/plain; charset=utf-8');
-    expect(res.text).toMatch(/web build .*missing/i);
-    expect(res.text).toContain('npm start');
-  });
+  it.each(['/', '/student/attendance', '/index.html'])(
+    '%s says the build is missing and how to make it',
+    async (target) => {
+      const res = await srv.get(target);
+      expect(res.status).toBe(200);
+      expect(res.headers['content-type']).toBe('text/plain; charset=utf-8');
+      expect(res.text).toMatch(/web build .*missing/i);
+      expect(res.text).toContain('npm start');
+    },
+  );
 
   it('still answers the school endpoints and attachments', async () => {
     expect((await srv.get('/app/cd/Splash.aspx')).json()).toMatchObject({ success: true });
@@ -218,10 +221,14 @@ describe("the school's attachment files", () => {
   const fixtures = loadFixtures();
   const referenced: [string, string][] = [
     ['Images', fixtures.school.image],
-    ...fixtures.announcements.flatMap((a) => a.attachments.map((n): [string, string] => [ATTACHMENT_FOLDERS.announcements, n])),
+    ...fixtures.announcements.flatMap((a) =>
+      a.attachments.map((n): [string, string] => [ATTACHMENT_FOLDERS.announcements, n]),
+    ),
     ...fixtures.notices.flatMap((a) => a.attachments.map((n): [string, string] => [ATTACHMENT_FOLDERS.notices, n])),
     ...fixtures.news.flatMap((a) => a.attachments.map((n): [string, string] => [ATTACHMENT_FOLDERS.news, n])),
-    ...fixtures.assignments.flatMap((a) => a.attachments.map((n): [string, string] => [ATTACHMENT_FOLDERS.assignments, n])),
+    ...fixtures.assignments.flatMap((a) =>
+      a.attachments.map((n): [string, string] => [ATTACHMENT_FOLDERS.assignments, n]),
+    ),
   ];
 
   it('include pictures and PDFs in every folder', () => {

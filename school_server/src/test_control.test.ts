@@ -3,7 +3,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { type RunningServer, startServer, tempDir } from './test_helpers';
+import { type Envelope, type RunningServer, startServer, tempDir } from './test_helpers';
 
 const FEES = '/app/cd/FeePaidList.aspx';
 
@@ -58,10 +58,18 @@ describe('with test control on', () => {
     [{ status: 503, body: 'Service Unavailable', contentType: 'text/plain' }, 503, 'text/plain', 'Service Unavailable'],
     [{ body: '<html>login page</html>', contentType: 'text/html' }, 200, 'text/html', '<html>login page</html>'],
     [{ body: '{"success": tru' }, 200, 'application/json', '{"success": tru'],
-    [{ body: { success: false, statusCode: 401, message: 'Session expired', data: null } }, 200, 'application/json',
-      '{"success":false,"statusCode":401,"message":"Session expired","data":null}'],
-    [{ body: { success: true, statusCode: 200, message: '', data: { feedetails: [] } } }, 200, 'application/json',
-      '{"success":true,"statusCode":200,"message":"","data":{"feedetails":[]}}'],
+    [
+      { body: { success: false, statusCode: 401, message: 'Session expired', data: null } },
+      200,
+      'application/json',
+      '{"success":false,"statusCode":401,"message":"Session expired","data":null}',
+    ],
+    [
+      { body: { success: true, statusCode: 200, message: '', data: { feedetails: [] } } },
+      200,
+      'application/json',
+      '{"success":true,"statusCode":200,"message":"","data":{"feedetails":[]}}',
+    ],
     [{ body: [1, 'two'] }, 200, 'application/json', '[1,"two"]'],
     [{ body: 42 }, 200, 'application/json', '42'],
     [{ body: null }, 200, 'application/json', 'null'],
@@ -79,7 +87,7 @@ describe('with test control on', () => {
     await override({ path: FEES, status: 500 });
     const other = await srv.get('/app/cd/FeeDetails.aspx?id=1248');
     expect(other.status).toBe(200);
-    expect(other.json().data.feeheads).toHaveLength(1);
+    expect(other.json<Envelope>().data.feeheads).toHaveLength(1);
   });
 
   it.each(['/Images/school.png', '/student/attendance', '/app/cd/NoSuchPage.aspx'])(
@@ -126,7 +134,7 @@ describe('with test control on', () => {
     clock.releaseAll();
     const res = await pending;
     expect(res.status).toBe(200);
-    expect(res.json().data.feedetails.map((r: { id: number }) => r.id)).toEqual([1201, 1248, 1302, 1377]);
+    expect(res.json<Envelope>().data.feedetails.map((r) => r.id)).toEqual([1201, 1248, 1302, 1377]);
   });
 
   it('delays an overridden answer too', async () => {
@@ -135,7 +143,7 @@ describe('with test control on', () => {
     expect(await clock.scheduled(1)).toEqual([1500]);
     clock.releaseAll();
     expect((await pending).text).toBe('late failure');
-    expect((await srv.get(`${FEES}?admno=1001`)).json().success).toBe(true);
+    expect((await srv.get(`${FEES}?admno=1001`)).json<Envelope>().success).toBe(true);
   });
 
   it('drops the connection without an answer', async () => {

@@ -53,7 +53,19 @@ export interface HttpAnswer {
   headers: http.IncomingHttpHeaders;
   body: Buffer;
   text: string;
-  json: () => any;
+  /** The body parsed as JSON; T only names what the test expects to find. */
+  json: <T = unknown>() => T;
+}
+
+/** One item of a list in an answer's data. */
+export type Row = Record<string, unknown>;
+
+/** The school's JSON envelope, as the tests read it. */
+export interface Envelope {
+  success: boolean;
+  statusCode: number;
+  message: string;
+  data: Record<string, Row[]>;
 }
 
 export interface HttpRequest {
@@ -78,7 +90,13 @@ export function request(port: number, target: string, init: HttpRequest = {}): P
         res.on('end', () => {
           const body = Buffer.concat(chunks);
           const text = body.toString('utf8');
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, body, text, json: () => JSON.parse(text) });
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body,
+            text,
+            json: <T>() => JSON.parse(text) as T,
+          });
         });
         res.on('error', reject);
       },
