@@ -1,0 +1,32 @@
+import type { AmountField } from '../student_fee_detail/model/student_fee_details';
+
+/** The fee heads in the order the statement lists them: the record's order, with "Fine" last. */
+export const FEE_HEADS: readonly (readonly [label: string, field: AmountField])[] = [
+  ['Tution Fee', 'tuition'],
+  ['Previous Dues', 'pd'],
+  ['Admission Fee', 'admission'],
+  ['Establishment Fee', 'establishment'],
+  ['Annual Fee', 'annual'],
+  ['Computer Fee', 'computer'],
+  ['Ip', 'ip'],
+  ['iCard', 'icard'],
+  ['Diary', 'diary'],
+  ['Bulletin', 'bulletin'],
+  ['Exam Fee', 'exam'],
+  ['Music Fee', 'music'],
+  ['Dance Fee', 'dance'],
+  ['Robotics Fee', 'robotics'],
+  ['Science Fee', 'science'],
+  ['Lab Fee', 'lab'],
+  ['Belt', 'belt'],
+  ['Badge', 'badge'],
+  ['Development Fee', 'development'],
+  ['Activity', 'activity'],
+  ['Penalty', 'penalty'],
+  ['Arts', 'art'],
+  ['Syllabus', 'syllabus'],
+  ['Readm', 'readm'],
+  ['Cheque', 'cheque'],
+  ['TC', 'tc'],
+  ['Fine', 'fine'],
+];

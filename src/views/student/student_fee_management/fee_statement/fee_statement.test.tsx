@@ -1,0 +1,65 @@
+import { render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { StudentDetails } from '@/common_api_models/student_details';
+import { AppTheme } from '@/constants/app_theme';
+
+import { StudentFeeDetails } from '../student_fee_detail/model/student_fee_details';
+import { FeeStatement } from './fee_statement';
+
+/** Every text on screen, top to bottom. */
+function shownTexts(): string[] {
+  return screen.queryAllByText(/.*/).map((node) => [node.props.children].flat().join(''));
+}
+
+const student = StudentDetails.fromJson({ studentname: 'Aarav Sharma', classname: 'VII', sectionname: 'A' });
+
+function renderStatement(json: Record<string, unknown> | null, form: 'receipt' | 'dues') {
+  const fee = json && StudentFeeDetails.fromJson(json);
+  render(
+    <PaperProvider theme={AppTheme.lightTheme.paper}>
+      <FeeStatement fee={fee} student={student} form={form} />
+    </PaperProvider>,
+  );
+}
+
+describe('FeeStatement', () => {
+  it('lays out the receipt: sections in order, zero heads left out, "Total Fee" last', () => {
+    renderStatement(
+      { challanno: 'CH-1', date: '07/04/2026', month: 'Apr,May', tuition: 1200, fine: 0, exam: 300, totalamount: 1500 },
+      'receipt',
+    );
+    expect(shownTexts()).toEqual([
+      'Student Details',
+      'Student Name',
+      'Aarav Sharma',
+      "Father's Name",
+      '',
+      'Class',
+      'VII - A',
+      'Admission No',
+      '',
+      'Fee Details',
+      'Challan No',
+      'CH-1',
+      'Payment Date',
+      '07/04/2026',
+      'Month',
+      'Apr,May',
+      'Fee Breakdown',
+      'Tution Fee',
+      'Rs 1200',
+      'Exam Fee',
+      'Rs 300',
+      'Total Fee',
+      'Rs 1500',
+    ]);
+  });
+
+  it('keeps no room for zero heads and a zero total in the dues form', () => {
+    renderStatement({ challanno: 'D-1', date: '01/11/2026', tuition: 0, totalamount: 0 }, 'dues');
+    expect(shownTexts().slice(9)).toEqual(['Fee Details', 'Challan No', 'D-1', 'Month', '', 'Fee Breakdown']);
+    expect(screen.queryByTestId('row-Tution Fee')).toBeNull();
+    expect(screen.queryByTestId('row-Total Fee')).toBeNull();
+  });
+});

@@ -1,0 +1,242 @@
+import { registry } from '@/controllers/registry';
+import type { HttpResult, Json } from '@/platform/http_client/types';
+import { GlobalAPIHandler } from '@/services/global_api_handler';
+import { deferred, envelope, type FakeHttp, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
+import { openTestPreferences } from '@/test_support/fake_preferences';
+import { MessageType, SnackBarService } from '@/utils/snackbar';
+
+import { StudentFeeDetail } from './models/student_fee_detail';
+import { StudentFeesController } from './student_fees_controller';
+
+const FEE_LIST = '/app/cd/FeePaidList.aspx';
+
+function receipt(id: number, month: string | undefined, extra: Record<string, Json> = {}): Json {
+  const json: { [key: string]: Json } = {
+    id,
+    admno: '1001',
+    challanno: `CH-${id}`,
+    date: '07/04/2026',
+    amount: 4500,
+    ip: '10.0.0.14',
+    ...extra,
+  };
+  if (month !== undefined) json.month = month;
+  return json;
+}
+
+const listOf = (...receipts: Json[]) => envelope({ feedetails: receipts });
+
+let fake: FakeHttp;
+let notices: jest.SpyInstance;
+
+beforeEach(async () => {
+  registry.clear();
+  registry.registerPermanently(new GlobalAPIHandler());
+  await openTestPreferences({ username: '1001' });
+  fake = installFakeHttp();
+  notices = jest.spyOn(SnackBarService, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => notices.mockRestore());
+
+/** Titles and receipt ids of the month entries. */
+const cards = (controller: StudentFeesController) => controller.monthlyFeeList.map((entry) => [entry.month, entry.id]);
+
+describe('createMonthlyFeeListStructure', () => {
+  it.each<[string, Json[], [string, number][]]>([
+    [
+      'three months',
+      [receipt(1, 'Apr,May,Jun')],
+      [
+        ['April', 1],
+        ['May', 1],
+        ['June', 1],
+      ],
+    ],
+    [
+      'a trailing comma',
+      [receipt(1, 'Jan,Feb,')],
+      [
+        ['January', 1],
+        ['February', 1],
+        ['', 1],
+      ],
+    ],
+    [
+      'a blank after the comma',
+      [receipt(1, 'Apr, May')],
+      [
+        ['April', 1],
+        ['', 1],
+      ],
+    ],
+    ['upper case', [receipt(1, 'APR')], [['', 1]]],
+    ['a full name', [receipt(1, 'April')], [['', 1]]],
+    ['an empty month text', [receipt(1, '')], [['', 1]]],
+    ['no month text', [receipt(1, undefined)], []],
+    ['a null month text', [receipt(1, undefined, { month: null })], []],
+    [
+      'two receipts naming Apr',
+      [receipt(1, 'Apr'), receipt(2, 'Apr')],
+      [
+        ['April', 1],
+        ['April', 2],
+      ],
+    ],
+    [
+      'June answered before April',
+      [receipt(6, 'Jun'), receipt(4, 'Apr')],
+      [
+        ['June', 6],
+        ['April', 4],
+      ],
+    ],
+    [
+      'every short name',
+      [receipt(1, 'Jan,Feb,Mar,Apr,May,Jun,Jul,Aug,Sep,Oct,Nov,Dec')],
+      [
+        ['January', 1],
+        ['February', 1],
+        ['March', 1],
+        ['April', 1],
+        ['May', 1],
+        ['June', 1],
+        ['July', 1],
+        ['August', 1],
+        ['September', 1],
+        ['October', 1],
+        ['November', 1],
+        ['December', 1],
+      ],
+    ],
+  ])('%s', (_name, receipts, expected) => {
+    const controller = new StudentFeesController();
+    controller.feeList = receipts.map((json) => StudentFeeDetail.fromJson(json)!);
+    controller.createMonthlyFeeListStructure();
+    expect(cards(controller)).toEqual(expected);
+  });
+
+  it('copies the whole receipt into each of its paid entries', () => {
+    const controller = new StudentFeesController();
+    controller.feeList = [StudentFeeDetail.fromJson(receipt(1248, 'Apr,May'))!];
+    controller.createMonthlyFeeListStructure();
+    expect(controller.monthlyFeeList.map((entry) => entry.toJson())).toEqual(
+      ['April', 'May'].map((month) => ({
+        id: 1248,
+        admno: '1001',
+        challanno: 'CH-1248',
+        date: '07/04/2026',
+        amount: 4500,
+        month,
+        ip: '10.0.0.14',
+        isPaid: true,
+      })),
+    );
+    expect(controller.feeList[0]?.month).toBe('Apr,May');
+  });
+
+  it('appends to what is already listed', () => {
+    const controller = new StudentFeesController();
+    controller.feeList = [StudentFeeDetail.fromJson(receipt(1, 'Apr'))!];
+    controller.createMonthlyFeeListStructure();
+    controller.createMonthlyFeeListStructure();
+    expect(cards(controller)).toEqual([
+      ['April', 1],
+      ['April', 1],
+    ]);
+  });
+});
+
+describe('getFeeData', () => {
+  it('asks for the stored student and lists the months in server order', async () => {
+    fake.answer(FEE_LIST, listOf(receipt(1302, 'Jul,Aug'), receipt(1201, 'Jan')));
+    const controller = new StudentFeesController();
+    await controller.getFeeData();
+    expect(fake.queriesTo(FEE_LIST)).toEqual(['?admno=1001']);
+    expect(cards(controller)).toEqual([
+      ['July', 1302],
+      ['August', 1302],
+      ['January', 1201],
+    ]);
+    expect(controller.feeList.map((r) => r.id)).toEqual([1302, 1201]);
+    expect(controller.isLoading).toBe(false);
+    expect(notices).not.toHaveBeenCalled();
+  });
+
+  it('asks with nothing after "?admno=" when no student is stored', async () => {
+    await openTestPreferences({});
+    fake.answer(FEE_LIST, listOf());
+    await new StudentFeesController().getFeeData();
+    expect(fake.queriesTo(FEE_LIST)).toEqual(['?admno=']);
+  });
+
+  it('is loading while the request runs', async () => {
+    const answer = deferred<HttpResult>();
+    fake.answer(FEE_LIST, () => answer.promise);
+    const controller = new StudentFeesController();
+    const load = controller.getFeeData();
+    expect(controller.isLoading).toBe(true);
+    answer.resolve(listOf());
+    await load;
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each<[string, HttpResult, string]>([
+    ['a refusal', refusal('Student not found'), 'Student not found'],
+    ['no network', networkDown, 'Something went wrong. Please try again.'],
+  ])('keeps the months it had and shows the message in red on %s', async (_name, failure, message) => {
+    fake.answer(FEE_LIST, listOf(receipt(1, 'Apr')));
+    const controller = new StudentFeesController();
+    await controller.getFeeData();
+    fake.answer(FEE_LIST, failure);
+    await controller.getFeeData();
+    expect(cards(controller)).toEqual([['April', 1]]);
+    expect(controller.feeList).toHaveLength(1);
+    expect(notices).toHaveBeenCalledWith(message, MessageType.error);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each<[string, Json]>([
+    ['an empty list', { feedetails: [] }],
+    ['no "feedetails"', {}],
+    ['a null "feedetails"', { feedetails: null }],
+    ['"feedetails" that is not a list', { feedetails: { id: 1 } }],
+    ['data that is not an object', [receipt(1, 'Apr')]],
+    ['an element that is not an object', { feedetails: [receipt(1, 'Apr'), 'Apr'] }],
+    ['an element with a text amount', { feedetails: [receipt(1, 'Apr'), receipt(2, 'May', { amount: '4500' })] }],
+  ])('empties the list without a notice on %s', async (_name, data) => {
+    fake.answer(FEE_LIST, listOf(receipt(9, 'Dec')));
+    const controller = new StudentFeesController();
+    await controller.getFeeData();
+    fake.answer(FEE_LIST, envelope(data));
+    await controller.getFeeData();
+    expect(cards(controller)).toEqual([]);
+    expect(controller.feeList).toEqual([]);
+    expect(notices).not.toHaveBeenCalled();
+  });
+
+  it('lets the answer that arrives last decide, without mixing the two', async () => {
+    const first = deferred<HttpResult>();
+    const second = deferred<HttpResult>();
+    const answers = [first, second];
+    fake.answer(FEE_LIST, () => answers.shift()!.promise);
+    const controller = new StudentFeesController();
+    const loads = [controller.getFeeData(), controller.getFeeData()];
+    second.resolve(listOf(receipt(2, 'May,Jun')));
+    await loads[1];
+    expect(controller.isLoading).toBe(false);
+    first.resolve(listOf(receipt(1, 'Apr')));
+    await loads[0];
+    expect(cards(controller)).toEqual([['April', 1]]);
+  });
+});
+
+describe('onInit', () => {
+  it('refreshes the student record and fetches the receipts without waiting', () => {
+    fake.answer(FEE_LIST, listOf());
+    const controller = registry.register(new StudentFeesController(), 'route-1');
+    expect(fake.queriesTo('/app/cd/userDetails.aspx')).toEqual(['?admno=1001']);
+    expect(controller.isLoading).toBe(true);
+    expect(controller.status).toBeDefined();
+  });
+});

@@ -1,0 +1,107 @@
+import { action, type IObservableArray, makeObservable, observable } from 'mobx';
+
+import { isJsonObject } from '@/common_api_models/json_reader';
+import { PreferenceUtils } from '@/constants/preference_utils';
+import { Controller } from '@/controllers/controller';
+import { LoadStatus } from '@/controllers/load_status';
+import { registry } from '@/controllers/registry';
+import type { Json } from '@/platform/http_client/types';
+import { ApiEndpoints } from '@/services/api_endpoints';
+import { getApiCall } from '@/services/api_services';
+import { GlobalAPIHandler } from '@/services/global_api_handler';
+import { MessageType, SnackBarService } from '@/utils/snackbar';
+
+import { StudentFeeDetail } from './models/student_fee_detail';
+
+/** Short month names as receipts carry them, and the names the cards show. */
+const MONTH_NAMES: ReadonlyMap<string, string> = new Map([
+  ['Jan', 'January'],
+  ['Feb', 'February'],
+  ['Mar', 'March'],
+  ['Apr', 'April'],
+  ['May', 'May'],
+  ['Jun', 'June'],
+  ['Jul', 'July'],
+  ['Aug', 'August'],
+  ['Sep', 'September'],
+  ['Oct', 'October'],
+  ['Nov', 'November'],
+  ['Dec', 'December'],
+]);
+
+/** The receipts of an answer, or null when one of them cannot be read. */
+function readReceipts(data: Json | undefined): StudentFeeDetail[] | null {
+  if (!isJsonObject(data)) return null;
+  const list = data.feedetails;
+  if (!Array.isArray(list)) return [];
+  const receipts: StudentFeeDetail[] = [];
+  for (const element of list) {
+    const receipt = StudentFeeDetail.fromJson(element);
+    if (!receipt) return null;
+    receipts.push(receipt);
+  }
+  return receipts;
+}
+
+/** The paid receipts of the signed-in student, one list entry per month they pay. */
+export class StudentFeesController extends Controller {
+  readonly globalAPIHandler = registry.find(GlobalAPIHandler);
+  /** The receipts of the last successful fetch, in the server's order. */
+  feeList: StudentFeeDetail[] = [];
+  readonly monthlyFeeList: IObservableArray<StudentFeeDetail> = observable.array([], { deep: false });
+
+  constructor() {
+    super();
+    makeObservable(this, { applyAnswer: action, createMonthlyFeeListStructure: action });
+  }
+
+  override onInit(): void {
+    this.setStatus(LoadStatus.success());
+    void this.globalAPIHandler.getStudentDetails();
+    void this.getFeeData();
+  }
+
+  async getFeeData(): Promise<void> {
+    const username = PreferenceUtils.getString('username');
+    this.setStatus(LoadStatus.loading());
+    const response = await getApiCall(ApiEndpoints.feePaidList(username));
+    this.setStatus(LoadStatus.success());
+    if (response.success) this.applyAnswer(response.data);
+    else SnackBarService.show(response.message ?? '', MessageType.error);
+  }
+
+  /** Empties and refills both lists in one step, so overlapping answers never mix. */
+  applyAnswer(data: Json | undefined): void {
+    this.feeList = [];
+    this.monthlyFeeList.clear();
+    // An unreadable answer leaves the lists empty.
+    const receipts = readReceipts(data);
+    if (!receipts) return;
+    this.feeList = receipts;
+    this.createMonthlyFeeListStructure();
+  }
+
+  /**
+   * Appends one paid entry per month piece of every receipt, in receipt order. A receipt's month
+   * text is split at every ","; a piece that is not exactly a short month name gets an empty title.
+   */
+  createMonthlyFeeListStructure(): void {
+    const entries: StudentFeeDetail[] = [];
+    for (const receipt of this.feeList) {
+      if (receipt.month === null) continue;
+      for (const piece of receipt.month.split(',')) {
+        const entry = new StudentFeeDetail();
+        entry.id = receipt.id;
+        entry.admno = receipt.admno;
+        entry.challanno = receipt.challanno;
+        entry.date = receipt.date;
+        entry.amount = receipt.amount;
+        entry.ip = receipt.ip;
+        entry.month = MONTH_NAMES.get(piece) ?? '';
+        entry.isPaid = true;
+        entries.push(entry);
+      }
+    }
+    this.monthlyFeeList.spliceWithArray(this.monthlyFeeList.length, 0, entries);
+  }
+}
