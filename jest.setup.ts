@@ -12,3 +12,10 @@ jest.mock('react-native-blob-util', () => ({
   },
 }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
+
+// The app's debug log goes to the console in development; tests read it through AppLog.attach.
+const consoleLog = console.log.bind(console);
+jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('my-tag: ')) return;
+  consoleLog(...args);
+});

@@ -148,7 +148,7 @@ const pdfs: Record<string, [string, string]> = {
     'Fee structure 2027-28',
     'Tuition fee is charged quarterly; see the school office for details.',
   ],
-  'Images/News/sports_day_events.pdf': [
+  'Images/AnnouncementAttachment/sports_day_events.pdf': [
     'Annual Sports Day - events',
     '100 m race, relay, tug of war, sack race. Reporting time 8:00 am.',
   ],

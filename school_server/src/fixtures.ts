@@ -139,7 +139,7 @@ export interface Fixtures {
 export const ATTACHMENT_FOLDERS = {
   announcements: 'Images/AnnouncementAttachment',
   notices: 'Images/Notices',
-  news: 'Images/News',
+  news: 'Images/AnnouncementAttachment',
   assignments: 'Assignments',
 } as const;
 

@@ -154,7 +154,7 @@ export async function handleTestControl(
     '/__test__/requests': 'GET',
   };
   const method = endpoints[path];
-  if (!Object.hasOwn(endpoints, path)) {
+  if (method === undefined || !Object.hasOwn(endpoints, path)) {
     sendJson(res, 404, { error: 'Unknown test control path' });
     return;
   }

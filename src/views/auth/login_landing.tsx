@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
 import { AppNavigator } from '@/routes/app_navigator';
@@ -25,26 +25,27 @@ const OPTIONS: readonly LoginOption[] = [
 function LoginOptionCard({ option }: { option: LoginOption }) {
   const { paper } = useAppTheme();
   return (
-    <Card
-      mode="elevated"
-      onPress={option.onTap ?? (() => undefined)}
-      accessibilityRole="button"
-      accessibilityLabel={option.title}
-      style={styles.card}
-    >
-      <View style={styles.cardRow}>
-        <View style={[styles.tile, { backgroundColor: paper.colors.primaryContainer }]}>
-          <MaterialIcons name={option.icon} size={28} color={paper.colors.primary} />
-        </View>
-        <View style={styles.cardText}>
-          <Text variant="titleMedium" style={textStyles.bold}>
-            {option.title}
-          </Text>
-          <Text variant="bodyMedium" style={textStyles.grey}>{`Click to login as ${option.title}`}</Text>
-        </View>
-        <MaterialIcons name="arrow-forward-ios" size={18} color={paper.colors.onSurfaceVariant} />
-      </View>
-    </Card>
+    <Surface elevation={1} style={styles.card}>
+      <TouchableRipple
+        onPress={option.onTap ?? (() => undefined)}
+        accessibilityRole="button"
+        accessibilityLabel={option.title}
+        style={styles.cardRow}
+      >
+        <>
+          <View style={[styles.tile, { backgroundColor: paper.colors.primaryContainer }]}>
+            <MaterialIcons name={option.icon} size={28} color={paper.colors.primary} />
+          </View>
+          <View style={styles.cardText}>
+            <Text variant="titleMedium" style={textStyles.bold}>
+              {option.title}
+            </Text>
+            <Text variant="bodyMedium" style={textStyles.grey}>{`Click to login as ${option.title}`}</Text>
+          </View>
+          <MaterialIcons name="arrow-forward-ios" size={18} color={paper.colors.onSurfaceVariant} />
+        </>
+      </TouchableRipple>
+    </Surface>
   );
 }
 
@@ -70,11 +71,19 @@ export function LoginLanding() {
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 12, maxWidth: 560, width: '100%', alignSelf: 'center' },
+  column: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: 24,
+    gap: 12,
+    maxWidth: 560,
+    width: '100%',
+    alignSelf: 'center',
+  },
   centre: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   subtitle: { marginBottom: 12 },
-  card: { borderRadius: 12 },
+  card: { borderRadius: 12, overflow: 'hidden' },
   cardRow: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
   tile: { width: 52, height: 52, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   cardText: { flex: 1 },

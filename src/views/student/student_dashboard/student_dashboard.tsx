@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { useAppTheme } from '@/constants/use_app_theme';
@@ -36,26 +36,34 @@ function MenuCard({ entry, onPress }: { entry: DashboardMenu; onPress: () => voi
   const title = entry.title.toUpperCase();
   return (
     <View style={styles.cell}>
-      <Card
-        mode="contained"
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        style={[styles.card, { backgroundColor: entry.color }]}
-        contentStyle={styles.cardContent}
-      >
-        <View style={styles.cardContent}>
-          <MaterialIcons name={entry.image} size={44} color={paper.colors.primary} />
-          <Text variant="titleSmall" style={[textStyles.semiBold, styles.cardTitle]}>
-            {title}
-          </Text>
-        </View>
-      </Card>
+      <Surface mode="flat" elevation={0} style={[styles.card, { backgroundColor: entry.color }]}>
+        <TouchableRipple
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          style={styles.cardContent}
+        >
+          <>
+            <MaterialIcons name={entry.image} size={44} color={paper.colors.primary} />
+            <Text variant="titleSmall" style={[textStyles.semiBold, styles.cardTitle]}>
+              {title}
+            </Text>
+          </>
+        </TouchableRipple>
+      </Surface>
     </View>
   );
 }
 
-function LogoutDialog({ visible, onCancel, onLogout }: { visible: boolean; onCancel: () => void; onLogout: () => void }) {
+function LogoutDialog({
+  visible,
+  onCancel,
+  onLogout,
+}: {
+  visible: boolean;
+  onCancel: () => void;
+  onLogout: () => void;
+}) {
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel}>
@@ -111,8 +119,8 @@ export function StudentDashboard() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grid: { padding: 8, maxWidth: 720, width: '100%', alignSelf: 'center' },
-  cell: { flex: 1 / 2, aspectRatio: 1, padding: 8 },
-  card: { flex: 1, borderRadius: 16 },
+  cell: { width: '50%', aspectRatio: 1, padding: 8 },
+  card: { flex: 1, borderRadius: 16, overflow: 'hidden' },
   cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8, gap: 12 },
   cardTitle: { color: '#000000', textAlign: 'center' },
 });

@@ -77,7 +77,9 @@ const ProfileBody = observer(function ProfileBody({ handler }: { handler: Global
         <View style={[styles.avatar, { backgroundColor: paper.colors.primaryContainer }]}>
           <MaterialIcons name="person" size={44} color={paper.colors.onPrimaryContainer} />
         </View>
-        <View style={styles.headerLines}>{rows.header.map(([label, value]) => studentDetailsRowWithoutSpaceBetween(label, value))}</View>
+        <View style={styles.headerLines}>
+          {rows.header.map(([label, value]) => studentDetailsRowWithoutSpaceBetween(label, value))}
+        </View>
       </View>
       <Divider style={styles.divider} />
       <Text variant="titleMedium" style={textStyles.bold} accessibilityRole="header">

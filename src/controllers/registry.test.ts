@@ -1,0 +1,64 @@
+import { Controller } from './controller';
+import { LoadStatus } from './load_status';
+import { registry } from './registry';
+
+class CountingController extends Controller {
+  starts = 0;
+  override onInit(): void {
+    this.starts += 1;
+  }
+}
+class OtherController extends Controller {}
+
+beforeEach(() => registry.clear());
+
+describe('registry', () => {
+  it('starts a controller once when it registers it, and finds it by type', () => {
+    const controller = registry.register(new CountingController(), 'route-1');
+    expect(controller.starts).toBe(1);
+    expect(registry.find(CountingController)).toBe(controller);
+  });
+
+  it('keeps the first of a type in use and drops a second one unstarted', () => {
+    const first = registry.register(new CountingController(), 'route-1');
+    const second = new CountingController();
+    expect(registry.register(second, 'route-2')).toBe(first);
+    expect(second.starts).toBe(0);
+    expect(first.starts).toBe(1);
+  });
+
+  it('releases only what the removed route owns, never a permanent service', () => {
+    registry.register(new CountingController(), 'route-1');
+    registry.register(new OtherController(), 'route-2');
+    const service = registry.registerPermanently(new (class Service extends Controller {})());
+    registry.release('route-1');
+    expect(registry.isRegistered(CountingController)).toBe(false);
+    expect(registry.isRegistered(OtherController)).toBe(true);
+    expect(registry.find(service.constructor as new () => Controller)).toBe(service);
+  });
+
+  it('a released type can be registered anew and starts again', () => {
+    const first = registry.register(new CountingController(), 'route-1');
+    registry.release('route-1');
+    const second = registry.register(new CountingController(), 'route-3');
+    expect(second).not.toBe(first);
+    expect(second.starts).toBe(1);
+  });
+
+  it('finding a type that was never registered is an error', () => {
+    expect(() => registry.find(OtherController)).toThrow('OtherController is not registered');
+  });
+});
+
+describe('Controller status', () => {
+  it('reads as loading until it is first set, and every set is a new value', () => {
+    const controller = new OtherController();
+    expect(controller.isLoading).toBe(true);
+    controller.setStatus(LoadStatus.success());
+    const first = controller.status;
+    controller.setStatus(LoadStatus.success());
+    expect(controller.isLoading).toBe(false);
+    expect(controller.status).not.toBe(first);
+    expect(controller.status).toMatchObject({ isLoading: false, isError: false, isEmpty: false });
+  });
+});

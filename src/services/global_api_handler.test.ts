@@ -1,0 +1,83 @@
+import { StudentDetails } from '@/common_api_models/student_details';
+import type { Json } from '@/platform/http_client/types';
+import { envelope, installFakeHttp, refusal } from '@/test_support/fake_http';
+import { openTestPreferences } from '@/test_support/fake_preferences';
+
+import { GlobalAPIHandler } from './global_api_handler';
+
+const student = (overrides: Record<string, Json> = {}): Record<string, Json> => ({
+  sessionname: '2026-27',
+  classname: 'VII',
+  sectionname: 'A',
+  admno: '1001',
+  studentname: 'Aarav Sharma',
+  contactno: '9810012345',
+  gender: 'Male',
+  dob: '14/03/2014',
+  aadharno: '4821',
+  fathername: 'Rajesh',
+  mothername: 'Sunita',
+  presentaddress: 'Dwarka',
+  ...overrides,
+});
+
+describe('getSplashImageContents', () => {
+  type Case = [name: string, details: Json, expected: [string, string, string]];
+  const cases: Case[] = [
+    ['all three', [{ imageurl: 'http://s/i.png', addressline1: 'A1', addressline2: 'A2' }], ['http://s/i.png', 'A1', 'A2']],
+    ['imageurl without addressline1', [{ imageurl: 'http://s/i.png', addressline2: 'A2' }], ['http://s/i.png', '', '']],
+    ['a number under imageurl', [{ imageurl: 5, addressline1: 'A1', addressline2: 'A2' }], ['', '', '']],
+    ['addressline2 not text', [{ imageurl: 'u', addressline1: 'A1', addressline2: null }], ['u', 'A1', '']],
+    ['an empty list', [], ['', '', '']],
+    ['not a list', { imageurl: 'u' }, ['', '', '']],
+  ];
+
+  it.each(cases)('%s', async (_name, details, expected) => {
+    installFakeHttp().answer('/app/cd/Splash.aspx', envelope({ details }));
+    const handler = new GlobalAPIHandler();
+    await handler.getSplashImageContents();
+    expect([handler.splashImageUrl, handler.addressLine1, handler.addressLine2]).toEqual(expected);
+  });
+
+  it('a failed answer changes nothing', async () => {
+    installFakeHttp().answer('/app/cd/Splash.aspx', refusal('No'));
+    const handler = new GlobalAPIHandler();
+    handler.applySplash({ imageurl: 'kept', addressline1: 'kept 1', addressline2: 'kept 2' });
+    await handler.getSplashImageContents();
+    expect([handler.splashImageUrl, handler.addressLine1, handler.addressLine2]).toEqual(['kept', 'kept 1', 'kept 2']);
+  });
+});
+
+describe('getStudentDetails', () => {
+  beforeEach(() => openTestPreferences({ username: '10 01&x' }));
+
+  it('asks for the stored user name, encoded, and holds the record', async () => {
+    const fake = installFakeHttp().answer('/app/cd/userDetails.aspx', envelope({ user: [student()] }));
+    const handler = new GlobalAPIHandler();
+    await handler.getStudentDetails();
+    expect(fake.queriesTo('/app/cd/userDetails.aspx')).toEqual(['?admno=10%2001%26x']);
+    expect(handler.studentDetails?.studentname).toBe('Aarav Sharma');
+  });
+
+  it.each<[string, Json | 'refused']>([
+    ['an empty user list', { user: [] }],
+    ['admno sent as a number', { user: [student({ admno: 1001 })] }],
+    ['a row that is not an object', { user: ['x'] }],
+    ['no user key', {}],
+    ['a refusal', 'refused'],
+  ])('keeps the earlier record on %s', async (_name, data) => {
+    installFakeHttp().answer('/app/cd/userDetails.aspx', data === 'refused' ? refusal('No') : envelope(data));
+    const handler = new GlobalAPIHandler();
+    const earlier = StudentDetails.fromJson(student({ studentname: 'Earlier' }));
+    handler.setStudentDetails(earlier);
+    await handler.getStudentDetails();
+    expect(handler.studentDetails).toBe(earlier);
+  });
+
+  it('reads absent and null fields as null', async () => {
+    installFakeHttp().answer('/app/cd/userDetails.aspx', envelope({ user: [{ admno: '7', gender: null }] }));
+    const handler = new GlobalAPIHandler();
+    await handler.getStudentDetails();
+    expect(handler.studentDetails).toMatchObject({ admno: '7', gender: null, studentname: null });
+  });
+});

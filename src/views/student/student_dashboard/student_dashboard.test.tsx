@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { PreferenceUtils } from '@/constants/preference_utils';
+import { registry } from '@/controllers/registry';
+import { GlobalAPIHandler } from '@/services/global_api_handler';
+import { envelope, installFakeHttp } from '@/test_support/fake_http';
+import { type FakePreferenceStore, openTestPreferences } from '@/test_support/fake_preferences';
+import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
+
+import { buildDashboardMenu } from './dashboard_menu_model';
+import { StudentDashboard } from './student_dashboard';
+
+const ROUTES = buildDashboardMenu()
+  .map((entry) => entry.route)
+  .filter((route) => route !== '');
+
+let store: FakePreferenceStore;
+beforeEach(async () => {
+  registry.clear();
+  store = await openTestPreferences({ username: '1001', className: 'VII', remember_me: true });
+});
+
+function renderDashboard() {
+  const fake = installFakeHttp().answer(
+    '/app/cd/userDetails.aspx',
+    envelope({ user: [{ admno: '1001', studentname: 'Aarav' }] }),
+  );
+  renderWithProviders(StudentDashboard, { route: '/student/dashboard', otherRoutes: [...ROUTES, '/login'] });
+  return fake;
+}
+
+describe('StudentDashboard', () => {
+  it('shows the nine titles in capitals, keeping the stored titles in mixed case', () => {
+    renderDashboard();
+    const titles = buildDashboardMenu().map((entry) => entry.title);
+    expect(titles[0]).toBe('Fee Payment');
+    for (const title of titles) expect(screen.getByRole('button', { name: title.toUpperCase() })).toBeTruthy();
+  });
+
+  it('fetches the student record once per dashboard, not again after coming back', async () => {
+    const fake = renderDashboard();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'PROFILE' }));
+    expect(stackNames()).toEqual(['/student/dashboard', '/student/profile']);
+    await act(async () => undefined);
+    act(() => require('@/routes/app_navigator').AppNavigator.back());
+    expect(stackNames()).toEqual(['/student/dashboard']);
+    expect(fake.queriesTo('/app/cd/userDetails.aspx')).toEqual(['?admno=1001']);
+  });
+
+  it('a double tap on a card opens its screen once', () => {
+    renderDashboard();
+    const card = screen.getByRole('button', { name: 'VIEW FEE RECEIPTS' });
+    fireEvent.press(card);
+    fireEvent.press(card);
+    expect(stackNames()).toEqual(['/student/dashboard', '/student/fee-list']);
+  });
+
+  it.each(
+    buildDashboardMenu()
+      .slice(0, 8)
+      .map((entry) => [entry.title.toUpperCase(), entry.route]),
+  )('the card %s opens %s', (title, route) => {
+    renderDashboard();
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(stackNames()).toEqual(['/student/dashboard', route]);
+  });
+
+  it('the last card asks first; Cancel keeps everything', async () => {
+    renderDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'LOGOUT' }));
+    expect(screen.getByText('Are you sure you want to log out?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await act(async () => undefined);
+    expect(stackNames()).toEqual(['/student/dashboard']);
+    expect(PreferenceUtils.getString('username')).toBe('1001');
+    expect(store.entries.size).toBe(3);
+  });
+
+  it('Logout clears the six keys and the held record, and leaves only the login', async () => {
+    renderDashboard();
+    await act(async () => undefined);
+    const handler = registry.find(GlobalAPIHandler);
+    expect(handler.studentDetails).not.toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'LOGOUT' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await act(async () => undefined);
+    expect(stackNames()).toEqual(['/login']);
+    expect(handler.studentDetails).toBeNull();
+    expect(store.entries.size).toBe(0);
+    expect(PreferenceUtils.getBool()).toBe(false);
+  });
+});

@@ -1,0 +1,61 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { StudentDetails } from '@/common_api_models/student_details';
+import { registry } from '@/controllers/registry';
+import { GlobalAPIHandler } from '@/services/global_api_handler';
+import { renderWithProviders } from '@/test_support/render_with_providers';
+
+import { profileRows, StudentProfile } from './student_profile';
+
+const record = (json: Record<string, string | null>) => StudentDetails.fromJson(json);
+
+type Case = [name: string, record: StudentDetails | null, expected: Record<string, string>];
+const cases: Case[] = [
+  [
+    'no record',
+    null,
+    { Name: '', 'Admission No': '', Class: ' - ', Gender: 'N/A', 'Date of Birth': 'N/A', "Mother's Name": 'N/A' },
+  ],
+  ['an empty gender', record({ gender: '' }), { Gender: '', Class: ' - ', 'Aadhar No': 'N/A' }],
+  ['a class without a section', record({ classname: 'VII' }), { Class: 'VII - ' }],
+  ['a section without a class', record({ sectionname: 'B', gender: null }), { Class: ' - B', Gender: 'N/A' }],
+  [
+    'a full record',
+    record({
+      studentname: 'Aarav',
+      admno: '1001',
+      contactno: '98',
+      classname: 'VII',
+      sectionname: 'A',
+      fathername: 'R',
+    }),
+    { Name: 'Aarav', 'Admission No': '1001', 'Mobile No': '98', Class: 'VII - A', "Father's Name": 'R' },
+  ],
+];
+
+describe('profileRows', () => {
+  it.each(cases)('%s', (_name, details, expected) => {
+    const rows = profileRows(details);
+    const all = Object.fromEntries([...rows.header, ...rows.general, ...rows.parents]);
+    expect(all).toMatchObject(expected);
+  });
+});
+
+describe('StudentProfile', () => {
+  beforeEach(() => registry.clear());
+
+  it('shows the fallbacks first and redraws when the record arrives', () => {
+    renderWithProviders(StudentProfile, { route: '/student/profile' });
+    expect(screen.getByText(' - ')).toBeTruthy();
+    expect(screen.getAllByText('N/A')).toHaveLength(6);
+    act(() =>
+      registry
+        .find(GlobalAPIHandler)
+        .setStudentDetails(record({ studentname: 'Aarav Sharma', classname: 'VII', sectionname: 'A', gender: 'Male' })),
+    );
+    expect(screen.getByText('VII - A')).toBeTruthy();
+    expect(screen.getByText('Male')).toBeTruthy();
+    expect(screen.getByText('Name : Aarav Sharma')).toBeTruthy();
+    expect(screen.getAllByText('N/A')).toHaveLength(5);
+  });
+});
