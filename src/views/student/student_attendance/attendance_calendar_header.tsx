@@ -1,0 +1,102 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { Palette } from '@/constants/palette';
+import { useAppTheme } from '@/constants/use_app_theme';
+import { textStyles } from '@/views/widgets/text_styles';
+
+import { useAttendanceCalendar } from './attendance_calendar_context';
+import { canPage } from './calendar_range';
+
+/** The calendar view's month value: only its year and month are read. */
+interface ShownMonth {
+  getFullYear(): number;
+  getMonth(): number;
+}
+
+interface Props {
+  month?: ShownMonth;
+  addMonth?: (count: number) => void;
+}
+
+const MONTH_TITLE = new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'long' });
+const WEEKDAY_NAME = new Intl.DateTimeFormat(undefined, { weekday: 'short' });
+
+/** "April 2025": the full month name and year as the device writes them. */
+export function monthTitle(month: Date): string {
+  return MONTH_TITLE.format(month);
+}
+
+/** Sunday first, as the grid's columns; 7 January 2024 was a Sunday. */
+const WEEKDAYS = Array.from({ length: 7 }, (_, i) => ({
+  name: WEEKDAY_NAME.format(new Date(2024, 0, 7 + i)),
+  weekend: i === 0 || i === 6,
+}));
+
+/** The calendar's header: month title between chevrons, which stop at the ends of the school year, and the weekday names. */
+export function AttendanceCalendarHeader({ month, addMonth }: Props) {
+  const { range, pageRef } = useAttendanceCalendar();
+  const { paper } = useAppTheme();
+  const primary = paper.colors.primary;
+  const shown = month ? new Date(month.getFullYear(), month.getMonth(), 1) : range.calendarFirstDay;
+  const shownTime = shown.getTime();
+
+  const page = useCallback(
+    (step: 1 | -1) => {
+      if (canPage(new Date(shownTime), step, range)) addMonth?.(step);
+    },
+    [shownTime, range, addMonth],
+  );
+  useEffect(() => {
+    pageRef.current = page;
+  }, [pageRef, page]);
+
+  const chevron = (step: 1 | -1) => {
+    const label = step < 0 ? 'Previous month' : 'Next month';
+    return (
+      <IconButton
+        icon={({ size, color }) => (
+          <MaterialIcons name={step < 0 ? 'chevron-left' : 'chevron-right'} size={size} color={color} />
+        )}
+        iconColor={primary}
+        disabled={!canPage(shown, step, range)}
+        onPress={() => page(step)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+      />
+    );
+  };
+
+  return (
+    <View>
+      <View style={styles.titleRow}>
+        {chevron(-1)}
+        <Text
+          variant="titleMedium"
+          accessibilityRole="header"
+          accessibilityLiveRegion="polite"
+          style={[styles.title, textStyles.medium, { color: primary }]}
+        >
+          {monthTitle(shown)}
+        </Text>
+        {chevron(1)}
+      </View>
+      <View style={styles.weekdays}>
+        {WEEKDAYS.map(({ name, weekend }) => (
+          <Text key={name} variant="labelMedium" style={[styles.weekday, { color: weekend ? Palette.grey : primary }]}>
+            {name}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  weekdays: { flexDirection: 'row', marginTop: 4, marginBottom: 4 },
+  weekday: { flex: 1, textAlign: 'center' },
+});

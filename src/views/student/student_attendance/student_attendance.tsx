@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/constants/use_app_theme';
+import { useController } from '@/controllers/use_controller';
+import { AppTopBar } from '@/views/widgets/app_top_bar';
+
+import { AttendanceCalendar } from './attendance_calendar';
+import { AttendanceLegend } from './attendance_legend';
+import { StudentAttendanceController } from './student_attendance_controller';
+
+/**
+ * The school year's month calendar, each day coloured by its attendance category, with the
+ * legend below. On a display too short for both, the two scroll together.
+ */
+export const StudentAttendance = observer(function StudentAttendance() {
+  const controller = useController(() => new StudentAttendanceController());
+  const { paper } = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: paper.colors.background }]}>
+      <AppTopBar title="Attendance" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <AttendanceCalendar controller={controller} />
+        <AttendanceLegend />
+      </ScrollView>
+    </View>
+  );
+});
+
+export default StudentAttendance;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingTop: 8 },
+});
