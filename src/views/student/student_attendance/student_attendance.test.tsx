@@ -5,9 +5,9 @@ import { Palette } from '@/constants/palette';
 import { registry } from '@/controllers/registry';
 import { renderWithProviders } from '@/test_support/render_with_providers';
 
+import { monthTitle } from './attendance_calendar_header';
 import { ATTENDANCE_CATEGORIES, type AttendanceCategoryName } from './attendance_category';
 import { dayLabel, PLAIN_DAY_COLOR } from './attendance_day';
-import { monthTitle } from './attendance_calendar_header';
 import { StudentAttendance } from './student_attendance';
 
 const category = (name: AttendanceCategoryName) => ATTENDANCE_CATEGORIES.find((c) => c.name === name) ?? null;
