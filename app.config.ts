@@ -15,8 +15,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'web'],
   android: {
     package: 'school.tavrin.app',
-    permissions: ['android.permission.INTERNET', 'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION'],
+    // The network for the school server; shared storage for attachments saved on Android 9 and older.
+    permissions: ['android.permission.INTERNET', 'android.permission.WRITE_EXTERNAL_STORAGE'],
   },
+  plugins: ['expo-font', 'expo-web-browser', './plugins/with_development_cleartext.js'],
   web: {
     output: 'single',
     name: 'Tavrin',

@@ -1,0 +1,97 @@
+import { type Browser, chromium, type Page } from 'playwright-core';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { createSchoolServer } from '../school_server/src/server';
+import { CHROMIUM_ARGS, findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/support/chromium';
+
+export interface BenchSession {
+  url: string;
+  browser: Browser;
+  /** Sets the demo server's answer for one path. */
+  answer(override: Record<string, unknown>): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function openSession(): Promise<BenchSession> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
+  const server = createSchoolServer({
+    distDir: path.resolve(__dirname, '../dist'),
+    testControl: true,
+    log: () => undefined,
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({
+    executablePath,
+    args: [...CHROMIUM_ARGS, '--enable-precise-memory-info', '--js-flags=--expose-gc'],
+  });
+  return {
+    url,
+    browser,
+    async answer(override) {
+      await fetch(`${url}/__test__/answer`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(override),
+      });
+    },
+    async close() {
+      await browser.close();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/**
+ * A page that notes, at the first animation frame after the text first appears, the time since
+ * navigation; `firstSeen` reads it.
+ */
+export async function pageWatchingFor(session: BenchSession, text: string, prefs: Record<string, string> = {}): Promise<Page> {
+  const context = await session.browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript(
+    ({ text: wanted, prefs: stored }) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
+      const w = window as unknown as { __firstSeen?: number };
+      const check = () => {
+        if (w.__firstSeen !== undefined || !document.body?.textContent?.includes(wanted)) return false;
+        requestAnimationFrame(() => (w.__firstSeen = performance.now()));
+        return true;
+      };
+      new MutationObserver((_m, observer) => check() && observer.disconnect()).observe(document, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+      });
+    },
+    { text, prefs },
+  );
+  return context.newPage();
+}
+
+export async function firstSeen(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as { __firstSeen?: number }).__firstSeen !== undefined, null, {
+    timeout: 120_000,
+  });
+  return page.evaluate(() => (window as unknown as { __firstSeen: number }).__firstSeen);
+}
+
+/** When the answer of a request to the path finished arriving, in ms since navigation. */
+export async function answerArrived(page: Page, pathname: string): Promise<number> {
+  return page.evaluate((wanted) => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((e) => new URL(e.name).pathname === wanted) as PerformanceResourceTiming | undefined;
+    if (!entry) throw new Error(`no request to ${wanted}`);
+    return entry.responseEnd;
+  }, pathname);
+}
+
+/** The median of a few runs of a measurement. */
+export async function median(runs: number, measure: () => Promise<number>): Promise<number> {
+  const values: number[] = [];
+  for (let i = 0; i < runs; i++) values.push(await measure());
+  values.sort((a, b) => a - b);
+  return values[Math.floor(values.length / 2)] ?? NaN;
+}
