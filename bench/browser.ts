@@ -1,9 +1,10 @@
-import { type Browser, chromium, type Page } from 'playwright-core';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { createSchoolServer } from '../school_server/src/server';
+import { type Browser, chromium, type Page } from 'playwright-core';
+
 import { CHROMIUM_ARGS, findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/support/chromium';
+import { createSchoolServer } from '../school_server/src/server';
 
 export interface BenchSession {
   url: string;
