@@ -1,0 +1,106 @@
+import * as WebBrowser from 'expo-web-browser';
+
+import { apiSettings } from '@/services/api_services';
+import { installFakeHttp, TEST_BASE_URL } from '@/test_support/fake_http';
+import { openTestPreferences } from '@/test_support/fake_preferences';
+import { AppLog } from '@/utils/logger';
+import { MessageType, SnackBarService } from '@/utils/snackbar';
+
+import { StudentFeeDetails } from '../student_fee_detail/model/student_fee_details';
+import { initiatePayment, openUrlInBrowser } from './fee_payment';
+
+const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
+const dues = (json: Record<string, unknown>) => StudentFeeDetails.fromJson(json)!;
+
+let lines: string[];
+let detach: () => void;
+let notices: jest.SpyInstance;
+let rejections: unknown[];
+const onRejection = (reason: unknown) => rejections.push(reason);
+
+/** Lets the payment step that nobody waits for run to its end. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+beforeEach(async () => {
+  installFakeHttp();
+  await openTestPreferences({ username: '1234' });
+  openBrowser.mockClear();
+  lines = [];
+  detach = AppLog.attach((line) => lines.push(line));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  notices = jest.spyOn(SnackBarService, 'show').mockImplementation(() => undefined);
+  rejections = [];
+  process.on('unhandledRejection', onRejection);
+});
+
+afterEach(() => {
+  process.off('unhandledRejection', onRejection);
+  detach();
+  jest.restoreAllMocks();
+});
+
+describe('initiatePayment', () => {
+  it("opens the school's payment page for the stored admission number only", async () => {
+    await initiatePayment(dues({ challanno: 'TPS/26-27/0700', admno: '9999' }));
+    await settle();
+    expect(openBrowser.mock.calls).toEqual([[`${TEST_BASE_URL}/app/cd/feepayment.aspx?admno=1234`]]);
+    expect(notices).not.toHaveBeenCalled();
+  });
+
+  it('ends the address in "?admno=" when no username is stored', async () => {
+    await openTestPreferences({});
+    await initiatePayment(dues({ challanno: 'TPS/26-27/0700' }));
+    await settle();
+    expect(openBrowser.mock.calls).toEqual([[`${TEST_BASE_URL}/app/cd/feepayment.aspx?admno=`]]);
+  });
+
+  it.each<[string, StudentFeeDetails | null]>([
+    ['an empty challan number', dues({ challanno: '' })],
+    ['no challan number', dues({ totalamount: 3100 })],
+    ['no dues record', null],
+  ])('says "Challan No not found" and opens nothing for %s', async (_name, record) => {
+    await initiatePayment(record);
+    await settle();
+    expect(notices.mock.calls).toEqual([['Challan No not found', MessageType.error]]);
+    expect(openBrowser).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a base address without a scheme', 'school.test'],
+    ['a base address that is not a web page', 'ftp://school.test'],
+  ])('logs "Could not launch" with %s, and nothing escapes', async (_name, base) => {
+    apiSettings.baseUrl = base;
+    await initiatePayment(dues({ challanno: 'C-1' }));
+    await settle();
+    expect(lines).toContain(`my-tag:  ===>   Could not launch ${base}/app/cd/feepayment.aspx?admno=1234`);
+    expect(openBrowser).not.toHaveBeenCalled();
+    expect(notices).not.toHaveBeenCalled();
+    expect(rejections).toEqual([]);
+  });
+
+  it('logs a browser view that fails to open, and nothing escapes', async () => {
+    openBrowser.mockRejectedValueOnce(new Error('No browser available'));
+    await initiatePayment(dues({ challanno: 'C-1' }));
+    await settle();
+    expect(lines).toContain('my-tag:  ===>   No browser available');
+    expect(rejections).toEqual([]);
+  });
+});
+
+describe('openUrlInBrowser', () => {
+  it.each(['https://school.test/pay', 'http://127.0.0.1:8099/app/cd/feepayment.aspx?admno=1'])(
+    'opens the web address %p in the browser view',
+    async (address) => {
+      await openUrlInBrowser(address);
+      expect(openBrowser.mock.calls).toEqual([[address]]);
+    },
+  );
+
+  it.each(['javascript:alert(1)', 'intent://pay', 'mailto:fees@school.test', 'not an address', ''])(
+    'fails with "Could not launch" for %p',
+    async (address) => {
+      await expect(openUrlInBrowser(address)).rejects.toThrow(`Could not launch ${address}`);
+      expect(openBrowser).not.toHaveBeenCalled();
+    },
+  );
+});

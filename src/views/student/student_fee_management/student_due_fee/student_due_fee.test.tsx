@@ -1,0 +1,133 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+
+import { StudentDetails } from '@/common_api_models/student_details';
+import { registry } from '@/controllers/registry';
+import type { HttpResult, Json } from '@/platform/http_client/types';
+import { GlobalAPIHandler } from '@/services/global_api_handler';
+import {
+  deferred,
+  envelope,
+  type FakeHttp,
+  installFakeHttp,
+  networkDown,
+  refusal,
+  TEST_BASE_URL,
+} from '@/test_support/fake_http';
+import { openTestPreferences } from '@/test_support/fake_preferences';
+import { renderWithProviders } from '@/test_support/render_with_providers';
+import { MessageType, SnackBarService } from '@/utils/snackbar';
+
+import { StudentDueFee } from './student_due_fee';
+
+const DUES = '/app/cd/feedueslist.aspx';
+const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
+
+const dues = (extra: { [key: string]: Json } = {}): Json => ({
+  id: 0,
+  challanno: 'TPS/26-27/0700',
+  date: null,
+  month: 'Nov,Dec',
+  tuition: 2400,
+  fine: 100,
+  totalamount: 2500,
+  ...extra,
+});
+
+let fake: FakeHttp;
+let notices: jest.SpyInstance;
+
+beforeEach(async () => {
+  registry.clear();
+  fake = installFakeHttp();
+  await openTestPreferences({ username: '1234' });
+  openBrowser.mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  notices = jest.spyOn(SnackBarService, 'show');
+  registry
+    .registerPermanently(new GlobalAPIHandler())
+    .setStudentDetails(StudentDetails.fromJson({ studentname: 'Aarav Sharma', classname: 'VII', sectionname: 'A' }));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const open = () => renderWithProviders(StudentDueFee, { route: '/student/due-fees' });
+
+const rowText = (label: string) =>
+  within(screen.getByTestId(`row-${label}`))
+    .queryAllByText(/.*/)
+    .map((node) => [node.props.children].flat().join(''));
+
+describe('StudentDueFee', () => {
+  it('shows "No dues Found!" under the overlay during the first load', async () => {
+    const answer = deferred<HttpResult>();
+    fake.answer(DUES, () => answer.promise);
+    open();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByText('No dues Found!')).toBeTruthy();
+    expect(fake.queriesTo(DUES)).toEqual(['?admno=1234']);
+    expect(fake.queriesTo('/app/cd/userDetails.aspx')).toEqual([]);
+    answer.resolve(envelope({ duesdetails: [dues()] }));
+    expect(await screen.findByRole('button', { name: 'Make Payment' }, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('shows the first dues record in the dues form, then "Make Payment"', async () => {
+    fake.answer(DUES, envelope({ duesdetails: [dues(), dues({ challanno: 'SECOND' })] }));
+    open();
+    expect(await screen.findByRole('button', { name: 'Make Payment' }, { timeout: 5000 })).toBeTruthy();
+    expect(rowText('Challan No')).toEqual(['Challan No', 'TPS/26-27/0700']);
+    expect(rowText('Month')).toEqual(['Month', 'Nov,Dec']);
+    expect(rowText('Fine')).toEqual(['Fine', 'Rs 100']);
+    expect(rowText('Total Fee')).toEqual(['Total Fee', 'Rs 2500']);
+    expect(screen.queryByTestId('row-Payment Date')).toBeNull();
+    expect(screen.queryByText('SECOND')).toBeNull();
+    expect(screen.queryByText('No dues Found!')).toBeNull();
+  });
+
+  it('shows the breakdown heading without rows when every head is 0, then the total and the button', async () => {
+    fake.answer(DUES, envelope({ duesdetails: [dues({ tuition: 0, fine: 0, totalamount: 3100 })] }));
+    open();
+    expect(await screen.findByRole('button', { name: 'Make Payment' }, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('Fee Breakdown')).toBeTruthy();
+    expect(screen.queryByTestId('row-Tution Fee')).toBeNull();
+    expect(rowText('Total Fee')).toEqual(['Total Fee', 'Rs 3100']);
+  });
+
+  it.each<[string, HttpResult, string | null]>([
+    ['an empty list', envelope({ duesdetails: [] }), null],
+    ['no "duesdetails"', envelope({}), null],
+    ['a record with a text head', envelope({ duesdetails: [dues({ tuition: '2400' })] }), null],
+    ['a refusal', refusal('No dues for this student'), 'No dues for this student'],
+    ['no network', networkDown, 'Something went wrong. Please try again.'],
+  ])('shows "No dues Found!" after %s', async (_name, answer, notice) => {
+    fake.answer(DUES, answer);
+    open();
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
+    expect(screen.getByText('No dues Found!')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Make Payment' })).toBeNull();
+    expect(notices.mock.calls).toEqual(notice ? [[notice, MessageType.error]] : []);
+  });
+
+  it.each([
+    ['a challan number', 'TPS/26-27/0700', [[`${TEST_BASE_URL}/app/cd/feepayment.aspx?admno=1234`]], []],
+    ['an empty challan number', '', [], [['Challan No not found', MessageType.error]]],
+    ['no challan number', null, [], [['Challan No not found', MessageType.error]]],
+  ])('"Make Payment" with %s', async (_name, challanno, opened, shown) => {
+    fake.answer(DUES, envelope({ duesdetails: [dues({ challanno })] }));
+    open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Make Payment' }, { timeout: 5000 }));
+    await waitFor(() => expect(openBrowser.mock.calls.length + notices.mock.calls.length).toBeGreaterThan(0));
+    expect(openBrowser.mock.calls).toEqual(opened);
+    expect(notices.mock.calls).toEqual(shown);
+    expect(screen.getByRole('button', { name: 'Make Payment' })).toBeTruthy();
+  });
+
+  it('asks with nothing after "?admno=" when no username is stored', async () => {
+    await openTestPreferences({});
+    fake.answer(DUES, envelope({ duesdetails: [] }));
+    open();
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
+    expect(fake.queriesTo(DUES)).toEqual(['?admno=']);
+  });
+});

@@ -1,0 +1,23 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+
+import { LoadingPage } from '@/controllers/loader_widget';
+import { registry } from '@/controllers/registry';
+import { useController } from '@/controllers/use_controller';
+import { GlobalAPIHandler } from '@/services/global_api_handler';
+import { AppTopBar } from '@/views/widgets/app_top_bar';
+
+import { FeeStatement } from '../fee_statement/fee_statement';
+import { StudentFeeDetailsController } from './student_fee_details_controller';
+
+/** One paid receipt, head by head, for the student whose record the app holds. */
+export const StudentFeeDetail = observer(function StudentFeeDetail() {
+  const controller = useController(() => new StudentFeeDetailsController());
+  const [handler] = useState(() => registry.find(GlobalAPIHandler));
+  return (
+    <LoadingPage controller={controller}>
+      <AppTopBar title="Fee Details" />
+      <FeeStatement fee={controller.feeDetails} student={handler.studentDetails} form="receipt" />
+    </LoadingPage>
+  );
+});

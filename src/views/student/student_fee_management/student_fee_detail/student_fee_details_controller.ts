@@ -1,0 +1,61 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { createElement, Fragment, type ReactElement } from 'react';
+
+import { firstElement } from '@/common_api_models/json_reader';
+import { Controller } from '@/controllers/controller';
+import { LoadStatus } from '@/controllers/load_status';
+import { AppNavigator } from '@/routes/app_navigator';
+import { ApiEndpoints } from '@/services/api_endpoints';
+import { getApiCall } from '@/services/api_services';
+import { MessageType, SnackBarService } from '@/utils/snackbar';
+
+import { StudentFeeDetails } from './model/student_fee_details';
+
+/** The "id" argument as a receipt identifier; anything but a whole number counts as absent. */
+function receiptId(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+/** One paid receipt's breakdown, fetched by the identifier its list card handed over. */
+export class StudentFeeDetailsController extends Controller {
+  feeId: number | null = null;
+  feeDetails: StudentFeeDetails | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { feeDetails: observableRef, setFeeDetails: action });
+  }
+
+  /** Without a usable id nothing is fetched, and the status is never set. */
+  override onInit(): void {
+    const id = receiptId(AppNavigator.currentArguments()?.id);
+    this.feeId = id;
+    if (id !== null && id !== 0) void this.getFeeDetailsData(id);
+  }
+
+  /** Whether the route brought an identifier to fetch; 0 names no receipt. */
+  get hasReceipt(): boolean {
+    return this.feeId !== null && this.feeId !== 0;
+  }
+
+  // Without a receipt the status stays unset, which reads as loading: the statement must stay usable.
+  override loaderWidget(): ReactElement {
+    return this.hasReceipt ? super.loaderWidget() : createElement(Fragment);
+  }
+
+  async getFeeDetailsData(id: number): Promise<void> {
+    this.setStatus(LoadStatus.loading());
+    const response = await getApiCall(ApiEndpoints.feeDetails(id));
+    this.setStatus(LoadStatus.success());
+    if (!response.success) {
+      SnackBarService.show(response.message ?? '', MessageType.error);
+      return;
+    }
+    const record = StudentFeeDetails.fromJson(firstElement(response.data, 'feeheads'));
+    if (record) this.setFeeDetails(record);
+  }
+
+  setFeeDetails(record: StudentFeeDetails): void {
+    this.feeDetails = record;
+  }
+}

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { registry } from '@/controllers/registry';
+import type { Json } from '@/platform/http_client/types';
+import { navigationRef } from '@/routes/app_navigator';
+import { envelope, type FakeHttp, installFakeHttp, refusal } from '@/test_support/fake_http';
+import { openTestPreferences } from '@/test_support/fake_preferences';
+import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
+import { MessageType, SnackBarService } from '@/utils/snackbar';
+
+import { StudentFeeList } from './student_fee_list';
+
+const FEE_LIST = '/app/cd/FeePaidList.aspx';
+const USER = '/app/cd/userDetails.aspx';
+
+const receipt = (extra: { [key: string]: Json }): Json => ({
+  id: 1248,
+  admno: '1001',
+  challanno: 'TPS/26-27/0112',
+  date: '07/04/2026',
+  amount: 4500,
+  month: 'Apr,May,Jun',
+  ip: '10.0.0.14',
+  ...extra,
+});
+
+let fake: FakeHttp;
+let notices: jest.SpyInstance;
+
+beforeEach(async () => {
+  registry.clear();
+  fake = installFakeHttp();
+  await openTestPreferences({ username: '1001' });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  notices = jest.spyOn(SnackBarService, 'show');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const open = () =>
+  renderWithProviders(StudentFeeList, { route: '/student/fee-list', otherRoutes: ['/student/fee-detail'] });
+
+const cardNames = () => screen.queryAllByRole('button').map((card) => card.props.accessibilityLabel as string);
+
+const pullToRefresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+describe('StudentFeeList', () => {
+  it('shows one card per paid month of a receipt, each with the whole amount', async () => {
+    fake.answer(FEE_LIST, envelope({ feedetails: [receipt({})] }));
+    open();
+    expect(await screen.findByText('April', {}, { timeout: 5000 })).toBeTruthy();
+    expect(cardNames()).toEqual(
+      ['April', 'May', 'June'].map((month) => `${month} Paid Amount Rs 4500 TPS/26-27/0112 07/04/2026`),
+    );
+    expect(screen.getAllByText('Rs 4500')).toHaveLength(3);
+    expect(screen.getAllByText('Paid')).toHaveLength(3);
+    expect(screen.getByText('Fee Management')).toBeTruthy();
+  });
+
+  it.each<[string, { [key: string]: Json }]>([
+    ['an amount of 0', { amount: 0 }],
+    ['no amount', { amount: null }],
+  ])('writes "Rs " alone for %s', async (_name, extra) => {
+    fake.answer(FEE_LIST, envelope({ feedetails: [receipt({ ...extra, month: 'Oct' })] }));
+    open();
+    expect(await screen.findByText('October', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('Rs ')).toBeTruthy();
+  });
+
+  it.each<[string, Json, unknown]>([
+    ['its receipt id', 1248, 1248],
+    ['no receipt id', null, null],
+    ['the receipt id 0', 0, 0],
+  ])('opens the receipt detail with %s', async (_name, id, expected) => {
+    fake.answer(FEE_LIST, envelope({ feedetails: [receipt({ id, month: 'Jan,Feb,' })] }));
+    open();
+    expect(await screen.findByText('February', {}, { timeout: 5000 })).toBeTruthy();
+    // The third card of "Jan,Feb," has no title but opens the same receipt.
+    fireEvent.press(screen.getAllByRole('button')[2]!);
+    await waitFor(() => expect(stackNames()).toEqual(['/student/fee-list', '/student/fee-detail']));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: expected });
+  });
+
+  it('lists nothing and says nothing for an empty answer', async () => {
+    fake.answer(FEE_LIST, envelope({ feedetails: [] }));
+    open();
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
+    expect(cardNames()).toEqual([]);
+    expect(notices).not.toHaveBeenCalled();
+  });
+
+  it('fetches the receipts again on pull-to-refresh, without the student record', async () => {
+    fake.answer(FEE_LIST, envelope({ feedetails: [receipt({ month: 'Apr' })] }));
+    open();
+    expect(await screen.findByText('April', {}, { timeout: 5000 })).toBeTruthy();
+    fake.answer(FEE_LIST, envelope({ feedetails: [receipt({ id: 1302, month: 'Jul,Aug' })] }));
+    await pullToRefresh();
+    expect(await screen.findByText('August')).toBeTruthy();
+    expect(screen.queryByText('April')).toBeNull();
+    expect(fake.queriesTo(FEE_LIST)).toEqual(['?admno=1001', '?admno=1001']);
+    expect(fake.queriesTo(USER)).toEqual(['?admno=1001']);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('keeps the cards and shows the message in red when a refresh fails', async () => {
+    fake.answer(FEE_LIST, envelope({ feedetails: [receipt({ month: 'Apr' })] }));
+    open();
+    expect(await screen.findByText('April', {}, { timeout: 5000 })).toBeTruthy();
+    fake.answer(FEE_LIST, refusal('Server is busy'));
+    await pullToRefresh();
+    await waitFor(() => expect(notices).toHaveBeenCalledWith('Server is busy', MessageType.error));
+    expect(cardNames()).toHaveLength(1);
+    expect(screen.getByText('April')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});

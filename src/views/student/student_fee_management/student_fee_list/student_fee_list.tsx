@@ -1,0 +1,165 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
+
+import { Palette } from '@/constants/palette';
+import { useAppTheme } from '@/constants/use_app_theme';
+import { LoadingPage } from '@/controllers/loader_widget';
+import { useController } from '@/controllers/use_controller';
+import { RefreshControl } from '@/platform/refresh_control';
+import { AppNavigator } from '@/routes/app_navigator';
+import { AppTopBar } from '@/views/widgets/app_top_bar';
+import { textStyles } from '@/views/widgets/text_styles';
+
+import { decimalAmount } from '../format_rupees';
+import type { StudentFeeDetail } from './models/student_fee_detail';
+import { StudentFeesController } from './student_fees_controller';
+
+const PAID_GREEN = Palette.green;
+const PAID_BACKGROUND = 'rgba(76, 175, 80, 0.1)'; // the same green at 10 %
+
+interface PricingCardProps {
+  amountText: string;
+  challanText: string;
+  isPaid: boolean;
+  monthText: string;
+  onTap: () => void;
+  dateText: string;
+}
+
+function PricingCard({ amountText, challanText, isPaid, monthText, onTap, dateText }: PricingCardProps) {
+  const { paper } = useAppTheme();
+  const amount = `Rs ${amountText}`;
+  const label = [monthText, isPaid ? 'Paid' : '', 'Amount', amount, challanText, dateText]
+    .filter((text) => text !== '')
+    .join(' ');
+  return (
+    <Card mode="elevated" style={styles.card}>
+      <TouchableRipple
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        borderless
+        style={styles.ripple}
+      >
+        <View style={styles.content}>
+          <View style={styles.topRow}>
+            <Text variant="titleLarge" style={[textStyles.bold, styles.month]}>
+              {monthText}
+            </Text>
+            {isPaid ? (
+              <View style={styles.pill}>
+                <Text variant="labelLarge" style={[textStyles.bold, { color: PAID_GREEN }]}>
+                  Paid
+                </Text>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.blocks}>
+            <View>
+              <Text variant="bodyMedium" style={textStyles.grey}>
+                Amount
+              </Text>
+              <Text variant="titleLarge" style={[textStyles.bold, { color: paper.colors.primary }]}>
+                {amount}
+              </Text>
+            </View>
+            <View style={styles.end}>
+              <Text variant="bodyMedium" style={[textStyles.grey, styles.endText]}>
+                {challanText}
+              </Text>
+              <Text variant="titleMedium" style={styles.endText}>
+                {dateText}
+              </Text>
+            </View>
+          </View>
+        </View>
+      </TouchableRipple>
+    </Card>
+  );
+}
+
+/** One paid month: its title and "Paid", the receipt's amount, challan number and date. */
+export function buildPricingCard(
+  amountText: string,
+  challanText: string,
+  isPaid: boolean,
+  monthText: string,
+  onTap: () => void,
+  dateText: string,
+) {
+  return (
+    <PricingCard
+      amountText={amountText}
+      challanText={challanText}
+      isPaid={isPaid}
+      monthText={monthText}
+      onTap={onTap}
+      dateText={dateText}
+    />
+  );
+}
+
+const renderEntry: ListRenderItem<StudentFeeDetail> = ({ item }) =>
+  buildPricingCard(
+    item.amount ? decimalAmount(item.amount) : '',
+    item.challanno ?? '',
+    item.isPaid,
+    item.month ?? '',
+    () => AppNavigator.push('/student/fee-detail', { id: item.id }),
+    item.date ?? '',
+  );
+
+/** The paid months, newest fetch only; pulling the list down fetches the receipts again. */
+export const StudentFeeList = observer(function StudentFeeList() {
+  const controller = useController(() => new StudentFeesController());
+  const { paper } = useAppTheme();
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await controller.getFeeData();
+    setRefreshing(false);
+  }, [controller]);
+  return (
+    <LoadingPage controller={controller}>
+      <AppTopBar title="Fee Management" />
+      <FlatList
+        style={styles.list}
+        // A plain copy for the list; reading it here is what redraws the screen on change.
+        data={controller.monthlyFeeList.slice()}
+        renderItem={renderEntry}
+        keyExtractor={(item, index) => `${index}-${item.id ?? ''}`}
+        contentContainerStyle={styles.listContent}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[paper.colors.primary]}
+            tintColor={paper.colors.primary}
+          />
+        }
+      />
+    </LoadingPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  listContent: { flexGrow: 1, padding: 12, gap: 12 },
+  card: { borderRadius: 12 },
+  ripple: { borderRadius: 12 },
+  content: { padding: 16, gap: 12 },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  month: { flexShrink: 1 },
+  pill: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 16,
+    backgroundColor: PAID_BACKGROUND,
+  },
+  blocks: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', gap: 12 },
+  end: { alignItems: 'flex-end', flexShrink: 1 },
+  endText: { textAlign: 'right' },
+});
