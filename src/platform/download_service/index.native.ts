@@ -10,6 +10,8 @@ export const downloadService = {
   // DownloadManager is a system service: there is nothing to start.
   init: () => Promise.resolve(),
 
+  // DownloadManager itself refuses to write when storage is low and opens the finished file from
+  // its notification, so `requiresStorageNotLow` and `openFileFromNotification` need no setting.
   async enqueue(request: DownloadRequest) {
     try {
       const task = ReactNativeBlobUtil.config({
@@ -18,6 +20,7 @@ export const downloadService = {
         addAndroidDownloads: {
           useDownloadManager: true,
           notification: request.showNotification,
+          // On Android 10 and later the public Download folder takes the title as the file name.
           title: request.fileName,
           path: `${request.savedDir}/${request.fileName}`,
           mediaScannable: request.saveInPublicStorage,

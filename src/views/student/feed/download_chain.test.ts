@@ -1,0 +1,138 @@
+import { registry } from '@/controllers/registry';
+import { directoryProvider } from '@/platform/directory_provider';
+import { downloadService } from '@/platform/download_service';
+import { AttachmentFolders } from '@/services/api_endpoints';
+import { installFakeHttp, TEST_BASE_URL } from '@/test_support/fake_http';
+import { AppLog } from '@/utils/logger';
+import { MessageType, SnackBarService } from '@/utils/snackbar';
+import { StudentAnnouncementController } from '@/views/student/student_announcement/student_announcement_controller';
+import { StudentAssignmentController } from '@/views/student/student_assignment/student_assignment_controller';
+import { NewsDetailsController } from '@/views/student/student_news/news_details/news_details_controller';
+import { StudentNoticeListController } from '@/views/student/student_notice/student_notice_list_controller';
+
+import { DOWNLOAD_FOLDER, DownloadChain } from './download_chain';
+
+/** Lets the enqueue that downloadAttachmentFile starts without waiting run to its end. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let enqueue: jest.SpyInstance;
+let exists: jest.SpyInstance;
+let external: jest.SpyInstance;
+let notices: jest.SpyInstance;
+
+beforeEach(() => {
+  registry.clear();
+  installFakeHttp();
+  enqueue = jest.spyOn(downloadService, 'enqueue').mockResolvedValue('task-1');
+  exists = jest.spyOn(directoryProvider, 'exists').mockResolvedValue(true);
+  external = jest.spyOn(directoryProvider, 'externalStorageDirectory').mockResolvedValue('/sdcard/Android/data/app');
+  notices = jest.spyOn(SnackBarService, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const enqueuedUrls = () => enqueue.mock.calls.map(([request]) => (request as { url: string }).url);
+
+describe('downloadAttachmentFile', () => {
+  it.each([
+    ['announcements', () => new StudentAnnouncementController(), '/Images/AnnouncementAttachment/'],
+    ['notices', () => new StudentNoticeListController(), '/Images/Notices/'],
+    ['assignments', () => new StudentAssignmentController(), '/Assignments/'],
+    ['news detail', () => new NewsDetailsController(), '/Images/AnnouncementAttachment/'],
+  ])('%s download from their own folder', async (_feed, create, folder) => {
+    await create().downloadAttachmentFile('circular.pdf');
+    await settle();
+    expect(enqueuedUrls()).toEqual([`${TEST_BASE_URL}${folder}circular.pdf`]);
+  });
+
+  it('enqueues with the Download folder, the last path segment and the fixed settings', async () => {
+    await new DownloadChain(AttachmentFolders.notices).downloadAttachmentFile('2026/term1/plan.pdf');
+    await settle();
+    expect(enqueue).toHaveBeenCalledWith({
+      url: `${TEST_BASE_URL}/Images/Notices/2026/term1/plan.pdf`,
+      savedDir: DOWNLOAD_FOLDER,
+      fileName: 'plan.pdf',
+      headers: {},
+      showNotification: true,
+      openFileFromNotification: true,
+      requiresStorageNotLow: true,
+      saveInPublicStorage: true,
+      timeoutMs: 15000,
+      allowCellular: true,
+    });
+    expect(notices).toHaveBeenCalledWith('Download Started', MessageType.info);
+  });
+
+  it('an empty name (trailing "~") downloads the folder itself under a safe name', async () => {
+    await new DownloadChain(AttachmentFolders.announcements).downloadAttachmentFile('');
+    await settle();
+    expect(enqueue).toHaveBeenCalledWith(
+      expect.objectContaining({ url: `${TEST_BASE_URL}/Images/AnnouncementAttachment/`, fileName: 'download' }),
+    );
+  });
+
+  it('every tap is a new download, also of the same file', async () => {
+    const chain = new DownloadChain(AttachmentFolders.assignments);
+    await chain.downloadAttachmentFile('a.pdf');
+    await chain.downloadAttachmentFile('a.pdf');
+    await settle();
+    expect(enqueuedUrls()).toEqual([`${TEST_BASE_URL}/Assignments/a.pdf`, `${TEST_BASE_URL}/Assignments/a.pdf`]);
+    expect(notices).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows "Download Started" even when the service refuses', async () => {
+    enqueue.mockResolvedValue(null);
+    await new DownloadChain(AttachmentFolders.assignments)._downloadInvoiceForAndroid(`${TEST_BASE_URL}/Assignments/a`);
+    expect(notices).toHaveBeenCalledWith('Download Started', MessageType.info);
+  });
+
+  it('starts nothing and says nothing when there is no folder at all', async () => {
+    exists.mockResolvedValue(false);
+    external.mockResolvedValue(null);
+    await new DownloadChain(AttachmentFolders.assignments)._downloadInvoiceForAndroid(`${TEST_BASE_URL}/Assignments/a`);
+    expect(enqueue).not.toHaveBeenCalled();
+    expect(notices).not.toHaveBeenCalled();
+  });
+});
+
+describe('getDownloadPath', () => {
+  let lines: string[];
+  let detach: () => void;
+  beforeEach(() => {
+    lines = [];
+    detach = AppLog.attach((line) => lines.push(line));
+  });
+  afterEach(() => detach());
+
+  const chain = () => new DownloadChain(AttachmentFolders.announcements);
+
+  it('takes the Download folder when it exists, without asking for another', async () => {
+    await expect(chain().getDownloadPath()).resolves.toBe(DOWNLOAD_FOLDER);
+    expect(exists).toHaveBeenCalledWith(DOWNLOAD_FOLDER);
+    expect(external).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string | null]>([
+    ['the external storage folder', '/sdcard/Android/data/app'],
+    ['nothing when the device has none', null],
+  ])('falls back to %s when the Download folder is missing', async (_case, externalDir) => {
+    exists.mockResolvedValue(false);
+    external.mockResolvedValue(externalDir);
+    await expect(chain().getDownloadPath()).resolves.toBe(externalDir);
+    expect(lines).toEqual([]);
+  });
+
+  it.each([
+    ['the existence check', () => exists.mockRejectedValue(new Error('permission denied'))],
+    [
+      'the external folder lookup',
+      () => {
+        exists.mockResolvedValue(false);
+        external.mockRejectedValue(new Error('permission denied'));
+      },
+    ],
+  ])('logs a failure of %s and uses the Download folder', async (_case, fail) => {
+    fail();
+    await expect(chain().getDownloadPath()).resolves.toBe(DOWNLOAD_FOLDER);
+    expect(lines).toEqual(['my-tag:  ===>   Error getting directory: Error: permission denied']);
+  });
+});

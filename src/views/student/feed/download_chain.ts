@@ -1,0 +1,59 @@
+import { directoryProvider } from '@/platform/directory_provider';
+import { downloadService } from '@/platform/download_service';
+import { getAPIUrlForEndpoint } from '@/services/api_services';
+import { AppLog } from '@/utils/logger';
+import { MessageType, SnackBarService } from '@/utils/snackbar';
+
+import { savedFileName } from './saved_file_name';
+
+/** Android's public Download folder, the first choice for every attachment. */
+export const DOWNLOAD_FOLDER = '/storage/emulated/0/Download';
+
+export const DOWNLOAD_TIMEOUT_MS = 15000;
+
+/**
+ * Hands one feed's attachments to the background download service. The feeds differ only in the
+ * server folder their files live in.
+ */
+export class DownloadChain {
+  constructor(readonly attachmentFolder: string) {}
+
+  /** Starts the download of one file of this feed's folder; the enqueue is not waited for. */
+  async downloadAttachmentFile(fileName: string): Promise<void> {
+    const folderUrl = await getAPIUrlForEndpoint(this.attachmentFolder);
+    void this._downloadInvoiceForAndroid(folderUrl + fileName);
+  }
+
+  async _downloadInvoiceForAndroid(url: string): Promise<void> {
+    const savedDir = await this.getDownloadPath();
+    if (savedDir === null) return;
+    // The service's answer (a task id, or nothing when it refused) is not needed: its own
+    // notification reports the download from here on.
+    await downloadService.enqueue({
+      url,
+      savedDir,
+      fileName: savedFileName(url),
+      headers: {},
+      showNotification: true,
+      openFileFromNotification: true,
+      requiresStorageNotLow: true,
+      saveInPublicStorage: true,
+      timeoutMs: DOWNLOAD_TIMEOUT_MS,
+      allowCellular: true,
+    });
+    SnackBarService.show('Download Started', MessageType.info);
+  }
+
+  /** The Download folder, else the app's external storage folder; null when there is neither. */
+  async getDownloadPath(): Promise<string | null> {
+    let directory: string | null = DOWNLOAD_FOLDER;
+    try {
+      if (!(await directoryProvider.exists(directory))) {
+        directory = await directoryProvider.externalStorageDirectory();
+      }
+    } catch (error) {
+      AppLog.logPrint(`Error getting directory: ${String(error)}`);
+    }
+    return directory;
+  }
+}

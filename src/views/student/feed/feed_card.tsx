@@ -1,0 +1,83 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
+
+import { Palette } from '@/constants/palette';
+
+interface MetaRowProps {
+  /** Shown exactly as the server sent it (null as empty text); left out on feeds without dates. */
+  date?: string | null;
+  /** Right-hand part of the row, after the free space. */
+  trailing?: ReactNode;
+}
+
+/** The calendar icon with the item's date, and whatever the feed puts at the right. */
+export function MetaRow({ date, trailing }: MetaRowProps) {
+  return (
+    <View style={styles.meta}>
+      <MaterialIcons name="calendar-today" size={16} color={Palette.grey} style={styles.icon} />
+      {date !== undefined ? <Text style={[styles.grey, styles.date]}>{date ?? ''}</Text> : null}
+      <View style={styles.trailing}>{trailing}</View>
+    </View>
+  );
+}
+
+interface FeedCardProps {
+  /** The card's main text, at the top. */
+  children: ReactNode;
+  /** The meta row under the main text. */
+  meta: ReactNode;
+  /** The attachment block, on feeds that have one. */
+  footer?: ReactNode;
+  /** Makes the whole card one tap target, named by `label` (its visible text). */
+  onPress?: () => void;
+  label?: string;
+}
+
+/** The frame of every feed card: main text, meta row and, on some feeds, the attachment links. */
+export function FeedCard({ children, meta, footer, onPress, label }: FeedCardProps) {
+  const column = (
+    <View style={styles.column}>
+      {children}
+      {meta}
+      {footer}
+    </View>
+  );
+  return (
+    <Card mode="elevated" style={styles.card}>
+      {onPress ? (
+        <TouchableRipple
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          borderless
+          style={styles.ripple}
+        >
+          {column}
+        </TouchableRipple>
+      ) : (
+        column
+      )}
+    </Card>
+  );
+}
+
+/** Text in the feeds' grey. */
+export const feedTextStyles = StyleSheet.create({ grey: { color: Palette.grey } });
+
+export const CARD_MARGIN = 12;
+export const CARD_PADDING = 16;
+/** How much narrower than the screen a card's content is. */
+export const CARD_INSET = 2 * (CARD_MARGIN + CARD_PADDING);
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: CARD_MARGIN, marginTop: CARD_MARGIN },
+  ripple: { borderRadius: 12 },
+  column: { padding: CARD_PADDING, alignItems: 'stretch', gap: 8 },
+  meta: { flexDirection: 'row', alignItems: 'flex-start' },
+  icon: { marginTop: 2, marginRight: 6 },
+  grey: feedTextStyles.grey,
+  date: { flexShrink: 0 },
+  trailing: { flex: 1, alignItems: 'flex-end', marginLeft: 8 },
+});

@@ -1,0 +1,256 @@
+import { registry } from '@/controllers/registry';
+import type { Json } from '@/platform/http_client/types';
+import { deferred, envelope, installFakeHttp, refusal, TEST_BASE_URL } from '@/test_support/fake_http';
+import { openTestPreferences } from '@/test_support/fake_preferences';
+import { MessageType, SnackBarService } from '@/utils/snackbar';
+import { StudentAnnouncementController } from '@/views/student/student_announcement/student_announcement_controller';
+import { StudentAssignmentController } from '@/views/student/student_assignment/student_assignment_controller';
+import { NewsListController } from '@/views/student/student_news/news_list/news_list_controller';
+import { StudentNoticeListController } from '@/views/student/student_notice/student_notice_list_controller';
+import { StudentTeacherMessageController } from '@/views/student/student_teacher_messages/student_teacher_message_controller';
+
+import type { FeedController } from './feed_controller';
+
+interface Feed {
+  name: string;
+  create: () => FeedController<{ toJson(): { [key: string]: Json } }>;
+  path: string;
+  key: string;
+  element: (n: number) => { [key: string]: Json };
+  /** The same element with a field of the wrong JSON kind. */
+  wrongKind: { [key: string]: Json };
+}
+
+const circular = (n: number) => ({
+  id: n,
+  announcement: `Item ${n}`,
+  createdon: `0${n}/12/2026`,
+  hasattachments: true,
+  attachments: `a${n}.pdf~b${n}.pdf`,
+});
+
+const feeds: Feed[] = [
+  {
+    name: 'announcements',
+    create: () => new StudentAnnouncementController(),
+    path: '/app/cd/announcementList.aspx',
+    key: 'announcements',
+    element: circular,
+    wrongKind: { ...circular(9), hasattachments: 'yes' },
+  },
+  {
+    name: 'notices',
+    create: () => new StudentNoticeListController(),
+    path: '/app/cd/NoticeList.aspx',
+    key: 'notices',
+    element: circular,
+    wrongKind: { ...circular(9), id: '9' },
+  },
+  {
+    name: 'assignments',
+    create: () => new StudentAssignmentController(),
+    path: '/app/cd/Assignments.aspx',
+    key: 'assignments',
+    element: (n) => ({ id: n, class: 'VII', subject: `Subject ${n}`, attachment: `w${n}.pdf` }),
+    wrongKind: { id: 9, class: 7, subject: 'Maths', attachment: '' },
+  },
+  {
+    name: 'news',
+    create: () => new NewsListController(),
+    path: '/app/cd/newsList.aspx',
+    key: 'news',
+    element: (n) => ({
+      id: n,
+      headlines: `<b>News ${n}</b>`,
+      newsdetails: '<p>Body</p>',
+      createdon: '10/12/2026',
+      hasattachments: false,
+      attachments: null,
+    }),
+    wrongKind: { id: 9, headlines: ['<b>x</b>'] },
+  },
+  {
+    name: 'teacher messages',
+    create: () => new StudentTeacherMessageController(),
+    path: '/app/cd/TeacherMessages.aspx',
+    key: 'assignments',
+    element: (n) => ({ sl: n, MessageDate: '17/12/2026', Message: `Message ${n}`, SentBy: 'Mrs. Kapoor' }),
+    wrongKind: { sl: 1.5, Message: 'x' },
+  },
+];
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const itemsJson = (controller: ReturnType<Feed['create']>) => controller.items.map((item) => item.toJson());
+
+let notices: jest.SpyInstance;
+
+beforeEach(async () => {
+  registry.clear();
+  await openTestPreferences({ username: '1001', className: 'VII' });
+  notices = jest.spyOn(SnackBarService, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Registers the controller as its screen does, which starts the first load. */
+function start(feed: Feed) {
+  return registry.register(feed.create(), 'route-1');
+}
+
+describe.each(feeds)('the $name loader', (feed) => {
+  it('fills the list from its key, in the order sent', async () => {
+    const elements = [feed.element(1), feed.element(2), feed.element(3)];
+    installFakeHttp().answer(feed.path, envelope({ [feed.key]: elements }));
+    const controller = start(feed);
+    await settle();
+    expect(itemsJson(controller)).toEqual(elements);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each<[string, (feed: Feed) => Json]>([
+    ['not an object', () => 'not a record'],
+    ['null', () => null],
+    ['a list', (f) => [f.element(5)]],
+    ['a field of the wrong kind', (f) => f.wrongKind],
+  ])('stops at an element that is %s, keeping the records before it', async (_case, bad) => {
+    installFakeHttp().answer(feed.path, envelope({ [feed.key]: [feed.element(1), bad(feed), feed.element(3)] }));
+    const controller = start(feed);
+    await settle();
+    expect(itemsJson(controller)).toEqual([feed.element(1)]);
+    expect(controller.isLoading).toBe(false);
+    expect(notices).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Json]>([
+    ['lacks the key', { other: [] }],
+    ['holds an object under the key', { [feed.key]: { 0: feed.element(1) } }],
+    ['is not an object', [feed.element(1)]],
+  ])('empties the list without a notice when the data %s', async (_case, data) => {
+    let answer = envelope({ [feed.key]: [feed.element(1)] });
+    installFakeHttp().answer(feed.path, () => answer);
+    const controller = start(feed);
+    await settle();
+    answer = envelope(data);
+    await controller.refresh();
+    expect(controller.items).toHaveLength(0);
+    expect(notices).not.toHaveBeenCalled();
+  });
+
+  it('keeps the earlier list and shows the message in red when a refresh fails', async () => {
+    let answer = envelope({ [feed.key]: [feed.element(1), feed.element(2)] });
+    installFakeHttp().answer(feed.path, () => answer);
+    const controller = start(feed);
+    await settle();
+    answer = refusal('Server is busy', 500);
+    await controller.refresh();
+    expect(itemsJson(controller)).toEqual([feed.element(1), feed.element(2)]);
+    expect(notices).toHaveBeenCalledWith('Server is busy', MessageType.error);
+    expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('feed loading status', () => {
+  it('is loading from the init hook until the answer, then success', async () => {
+    const answer = deferred<ReturnType<typeof envelope>>();
+    installFakeHttp().answer('/app/cd/announcementList.aspx', () => answer.promise);
+    const controller = start(feeds[0]!);
+    expect(controller.isLoading).toBe(true);
+    answer.resolve(envelope({ announcements: [] }));
+    await settle();
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('overlapping loads: the first answer hides the overlay, the last answer decides the list', async () => {
+    const first = deferred<ReturnType<typeof envelope>>();
+    const second = deferred<ReturnType<typeof envelope>>();
+    const answers = [first.promise, second.promise];
+    installFakeHttp().answer('/app/cd/NoticeList.aspx', () => answers.shift()!);
+    const controller = start(feeds[1]!);
+    const refreshing = controller.refresh();
+
+    second.resolve(envelope({ notices: [circular(2)] }));
+    await refreshing;
+    expect(controller.isLoading).toBe(false);
+    expect(itemsJson(controller)).toEqual([circular(2)]);
+
+    first.resolve(envelope({ notices: [circular(1), circular(3)] }));
+    await settle();
+    expect(itemsJson(controller)).toEqual([circular(1), circular(3)]);
+  });
+});
+
+describe('attachment names', () => {
+  it.each([
+    ['announcements', new StudentAnnouncementController()],
+    ['notices', new StudentNoticeListController()],
+  ])('%s split their "attachments" text on "~"', (_feed, controller) => {
+    controller.replaceItems({
+      [_feed]: [
+        { ...circular(1), attachments: 'a.pdf~~b.pdf~' },
+        { ...circular(2), attachments: null },
+      ],
+    });
+    expect(controller.items.map((item) => item.attachmentList)).toEqual([['a.pdf', '', 'b.pdf', ''], null]);
+  });
+
+  it('assignments split their "attachment" text', () => {
+    const controller = new StudentAssignmentController();
+    controller.replaceItems({
+      assignments: [
+        { id: 1, attachment: 'one.pdf' },
+        { id: 2, attachment: '' },
+        { id: 3, attachment: null },
+      ],
+    });
+    expect(controller.items.map((item) => item.attachmentList)).toEqual([['one.pdf'], [''], null]);
+  });
+});
+
+describe('the assignments precondition', () => {
+  it.each<[string, Record<string, string>]>([
+    ['no class name is stored', { username: '1001' }],
+    ['the stored class name is empty', { username: '1001', className: '' }],
+  ])('sends nothing, shows no loader and no notice when %s', async (_case, stored) => {
+    await openTestPreferences(stored);
+    const fake = installFakeHttp();
+    const controller = start(feeds[2]!) as StudentAssignmentController;
+    expect(controller.isLoading).toBe(false);
+    controller.replaceItems({ assignments: [{ id: 1, subject: 'Kept' }] });
+    await controller.getAssignmentList();
+    expect(fake.requests).toEqual([]);
+    expect(controller.items.map((item) => item.subject)).toEqual(['Kept']);
+    expect(controller.isLoading).toBe(false);
+    expect(notices).not.toHaveBeenCalled();
+  });
+
+  it('asks for the stored class, percent-encoded', async () => {
+    await openTestPreferences({ className: 'VII A&B' });
+    const fake = installFakeHttp().answer('/app/cd/Assignments.aspx', envelope({ assignments: [] }));
+    start(feeds[2]!);
+    await settle();
+    expect(fake.requests).toEqual([`${TEST_BASE_URL}/app/cd/Assignments.aspx?classname=VII%20A%26B`]);
+  });
+});
+
+describe('the teacher messages request', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['the stored user name', { username: '1001' }, '?admno=1001'],
+    ['an empty user name, still sent', {}, '?admno='],
+  ])('names %s', async (_case, stored, query) => {
+    await openTestPreferences(stored);
+    const fake = installFakeHttp().answer('/app/cd/TeacherMessages.aspx', envelope({ assignments: [] }));
+    start(feeds[4]!);
+    await settle();
+    expect(fake.queriesTo('/app/cd/TeacherMessages.aspx')).toEqual([query]);
+  });
+
+  it('reads the "assignments" key only: messages under any other key give an empty list', async () => {
+    const message = feeds[4]!.element(1);
+    installFakeHttp().answer(
+      '/app/cd/TeacherMessages.aspx',
+      envelope({ messages: [message], teachermessages: [message] }),
+    );
+    const controller = start(feeds[4]!);
+    await settle();
+    expect(controller.items).toHaveLength(0);
+  });
+});

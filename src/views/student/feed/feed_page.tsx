@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/constants/use_app_theme';
+import type { Controller } from '@/controllers/controller';
+import { LoadingPage } from '@/controllers/loader_widget';
+import { AppTopBar } from '@/views/widgets/app_top_bar';
+
+interface Props {
+  controller: Controller;
+  title: string;
+  /** The feed's list. */
+  children: ReactNode;
+}
+
+/** A feed screen: top bar with the feed's title over its list, and the loader over both. */
+export function FeedPage({ controller, title, children }: Props) {
+  const { paper } = useAppTheme();
+  return (
+    <LoadingPage controller={controller}>
+      <View style={[styles.page, { backgroundColor: paper.colors.background }]}>
+        <AppTopBar title={title} />
+        {children}
+      </View>
+    </LoadingPage>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,48 @@
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { RefreshControl } from '@/platform/refresh_control';
+
+interface Props<R> {
+  items: readonly R[];
+  renderItem: (item: R, index: number) => ReactElement;
+  /** The feed's loader; the refresh spinner stays until it completes. */
+  onRefresh: () => Promise<void>;
+}
+
+/** A vertical list of cards with pull-to-refresh, which takes the pull also when it is empty. */
+export function RefreshableList<R>({ items, renderItem, onRefresh }: Props<R>) {
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [onRefresh]);
+  return (
+    <FlatList
+      data={items}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      keyExtractor={(_item, index) => String(index)}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      alwaysBounceVertical
+      style={styles.list}
+      // Fills the screen when short or empty, so there is always something to pull.
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: 12 },
+});

@@ -1,0 +1,64 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+
+import { Palette } from '@/constants/palette';
+import { useController } from '@/controllers/use_controller';
+import { CARD_INSET, FeedCard, MetaRow } from '@/views/student/feed/feed_card';
+import { FeedFamily } from '@/views/student/feed/feed_family';
+import { FeedPage } from '@/views/student/feed/feed_page';
+import { htmlPlainText } from '@/views/student/feed/html_plain_text';
+import { RefreshableList } from '@/views/student/feed/refreshable_list';
+import { StyledHtml, StyledHtmlProvider } from '@/views/student/feed/styled_html';
+
+import type { NewsData } from './model/news_data';
+import { NewsListController } from './news_list_controller';
+
+function getStyledText(text: string) {
+  return <StyledHtml html={text} inset={CARD_INSET} />;
+}
+
+/** The headline as HTML, the date and a paperclip when the item has files; a tap opens the item. */
+function _buildNewsCard(record: NewsData, controller: NewsListController) {
+  const headline = record.headlines ?? '';
+  const date = record.createdon ?? '';
+  return (
+    <FeedCard
+      onPress={() => controller.openDetail(record)}
+      label={`${htmlPlainText(headline)} ${date}`.trim()}
+      meta={
+        <MetaRow
+          date={record.createdon}
+          trailing={
+            record.hasattachments === true ? (
+              <MaterialIcons name="attach-file" size={18} color={Palette.grey} accessibilityLabel="Has attachments" />
+            ) : null
+          }
+        />
+      }
+    >
+      {getStyledText(headline)}
+    </FeedCard>
+  );
+}
+
+const newsList = (controller: NewsListController) => (
+  <RefreshableList
+    items={controller.items.slice()}
+    renderItem={(record) => _buildNewsCard(record, controller)}
+    onRefresh={() => controller.getNewsList()}
+  />
+);
+
+/** The school news, headlines drawn from their HTML. */
+export const NewsView = observer(function NewsView() {
+  const controller = useController(() => new NewsListController());
+  return (
+    <StyledHtmlProvider onLinkPress={(href) => void controller.openLink(href)}>
+      <FeedPage controller={controller} title={FeedFamily.news.title}>
+        {newsList(controller)}
+      </FeedPage>
+    </StyledHtmlProvider>
+  );
+});
+
+export default NewsView;

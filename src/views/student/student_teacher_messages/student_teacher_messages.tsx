@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useController } from '@/controllers/use_controller';
+import { FeedCard, feedTextStyles, MetaRow } from '@/views/student/feed/feed_card';
+import { FeedFamily } from '@/views/student/feed/feed_family';
+import { FeedPage } from '@/views/student/feed/feed_page';
+import { RefreshableList } from '@/views/student/feed/refreshable_list';
+import { textStyles } from '@/views/widgets/text_styles';
+
+import type { StudentTeacherMessageModel } from './models/student_teacher_message_model';
+import { StudentTeacherMessageController } from './student_teacher_message_controller';
+
+/** The message, then its date at the left and its sender at the right, wrapping there. */
+function _buildMessageCard(record: StudentTeacherMessageModel) {
+  return (
+    <FeedCard
+      meta={
+        <MetaRow
+          date={record.MessageDate}
+          trailing={
+            <Text
+              style={[feedTextStyles.grey, textStyles.semiBold, styles.sender]}
+            >{`- by ${record.SentBy ?? ''}`}</Text>
+          }
+        />
+      }
+    >
+      <Text variant="bodyMedium" style={feedTextStyles.grey}>
+        {record.Message ?? ''}
+      </Text>
+    </FeedCard>
+  );
+}
+
+const messageList = (controller: StudentTeacherMessageController) => (
+  <RefreshableList
+    items={controller.items.slice()}
+    renderItem={(record) => _buildMessageCard(record)}
+    onRefresh={() => controller.getTeacherMessageList()}
+  />
+);
+
+/** The teachers' messages to the signed-in student. */
+export const StudentTeacherMessages = observer(function StudentTeacherMessages() {
+  const controller = useController(() => new StudentTeacherMessageController());
+  return (
+    <FeedPage controller={controller} title={FeedFamily.teacherMessages.title}>
+      {messageList(controller)}
+    </FeedPage>
+  );
+});
+
+const styles = StyleSheet.create({ sender: { textAlign: 'right' } });
