@@ -48,8 +48,10 @@ export const AttendanceDay = observer(function AttendanceDay({ date, state }: Pr
   // Black reads well on every circle; a day without one follows the page in dark mode.
   const numberColor = plain ? PLAIN_DAY_COLOR : category || !dark ? Palette.black : paper.colors.onSurface;
   return (
+    // A marked graphic to screen readers: the label says the date and its category.
     <View
       accessible
+      accessibilityRole="image"
       accessibilityLabel={dayLabel(day, category)}
       style={[styles.circle, { backgroundColor: category?.circleColor ?? 'transparent' }]}
     >

@@ -13,11 +13,12 @@ import { StudentAttendance } from './student_attendance';
 const category = (name: AttendanceCategoryName) => ATTENDANCE_CATEGORIES.find((c) => c.name === name) ?? null;
 
 function backgroundOf(label: string): unknown {
-  return StyleSheet.flatten(screen.getByLabelText(label).props.style).backgroundColor;
+  return StyleSheet.flatten(screen.getByRole('image', { name: label }).props.style).backgroundColor;
 }
 
 function numberColorOf(label: string, day: number): unknown {
-  return StyleSheet.flatten(within(screen.getByLabelText(label)).getByText(String(day)).props.style).color;
+  return StyleSheet.flatten(within(screen.getByRole('image', { name: label })).getByText(String(day)).props.style)
+    .color;
 }
 
 let log: jest.SpyInstance;
@@ -129,7 +130,7 @@ describe('StudentAttendance', () => {
   it('does nothing when a day is tapped', async () => {
     await openOn(new Date(2025, 3, 15));
     const label = dayLabel(new Date(2025, 3, 20), category('absent'));
-    act(() => fireEvent.press(screen.getByLabelText(label)));
+    act(() => fireEvent.press(screen.getByRole('image', { name: label })));
     expect(screen.getByText(monthTitle(new Date(2025, 3, 1)))).toBeTruthy();
     expect(backgroundOf(label)).toBe(Palette.red200);
     expect(monthChanges()).toBe(0);
