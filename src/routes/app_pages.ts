@@ -3,11 +3,17 @@ import type { ComponentType } from 'react';
 import { LoginView } from '@/views/auth/login/login_view';
 import { LoginLanding } from '@/views/auth/login_landing';
 import { SplashView } from '@/views/splash/splash_view';
+import { StudentAnnouncements } from '@/views/student/student_announcement/student_announcements';
+import { StudentAssignment } from '@/views/student/student_assignment/student_assignment';
 import { StudentDashboard } from '@/views/student/student_dashboard/student_dashboard';
 import { StudentDueFee } from '@/views/student/student_fee_management/student_due_fee/student_due_fee';
 import { StudentFeeDetail } from '@/views/student/student_fee_management/student_fee_detail/student_fee_detail';
 import { StudentFeeList } from '@/views/student/student_fee_management/student_fee_list/student_fee_list';
+import { StudentNoticeList } from '@/views/student/student_notice/student_notice_list';
 import { StudentProfile } from '@/views/student/student_profile/student_profile';
+import { StudentTeacherMessages } from '@/views/student/student_teacher_messages/student_teacher_messages';
+
+import { lazyScreen } from './lazy_screen';
 
 export interface RouteEntry {
   name: string;
@@ -27,8 +33,17 @@ export const AppPages = {
       { name: '/student/fee-list', screen: StudentFeeList },
       { name: '/student/fee-detail', screen: StudentFeeDetail },
       { name: '/student/due-fees', screen: StudentDueFee },
+      { name: '/student/assignment', screen: StudentAssignment },
+      { name: '/student/news', screen: lazyScreen(() => import('@/views/student/student_news/news_list/news_view')) },
+      {
+        name: '/student/news-details',
+        screen: lazyScreen(() => import('@/views/student/student_news/news_details/news_detail')),
+      },
       // Further routes are added here in the table's order.
       { name: '/student/profile', screen: StudentProfile },
+      { name: '/student/announcements', screen: StudentAnnouncements },
+      { name: '/student/teacher-messages', screen: StudentTeacherMessages },
+      { name: '/student/notices', screen: StudentNoticeList },
     ]);
   },
 };
