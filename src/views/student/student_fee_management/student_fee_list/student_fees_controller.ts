@@ -11,23 +11,8 @@ import { getApiCall } from '@/services/api_services';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
+import { appendMonthEntries } from './append_month_entries';
 import { StudentFeeDetail } from './models/student_fee_detail';
-
-/** Short month names as receipts carry them, and the names the cards show. */
-const MONTH_NAMES: ReadonlyMap<string, string> = new Map([
-  ['Jan', 'January'],
-  ['Feb', 'February'],
-  ['Mar', 'March'],
-  ['Apr', 'April'],
-  ['May', 'May'],
-  ['Jun', 'June'],
-  ['Jul', 'July'],
-  ['Aug', 'August'],
-  ['Sep', 'September'],
-  ['Oct', 'October'],
-  ['Nov', 'November'],
-  ['Dec', 'December'],
-]);
 
 /** The receipts of an answer, or null when one of them cannot be read. */
 function readReceipts(data: Json | undefined): StudentFeeDetail[] | null {
@@ -81,27 +66,8 @@ export class StudentFeesController extends Controller {
     this.createMonthlyFeeListStructure();
   }
 
-  /**
-   * Appends one paid entry per month piece of every receipt, in receipt order. A receipt's month
-   * text is split at every ","; a piece that is not exactly a short month name gets an empty title.
-   */
+  /** Appends one paid entry per month of every receipt in `feeList` to `monthlyFeeList`. */
   createMonthlyFeeListStructure(): void {
-    const entries: StudentFeeDetail[] = [];
-    for (const receipt of this.feeList) {
-      if (receipt.month === null) continue;
-      for (const piece of receipt.month.split(',')) {
-        const entry = new StudentFeeDetail();
-        entry.id = receipt.id;
-        entry.admno = receipt.admno;
-        entry.challanno = receipt.challanno;
-        entry.date = receipt.date;
-        entry.amount = receipt.amount;
-        entry.ip = receipt.ip;
-        entry.month = MONTH_NAMES.get(piece) ?? '';
-        entry.isPaid = true;
-        entries.push(entry);
-      }
-    }
-    this.monthlyFeeList.spliceWithArray(this.monthlyFeeList.length, 0, entries);
+    appendMonthEntries(this.feeList, this.monthlyFeeList);
   }
 }

@@ -1,0 +1,48 @@
+import type { IObservableArray } from 'mobx';
+
+import { StudentFeeDetail } from './models/student_fee_detail';
+
+/** Short month names as receipts carry them, and the names the cards show. */
+const MONTH_NAMES: ReadonlyMap<string, string> = new Map([
+  ['Jan', 'January'],
+  ['Feb', 'February'],
+  ['Mar', 'March'],
+  ['Apr', 'April'],
+  ['May', 'May'],
+  ['Jun', 'June'],
+  ['Jul', 'July'],
+  ['Aug', 'August'],
+  ['Sep', 'September'],
+  ['Oct', 'October'],
+  ['Nov', 'November'],
+  ['Dec', 'December'],
+]);
+
+/**
+ * Appends one paid entry per month piece of every receipt, in receipt order. A receipt's month
+ * text is split at every ","; a piece that is not exactly a short month name gets an empty title.
+ * Nothing is merged or sorted. Call it inside an action: the list changes in one step.
+ */
+export function appendMonthEntries(
+  receipts: readonly StudentFeeDetail[],
+  monthlyFeeList: IObservableArray<StudentFeeDetail>,
+): void {
+  const entries: StudentFeeDetail[] = [];
+  for (const receipt of receipts) {
+    if (receipt.month === null) continue;
+    for (const piece of receipt.month.split(',')) {
+      const entry = new StudentFeeDetail();
+      entry.id = receipt.id;
+      entry.admno = receipt.admno;
+      entry.challanno = receipt.challanno;
+      entry.date = receipt.date;
+      entry.amount = receipt.amount;
+      entry.ip = receipt.ip;
+      entry.month = MONTH_NAMES.get(piece) ?? '';
+      entry.isPaid = true;
+      entries.push(entry);
+    }
+  }
+  // One splice, however long: large lists are spliced in without a call per entry.
+  monthlyFeeList.spliceWithArray(monthlyFeeList.length, 0, entries);
+}
