@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openRoute, test } from './support/fixtures';
+
+// Day labels follow the browser's locale: "20 April 2025, Absent".
+test.use({ locale: 'en-GB' });
+
+/** The circle colours as the browser reports them. */
+const GREEN_200 = 'rgb(165, 214, 167)';
+const RED_200 = 'rgb(239, 154, 154)';
+const PURPLE_200 = 'rgb(206, 147, 216)';
+const ORANGE_200 = 'rgb(255, 204, 128)';
+const GREY_300 = 'rgb(224, 224, 224)';
+const NO_FILL = 'rgba(0, 0, 0, 0)';
+
+const PRESENT_DAYS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 14, 15, 16, 17, 18, 19, 21, 22, 23, 24, 25, 27, 28, 29, 30];
+
+/** Every day cell on show, by its label, with its circle's colour. */
+async function dayColors(page: Page): Promise<Map<string, string>> {
+  const cells = await page
+    .getByRole('img')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => [node.getAttribute('aria-label') ?? '', getComputedStyle(node).backgroundColor] as const),
+    );
+  return new Map(cells);
+}
+
+async function expectNoDayColoured(page: Page): Promise<void> {
+  const colors = await dayColors(page);
+  expect(colors.size, 'a whole month of days').toBeGreaterThanOrEqual(35);
+  expect([...colors].filter(([, color]) => color !== NO_FILL)).toEqual([]);
+}
+
+/** Collects the "month changed" lines the screen prints to the console. */
+function monthChanges(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text() === 'month changed') lines.push(message.text());
+  });
+  return lines;
+}
+
+test.describe('attendance calendar', () => {
+  test('in 2025, paging back to April shows every April day in its category colour', async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2025, 5, 18, 10, 0));
+    const changes = monthChanges(page);
+    await openRoute(page, '/student/attendance');
+    await expect(page.getByRole('heading', { name: 'June 2025' })).toBeVisible();
+    await expect(page.getByText('Attendance', { exact: true }).first()).toBeVisible();
+
+    await page.getByRole('button', { name: 'Previous month' }).click();
+    await expect(page.getByRole('heading', { name: 'May 2025' })).toBeVisible();
+    await page.getByRole('button', { name: 'Previous month' }).click();
+    await expect(page.getByRole('heading', { name: 'April 2025' })).toBeVisible();
+    await expect.poll(() => changes.length).toBe(2);
+    // April is the first month of the school year.
+    await expect(page.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+
+    const expected = new Map<string, string>();
+    for (const day of PRESENT_DAYS) expected.set(`${day} April 2025, Present`, GREEN_200);
+    expected.set('20 April 2025, Absent', RED_200);
+    expected.set('11 April 2025, Leave', PURPLE_200);
+    expected.set('12 April 2025, Leave', PURPLE_200);
+    expected.set('13 April 2025, Half Day', ORANGE_200);
+    expected.set('26 April 2025, Holiday', GREY_300);
+    // The March and May days that fill the first and last weeks of the grid.
+    for (const label of ['30 March 2025', '31 March 2025', '1 May 2025', '2 May 2025', '3 May 2025']) {
+      expected.set(label, NO_FILL);
+    }
+    expect(await dayColors(page)).toEqual(expected);
+    await expect(page.getByText('20', { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
+  });
+
+  test('in February the calendar opens on April of the same year', async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2025, 1, 10, 9, 0));
+    const changes = monthChanges(page);
+    await openRoute(page, '/student/attendance');
+    await expect(page.getByRole('heading', { name: 'April 2025' })).toBeVisible();
+    await expect(page.getByRole('img', { name: '20 April 2025, Absent', exact: true })).toHaveCSS(
+      'background-color',
+      RED_200,
+    );
+    await page.getByRole('button', { name: 'Next month' }).click();
+    await expect(page.getByRole('heading', { name: 'May 2025' })).toBeVisible();
+    await expect.poll(() => changes.length).toBe(1);
+  });
+
+  test('in 2026 no day is coloured, and the legend still shows', async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2026, 4, 12, 10, 0));
+    await openRoute(page, '/student/attendance');
+    await expect(page.getByRole('heading', { name: 'May 2026' })).toBeVisible();
+    await expectNoDayColoured(page);
+    await page.getByRole('button', { name: 'Previous month' }).click();
+    await expect(page.getByRole('heading', { name: 'April 2026' })).toBeVisible();
+    await expectNoDayColoured(page);
+
+    await expect(page.getByText('Legend', { exact: true })).toBeVisible();
+    for (const label of ['Present', 'Absent', 'Leave', 'Half Day', 'Holiday']) {
+      await expect(page.getByText(label, { exact: true })).toBeVisible();
+    }
+  });
+});
