@@ -56,6 +56,35 @@ export class SchoolServerControl {
 /** The demo school's students, as its fixture data holds them. */
 export const DEMO_STUDENT = { username: '1001', password: 'tavrin123' } as const;
 
+/** Every password of the demo school: none may leak outside the login request. */
+const DEMO_PASSWORDS = ['tavrin123', 'p&ss+w#rd%1', 'kabir2026'];
+
+/** The only keys the app may keep on the device. */
+export const STORED_KEYS = ['username', 'studentName', 'className', 'studentId', 'classId', 'remember_me'];
+
+/** Fails the test when a password shows up in the console, the device store or any other request. */
+async function expectNoSecretsLeaked(page: Page, consoleLines: string[], control: SchoolServerControl) {
+  const leaks = (text: string) =>
+    DEMO_PASSWORDS.filter((password) => text.includes(password) || text.includes(encodeURIComponent(password)));
+  expect(consoleLines.flatMap(leaks), 'passwords in the console').toEqual([]);
+  if (!page.isClosed() && page.url().startsWith('http')) {
+    const stored = await page.evaluate(() => Object.entries(localStorage)).catch(() => [] as [string, string][]);
+    expect(
+      stored.filter(([key]) => !STORED_KEYS.includes(key)),
+      'keys outside the six',
+    ).toEqual([]);
+    expect(
+      stored.flatMap(([, value]) => leaks(value)),
+      'passwords in the device store',
+    ).toEqual([]);
+  }
+  const requests = (await control.requests()).filter((request) => request.path !== '/app/cd/login.aspx');
+  expect(
+    requests.flatMap((request) => leaks(request.url)),
+    'passwords in other requests',
+  ).toEqual([]);
+}
+
 interface WorkerFixtures {
   schoolUrl: string;
 }
@@ -87,9 +116,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(control);
   },
   pageErrors: async ({}, use) => use([]),
-  page: async ({ page, pageErrors }, use) => {
+  page: async ({ page, pageErrors, server }, use) => {
+    const consoleLines: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(`page error: ${error.message}`));
     page.on('console', (message) => {
+      consoleLines.push(message.text());
       if (message.type() === 'error' && /unhandled|uncaught/i.test(message.text())) {
         pageErrors.push(`console: ${message.text()}`);
       }
@@ -101,6 +132,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     });
     await use(page);
     expect(pageErrors, 'no page error or unhandled rejection').toEqual([]);
+    await expectNoSecretsLeaked(page, consoleLines, server);
   },
 });
 

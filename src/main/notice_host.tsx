@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { NoticeQueue, SnackBarService } from '@/utils/snackbar';
 
-/** The app's one host of transient notices, attached to the app-wide key when it is built. */
+/**
+ * The app's one host of transient notices, attached to the app-wide key when it is built. It floats
+ * above the bottom edge of whatever screen shows; the queue decides what and for how long.
+ */
 export const NoticeHost = observer(function NoticeHost() {
   const [queue] = useState(() => {
     const created = new NoticeQueue();
@@ -13,20 +16,39 @@ export const NoticeHost = observer(function NoticeHost() {
     return created;
   });
   const notice = queue.current;
+  if (notice === null) return null;
   return (
-    <Snackbar
-      visible={notice !== null}
-      onDismiss={() => notice && queue.dismiss(notice.id)}
-      duration={Number.MAX_SAFE_INTEGER}
-      style={[styles.notice, { backgroundColor: notice?.color }]}
-      wrapperStyle={styles.wrapper}
-    >
-      {`${notice?.message ?? ''}`}
-    </Snackbar>
+    <View pointerEvents="box-none" style={styles.wrapper}>
+      <View
+        key={notice.id}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.notice, { backgroundColor: notice.color }]}
+      >
+        <Text variant="bodyMedium" style={styles.text}>
+          {notice.message}
+        </Text>
+      </View>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  wrapper: { zIndex: 100 },
-  notice: { borderRadius: 8 },
+  wrapper: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', padding: 16, zIndex: 100 },
+  notice: {
+    alignSelf: 'stretch',
+    maxWidth: 640,
+    width: '100%',
+    marginHorizontal: 'auto',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  // Dark text keeps every notice colour readable (the reds and blues are too light for white).
+  text: { color: '#1C1B1F' },
 });
