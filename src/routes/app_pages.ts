@@ -40,6 +40,10 @@ export const AppPages = {
         screen: lazyScreen(() => import('@/views/student/student_news/news_details/news_detail')),
       },
       // Further routes are added here in the table's order.
+      {
+        name: '/student/attendance',
+        screen: lazyScreen(() => import('@/views/student/student_attendance/student_attendance')),
+      },
       { name: '/student/profile', screen: StudentProfile },
       { name: '/student/announcements', screen: StudentAnnouncements },
       { name: '/student/teacher-messages', screen: StudentTeacherMessages },
