@@ -51,7 +51,6 @@ export function AttendanceCalendar({ controller }: { controller: StudentAttendan
           maxDate={dateKey(calendarLastDay)}
           firstDay={0}
           hideExtraDays={false}
-          disableAllTouchEventsForDisabledDays
           customHeader={AttendanceCalendarHeader}
           dayComponent={AttendanceDay}
           onMonthChange={onMonthChange}
