@@ -24,7 +24,6 @@ export function AppTopBar({ title, back = true }: Props) {
         title={title}
         color={topBar.foreground}
         titleStyle={textStyles.semiBold}
-        accessibilityRole="header"
       />
     </Appbar.Header>
   );
