@@ -1,0 +1,175 @@
+import type { Page } from '@playwright/test';
+
+import { expect, expectNotice, NOTICE_RED, openCard, type SchoolServerControl, signIn, test } from './support/fixtures';
+
+const FEE_LIST = '/app/cd/FeePaidList.aspx';
+const DUES = '/app/cd/feedueslist.aspx';
+
+/** The demo student's paid months: one card per month piece of each receipt, in server order. */
+const DEMO_CARDS = [
+  'January Paid Amount Rs 3000 TPS/25-26/0873 09/01/2026',
+  'February Paid Amount Rs 3000 TPS/25-26/0873 09/01/2026',
+  // "Jan,Feb," ends in a comma: its last piece names no month.
+  'Paid Amount Rs 3000 TPS/25-26/0873 09/01/2026',
+  'April Paid Amount Rs 4500 TPS/26-27/0112 07/04/2026',
+  'May Paid Amount Rs 4500 TPS/26-27/0112 07/04/2026',
+  'June Paid Amount Rs 4500 TPS/26-27/0112 07/04/2026',
+  'July Paid Amount Rs 4500 TPS/26-27/0415 10/07/2026',
+  'August Paid Amount Rs 4500 TPS/26-27/0415 10/07/2026',
+  'September Paid Amount Rs 4500 TPS/26-27/0415 10/07/2026',
+  'October Paid Amount Rs 1500 TPS/26-27/0621 12/10/2026',
+];
+
+const monthCards = (page: Page) => page.getByRole('button', { name: /Paid Amount Rs/ });
+
+async function cardNames(page: Page): Promise<string[]> {
+  return monthCards(page).evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+}
+
+/** One statement row, label and value, as the page shows it. */
+const row = (page: Page, label: string) => page.getByTestId(`row-${label}`);
+
+/** Pulls the list down from its first card with the mouse, as far as a thumb would. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = await monthCards(page).first().boundingBox();
+  if (!box) throw new Error('no card to pull');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  for (let dy = 0; dy <= 300; dy += 20) await page.mouse.move(x, box.y + 10 + dy);
+  await page.mouse.up();
+}
+
+/** The demo server's own dues answer for the student, with the challan number replaced. */
+async function duesWithChallan(server: SchoolServerControl, challanno: string): Promise<void> {
+  const answer = (await (await fetch(`${server.url}${DUES}?admno=1001`)).json()) as {
+    data: { duesdetails: Record<string, unknown>[] };
+  };
+  answer.data.duesdetails = answer.data.duesdetails.map((dues) => ({ ...dues, challanno }));
+  await server.answer({ path: DUES, body: answer });
+}
+
+test.describe('fees', () => {
+  test('receipts by month, one receipt in full, then the dues and the payment page', async ({ page, server }) => {
+    await duesWithChallan(server, 'TPS/26-27/0700');
+    await signIn(page);
+
+    await openCard(page, 'View Fee Receipts');
+    await expect(page.getByText('Fee Management')).toBeVisible();
+    await expect(monthCards(page)).toHaveCount(DEMO_CARDS.length);
+    expect(await cardNames(page)).toEqual(DEMO_CARDS);
+
+    await page.getByRole('button', { name: 'April Paid Amount Rs 4500 TPS/26-27/0112 07/04/2026' }).click();
+    await expect(page.getByText('Fee Details', { exact: true }).first()).toBeVisible();
+    await expect(row(page, 'Challan No')).toHaveText('Challan NoTPS/26-27/0112');
+    await expect(row(page, 'Student Name')).toHaveText('Student NameAarav Sharma');
+    await expect(row(page, 'Class')).toHaveText('ClassVII - A');
+    await expect(row(page, 'Payment Date')).toHaveText('Payment Date07/04/2026');
+    await expect(row(page, 'Month')).toHaveText('MonthApr,May,Jun');
+    const heads = page.getByTestId(/^row-/);
+    expect(await heads.allTextContents()).toEqual([
+      'Student NameAarav Sharma',
+      "Father's NameRajesh Sharma",
+      'ClassVII - A',
+      'Admission No1001',
+      'Challan NoTPS/26-27/0112',
+      'Payment Date07/04/2026',
+      'MonthApr,May,Jun',
+      'Tution FeeRs 3600',
+      'Computer FeeRs 300',
+      'Exam FeeRs 300',
+      'ActivityRs 300',
+      'Total FeeRs 4500',
+    ]);
+    expect((await server.requestsTo('/app/cd/FeeDetails.aspx')).map((request) => request.query)).toEqual(['?id=1248']);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(monthCards(page)).toHaveCount(DEMO_CARDS.length);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Student Dashboard')).toBeVisible();
+
+    await openCard(page, 'Fee Payment');
+    await expect(page.getByText('Due Fee Details')).toBeVisible();
+    await expect(row(page, 'Total Fee')).toHaveText('Total FeeRs 3100');
+    await expect(row(page, 'Month')).toHaveText('MonthNov,Dec');
+    await expect(row(page, 'Fine')).toHaveText('FineRs 100');
+    await expect(row(page, 'Payment Date')).toHaveCount(0);
+
+    const [paymentPage] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByRole('button', { name: 'Make Payment' }).click(),
+    ]);
+    await paymentPage.waitForLoadState();
+    expect(paymentPage.url()).toBe(`${server.url}/app/cd/feepayment.aspx?admno=1001`);
+    await expect(paymentPage.getByRole('heading', { name: 'School fee payment' })).toBeVisible();
+    await expect(paymentPage.getByText('Admission number')).toBeVisible();
+    await expect(paymentPage.locator('dd', { hasText: /^1001$/ })).toBeVisible();
+    await paymentPage.close();
+    await expect(page.getByRole('button', { name: 'Make Payment' })).toBeVisible();
+  });
+
+  test('dues without a challan number open no payment page', async ({ page, server }) => {
+    await duesWithChallan(server, '');
+    await signIn(page);
+    await openCard(page, 'Fee Payment');
+    await expect(row(page, 'Total Fee')).toHaveText('Total FeeRs 3100');
+    let opened = false;
+    page.on('popup', () => (opened = true));
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    await expectNotice(page, 'Challan No not found', NOTICE_RED);
+    expect(opened).toBe(false);
+  });
+
+  test('pulling the list down fetches the receipts again; a failed refresh keeps the cards', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page);
+    await openCard(page, 'View Fee Receipts');
+    await expect(monthCards(page)).toHaveCount(DEMO_CARDS.length);
+
+    await server.answer({
+      path: FEE_LIST,
+      times: 1,
+      body: {
+        success: true,
+        statusCode: 200,
+        message: 'Records found',
+        data: {
+          feedetails: [
+            {
+              id: 1390,
+              admno: '1001',
+              challanno: 'TPS/26-27/0700',
+              date: '02/11/2026',
+              amount: 3100,
+              month: 'Nov,Dec',
+            },
+          ],
+        },
+      },
+    });
+    await pullToRefresh(page);
+    await expect(monthCards(page)).toHaveCount(2);
+    expect(await cardNames(page)).toEqual([
+      'November Paid Amount Rs 3100 TPS/26-27/0700 02/11/2026',
+      'December Paid Amount Rs 3100 TPS/26-27/0700 02/11/2026',
+    ]);
+
+    await server.answer({
+      path: FEE_LIST,
+      times: 1,
+      body: { success: false, statusCode: 503, message: 'Fee records are being updated', data: null },
+    });
+    await pullToRefresh(page);
+    await expectNotice(page, 'Fee records are being updated', NOTICE_RED);
+    expect(await cardNames(page)).toEqual([
+      'November Paid Amount Rs 3100 TPS/26-27/0700 02/11/2026',
+      'December Paid Amount Rs 3100 TPS/26-27/0700 02/11/2026',
+    ]);
+
+    expect(await server.requestsTo(FEE_LIST)).toHaveLength(3);
+    // The dashboard and the list each asked for the student once; refreshing did not.
+    expect(await server.requestsTo('/app/cd/userDetails.aspx')).toHaveLength(2);
+  });
+});
