@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import {
   defaultSystemFonts,
@@ -45,9 +45,12 @@ export function StyledHtmlProvider({ onLinkPress, children }: ProviderProps) {
     () => ({ color: paper.colors.onSurface, fontFamily: Poppins.regular, fontSize: 14 }),
     [paper],
   );
+  // A new handler on each render must not rebuild every fragment of the screen.
+  const linkPress = useRef(onLinkPress);
+  linkPress.current = onLinkPress;
   const renderersProps = useMemo(
-    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
-    [onLinkPress],
+    () => ({ a: { onPress: (_event: unknown, href: string) => linkPress.current(href) } }),
+    [],
   );
   return (
     <TRenderEngineProvider

@@ -1,0 +1,128 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { RefreshControl } from 'react-native';
+
+import { registry } from '@/controllers/registry';
+import type { HttpResult, Json } from '@/platform/http_client/types';
+import { deferred, envelope, type FakeHttp, installFakeHttp, refusal } from '@/test_support/fake_http';
+import { openTestPreferences } from '@/test_support/fake_preferences';
+import { renderWithProviders } from '@/test_support/render_with_providers';
+import { MessageType, SnackBarService } from '@/utils/snackbar';
+import { StudentAnnouncements } from '@/views/student/student_announcement/student_announcements';
+import { StudentAssignment } from '@/views/student/student_assignment/student_assignment';
+import { NewsView } from '@/views/student/student_news/news_list/news_view';
+import { StudentNoticeList } from '@/views/student/student_notice/student_notice_list';
+import { StudentTeacherMessages } from '@/views/student/student_teacher_messages/student_teacher_messages';
+
+interface Feed {
+  title: string;
+  Screen: ComponentType;
+  path: string;
+  key: string;
+  /** An element whose card shows `text`. */
+  element: (text: string) => Json;
+}
+
+const feeds: Feed[] = [
+  {
+    title: 'Announcements',
+    Screen: StudentAnnouncements,
+    path: '/app/cd/announcementList.aspx',
+    key: 'announcements',
+    element: (text) => ({ id: 1, announcement: text, createdon: '12/12/2026', hasattachments: false }),
+  },
+  {
+    title: 'Notices',
+    Screen: StudentNoticeList,
+    path: '/app/cd/NoticeList.aspx',
+    key: 'notices',
+    element: (text) => ({ id: 1, announcement: text, createdon: '12/12/2026', hasattachments: false }),
+  },
+  {
+    title: 'Assignments',
+    Screen: StudentAssignment,
+    path: '/app/cd/Assignments.aspx',
+    key: 'assignments',
+    element: (text) => ({ id: 1, class: 'VII', subject: text, attachment: '' }),
+  },
+  {
+    title: 'School News',
+    Screen: NewsView,
+    path: '/app/cd/newsList.aspx',
+    key: 'news',
+    element: (text) => ({ id: 1, headlines: `<p>${text}</p>`, createdon: '12/12/2026', hasattachments: false }),
+  },
+  {
+    title: 'Teacher Mesages',
+    Screen: StudentTeacherMessages,
+    path: '/app/cd/TeacherMessages.aspx',
+    key: 'assignments',
+    element: (text) => ({ sl: 1, MessageDate: '12/12/2026', Message: text, SentBy: 'Mr. Bansal' }),
+  },
+];
+
+let fake: FakeHttp;
+beforeEach(async () => {
+  // The list lays out its cells on timers; fake ones let each test run them inside act.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
+  registry.clear();
+  fake = installFakeHttp();
+  await openTestPreferences({ username: '1001', className: 'VII' });
+});
+afterEach(() => jest.useRealTimers());
+
+const settle = () => act(() => jest.runOnlyPendingTimersAsync());
+const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+const lastNotice = () => SnackBarService.messengerKey.currentState?.current;
+
+describe.each(feeds)('the $title screen', (feed) => {
+  const serve = (...texts: string[]) => envelope({ [feed.key]: texts.map(feed.element) });
+
+  it('opens under its title with the overlay, then shows one card per record in order', async () => {
+    fake.answer(feed.path, serve('First item', 'Second item'));
+    renderWithProviders(feed.Screen);
+    expect(screen.getByRole('header', { name: feed.title })).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await screen.findByText('Second item', {}, { timeout: 5000 });
+    await settle();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    // Cards follow the server's order in the tree.
+    expect(screen.getAllByText(/item$/).map((node) => node.props.children)).toEqual(['First item', 'Second item']);
+  });
+
+  it('keeps the earlier cards and shows the message in red when a refresh fails', async () => {
+    let answer: HttpResult = serve('Kept item');
+    fake.answer(feed.path, () => answer);
+    renderWithProviders(feed.Screen);
+    await screen.findByText('Kept item', {}, { timeout: 5000 });
+    answer = refusal('Server is busy', 500);
+    await act(() => refreshControl().props.onRefresh());
+    expect(screen.getByText('Server is busy')).toBeTruthy();
+    expect(lastNotice()?.type).toBe(MessageType.error);
+    expect(screen.getByText('Kept item')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('shows nothing for an empty list, and still takes the pull; the spinner stays until the load ends', async () => {
+    const answers: Promise<HttpResult>[] = [Promise.resolve(serve())];
+    const second = deferred<HttpResult>();
+    answers.push(second.promise);
+    fake.answer(feed.path, () => answers.shift()!);
+    renderWithProviders(feed.Screen);
+    await settle();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryAllByText(/./).map((node) => node.props.children)).toEqual([feed.title]);
+
+    let pulled!: Promise<void>;
+    act(() => {
+      pulled = refreshControl().props.onRefresh();
+    });
+    expect(refreshControl().props.refreshing).toBe(true);
+    second.resolve(serve('Pulled item'));
+    await act(() => pulled);
+    await settle();
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(screen.getByText('Pulled item')).toBeTruthy();
+    expect(fake.queriesTo(feed.path)).toHaveLength(2);
+  });
+});
