@@ -118,8 +118,11 @@ export const StudentFeeList = observer(function StudentFeeList() {
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await controller.getFeeData();
-    setRefreshing(false);
+    try {
+      await controller.getFeeData();
+    } finally {
+      setRefreshing(false);
+    }
   }, [controller]);
   return (
     <LoadingPage controller={controller}>
