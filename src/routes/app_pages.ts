@@ -22,6 +22,8 @@ export interface RouteEntry {
 
 let routes: readonly RouteEntry[] | undefined;
 
+const newsScreens = () => import('@/views/student/student_news/news_list/news_screens');
+
 /** The app's named routes, in their order; each opens a new screen every time. */
 export const AppPages = {
   get routes(): readonly RouteEntry[] {
@@ -34,10 +36,10 @@ export const AppPages = {
       { name: '/student/fee-detail', screen: StudentFeeDetail },
       { name: '/student/due-fees', screen: StudentDueFee },
       { name: '/student/assignment', screen: StudentAssignment },
-      { name: '/student/news', screen: lazyScreen(() => import('@/views/student/student_news/news_list/news_view')) },
+      { name: '/student/news', screen: lazyScreen(() => newsScreens().then((m) => ({ default: m.NewsView }))) },
       {
         name: '/student/news-details',
-        screen: lazyScreen(() => import('@/views/student/student_news/news_details/news_detail')),
+        screen: lazyScreen(() => newsScreens().then((m) => ({ default: m.NewsDetail }))),
       },
       // Further routes are added here in the table's order.
       {

@@ -51,8 +51,6 @@ export const NewsDetail = observer(function NewsDetail() {
   );
 });
 
-export default NewsDetail;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { padding: PADDING, alignItems: 'center', gap: 12 },

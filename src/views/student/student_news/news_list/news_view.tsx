@@ -60,5 +60,3 @@ export const NewsView = observer(function NewsView() {
     </StyledHtmlProvider>
   );
 });
-
-export default NewsView;
