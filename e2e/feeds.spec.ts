@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import type { Page } from '@playwright/test';
 
 import {
   expect,
