@@ -51,6 +51,8 @@ export async function openSession(): Promise<BenchSession> {
  */
 export async function pageWatchingFor(session: BenchSession, text: string, prefs: Record<string, string> = {}): Promise<Page> {
   const context = await session.browser.newContext({ viewport: { width: 412, height: 915 } });
+  // tsx wraps functions in a naming helper; the functions sent into the page need it there too.
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   await context.addInitScript(
     ({ text: wanted, prefs: stored }) => {
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
