@@ -115,7 +115,8 @@ export class TestControl {
   }
 }
 
-const MAX_BODY = 1024 * 1024;
+// Large enough for the benchmark feeds of ten thousand items.
+const MAX_BODY = 32 * 1024 * 1024;
 
 export function readBody(req: http.IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
