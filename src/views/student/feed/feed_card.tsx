@@ -16,7 +16,8 @@ interface MetaRowProps {
 export function MetaRow({ date, trailing }: MetaRowProps) {
   return (
     <View style={styles.meta}>
-      <MaterialIcons name="calendar-today" size={16} color={Palette.grey} style={styles.icon} />
+      {/* Decoration: the date beside it says it all. */}
+      <MaterialIcons name="calendar-today" size={16} color={Palette.grey} style={styles.icon} aria-hidden />
       {date !== undefined ? <Text style={[styles.grey, styles.date]}>{date ?? ''}</Text> : null}
       <View style={styles.trailing}>{trailing}</View>
     </View>
