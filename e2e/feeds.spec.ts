@@ -114,6 +114,16 @@ test.describe('school feeds', () => {
     await expect(title(page, 'School News')).toBeVisible();
   });
 
+  test('the news detail opened by name, without its item, is empty and can be left', async ({ page }) => {
+    await signIn(page);
+    // A reload loses the in-memory route arguments, like a link from outside the app.
+    await page.goto('/student/news-details');
+    await expect(title(page, 'News Details')).toBeVisible();
+    await expect(page.getByRole('link', { name: LINK })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect(page.getByText('Student Dashboard')).toBeVisible();
+  });
+
   test('an attachment link downloads the school file and says "Download Started"', async ({ page, server }) => {
     await signIn(page);
     await openCard(page, 'Announcements');
