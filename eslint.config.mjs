@@ -44,6 +44,23 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the one icon family, e.g. '@expo/vector-icons/MaterialIcons': the package index bundles every family.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/views/**/*.tsx'],
     rules: {
       'no-restricted-imports': [
@@ -54,6 +71,11 @@ export default tseslint.config(
               name: 'react-native',
               importNames: ['Text', 'Button', 'TextInput'],
               message: "Use react-native-paper's themed Text, Button and TextInput.",
+            },
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the one icon family, e.g. '@expo/vector-icons/MaterialIcons': the package index bundles every family.",
             },
           ],
         },

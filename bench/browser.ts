@@ -49,7 +49,11 @@ export async function openSession(): Promise<BenchSession> {
  * A page that notes, at the first animation frame after the text first appears, the time since
  * navigation; `firstSeen` reads it.
  */
-export async function pageWatchingFor(session: BenchSession, text: string, prefs: Record<string, string> = {}): Promise<Page> {
+export async function pageWatchingFor(
+  session: BenchSession,
+  text: string,
+  prefs: Record<string, string> = {},
+): Promise<Page> {
   const context = await session.browser.newContext({ viewport: { width: 412, height: 915 } });
   // tsx wraps functions in a naming helper; the functions sent into the page need it there too.
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
@@ -83,9 +87,8 @@ export async function firstSeen(page: Page): Promise<number> {
 /** When the answer of a request to the path finished arriving, in ms since navigation. */
 export async function answerArrived(page: Page, pathname: string): Promise<number> {
   return page.evaluate((wanted) => {
-    const entry = performance
-      .getEntriesByType('resource')
-      .find((e) => new URL(e.name).pathname === wanted) as PerformanceResourceTiming | undefined;
+    const entry = performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === wanted) as
+      PerformanceResourceTiming | undefined;
     if (!entry) throw new Error(`no request to ${wanted}`);
     return entry.responseEnd;
   }, pathname);

@@ -55,7 +55,10 @@ async function listFirstPaint(
 }
 
 /** JS heap after the feed has loaded, and the longest frame while scrolling it to its end. */
-async function feedHeapAndScroll(session: BenchSession, count: number): Promise<{ heap: number; longestFrame: number }> {
+async function feedHeapAndScroll(
+  session: BenchSession,
+  count: number,
+): Promise<{ heap: number; longestFrame: number }> {
   await session.answer({ path: feedScenario.path, body: feedScenario.body(count) });
   const page = await pageWatchingFor(session, feedScenario.firstText);
   await page.goto(`${session.url}${feedScenario.route}`);
@@ -102,9 +105,15 @@ async function main(): Promise<void> {
   buildWeb();
   const dist = path.resolve(__dirname, '../dist');
   const size = bundleSize(dist);
-  const budget = JSON.parse(readFileSync(path.join(__dirname, 'budget.json'), 'utf8')) as { initialGzipMaxBytes: number };
+  const budget = JSON.parse(readFileSync(path.join(__dirname, 'budget.json'), 'utf8')) as {
+    initialGzipMaxBytes: number;
+  };
   const rows: Row[] = [
-    { figure: 'start-up JavaScript, raw / gzip', value: `${kb(size.initialRaw)} / ${kb(size.initialGzip)}`, next: `budget ${kb(budget.initialGzipMaxBytes)} gzip` },
+    {
+      figure: 'start-up JavaScript, raw / gzip',
+      value: `${kb(size.initialRaw)} / ${kb(size.initialGzip)}`,
+      next: `budget ${kb(budget.initialGzipMaxBytes)} gzip`,
+    },
     { figure: 'lazy chunks (calendar, HTML), raw / gzip', value: `${kb(size.lazyRaw)} / ${kb(size.lazyGzip)}` },
   ];
 
@@ -112,20 +121,40 @@ async function main(): Promise<void> {
   try {
     const splash = await median(RUNS, () => splashFirstPaint(session));
     const floor = await median(RUNS, () => staticPagePaint(session));
-    rows.push({ figure: 'navigation to splash painted with its address', value: ms(splash), next: `static page: ${ms(floor)}` });
+    rows.push({
+      figure: 'navigation to splash painted with its address',
+      value: ms(splash),
+      next: `static page: ${ms(floor)}`,
+    });
 
     const fees50 = await median(RUNS, () => listFirstPaint(session, feeListScenario, 50));
     const fees5000 = await median(RUNS, () => listFirstPaint(session, feeListScenario, 5000));
-    rows.push({ figure: 'fee list: answer to first card painted, 50 cards', value: ms(fees50), next: `5,000 cards: ${ms(fees5000)}` });
+    rows.push({
+      figure: 'fee list: answer to first card painted, 50 cards',
+      value: ms(fees50),
+      next: `5,000 cards: ${ms(fees5000)}`,
+    });
 
     const feed100 = await median(RUNS, () => listFirstPaint(session, feedScenario, 100));
     const feed10k = await median(RUNS, () => listFirstPaint(session, feedScenario, 10_000));
-    rows.push({ figure: 'announcements: answer to first card, 100 items', value: ms(feed100), next: `10,000 items: ${ms(feed10k)}` });
+    rows.push({
+      figure: 'announcements: answer to first card, 100 items',
+      value: ms(feed100),
+      next: `10,000 items: ${ms(feed10k)}`,
+    });
 
     const small = await feedHeapAndScroll(session, 100);
     const large = await feedHeapAndScroll(session, 10_000);
-    rows.push({ figure: 'announcements: JS heap after loading, 100 items', value: kb(small.heap), next: `10,000 items: ${kb(large.heap)}` });
-    rows.push({ figure: 'announcements: longest frame scrolling to the end, 10,000', value: ms(large.longestFrame), next: `100 items: ${ms(small.longestFrame)}` });
+    rows.push({
+      figure: 'announcements: JS heap after loading, 100 items',
+      value: kb(small.heap),
+      next: `10,000 items: ${kb(large.heap)}`,
+    });
+    rows.push({
+      figure: 'announcements: longest frame scrolling to the end, 10,000',
+      value: ms(large.longestFrame),
+      next: `100 items: ${ms(small.longestFrame)}`,
+    });
   } finally {
     await session.close();
   }
@@ -135,10 +164,13 @@ async function main(): Promise<void> {
   const valueWidth = Math.max(...rows.map((row) => row.value.length));
   console.log(`\n${'figure'.padEnd(width)}  ${'value'.padEnd(valueWidth)}  side by side`);
   console.log(`${'-'.repeat(width)}  ${'-'.repeat(valueWidth)}  ${'-'.repeat(24)}`);
-  for (const row of rows) console.log(`${row.figure.padEnd(width)}  ${row.value.padEnd(valueWidth)}  ${row.next ?? ''}`);
+  for (const row of rows)
+    console.log(`${row.figure.padEnd(width)}  ${row.value.padEnd(valueWidth)}  ${row.next ?? ''}`);
 
   if (size.initialGzip > budget.initialGzipMaxBytes) {
-    console.error(`\nStart-up JavaScript is ${kb(size.initialGzip)} gzip, over its budget of ${kb(budget.initialGzipMaxBytes)}.`);
+    console.error(
+      `\nStart-up JavaScript is ${kb(size.initialGzip)} gzip, over its budget of ${kb(budget.initialGzipMaxBytes)}.`,
+    );
     process.exit(1);
   }
 }

@@ -40,7 +40,8 @@ try {
   if (/usesCleartextTraffic="true"/.test(manifest)) fail('the main manifest allows plain HTTP everywhere');
   if (!/<data android:scheme="tavrin"\s*\/>/.test(manifest)) fail('the manifest does not open tavrin:// links');
   const security = readFileSync(path.join(app, 'src/main/res/xml/network_security_config.xml'), 'utf8');
-  if (!security.includes('<base-config cleartextTrafficPermitted="false"')) fail('plain HTTP is not refused by default');
+  if (!security.includes('<base-config cleartextTrafficPermitted="false"'))
+    fail('plain HTTP is not refused by default');
   const allowed = [...security.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((m) => m[1]).sort();
   if (allowed.join(',') !== ['10.0.2.2', '127.0.0.1', 'localhost'].join(',')) {
     fail(`plain HTTP is allowed for ${allowed.join(', ')}`);

@@ -1,22 +1,16 @@
 import {
-  type DynamicColor,
-  Hct,
-  hexFromArgb,
-  MaterialDynamicColors as M,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
-import {
   DarkTheme as NavigationDark,
   DefaultTheme as NavigationLight,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, type MD3Theme } from 'react-native-paper';
+// The two base themes by their own modules: the package index would bring in every component.
+import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
 import { Palette } from './palette';
-
-/** Material blue 600, the seed of both colour schemes. */
-export const SEED_COLOR = 0xff1e88e5;
+import { darkScheme, lightScheme } from './theme_colors';
 
 /** Poppins faces as the font loader registers them, by weight. */
 export const Poppins = {
@@ -45,52 +39,28 @@ export interface AppThemeData {
   paper: MD3Theme;
   navigation: NavigationTheme;
   topBar: { background: string; foreground: string };
+  /** Secondary text: the palette's grey, darkened or lightened enough to read on the background. */
+  greyText: string;
   textField: { fill: string; radius: number; focusedOutline: string; focusedOutlineWidth: number };
   raisedButton: { paddingHorizontal: number; paddingVertical: number; radius: number };
 }
 
+/** The toolkit's colours from the scheme generated from the seed colour (see theme_scheme.ts). */
 function paperColors(dark: boolean): MD3Theme['colors'] {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(SEED_COLOR), dark, 0);
-  const c = (color: DynamicColor) => hexFromArgb(color.getArgb(scheme));
+  const { surfaceContainerLow, surfaceContainer, surfaceContainerHigh, surfaceContainerHighest, ...roles } = dark
+    ? darkScheme
+    : lightScheme;
   const base = dark ? MD3DarkTheme.colors : MD3LightTheme.colors;
   return {
     ...base,
-    primary: c(M.primary),
-    onPrimary: c(M.onPrimary),
-    primaryContainer: c(M.primaryContainer),
-    onPrimaryContainer: c(M.onPrimaryContainer),
-    secondary: c(M.secondary),
-    onSecondary: c(M.onSecondary),
-    secondaryContainer: c(M.secondaryContainer),
-    onSecondaryContainer: c(M.onSecondaryContainer),
-    tertiary: c(M.tertiary),
-    onTertiary: c(M.onTertiary),
-    tertiaryContainer: c(M.tertiaryContainer),
-    onTertiaryContainer: c(M.onTertiaryContainer),
-    error: c(M.error),
-    onError: c(M.onError),
-    errorContainer: c(M.errorContainer),
-    onErrorContainer: c(M.onErrorContainer),
-    background: c(M.background),
-    onBackground: c(M.onBackground),
-    surface: c(M.surface),
-    onSurface: c(M.onSurface),
-    surfaceVariant: c(M.surfaceVariant),
-    onSurfaceVariant: c(M.onSurfaceVariant),
-    outline: c(M.outline),
-    outlineVariant: c(M.outlineVariant),
-    shadow: c(M.shadow),
-    scrim: c(M.scrim),
-    inverseSurface: c(M.inverseSurface),
-    inverseOnSurface: c(M.inverseOnSurface),
-    inversePrimary: c(M.inversePrimary),
+    ...roles,
     elevation: {
       level0: 'transparent',
-      level1: c(M.surfaceContainerLow),
-      level2: c(M.surfaceContainer),
-      level3: c(M.surfaceContainerHigh),
-      level4: c(M.surfaceContainerHigh),
-      level5: c(M.surfaceContainerHighest),
+      level1: surfaceContainerLow,
+      level2: surfaceContainer,
+      level3: surfaceContainerHigh,
+      level4: surfaceContainerHigh,
+      level5: surfaceContainerHighest,
     },
   };
 }
@@ -134,6 +104,7 @@ function build(dark: boolean): AppThemeData {
     topBar: dark
       ? { background: Palette.black, foreground: Palette.white }
       : { background: Palette.white, foreground: Palette.black },
+    greyText: dark ? Palette.grey400 : Palette.grey700,
     textField: {
       fill: dark ? Palette.grey900 : Palette.grey100,
       radius: 8,

@@ -6,6 +6,8 @@ export const Palette = {
   grey100: '#F5F5F5',
   grey200: '#EEEEEE',
   grey300: '#E0E0E0',
+  grey400: '#BDBDBD',
+  grey700: '#616161',
   grey900: '#212121',
   blue100: '#BBDEFB',
   blue600: '#1E88E5',

@@ -12,6 +12,7 @@ import { PageNotFound } from '@/views/page_not_found';
 
 import { appSetUp } from './app_set_up';
 import { NoticeHost } from './notice_host';
+import { paperSettings } from './paper_icon';
 
 export const APP_TITLE = 'Tavrin';
 export const INITIAL_ROUTE = '/splash';
@@ -36,7 +37,7 @@ export function MyApp({ startRoute = null }: { startRoute?: string | null }) {
   const theme = useAppTheme();
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme.paper}>
+      <PaperProvider theme={theme.paper} settings={paperSettings}>
         <NavigationContainer
           ref={navigationRef}
           theme={theme.navigation}

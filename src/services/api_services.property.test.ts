@@ -28,11 +28,13 @@ const body: fc.Arbitrary<Json> = fc.oneof(
 
 /** Answers as the HTTP client can report them, for any status and body. */
 const answer: fc.Arbitrary<HttpResult> = fc.oneof(
-  fc.record({ status: fc.integer({ min: 0, max: 999 }), body }).map(({ status, body: b }) =>
-    status >= 200 && status <= 299
-      ? { ok: true as const, answer: { status, body: b } }
-      : { ok: false as const, answer: { status, body: b }, description: `status ${status}` },
-  ),
+  fc
+    .record({ status: fc.integer({ min: 0, max: 999 }), body })
+    .map(({ status, body: b }) =>
+      status >= 200 && status <= 299
+        ? { ok: true as const, answer: { status, body: b } }
+        : { ok: false as const, answer: { status, body: b }, description: `status ${status}` },
+    ),
   fc.constant<HttpResult>({ ok: false, answer: null, description: 'offline' }),
 );
 

@@ -24,7 +24,11 @@ const student = (overrides: Record<string, Json> = {}): Record<string, Json> => 
 describe('getSplashImageContents', () => {
   type Case = [name: string, details: Json, expected: [string, string, string]];
   const cases: Case[] = [
-    ['all three', [{ imageurl: 'http://s/i.png', addressline1: 'A1', addressline2: 'A2' }], ['http://s/i.png', 'A1', 'A2']],
+    [
+      'all three',
+      [{ imageurl: 'http://s/i.png', addressline1: 'A1', addressline2: 'A2' }],
+      ['http://s/i.png', 'A1', 'A2'],
+    ],
     ['imageurl without addressline1', [{ imageurl: 'http://s/i.png', addressline2: 'A2' }], ['http://s/i.png', '', '']],
     ['a number under imageurl', [{ imageurl: 5, addressline1: 'A1', addressline2: 'A2' }], ['', '', '']],
     ['addressline2 not text', [{ imageurl: 'u', addressline1: 'A1', addressline2: null }], ['u', 'A1', '']],

@@ -1,7 +1,7 @@
 // react-native-web draws no pull-to-refresh of its own. The ScrollView hands its scroller to the
 // `refreshControl` element as children; this control wraps it and, like the platform's own,
 // slides a round spinner down over the list while it is pulled from its top.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, useColorScheme, View } from 'react-native';
 

@@ -20,11 +20,7 @@ export function AppTopBar({ title, back = true }: Props) {
       {back && AppNavigator.canGoBack() ? (
         <Appbar.BackAction color={topBar.foreground} onPress={() => AppNavigator.back()} />
       ) : null}
-      <Appbar.Content
-        title={title}
-        color={topBar.foreground}
-        titleStyle={textStyles.semiBold}
-      />
+      <Appbar.Content title={title} color={topBar.foreground} titleStyle={textStyles.semiBold} />
     </Appbar.Header>
   );
 }

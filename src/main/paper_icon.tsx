@@ -1,0 +1,41 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The toolkit's own icon names, drawn with their MaterialIcons look-alikes. */
+const TOOLKIT_ICONS: Record<string, MaterialName> = {
+  'arrow-left': 'arrow-back',
+  'checkbox-marked': 'check-box',
+  'checkbox-blank-outline': 'check-box-outline-blank',
+  'minus-box': 'indeterminate-check-box',
+  close: 'close',
+  'close-circle-outline': 'highlight-off',
+  'chevron-left': 'chevron-left',
+  'chevron-right': 'chevron-right',
+  'menu-down': 'arrow-drop-down',
+  magnify: 'search',
+};
+
+interface PaperIconProps {
+  name: string;
+  color?: string;
+  size: number;
+}
+
+/** The icon renderer handed to react-native-paper. */
+export function PaperIcon({ name, color, size }: PaperIconProps) {
+  const glyph: MaterialName =
+    TOOLKIT_ICONS[name] ?? (name in MaterialIcons.glyphMap ? (name as MaterialName) : 'help-outline');
+  return (
+    <MaterialIcons
+      name={glyph}
+      color={color}
+      size={size}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
+
+export const paperSettings = { icon: PaperIcon };
