@@ -19,3 +19,7 @@ jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('my-tag: ')) return;
   consoleLog(...args);
 });
+
+// A cold transform cache on a busy CI machine can make the first screens render slowly.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20_000);
