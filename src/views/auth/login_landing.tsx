@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
-import { useAppTheme } from '@/constants/use_app_theme';
+import { useAppTheme, useGreyText } from '@/constants/use_app_theme';
 import { AppNavigator } from '@/routes/app_navigator';
 import { textStyles } from '@/views/widgets/text_styles';
 
@@ -24,6 +24,7 @@ const OPTIONS: readonly LoginOption[] = [
 
 function LoginOptionCard({ option }: { option: LoginOption }) {
   const { paper } = useAppTheme();
+  const grey = useGreyText();
   return (
     <Surface elevation={1} style={styles.card}>
       <TouchableRipple
@@ -40,7 +41,7 @@ function LoginOptionCard({ option }: { option: LoginOption }) {
             <Text variant="titleMedium" style={textStyles.bold}>
               {option.title}
             </Text>
-            <Text variant="bodyMedium" style={textStyles.grey}>{`Click to login as ${option.title}`}</Text>
+            <Text variant="bodyMedium" style={grey}>{`Click to login as ${option.title}`}</Text>
           </View>
           <MaterialIcons name="arrow-forward-ios" size={18} color={paper.colors.onSurfaceVariant} />
         </>
@@ -52,6 +53,7 @@ function LoginOptionCard({ option }: { option: LoginOption }) {
 /** The choice of login kind; only the student login leads anywhere. */
 export function LoginLanding() {
   const { paper } = useAppTheme();
+  const grey = useGreyText();
   return (
     <ScrollView style={{ backgroundColor: paper.colors.background }} contentContainerStyle={styles.column}>
       <View style={styles.centre}>
@@ -60,7 +62,7 @@ export function LoginLanding() {
       <Text variant="headlineMedium" style={[textStyles.bold, styles.centred]} accessibilityRole="header">
         Welcome Back
       </Text>
-      <Text variant="titleMedium" style={[textStyles.grey, styles.centred, styles.subtitle]}>
+      <Text variant="titleMedium" style={[grey, styles.centred, styles.subtitle]}>
         Choose your login type
       </Text>
       {OPTIONS.map((option) => (

@@ -29,7 +29,6 @@ const SplashImage = observer(function SplashImage({ handler }: { handler: Global
           contentFit="cover"
           cachePolicy="disk"
           accessibilityLabel="School"
-          accessibilityRole="image"
         />
       ) : null}
     </View>

@@ -18,7 +18,13 @@ export function AppTopBar({ title, back = true }: Props) {
   return (
     <Appbar.Header mode="center-aligned" elevated={false} style={[styles.bar, { backgroundColor: topBar.background }]}>
       {back && AppNavigator.canGoBack() ? (
-        <Appbar.BackAction color={topBar.foreground} onPress={() => AppNavigator.back()} />
+        // The toolkit's BackAction draws with an icon family the app does not ship.
+        <Appbar.Action
+          icon="arrow-left"
+          color={topBar.foreground}
+          onPress={() => AppNavigator.back()}
+          accessibilityLabel="Back"
+        />
       ) : null}
       <Appbar.Content title={title} color={topBar.foreground} titleStyle={textStyles.semiBold} />
     </Appbar.Header>

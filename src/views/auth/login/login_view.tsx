@@ -3,15 +3,16 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
-import { useAppTheme } from '@/constants/use_app_theme';
+import { useAppTheme, useGreyText } from '@/constants/use_app_theme';
 import { LoadingPage } from '@/controllers/loader_widget';
 import { registry } from '@/controllers/registry';
 import { useController } from '@/controllers/use_controller';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { PrimaryButton } from '@/views/widgets/primary_button';
 import { textStyles } from '@/views/widgets/text_styles';
+import { TickBox } from '@/views/widgets/tick_box';
 
 import { LoginController } from './login_controller';
 
@@ -31,7 +32,6 @@ const Logo = observer(function Logo({ handler }: { handler: GlobalAPIHandler }) 
       cachePolicy="disk"
       onError={() => setFailedUri(uri)}
       accessibilityLabel="School"
-      accessibilityRole="image"
     />
   );
 });
@@ -77,12 +77,10 @@ const LoginForm = observer(function LoginForm({ controller }: { controller: Logi
       {inputTextField('Username', false, controller.usernameInput, (text) => controller.setUsername(text))}
       {inputTextField('Password', true, controller.passwordInput, (text) => controller.setPassword(text))}
       <View style={styles.rememberRow}>
-        <Checkbox.Android
-          status={controller.rememberMe ? 'checked' : 'unchecked'}
-          onPress={() => controller.setRememberMe(!controller.rememberMe)}
-          accessibilityLabel="Remember Me"
-          // The web renderer reads the checked state from aria-checked only.
-          aria-checked={controller.rememberMe}
+        <TickBox
+          checked={controller.rememberMe}
+          label="Remember Me"
+          onChange={(checked) => controller.setRememberMe(checked)}
         />
         <Text variant="bodyLarge">Remember Me</Text>
       </View>
@@ -96,6 +94,7 @@ export function LoginView() {
   const controller = useController(() => new LoginController());
   const [handler] = useState(() => registry.find(GlobalAPIHandler));
   const { paper } = useAppTheme();
+  const grey = useGreyText();
   return (
     <LoadingPage controller={controller}>
       <ScrollView
@@ -109,7 +108,7 @@ export function LoginView() {
         <Text variant="headlineMedium" style={[textStyles.bold, styles.centred]} accessibilityRole="header">
           Welcome
         </Text>
-        <Text variant="titleMedium" style={[textStyles.grey, styles.centred, styles.subtitle]}>
+        <Text variant="titleMedium" style={[grey, styles.centred, styles.subtitle]}>
           STUDENT LOGIN
         </Text>
         <LoginForm controller={controller} />

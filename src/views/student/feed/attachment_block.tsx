@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
+import { GreyText } from '@/views/widgets/grey_text';
 
 import { attachmentBlockShown } from './attachment_list';
-import { feedTextStyles } from './feed_card';
 
 export const DOWNLOAD_LINK_TEXT = 'Click here to download';
 
@@ -24,7 +24,7 @@ export function AttachmentBlock({ hasAttachments, attachmentList, onDownload }: 
     <View>
       <Divider style={styles.divider} />
       <View style={styles.row}>
-        <Text style={feedTextStyles.grey}>Attachments:</Text>
+        <GreyText>Attachments:</GreyText>
         <View style={styles.entries}>
           {attachmentList.map((fileName, index) => (
             <View key={index} style={styles.entry}>

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text, TouchableRipple } from 'react-native-paper';
+import { Card, TouchableRipple } from 'react-native-paper';
 
 import { Palette } from '@/constants/palette';
+import { GreyText } from '@/views/widgets/grey_text';
 
 interface MetaRowProps {
   /** Shown exactly as the server sent it (null as empty text); left out on feeds without dates. */
@@ -18,7 +19,7 @@ export function MetaRow({ date, trailing }: MetaRowProps) {
     <View style={styles.meta}>
       {/* Decoration: the date beside it says it all. */}
       <MaterialIcons name="calendar-today" size={16} color={Palette.grey} style={styles.icon} aria-hidden />
-      {date !== undefined ? <Text style={[styles.grey, styles.date]}>{date ?? ''}</Text> : null}
+      {date !== undefined ? <GreyText style={styles.date}>{date ?? ''}</GreyText> : null}
       <View style={styles.trailing}>{trailing}</View>
     </View>
   );
@@ -64,9 +65,6 @@ export function FeedCard({ children, meta, footer, onPress, label }: FeedCardPro
   );
 }
 
-/** Text in the feeds' grey. */
-export const feedTextStyles = StyleSheet.create({ grey: { color: Palette.grey } });
-
 export const CARD_MARGIN = 12;
 export const CARD_PADDING = 16;
 /** How much narrower than the screen a card's content is. */
@@ -78,7 +76,6 @@ const styles = StyleSheet.create({
   column: { padding: CARD_PADDING, alignItems: 'stretch', gap: 8 },
   meta: { flexDirection: 'row', alignItems: 'flex-start' },
   icon: { marginTop: 2, marginRight: 6 },
-  grey: feedTextStyles.grey,
   date: { flexShrink: 0 },
   trailing: { flex: 1, alignItems: 'flex-end', marginLeft: 8 },
 });

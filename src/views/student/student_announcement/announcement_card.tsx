@@ -1,7 +1,6 @@
-import { Text } from 'react-native-paper';
-
 import { AttachmentBlock } from '@/views/student/feed/attachment_block';
-import { FeedCard, feedTextStyles, MetaRow } from '@/views/student/feed/feed_card';
+import { FeedCard, MetaRow } from '@/views/student/feed/feed_card';
+import { GreyText } from '@/views/widgets/grey_text';
 
 import type { StudentAnnouncement } from './model/student_announcement';
 
@@ -23,9 +22,7 @@ export function AnnouncementCard({ record, onDownload }: Props) {
         />
       }
     >
-      <Text variant="bodyMedium" style={feedTextStyles.grey}>
-        {record.announcement ?? ''}
-      </Text>
+      <GreyText variant="bodyMedium">{record.announcement ?? ''}</GreyText>
     </FeedCard>
   );
 }

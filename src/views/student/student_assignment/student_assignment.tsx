@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Text } from 'react-native-paper';
 
 import { useController } from '@/controllers/use_controller';
 import { AttachmentBlock } from '@/views/student/feed/attachment_block';
-import { FeedCard, feedTextStyles, MetaRow } from '@/views/student/feed/feed_card';
+import { FeedCard, MetaRow } from '@/views/student/feed/feed_card';
 import { FeedFamily } from '@/views/student/feed/feed_family';
 import { FeedPage } from '@/views/student/feed/feed_page';
 import { RefreshableList } from '@/views/student/feed/refreshable_list';
+import { GreyText } from '@/views/widgets/grey_text';
 
 import type { StudentAssignment as StudentAssignmentRecord } from './model/student_assignment';
 import { StudentAssignmentController } from './student_assignment_controller';
@@ -24,9 +24,7 @@ function _buildAssignmentCard(record: StudentAssignmentRecord, controller: Stude
         />
       }
     >
-      <Text variant="bodyMedium" style={feedTextStyles.grey}>
-        {record.subject ?? ''}
-      </Text>
+      <GreyText variant="bodyMedium">{record.subject ?? ''}</GreyText>
     </FeedCard>
   );
 }

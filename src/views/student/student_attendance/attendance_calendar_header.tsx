@@ -3,7 +3,6 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { Palette } from '@/constants/palette';
 import { useAppTheme } from '@/constants/use_app_theme';
 import { textStyles } from '@/views/widgets/text_styles';
 
@@ -38,7 +37,7 @@ const WEEKDAYS = Array.from({ length: 7 }, (_, i) => ({
 /** The calendar's header: month title between chevrons, which stop at the ends of the school year, and the weekday names. */
 export function AttendanceCalendarHeader({ month, addMonth }: Props) {
   const { range, pageRef } = useAttendanceCalendar();
-  const { paper } = useAppTheme();
+  const { paper, greyText } = useAppTheme();
   const primary = paper.colors.primary;
   const shown = month ? new Date(month.getFullYear(), month.getMonth(), 1) : range.calendarFirstDay;
   const shownTime = shown.getTime();
@@ -85,7 +84,7 @@ export function AttendanceCalendarHeader({ month, addMonth }: Props) {
       </View>
       <View style={styles.weekdays}>
         {WEEKDAYS.map(({ name, weekend }) => (
-          <Text key={name} variant="labelMedium" style={[styles.weekday, { color: weekend ? Palette.grey : primary }]}>
+          <Text key={name} variant="labelMedium" style={[styles.weekday, { color: weekend ? greyText : primary }]}>
             {name}
           </Text>
         ))}

@@ -53,6 +53,8 @@ export const AttendanceDay = observer(function AttendanceDay({ date, state }: Pr
       accessible
       accessibilityRole="image"
       accessibilityLabel={dayLabel(day, category)}
+      // Neighbouring months' days are shown for the grid's shape only.
+      aria-disabled={plain}
       style={[styles.circle, { backgroundColor: category?.circleColor ?? 'transparent' }]}
     >
       <Text variant="bodyMedium" style={{ color: numberColor }}>

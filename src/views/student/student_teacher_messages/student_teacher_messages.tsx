@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useController } from '@/controllers/use_controller';
-import { FeedCard, feedTextStyles, MetaRow } from '@/views/student/feed/feed_card';
+import { FeedCard, MetaRow } from '@/views/student/feed/feed_card';
 import { FeedFamily } from '@/views/student/feed/feed_family';
 import { FeedPage } from '@/views/student/feed/feed_page';
 import { RefreshableList } from '@/views/student/feed/refreshable_list';
+import { GreyText } from '@/views/widgets/grey_text';
 import { textStyles } from '@/views/widgets/text_styles';
 
 import type { StudentTeacherMessageModel } from './models/student_teacher_message_model';
@@ -19,17 +19,11 @@ function _buildMessageCard(record: StudentTeacherMessageModel) {
       meta={
         <MetaRow
           date={record.MessageDate}
-          trailing={
-            <Text
-              style={[feedTextStyles.grey, textStyles.semiBold, styles.sender]}
-            >{`- by ${record.SentBy ?? ''}`}</Text>
-          }
+          trailing={<GreyText style={[textStyles.semiBold, styles.sender]}>{`- by ${record.SentBy ?? ''}`}</GreyText>}
         />
       }
     >
-      <Text variant="bodyMedium" style={feedTextStyles.grey}>
-        {record.Message ?? ''}
-      </Text>
+      <GreyText variant="bodyMedium">{record.Message ?? ''}</GreyText>
     </FeedCard>
   );
 }

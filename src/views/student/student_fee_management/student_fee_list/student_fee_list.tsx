@@ -10,6 +10,7 @@ import { useController } from '@/controllers/use_controller';
 import { RefreshControl } from '@/platform/refresh_control';
 import { AppNavigator } from '@/routes/app_navigator';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
+import { GreyText } from '@/views/widgets/grey_text';
 import { textStyles } from '@/views/widgets/text_styles';
 
 import { decimalAmount } from '../format_rupees';
@@ -58,17 +59,15 @@ function PricingCard({ amountText, challanText, isPaid, monthText, onTap, dateTe
           </View>
           <View style={styles.blocks}>
             <View>
-              <Text variant="bodyMedium" style={textStyles.grey}>
-                Amount
-              </Text>
+              <GreyText variant="bodyMedium">Amount</GreyText>
               <Text variant="titleLarge" style={[textStyles.bold, { color: paper.colors.primary }]}>
                 {amount}
               </Text>
             </View>
             <View style={styles.end}>
-              <Text variant="bodyMedium" style={[textStyles.grey, styles.endText]}>
+              <GreyText variant="bodyMedium" style={[styles.endText]}>
                 {challanText}
-              </Text>
+              </GreyText>
               <Text variant="titleMedium" style={styles.endText}>
                 {dateText}
               </Text>
