@@ -85,11 +85,11 @@ for (const scheme of ['light', 'dark'] as const) {
 }
 
 test.describe('large text', () => {
+  // A 412 px wide phone at 200 % zoom: every text twice its size, the layout half as wide.
+  test.use({ viewport: { width: 206, height: 457 }, deviceScaleFactor: 2 });
+
   test('at 200 % text size the login form and the dashboard cards stay readable without clipping', async ({ page }) => {
-    const doubleText = () =>
-      page.addStyleTag({ content: 'html { font-size: 200% !important; } [dir="auto"] { zoom: 2; }' });
     await page.goto('/login');
-    await doubleText();
     for (const name of ['Username', 'Password']) await expect(page.getByLabel(name)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     await snapshot(page, 'login-200-percent');
@@ -99,18 +99,39 @@ test.describe('large text', () => {
     await page.getByLabel('Password').fill('tavrin123');
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(page.getByText('Student Dashboard')).toBeVisible();
-    await doubleText();
     await snapshot(page, 'dashboard-200-percent');
     expect(await clippedTexts(page)).toEqual([]);
   });
 });
 
-/** Texts whose content is wider or taller than the box that shows them. */
+/**
+ * Visible texts that are cut off: wider than the screen, or not inside a box that hides what
+ * overflows it. The toolkit's hidden duplicate labels are left out.
+ */
 function clippedTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[dir="auto"]')]
-      .filter((el) => el.offsetParent !== null && el.textContent)
-      .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
-      .map((el) => el.textContent ?? ''),
-  );
+  return page.evaluate(() => {
+    const inside = (inner: DOMRect, outer: DOMRect) =>
+      inner.left >= outer.left - 2 &&
+      inner.right <= outer.right + 2 &&
+      inner.top >= outer.top - 4 &&
+      inner.bottom <= outer.bottom + 4;
+    const screen = new DOMRect(0, 0, window.innerWidth, Number.MAX_SAFE_INTEGER);
+    return [...document.querySelectorAll<HTMLElement>('[dir="auto"]')]
+      .filter((el) => el.textContent && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+      .filter((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const text = range.getBoundingClientRect();
+        if (text.width === 0 || !inside(text, screen)) return text.width !== 0;
+        for (let box = el.parentElement; box; box = box.parentElement) {
+          // Scrolling boxes only move their content; hidden overflow cuts it off.
+          const { overflowX, overflowY } = getComputedStyle(box);
+          if ([overflowX, overflowY].some((overflow) => overflow === 'auto' || overflow === 'scroll')) break;
+          const cuts = [overflowX, overflowY].some((overflow) => overflow === 'hidden' || overflow === 'clip');
+          if (cuts && !inside(text, box.getBoundingClientRect())) return true;
+        }
+        return false;
+      })
+      .map((el) => el.textContent ?? '');
+  });
 }

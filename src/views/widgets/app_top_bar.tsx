@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
 import { AppNavigator } from '@/routes/app_navigator';
@@ -15,9 +15,10 @@ interface Props {
 /** The top bar of the app's screens: centred title, no elevation, white (black in dark mode). */
 export function AppTopBar({ title, back = true }: Props) {
   const { topBar } = useAppTheme();
+  const showBack = back && AppNavigator.canGoBack();
   return (
-    <Appbar.Header mode="center-aligned" elevated={false} style={[styles.bar, { backgroundColor: topBar.background }]}>
-      {back && AppNavigator.canGoBack() ? (
+    <Appbar.Header mode="small" elevated={false} style={[styles.bar, { backgroundColor: topBar.background }]}>
+      {showBack ? (
         // The toolkit's BackAction draws with an icon family the app does not ship.
         <Appbar.Action
           icon="arrow-left"
@@ -26,9 +27,29 @@ export function AppTopBar({ title, back = true }: Props) {
           accessibilityLabel="Back"
         />
       ) : null}
-      <Appbar.Content title={title} color={topBar.foreground} titleStyle={textStyles.semiBold} />
+      <Appbar.Content
+        style={styles.content}
+        title={
+          // Two lines rather than an ellipsis when a large text size makes the title long.
+          <Text
+            variant="titleLarge"
+            numberOfLines={2}
+            accessibilityRole="header"
+            style={[textStyles.semiBold, styles.title, { color: topBar.foreground }]}
+          >
+            {title}
+          </Text>
+        }
+      />
+      {/* Balances the back arrow so the title stays centred. */}
+      {showBack ? <View style={styles.balance} /> : null}
     </Appbar.Header>
   );
 }
 
-const styles = StyleSheet.create({ bar: { elevation: 0, shadowOpacity: 0 } });
+const styles = StyleSheet.create({
+  bar: { elevation: 0, shadowOpacity: 0 },
+  content: { alignItems: 'center' },
+  title: { textAlign: 'center' },
+  balance: { width: 48 },
+});

@@ -8,7 +8,7 @@ import { type FakePreferenceStore, openTestPreferences } from '@/test_support/fa
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
 
 import { buildDashboardMenu } from './dashboard_menu_model';
-import { StudentDashboard } from './student_dashboard';
+import { menuIconSize, menuTitleSize, StudentDashboard } from './student_dashboard';
 
 const ROUTES = buildDashboardMenu()
   .map((entry) => entry.route)
@@ -89,5 +89,22 @@ describe('StudentDashboard', () => {
     expect(handler.studentDetails).toBeNull();
     expect(store.entries.size).toBe(0);
     expect(PreferenceUtils.getBool()).toBe(false);
+  });
+});
+
+describe('menu card sizes', () => {
+  it.each([
+    ['ANNOUNCEMENTS', 206, 14],
+    ['FEE PAYMENT', 206, 14],
+    ['ANNOUNCEMENTS', 103, 8],
+    ['FEE PAYMENT', 103, 14],
+    ['VIEW FEE RECEIPTS', 60, 8],
+    ['PROFILE', 0, 14],
+  ])('%s in a cell %p wide has titles of %p', (title, width, size) => {
+    expect(menuTitleSize(title, width)).toBe(size);
+  });
+
+  it('shrinks the icon only in a narrow cell', () => {
+    expect([menuIconSize(206), menuIconSize(103), menuIconSize(0)]).toEqual([44, 30, 44]);
   });
 });

@@ -31,21 +31,65 @@ export function logout(handler: GlobalAPIHandler, closeDialog: () => void): void
   AppNavigator.offAllNamed('/login');
 }
 
+const TITLE_SIZE = 14;
+const MIN_TITLE_SIZE = 8;
+/** Poppins semi-bold capitals are about this wide, as a share of the font size. */
+const CAPITAL_WIDTH = 0.8;
+
+/**
+ * The title's font size: the theme's, or smaller when the cell is too narrow for its longest word
+ * (a large system text size or a narrow screen), since a word cannot wrap.
+ */
+export function menuTitleSize(title: string, cellWidth: number): number {
+  if (cellWidth <= 0) return TITLE_SIZE;
+  const inner = cellWidth - 4 * cellPadding(cellWidth);
+  const longestWord = Math.max(...title.split(/\s+/).map((word) => word.length));
+  const wide = inner / (longestWord * CAPITAL_WIDTH);
+  // The icon, the gap and two lines of title share the square's height.
+  const tall = (inner - menuIconSize(cellWidth) - ICON_GAP) / (2 * LINE_HEIGHT);
+  return Math.max(MIN_TITLE_SIZE, Math.min(TITLE_SIZE, Math.floor(Math.min(wide, tall))));
+}
+
+/** The space around and inside a card; halved in a narrow cell. */
+export function cellPadding(cellWidth: number): number {
+  return cellWidth > 0 && cellWidth < 140 ? 4 : 8;
+}
+
+const ICON_SIZE = 44;
+const ICON_GAP = 8;
+const LINE_HEIGHT = 1.35;
+
+/** The icon's size: the theme's, or smaller in a narrow cell. */
+export function menuIconSize(cellWidth: number): number {
+  return cellWidth <= 0 ? ICON_SIZE : Math.min(ICON_SIZE, Math.floor(cellWidth * 0.3));
+}
+
 function MenuCard({ entry, onPress }: { entry: DashboardMenu; onPress: () => void }) {
   const { paper } = useAppTheme();
   const title = entry.title.toUpperCase();
+  const [cellWidth, setCellWidth] = useState(0);
+  const fontSize = menuTitleSize(title, cellWidth);
+  const iconSize = menuIconSize(cellWidth);
+  const padding = cellPadding(cellWidth);
   return (
-    <View style={styles.cell}>
+    <View style={[styles.cell, { padding }]} onLayout={(event) => setCellWidth(event.nativeEvent.layout.width)}>
       <Surface mode="flat" elevation={0} style={[styles.card, { backgroundColor: entry.color }]}>
         <TouchableRipple
           onPress={onPress}
           accessibilityRole="button"
           accessibilityLabel={title}
-          style={styles.cardContent}
+          style={[styles.cardContent, { padding }]}
         >
           <>
-            <MaterialIcons name={entry.image} size={44} color={paper.colors.primary} />
-            <Text variant="titleSmall" style={[textStyles.semiBold, styles.cardTitle]}>
+            <MaterialIcons name={entry.image} size={iconSize} color={paper.colors.primary} />
+            <Text
+              variant="titleSmall"
+              style={[
+                textStyles.semiBold,
+                styles.cardTitle,
+                { fontSize, lineHeight: Math.round(fontSize * LINE_HEIGHT) },
+              ]}
+            >
               {title}
             </Text>
           </>
@@ -119,8 +163,8 @@ export function StudentDashboard() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grid: { padding: 8, maxWidth: 720, width: '100%', alignSelf: 'center' },
-  cell: { width: '50%', aspectRatio: 1, padding: 8 },
+  cell: { width: '50%', aspectRatio: 1 },
   card: { flex: 1, borderRadius: 16, overflow: 'hidden' },
-  cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8, gap: 12 },
+  cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: ICON_GAP },
   cardTitle: { color: '#000000', textAlign: 'center' },
 });
