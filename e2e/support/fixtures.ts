@@ -190,3 +190,18 @@ export const NOTICE_BLUE = 'rgb(66, 165, 245)';
 export async function snapshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.resolve(__dirname, '../.artifacts', `${name}.png`) });
 }
+
+/** Pulls the screen's list down with the mouse from near the top of its body, as a thumb would. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const x = 200;
+  const y = 120;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let dy = 0; dy <= 300; dy += 20) await page.mouse.move(x, y + dy);
+  await page.mouse.up();
+}
+
+/** No notice is on screen. */
+export async function expectNoNotice(page: Page): Promise<void> {
+  await expect(page.getByRole('alert')).toHaveCount(0);
+}

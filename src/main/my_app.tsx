@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/constants/use_app_theme';
+import { attachDeviceBack } from '@/platform/device_back';
 import { AppNavigator, type AppStackParams, navigationRef, PAGE_NOT_FOUND } from '@/routes/app_navigator';
 import { AppPages } from '@/routes/app_pages';
 import { PageNotFound } from '@/views/page_not_found';
@@ -35,6 +36,7 @@ export function MyApp({ startRoute = null }: { startRoute?: string | null }) {
     return firstRoute(startRoute);
   });
   const theme = useAppTheme();
+  useEffect(() => attachDeviceBack({ canGoBack: AppNavigator.canGoBack, goBack: AppNavigator.back }), []);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme.paper} settings={paperSettings}>

@@ -1,0 +1,266 @@
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  type AnswerOverride,
+  expect,
+  expectNoNotice,
+  expectNotice,
+  NOTICE_RED,
+  openCard,
+  pullToRefresh,
+  type SchoolServerControl,
+  signIn,
+  test,
+} from './support/fixtures';
+
+const GENERIC = 'Something went wrong. Please try again.';
+const envelope = (data: unknown, message = 'Records found') => ({ success: true, statusCode: 200, message, data });
+
+/** A bad answer from the school server, and what the user must then be told (null: nothing). */
+interface Fault {
+  name: string;
+  answer: Omit<AnswerOverride, 'path'>;
+  notice: string | null;
+}
+
+const FAULTS: Fault[] = [
+  { name: 'the connection dropped', answer: { drop: true }, notice: GENERIC },
+  {
+    name: 'HTTP 500 with a JSON message',
+    answer: { status: 500, body: { message: 'Server is down for maintenance' } },
+    notice: 'Server is down for maintenance',
+  },
+  {
+    name: 'HTTP 500 with an HTML body',
+    answer: { status: 500, contentType: 'text/html', body: '<html><body><h1>Internal Server Error</h1></body></html>' },
+    notice: GENERIC,
+  },
+  {
+    name: 'statusCode 401 with a message',
+    answer: { body: { success: true, statusCode: 401, message: 'Session expired, please sign in again', data: {} } },
+    notice: 'Session expired, please sign in again',
+  },
+  {
+    name: 'statusCode as the text "200"',
+    answer: { body: { success: true, statusCode: '200', message: 'Looks fine', data: {} } },
+    notice: 'Looks fine',
+  },
+  { name: 'a JSON list as the body', answer: { body: [{ success: true, statusCode: 200 }] }, notice: GENERIC },
+  { name: 'malformed JSON', answer: { body: '{"success": true, "statusCode": 2' }, notice: GENERIC },
+];
+
+/** A screen that calls the school server. */
+interface Target {
+  name: string;
+  path: string;
+  /** Opens the screen with its first load answered as the server would. */
+  open: (page: Page, server: SchoolServerControl) => Promise<void>;
+  /** What the screen showed before the bad answer, which must stay. */
+  before: (page: Page) => Locator;
+  /** Runs the load that gets the bad answer: a refresh on lists, the opening on the others. */
+  load: (page: Page) => Promise<void>;
+  /** The payload with a field of the wrong type, and what shows after it (no notice). */
+  wrongType: unknown;
+  afterWrongType: (page: Page) => Promise<void>;
+  /** The screen that going back from it shows. */
+  below?: string;
+}
+
+const text = (value: string) => (page: Page) => page.getByText(value, { exact: true }).first();
+
+const feedTarget = (
+  name: string,
+  card: string,
+  path: string,
+  key: string,
+  item: string,
+  badRecord: object,
+): Target => ({
+  name,
+  path,
+  open: async (page) => {
+    await signIn(page);
+    await openCard(page, card);
+    await expect(text(item)(page)).toBeVisible();
+  },
+  before: text(item),
+  load: pullToRefresh,
+  wrongType: envelope({ [key]: [badRecord] }),
+  // The loader stops at the unreadable element: the list is the records before it, here none.
+  afterWrongType: async (page) => expect(text(item)(page)).toHaveCount(0),
+});
+
+const TARGETS: Target[] = [
+  {
+    name: 'login',
+    path: '/app/cd/login.aspx',
+    open: async (page) => {
+      await page.goto('/login');
+      await page.getByLabel('Username').fill('1001');
+      await page.getByLabel('Password').fill('tavrin123');
+    },
+    before: (page) => page.getByLabel('Password'),
+    load: (page) => page.getByRole('button', { name: 'Login' }).click(),
+    wrongType: envelope({ user: [42] }, 'No such student'),
+    afterWrongType: async (page) => {
+      await expectNotice(page, 'No such student', NOTICE_RED);
+      await expect(page.getByLabel('Username')).toHaveValue('1001');
+    },
+  },
+  {
+    name: 'fee list',
+    path: '/app/cd/FeePaidList.aspx',
+    open: async (page) => {
+      await signIn(page);
+      await openCard(page, 'View Fee Receipts');
+      await expect(text('April')(page)).toBeVisible();
+    },
+    before: text('April'),
+    load: pullToRefresh,
+    wrongType: envelope({ feedetails: [{ id: 'x', month: 'Apr' }] }),
+    afterWrongType: async (page) => expect(text('April')(page)).toHaveCount(0),
+  },
+  {
+    name: 'fee detail',
+    path: '/app/cd/FeeDetails.aspx',
+    open: async (page) => {
+      await signIn(page);
+      await openCard(page, 'View Fee Receipts');
+      await expect(text('April')(page)).toBeVisible();
+    },
+    before: text('Student Details'),
+    load: (page) => page.getByRole('button', { name: /^April Paid/ }).click(),
+    wrongType: envelope({ feeheads: [{ id: 1248, tuition: 1200.5, totalamount: 1200 }] }),
+    below: 'Fee Management',
+    afterWrongType: async (page) => {
+      await expect(text('Fee Breakdown')(page)).toBeVisible();
+      await expect(text('Tution Fee')(page)).toHaveCount(0);
+    },
+  },
+  {
+    name: 'due fees',
+    path: '/app/cd/feedueslist.aspx',
+    open: (page) => signIn(page),
+    before: text('No dues Found!'),
+    load: (page) => openCard(page, 'Fee Payment'),
+    wrongType: envelope({ duesdetails: [{ challanno: 'C-1', tuition: '100' }] }),
+    afterWrongType: async (page) => expect(text('No dues Found!')(page)).toBeVisible(),
+  },
+  feedTarget('announcements', 'Announcements', '/app/cd/announcementList.aspx', 'announcements', '12/12/2026', {
+    announcement: 5,
+  }),
+  feedTarget('notices', 'Notice Board', '/app/cd/NoticeList.aspx', 'notices', '20/11/2026', {
+    announcement: true,
+  }),
+  feedTarget('assignments', 'Assignments', '/app/cd/Assignments.aspx', 'assignments', 'Mathematics', { subject: 301 }),
+  feedTarget('teacher messages', 'Teacher Messages', '/app/cd/TeacherMessages.aspx', 'assignments', '17/12/2026', {
+    Message: ['x'],
+  }),
+  feedTarget('news', 'Latest News', '/app/cd/newsList.aspx', 'news', '10/12/2026', { headlines: 7 }),
+];
+
+/** Nothing covers the page and it still answers: its back arrow leads to the screen below. */
+async function expectUsable(page: Page, target: Target): Promise<void> {
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  const back = page.getByRole('button', { name: 'Back' });
+  if (await back.count()) {
+    await back.click();
+    await expect(page.getByText(target.below ?? 'Student Dashboard')).toBeVisible();
+  }
+}
+
+for (const target of TARGETS) {
+  test.describe(`${target.name} under a failing server`, () => {
+    for (const fault of FAULTS) {
+      test(fault.name, async ({ page, server }) => {
+        await target.open(page, server);
+        await server.answer({ path: target.path, ...fault.answer });
+        await target.load(page);
+        if (fault.notice) await expectNotice(page, fault.notice, NOTICE_RED);
+        await expect(target.before(page)).toBeVisible();
+        await expectUsable(page, target);
+      });
+    }
+
+    test('a payload with a field of the wrong type', async ({ page, server }) => {
+      await target.open(page, server);
+      await server.answer({ path: target.path, body: target.wrongType });
+      await target.load(page);
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+      await target.afterWrongType(page);
+      if (target.name !== 'login') await expectNoNotice(page);
+      await expectUsable(page, target);
+    });
+  });
+}
+
+test.describe('answers that take ten seconds while the student leaves', () => {
+  for (const target of TARGETS.filter((t) => t.name !== 'login')) {
+    test(target.name, async ({ page, server }) => {
+      await target.open(page, server);
+      await server.answer({ path: target.path, delayMs: 10_000 });
+      await target.load(page);
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      // The device's back action leaves the screen even under the overlay.
+      await page.goBack();
+      if (target.below) {
+        await expect(page.getByText(target.below)).toBeVisible();
+        await page.goBack();
+      }
+      await expect(page.getByText('Student Dashboard')).toBeVisible();
+      await openCard(page, 'Profile');
+      await expect(page.getByText('Aarav Sharma')).toBeVisible();
+      // The late answer lands in the released controller: nothing shows, nothing breaks.
+      await page.waitForTimeout(10_500);
+      await expectNoNotice(page);
+      await expect(page.getByText('Aarav Sharma')).toBeVisible();
+    });
+  }
+});
+
+test.describe('silent loads', () => {
+  for (const fault of [...FAULTS, { name: 'a record with a number as admission number', answer: {}, notice: null }]) {
+    test(`the student record under ${fault.name} raises nothing, and the profile shows its fallbacks`, async ({
+      page,
+      server,
+    }) => {
+      const answer =
+        fault.notice === null
+          ? { body: envelope({ user: [{ admno: 1001, studentname: 'Aarav Sharma' }] }) }
+          : fault.answer;
+      await server.answer({ path: '/app/cd/userDetails.aspx', ...answer });
+      await signIn(page);
+      await openCard(page, 'Profile');
+      await expect(page.getByText(' - ', { exact: true })).toBeVisible();
+      await expect(page.getByText('N/A', { exact: true })).toHaveCount(6);
+      await expectNoNotice(page);
+    });
+
+    test(`the splash contents under ${fault.name} leave the background, and the app moves on`, async ({
+      page,
+      server,
+    }) => {
+      const answer = fault.notice === null ? { body: envelope({ details: [{ imageurl: 7 }] }) } : fault.answer;
+      await server.answer({ path: '/app/cd/Splash.aspx', ...answer });
+      await page.clock.install();
+      await page.goto('/');
+      await page.clock.runFor(1_000);
+      await expect(page.getByRole('img', { name: 'School' })).toHaveCount(0);
+      await expectNoNotice(page);
+      await page.clock.runFor(4_500);
+      await expect(page.getByText('STUDENT LOGIN', { exact: true })).toBeVisible();
+    });
+  }
+});
+
+test('twenty fast taps on one dashboard card open one screen', async ({ page }) => {
+  await signIn(page);
+  const card = page.getByRole('button', { name: 'PROFILE' });
+  await card.evaluate((node) => {
+    for (let i = 0; i < 20; i++) (node as HTMLElement).click();
+  });
+  await expect(page.getByText('Aarav Sharma')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Student Dashboard')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+});
