@@ -1,0 +1,213 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openCard, type SchoolServerControl, signIn, test } from './support/fixtures';
+import { ALL_VECTORS, SCRIPT_INJECTION_VECTORS } from './support/script_injection';
+
+const envelope = (data: unknown) => ({ success: true, statusCode: 200, message: 'Records found', data });
+const V = SCRIPT_INJECTION_VECTORS;
+
+/** Every text field of one record of each kind, filled with hostile text. */
+const hostile = {
+  student: () =>
+    Object.fromEntries(
+      [
+        'sessionname',
+        'classname',
+        'sectionname',
+        'admno',
+        'studentname',
+        'contactno',
+        'gender',
+        'dob',
+        'aadharno',
+        'fathername',
+        'mothername',
+        'presentaddress',
+      ].map((key) => [key, ALL_VECTORS]),
+    ),
+  feeHeads: () => ({
+    id: 1248,
+    admno: ALL_VECTORS,
+    challanno: ALL_VECTORS,
+    date: ALL_VECTORS,
+    totalamount: 100,
+    month: ALL_VECTORS,
+    ipaddress: ALL_VECTORS,
+    tuition: 100,
+  }),
+};
+
+/** Answers every list and record the app reads with hostile text in every text field. */
+async function answerHostile(server: SchoolServerControl): Promise<void> {
+  const answers: [string, unknown][] = [
+    [
+      '/app/cd/Splash.aspx',
+      { details: [{ imageurl: `javascript:${V[0]}`, addressline1: ALL_VECTORS, addressline2: ALL_VECTORS }] },
+    ],
+    ['/app/cd/login.aspx', { user: [{ studentname: ALL_VECTORS, classname: 'VII', classid: 7, studentid: 1 }] }],
+    ['/app/cd/userDetails.aspx', { user: [hostile.student()] }],
+    [
+      '/app/cd/FeePaidList.aspx',
+      {
+        feedetails: V.map((v, i) => ({
+          id: 1248,
+          admno: v,
+          challanno: v,
+          date: v,
+          amount: i,
+          month: i === 0 ? 'Apr' : v,
+          ip: v,
+        })),
+      },
+    ],
+    ['/app/cd/FeeDetails.aspx', { feeheads: [hostile.feeHeads()] }],
+    ['/app/cd/feedueslist.aspx', { duesdetails: [hostile.feeHeads()] }],
+    [
+      '/app/cd/announcementList.aspx',
+      {
+        announcements: V.map((v, i) => ({
+          id: i,
+          announcement: v,
+          createdon: v,
+          hasattachments: true,
+          attachments: v,
+        })),
+      },
+    ],
+    [
+      '/app/cd/NoticeList.aspx',
+      { notices: V.map((v, i) => ({ id: i, announcement: v, createdon: v, hasattachments: true, attachments: v })) },
+    ],
+    ['/app/cd/Assignments.aspx', { assignments: V.map((v, i) => ({ id: i, class: v, subject: v, attachment: v })) }],
+    [
+      '/app/cd/TeacherMessages.aspx',
+      { assignments: V.map((v, i) => ({ sl: i, MessageDate: v, Message: v, SentBy: v })) },
+    ],
+    [
+      '/app/cd/newsList.aspx',
+      {
+        news: [
+          {
+            id: 1,
+            headlines: `<p>Hostile news</p>${ALL_VECTORS}`,
+            newsdetails: ALL_VECTORS,
+            createdon: ALL_VECTORS,
+            hasattachments: true,
+            attachments: ALL_VECTORS,
+          },
+          ...V.map((v, i) => ({
+            id: i + 2,
+            headlines: v,
+            newsdetails: v,
+            createdon: v,
+            hasattachments: true,
+            attachments: v,
+          })),
+        ],
+      },
+    ],
+  ];
+  for (const [path, data] of answers) await server.answer({ path, body: envelope(data) });
+}
+
+/** Fails when anything ran, a dialog opened, the app left its page, or a page opened that is not a web page. */
+function watch(page: Page) {
+  const dialogs: string[] = [];
+  const opened: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  page.context().on('page', (popup) => opened.push(popup.url()));
+  const origin = () => new URL(page.url()).origin;
+  const start = { origin: '' };
+  return {
+    begin: () => (start.origin = origin()),
+    check: async () => {
+      expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined();
+      expect(dialogs).toEqual([]);
+      expect(origin()).toBe(start.origin);
+      expect(opened.filter((url) => !/^https?:/.test(url) && url !== 'about:blank')).toEqual([]);
+    },
+  };
+}
+
+async function tapEveryLink(page: Page): Promise<void> {
+  const links = page.getByRole('link').filter({ hasNotText: 'Click here to download', visible: true });
+  const count = await links.count();
+  for (let i = 0; i < count; i++)
+    await links
+      .nth(i)
+      .click({ force: true, noWaitAfter: true })
+      .catch(() => undefined);
+}
+
+test.describe('hostile text from the school server runs nothing', () => {
+  test.beforeEach(async ({ server }) => answerHostile(server));
+
+  test('the splash, the login and the profile', async ({ page }) => {
+    const watcher = watch(page);
+    await page.clock.install();
+    await page.goto('/');
+    watcher.begin();
+    await expect(page.getByText('<script>', { exact: false }).filter({ visible: true }).first()).toBeVisible();
+    await page.clock.runFor(5_500);
+    await page.clock.resume();
+    await signIn(page);
+    await openCard(page, 'Profile');
+    await expect(
+      page
+        .getByText(/onerror=/)
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
+    await watcher.check();
+  });
+
+  for (const card of [
+    'View Fee Receipts',
+    'Fee Payment',
+    'Announcements',
+    'Notice Board',
+    'Assignments',
+    'Teacher Messages',
+  ]) {
+    test(`"${card}"`, async ({ page }) => {
+      const watcher = watch(page);
+      await signIn(page);
+      watcher.begin();
+      await openCard(page, card);
+      await expect(
+        page
+          .getByText(/onerror=/)
+          .filter({ visible: true })
+          .first(),
+      ).toBeVisible();
+      if (card === 'View Fee Receipts') {
+        await page.getByRole('button', { name: /^April Paid/ }).click();
+        await expect(page.getByText('Fee Breakdown')).toBeVisible();
+        await expect(
+          page
+            .getByText(/onerror=/)
+            .filter({ visible: true })
+            .first(),
+        ).toBeVisible();
+      }
+      await watcher.check();
+    });
+  }
+
+  test('the news list and a news item, links tapped', async ({ page }) => {
+    const watcher = watch(page);
+    await signIn(page);
+    watcher.begin();
+    await openCard(page, 'Latest News');
+    await expect(page.getByText('Hostile news')).toBeVisible();
+    await page.getByRole('button', { name: /^Hostile news/ }).click();
+    await expect(page.getByText('News Details')).toBeVisible();
+    await tapEveryLink(page);
+    await page.getByText('hover me').filter({ visible: true }).first().hover({ timeout: 5_000 });
+    await page.waitForTimeout(500);
+    await watcher.check();
+  });
+});
