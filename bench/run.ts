@@ -1,5 +1,6 @@
 // npm run bench: sizes and timings of the production web build, measured side by side in one run
-// and printed as one table. Fails when the start-up JavaScript grows past its budget.
+// and printed as one table. Fails when the start-up JavaScript grows past its budget
+// (bench/budget.json: the figure of the day it was set, plus 10 %).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 

@@ -56,6 +56,25 @@ test.describe('signing in and out', () => {
     await expect(page.getByText('STUDENT LOGIN', { exact: true })).toBeVisible();
   });
 
+  test('after a logout, the next student never sees the previous one, even when the record fetch fails', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page);
+    await openCard(page, 'Profile');
+    await expect(page.getByText('Aarav Sharma')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openCard(page, 'Logout');
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    await server.answer({ path: '/app/cd/userDetails.aspx', status: 500, body: { message: 'down' } });
+    await page.getByLabel('Username').fill('1002');
+    await page.getByLabel('Password').fill('p&ss+w#rd%1');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await openCard(page, 'Profile');
+    await expect(page.getByText(' - ', { exact: true })).toBeVisible();
+    await expect(page.getByText(/Aarav|Rajesh/)).toHaveCount(0);
+  });
+
   test('with "Remember Me" ticked, a new start goes from the splash straight to the dashboard', async ({ page }) => {
     await signIn(page, { remember: true });
     await page.clock.install();

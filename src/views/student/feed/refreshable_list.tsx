@@ -28,11 +28,19 @@ export function RefreshableList<R>({ items, renderItem, onRefresh }: Props<R>) {
       if (mounted.current) setRefreshing(false);
     }
   }, [onRefresh]);
+  const renderCell = useCallback(
+    ({ item, index }: { item: R; index: number }) => renderItem(item, index),
+    [renderItem],
+  );
   return (
     <FlatList
       data={items}
-      renderItem={({ item, index }) => renderItem(item, index)}
+      renderItem={renderCell}
       keyExtractor={(_item, index) => String(index)}
+      // A smaller window than the default keeps each frame short on long feeds and slow phones.
+      initialNumToRender={8}
+      maxToRenderPerBatch={6}
+      windowSize={7}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       alwaysBounceVertical
       style={styles.list}
