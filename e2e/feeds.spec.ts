@@ -9,6 +9,7 @@ import {
   NOTICE_BLUE,
   NOTICE_RED,
   openCard,
+  pullToRefresh,
   type SchoolServerControl,
   signIn,
   test,
@@ -58,16 +59,6 @@ const FEEDS: Feed[] = [
 ];
 
 const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
-
-/** Pulls the list down with the mouse from near the top of the screen's body. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const x = 200;
-  const y = 120;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let dy = 0; dy <= 300; dy += 20) await page.mouse.move(x, y + dy);
-  await page.mouse.up();
-}
 
 async function answerNews(server: SchoolServerControl, news: Record<string, unknown>[]): Promise<void> {
   await server.answer({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { StudentDetails } from '../src/common_api_models/student_details';
 import { expect, openCard, type SchoolServerControl, signIn, test } from './support/fixtures';
 import { ALL_VECTORS, SCRIPT_INJECTION_VECTORS } from './support/script_injection';
 
@@ -8,23 +9,7 @@ const V = SCRIPT_INJECTION_VECTORS;
 
 /** Every text field of one record of each kind, filled with hostile text. */
 const hostile = {
-  student: () =>
-    Object.fromEntries(
-      [
-        'sessionname',
-        'classname',
-        'sectionname',
-        'admno',
-        'studentname',
-        'contactno',
-        'gender',
-        'dob',
-        'aadharno',
-        'fathername',
-        'mothername',
-        'presentaddress',
-      ].map((key) => [key, ALL_VECTORS]),
-    ),
+  student: () => Object.fromEntries(StudentDetails.keys.map((key) => [key, ALL_VECTORS])),
   feeHeads: () => ({
     id: 1248,
     admno: ALL_VECTORS,
