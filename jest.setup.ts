@@ -14,11 +14,12 @@ jest.mock('react-native-blob-util', () => ({
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
 
 // The app's debug log goes to the console in development; tests read it through AppLog.attach.
+// Assigned rather than spied on, so a test's jest.restoreAllMocks() keeps it.
 const consoleLog = console.log.bind(console);
-jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+console.log = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('my-tag: ')) return;
   consoleLog(...args);
-});
+};
 
 // A cold transform cache on a busy CI machine can make the first screens render slowly.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -37,6 +37,15 @@ describe('registry', () => {
     expect(registry.find(service.constructor as new () => Controller)).toBe(service);
   });
 
+  it('keeps only the controllers of the routes still on the stack', () => {
+    registry.register(new CountingController(), 'route-1');
+    registry.register(new OtherController(), 'route-2');
+    registry.registerPermanently(new (class Kept extends Controller {})());
+    registry.retainOwners(new Set(['route-2']));
+    expect(registry.isRegistered(CountingController)).toBe(false);
+    expect(registry.isRegistered(OtherController)).toBe(true);
+  });
+
   it('a released type can be registered anew and starts again', () => {
     const first = registry.register(new CountingController(), 'route-1');
     registry.release('route-1');

@@ -43,6 +43,13 @@ class ControllerRegistry {
     for (const [type, entry] of this.entries) if (entry.owner === owner) this.entries.delete(type);
   }
 
+  /** Releases every route's controller whose route is no longer on the stack. */
+  retainOwners(owners: ReadonlySet<string>): void {
+    for (const [type, entry] of this.entries) {
+      if (entry.owner !== null && !owners.has(entry.owner)) this.entries.delete(type);
+    }
+  }
+
   /** Empties the registry between tests. */
   clear(): void {
     this.entries.clear();

@@ -29,7 +29,11 @@ function Root({ starting }: { starting: Promise<StartUpResult> }) {
 
 /** Brings up the preference store, the download service and the fonts, then shows the app. */
 export function main(): void {
-  const starting = startUp();
+  const starting = startUp().catch((error: unknown): StartUpResult => ({
+    ok: false,
+    failedService: 'preference store',
+    error,
+  }));
   starting.then((result) => {
     if (!result.ok) console.error(`Tavrin: the ${result.failedService} could not start`, result.error);
   });

@@ -32,6 +32,17 @@ describe('startUp', () => {
     expect(log).toEqual(ran);
   });
 
+  it('a route lookup that throws at once still starts the app, on the splash', async () => {
+    const log: string[] = [];
+    const throwing = {
+      ...steps(log),
+      startRoute: () => {
+        throw new URIError('URI malformed');
+      },
+    };
+    await expect(startUp(throwing)).resolves.toEqual({ ok: true, startRoute: null });
+  });
+
   it('goes on with the system font when a font cannot load', async () => {
     const log: string[] = [];
     await expect(startUp(steps(log, 'loadFonts'))).resolves.toMatchObject({ ok: true });

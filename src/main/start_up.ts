@@ -37,7 +37,11 @@ export async function startUp(steps: StartUpSteps = platformStartUpSteps): Promi
     return { ok: false, failedService: 'download service', error };
   }
   // The fonts are bundled; should one fail to load, text falls back to the system face.
-  await steps.loadFonts().catch(() => undefined);
-  const startRoute = await steps.startRoute().catch(() => null);
+  await Promise.resolve()
+    .then(steps.loadFonts)
+    .catch(() => undefined);
+  const startRoute = await Promise.resolve()
+    .then(steps.startRoute)
+    .catch(() => null);
   return { ok: true, startRoute };
 }

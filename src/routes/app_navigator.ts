@@ -1,5 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { registry } from '@/controllers/registry';
+
 /** In-memory arguments handed to a route; never serialised into an address. */
 export type RouteArguments = Record<string, unknown>;
 
@@ -36,9 +38,14 @@ export const AppNavigator = {
     return knownRoutes.has(name);
   },
 
-  /** The container calls this whenever the stack has settled. */
+  /**
+   * The container calls this whenever the stack has settled. A removed route's controllers go at
+   * once, not when its screen has faded out, so opening the route again starts afresh.
+   */
   stackChanged(): void {
     pendingRoute = null;
+    const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+    registry.retainOwners(new Set(routes.map((route) => route.key)));
   },
 
   /** Puts the route on top; nothing happens when it is already the current one. */

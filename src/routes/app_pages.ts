@@ -41,7 +41,6 @@ export const AppPages = {
         name: '/student/news-details',
         screen: lazyScreen(() => newsScreens().then((m) => ({ default: m.NewsDetail }))),
       },
-      // Further routes are added here in the table's order.
       {
         name: '/student/attendance',
         screen: lazyScreen(() => import('@/views/student/student_attendance/student_attendance')),

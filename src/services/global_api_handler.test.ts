@@ -1,6 +1,6 @@
 import { StudentDetails } from '@/common_api_models/student_details';
-import type { Json } from '@/platform/http_client/types';
-import { envelope, installFakeHttp, refusal } from '@/test_support/fake_http';
+import type { HttpResult, Json } from '@/platform/http_client/types';
+import { deferred, envelope, installFakeHttp, refusal } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 
 import { GlobalAPIHandler } from './global_api_handler';
@@ -76,6 +76,17 @@ describe('getStudentDetails', () => {
     handler.setStudentDetails(earlier);
     await handler.getStudentDetails();
     expect(handler.studentDetails).toBe(earlier);
+  });
+
+  it('drops an answer asked for before the record was cleared at logout', async () => {
+    const late = deferred<HttpResult>();
+    installFakeHttp().answer('/app/cd/userDetails.aspx', () => late.promise);
+    const handler = new GlobalAPIHandler();
+    const loading = handler.getStudentDetails();
+    handler.setStudentDetails(null);
+    late.resolve(envelope({ user: [student()] }));
+    await loading;
+    expect(handler.studentDetails).toBeNull();
   });
 
   it('reads absent and null fields as null', async () => {

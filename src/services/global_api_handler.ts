@@ -14,6 +14,8 @@ export class GlobalAPIHandler extends Controller {
   splashImageUrl = '';
   addressLine1 = '';
   addressLine2 = '';
+  /** Changes when the record is cleared, so an answer asked for before then is dropped. */
+  private recordGeneration = 0;
 
   constructor() {
     super();
@@ -35,13 +37,16 @@ export class GlobalAPIHandler extends Controller {
 
   async getStudentDetails(): Promise<void> {
     const username = PreferenceUtils.getString('username');
+    const generation = this.recordGeneration;
     const response = await getApiCall(ApiEndpoints.userDetails(username));
-    if (!response.success) return;
+    // A student who signed out meanwhile must not come back with a late answer.
+    if (!response.success || generation !== this.recordGeneration) return;
     const record = StudentDetails.fromJson(firstElement(response.data, 'user'));
     if (record) this.setStudentDetails(record);
   }
 
   setStudentDetails(record: StudentDetails | null): void {
+    if (record === null) this.recordGeneration += 1;
     this.studentDetails = record;
   }
 

@@ -12,7 +12,7 @@ import { GlobalAPIHandler } from '@/services/global_api_handler';
 
 const Stack = createNativeStackNavigator<AppStackParams>();
 
-/** A stand-in for the routes a screen opens, showing the route's name. */
+/** A stand-in for the routes a screen opens; tests read where they went from the stack. */
 function Destination() {
   return null;
 }

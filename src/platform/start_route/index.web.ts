@@ -1,5 +1,11 @@
 // On the web a route is opened by name through the page's own address ("/student/attendance").
-export function startRouteName(): Promise<string | null> {
+export async function startRouteName(): Promise<string | null> {
   const path = window.location.pathname.replace(/\/+$/, '');
-  return Promise.resolve(path === '' ? null : decodeURIComponent(path));
+  if (path === '') return null;
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    // A malformed escape names no route: it opens "Page not found" as it stands.
+    return path;
+  }
 }

@@ -1,4 +1,11 @@
-const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
+const ENTITIES: ReadonlyMap<string, string> = new Map([
+  ['amp', '&'],
+  ['lt', '<'],
+  ['gt', '>'],
+  ['quot', '"'],
+  ['apos', "'"],
+  ['nbsp', ' '],
+]);
 
 function decodeEntity(entity: string, name: string): string {
   if (name.startsWith('#')) {
@@ -6,7 +13,7 @@ function decodeEntity(entity: string, name: string): string {
     const code = parseInt(name.slice(hex ? 2 : 1), hex ? 16 : 10);
     return Number.isInteger(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : entity;
   }
-  return ENTITIES[name.toLowerCase()] ?? entity;
+  return ENTITIES.get(name.toLowerCase()) ?? entity;
 }
 
 /** The words an HTML fragment shows, for a screen reader's name of what is drawn from it. */

@@ -49,7 +49,12 @@ describe('createMonthlyFeeListStructure', () => {
         );
         controller.createMonthlyFeeListStructure();
         const expected = receipts.flatMap(({ id, amount, pieces }) =>
-          (pieces ?? []).map((p) => ({ id, amount, month: FULL_NAMES[p] ?? '', isPaid: true })),
+          (pieces ?? []).map((p) => ({
+            id,
+            amount,
+            month: Object.hasOwn(FULL_NAMES, p) ? FULL_NAMES[p] : '',
+            isPaid: true,
+          })),
         );
         expect(
           controller.monthlyFeeList.map(({ id, amount, month, isPaid }) => ({ id, amount, month, isPaid })),

@@ -236,7 +236,6 @@ describe('onInit', () => {
     fake.answer(FEE_LIST, listOf());
     const controller = registry.register(new StudentFeesController(), 'route-1');
     expect(fake.queriesTo('/app/cd/userDetails.aspx')).toEqual(['?admno=1001']);
-    expect(controller.isLoading).toBe(true);
-    expect(controller.status).toBeDefined();
+    expect(controller.status?.isLoading).toBe(true);
   });
 });
