@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/controllers/use_controller';
 import { FeedFamily } from '@/views/student/feed/feed_family';
 import { FeedPage } from '@/views/student/feed/feed_page';
-import { RefreshableList } from '@/views/student/feed/refreshable_list';
+import { RefreshableList } from '@/views/widgets/refreshable_list';
 
 import { AnnouncementCard } from './announcement_card';
 import type { StudentAnnouncement } from './model/student_announcement';

@@ -5,8 +5,8 @@ import { AttachmentBlock } from '@/views/student/feed/attachment_block';
 import { FeedCard, MetaRow } from '@/views/student/feed/feed_card';
 import { FeedFamily } from '@/views/student/feed/feed_family';
 import { FeedPage } from '@/views/student/feed/feed_page';
-import { RefreshableList } from '@/views/student/feed/refreshable_list';
 import { GreyText } from '@/views/widgets/grey_text';
+import { RefreshableList } from '@/views/widgets/refreshable_list';
 
 import type { StudentAssignment as StudentAssignmentRecord } from './model/student_assignment';
 import { StudentAssignmentController } from './student_assignment_controller';

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/controllers/use_controller';
 import { FeedFamily } from '@/views/student/feed/feed_family';
 import { FeedPage } from '@/views/student/feed/feed_page';
-import { RefreshableList } from '@/views/student/feed/refreshable_list';
 import { AnnouncementCard } from '@/views/student/student_announcement/announcement_card';
 import type { StudentAnnouncement } from '@/views/student/student_announcement/model/student_announcement';
+import { RefreshableList } from '@/views/widgets/refreshable_list';
 
 import { StudentNoticeListController } from './student_notice_list_controller';
 

@@ -5,8 +5,8 @@ import { useController } from '@/controllers/use_controller';
 import { FeedCard, MetaRow } from '@/views/student/feed/feed_card';
 import { FeedFamily } from '@/views/student/feed/feed_family';
 import { FeedPage } from '@/views/student/feed/feed_page';
-import { RefreshableList } from '@/views/student/feed/refreshable_list';
 import { GreyText } from '@/views/widgets/grey_text';
+import { RefreshableList } from '@/views/widgets/refreshable_list';
 import { textStyles } from '@/views/widgets/text_styles';
 
 import type { StudentTeacherMessageModel } from './models/student_teacher_message_model';

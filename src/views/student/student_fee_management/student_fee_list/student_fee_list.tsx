@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { Palette } from '@/constants/palette';
 import { useAppTheme } from '@/constants/use_app_theme';
 import { LoadingPage } from '@/controllers/loader_widget';
 import { useController } from '@/controllers/use_controller';
-import { RefreshControl } from '@/platform/refresh_control';
 import { AppNavigator } from '@/routes/app_navigator';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { GreyText } from '@/views/widgets/grey_text';
+import { RefreshableList } from '@/views/widgets/refreshable_list';
 import { textStyles } from '@/views/widgets/text_styles';
 
 import { decimalAmount } from '../format_rupees';
@@ -100,7 +99,7 @@ export function buildPricingCard(
   );
 }
 
-const renderEntry: ListRenderItem<StudentFeeDetail> = ({ item }) =>
+const renderEntry = (item: StudentFeeDetail) =>
   buildPricingCard(
     item.amount ? decimalAmount(item.amount) : '',
     item.challanno ?? '',
@@ -113,43 +112,22 @@ const renderEntry: ListRenderItem<StudentFeeDetail> = ({ item }) =>
 /** The paid months, newest fetch only; pulling the list down fetches the receipts again. */
 export const StudentFeeList = observer(function StudentFeeList() {
   const controller = useController(() => new StudentFeesController());
-  const { paper } = useAppTheme();
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await controller.getFeeData();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [controller]);
   return (
     <LoadingPage controller={controller}>
       <AppTopBar title="Fee Management" />
-      <FlatList
-        style={styles.list}
+      <RefreshableList
         // A plain copy for the list; reading it here is what redraws the screen on change.
-        data={controller.monthlyFeeList.slice()}
+        items={controller.monthlyFeeList.slice()}
         renderItem={renderEntry}
-        keyExtractor={(item, index) => `${index}-${item.id ?? ''}`}
-        contentContainerStyle={styles.listContent}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[paper.colors.primary]}
-            tintColor={paper.colors.primary}
-          />
-        }
+        onRefresh={() => controller.getFeeData()}
+        contentStyle={styles.listContent}
       />
     </LoadingPage>
   );
 });
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  listContent: { flexGrow: 1, padding: 12, gap: 12 },
+  listContent: { padding: 12, gap: 12 },
   card: { borderRadius: 12 },
   ripple: { borderRadius: 12 },
   content: { padding: 16, gap: 12 },

@@ -7,8 +7,8 @@ import { CARD_INSET, FeedCard, MetaRow } from '@/views/student/feed/feed_card';
 import { FeedFamily } from '@/views/student/feed/feed_family';
 import { FeedPage } from '@/views/student/feed/feed_page';
 import { htmlPlainText } from '@/views/student/feed/html_plain_text';
-import { RefreshableList } from '@/views/student/feed/refreshable_list';
 import { StyledHtml, StyledHtmlProvider } from '@/views/student/feed/styled_html';
+import { RefreshableList } from '@/views/widgets/refreshable_list';
 
 import type { NewsData } from './model/news_data';
 import { NewsListController } from './news_list_controller';

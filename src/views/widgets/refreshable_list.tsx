@@ -1,6 +1,7 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { useAppTheme } from '@/constants/use_app_theme';
 import { RefreshControl } from '@/platform/refresh_control';
 
 interface Props<R> {
@@ -8,10 +9,13 @@ interface Props<R> {
   renderItem: (item: R, index: number) => ReactElement;
   /** The feed's loader; the refresh spinner stays until it completes. */
   onRefresh: () => Promise<void>;
+  /** Space around and between the cards. */
+  contentStyle?: StyleProp<ViewStyle>;
 }
 
 /** A vertical list of cards with pull-to-refresh, which takes the pull also when it is empty. */
-export function RefreshableList<R>({ items, renderItem, onRefresh }: Props<R>) {
+export function RefreshableList<R>({ items, renderItem, onRefresh, contentStyle }: Props<R>) {
+  const { paper } = useAppTheme();
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   useEffect(
@@ -41,11 +45,18 @@ export function RefreshableList<R>({ items, renderItem, onRefresh }: Props<R>) {
       initialNumToRender={8}
       maxToRenderPerBatch={6}
       windowSize={7}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[paper.colors.primary]}
+          tintColor={paper.colors.primary}
+        />
+      }
       alwaysBounceVertical
       style={styles.list}
       // Fills the screen when short or empty, so there is always something to pull.
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, contentStyle]}
     />
   );
 }
