@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/constants/use_app_theme';
 import { attachDeviceBack } from '@/platform/device_back';
+import { onRouteLink } from '@/platform/start_route';
 import { AppNavigator, type AppStackParams, navigationRef, PAGE_NOT_FOUND } from '@/routes/app_navigator';
 import { AppPages } from '@/routes/app_pages';
 import { PageNotFound } from '@/views/page_not_found';
@@ -37,6 +38,7 @@ export function MyApp({ startRoute = null }: { startRoute?: string | null }) {
   });
   const theme = useAppTheme();
   useEffect(() => attachDeviceBack({ canGoBack: AppNavigator.canGoBack, goBack: AppNavigator.back }), []);
+  useEffect(() => onRouteLink((route) => AppNavigator.push(route)), []);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme.paper} settings={paperSettings}>

@@ -1,10 +1,25 @@
 // On Android a route is opened by name through a deep link such as tavrin://student/attendance.
 import * as Linking from 'expo-linking';
 
+/** The route a tavrin:// link names, or null for the bare scheme. */
+export function routeOfLink(url: string): string | null {
+  const name = url
+    .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
+    .replace(/[?#].*$/, '')
+    .replace(/^\/+|\/+$/g, '');
+  return name === '' ? null : `/${name}`;
+}
+
 export async function startRouteName(): Promise<string | null> {
   const url = await Linking.getInitialURL().catch(() => null);
-  if (!url) return null;
-  const { hostname, path } = Linking.parse(url);
-  const name = [hostname, path].filter((part) => part).join('/');
-  return name === '' ? null : `/${name.replace(/\/+$/, '')}`;
+  return url ? routeOfLink(url) : null;
+}
+
+/** Links that arrive while the app runs open their route on top of the current screen. */
+export function onRouteLink(open: (route: string) => void): () => void {
+  const subscription = Linking.addEventListener('url', ({ url }) => {
+    const route = routeOfLink(url);
+    if (route) open(route);
+  });
+  return () => subscription.remove();
 }

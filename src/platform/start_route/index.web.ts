@@ -9,3 +9,8 @@ export async function startRouteName(): Promise<string | null> {
     return path;
   }
 }
+
+/** A new address in the browser is a new start of the app: nothing arrives while it runs. */
+export function onRouteLink(_open: (route: string) => void): () => void {
+  return () => undefined;
+}
