@@ -142,9 +142,6 @@ export function serveAttachment(
   sendFile(res, found.file, { 'Cache-Control': 'no-cache' });
 }
 
-/** Path prefixes that belong to the school server, never to the web app. */
-export const SERVER_PREFIXES = ['/app/cd/', '/Images/', '/Assignments/', '/__test__/'];
-
 export function serveWebBuild(
   req: http.IncomingMessage,
   res: http.ServerResponse,

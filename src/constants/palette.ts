@@ -17,7 +17,6 @@ export const Palette = {
   yellow100: '#FFF9C4',
   purple100: '#E1BEE7',
   purple200: '#CE93D8',
-  red: '#F44336',
   red100: '#FFCDD2',
   red200: '#EF9A9A',
   orange200: '#FFCC80',

@@ -22,7 +22,7 @@ export class AppLog {
   static logPrint(message: string): void {
     // The mode is read for its first-use default; it filters nothing.
     void AppLog.logMode;
-    const line = `${TAG}${''}${ARROW}${message}`;
+    const line = `${TAG}${ARROW}${message}`;
     if (__DEV__) console.log(line);
     AppLog.sinks.forEach((sink) => sink(line));
   }
