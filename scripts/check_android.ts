@@ -1,5 +1,6 @@
-// Generates the Android project in a temporary copy and checks what the downloads and the school
-// server need: the package id, the permissions, and plain HTTP for development hosts only.
+// Generates the Android project and the app's Android bundle in a temporary copy, and checks what
+// the downloads and the school server need: the package id, the permissions, and plain HTTP for
+// development hosts only.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,7 +8,16 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 const PACKAGE_ID = 'school.tavrin.app';
-const COPIED = ['app.config.ts', 'package.json', 'tsconfig.json', 'index.ts', 'plugins', 'src'];
+const COPIED = [
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'tsconfig.json',
+  'index.ts',
+  'plugins',
+  'src',
+];
 
 function fail(message: string): never {
   console.error(`Android check failed: ${message}`);
@@ -18,12 +28,17 @@ const work = mkdtempSync(path.join(tmpdir(), 'tavrin-android-'));
 try {
   for (const entry of COPIED) cpSync(path.join(root, entry), path.join(work, entry), { recursive: true });
   symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
-  const result = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: work,
-    encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
-  if (result.status !== 0) fail(`expo prebuild exited with ${result.status}\n${result.stdout}\n${result.stderr}`);
+  const expo = (args: string[]) => {
+    const result = spawnSync('npx', ['expo', ...args], {
+      cwd: work,
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    });
+    if (result.status !== 0) fail(`expo ${args[0]} exited with ${result.status}\n${result.stdout}\n${result.stderr}`);
+  };
+  expo(['prebuild', '--platform', 'android', '--no-install']);
+  // The app's JavaScript for Android, compiled to Hermes bytecode as a release build has it.
+  expo(['export', '--platform', 'android', '--output-dir', path.join(work, 'android-bundle')]);
 
   const app = path.join(work, 'android/app');
   const manifest = readFileSync(path.join(app, 'src/main/AndroidManifest.xml'), 'utf8');
@@ -46,7 +61,9 @@ try {
   if (allowed.join(',') !== ['10.0.2.2', '127.0.0.1', 'localhost'].join(',')) {
     fail(`plain HTTP is allowed for ${allowed.join(', ')}`);
   }
-  console.log(`Android project generates: ${PACKAGE_ID}, download permissions, plain HTTP for development hosts only.`);
+  console.log(
+    `Android project and bundle generate: ${PACKAGE_ID}, download permissions, plain HTTP for development hosts only.`,
+  );
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
