@@ -26,9 +26,15 @@ describe('notices', () => {
     expect(seen(2000)).toBeNull();
   });
 
-  it('drops a notice when no host is attached', () => {
+  it('drops a notice raised while no host is attached', () => {
+    jest.useFakeTimers();
     SnackBarService.messengerKey.currentState = null;
     expect(() => SnackBarService.show('lost', MessageType.error)).not.toThrow();
+    const queue = new NoticeQueue();
+    SnackBarService.messengerKey.currentState = queue;
+    expect(queue.current).toBeNull();
+    SnackBarService.show('seen', MessageType.info);
+    expect(queue.current?.message).toBe('seen');
   });
 
   it.each([
