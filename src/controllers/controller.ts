@@ -1,7 +1,11 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { createElement, type ReactElement } from 'react';
 
-import type { LoadStatus } from './load_status';
+import type { CommonResponse } from '@/common_api_models/common_response_model';
+import { GENERIC_FAILURE_MESSAGE, getApiCall } from '@/services/api_services';
+import { MessageType, SnackBarService } from '@/utils/snackbar';
+
+import { LoadStatus } from './load_status';
 import { LoaderWidget } from './loader_widget';
 
 /**
@@ -27,6 +31,19 @@ export abstract class Controller {
 
   /** Runs once, when the registry starts the controller. */
   onInit(): void {}
+
+  /**
+   * One load as every screen runs it: the overlay shows while the request is out and goes
+   * whatever the outcome; a failure is told in a red notice. Yields the answer when it succeeded.
+   */
+  protected async request(endpoint: string): Promise<CommonResponse | null> {
+    this.setStatus(LoadStatus.loading());
+    const response = await getApiCall(endpoint);
+    this.setStatus(LoadStatus.success());
+    if (response.success) return response;
+    SnackBarService.show(response.message ?? GENERIC_FAILURE_MESSAGE, MessageType.error);
+    return null;
+  }
 
   /** The loading overlay that follows this controller's status. */
   loaderWidget(): ReactElement {

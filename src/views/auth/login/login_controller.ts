@@ -7,7 +7,7 @@ import { LoadStatus } from '@/controllers/load_status';
 import type { Json } from '@/platform/http_client/types';
 import { AppNavigator } from '@/routes/app_navigator';
 import { ApiEndpoints } from '@/services/api_endpoints';
-import { GENERIC_FAILURE_MESSAGE, getApiCall } from '@/services/api_services';
+import { GENERIC_FAILURE_MESSAGE } from '@/services/api_services';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 export const EMPTY_FIELDS_MESSAGE = 'Provide both username and password';
@@ -93,13 +93,8 @@ export class LoginController extends Controller {
       SnackBarService.show(EMPTY_FIELDS_MESSAGE, MessageType.error);
       return;
     }
-    this.setStatus(LoadStatus.loading());
-    const response = await getApiCall(ApiEndpoints.login(username, password));
-    this.setStatus(LoadStatus.success());
-    if (!response.success) {
-      SnackBarService.show(response.message ?? GENERIC_FAILURE_MESSAGE, MessageType.error);
-      return;
-    }
+    const response = await this.request(ApiEndpoints.login(username, password));
+    if (!response) return;
     const student = signedInStudent(response.data);
     if (!student) {
       SnackBarService.show(response.message || GENERIC_FAILURE_MESSAGE, MessageType.error);

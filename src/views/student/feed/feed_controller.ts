@@ -4,8 +4,6 @@ import { isJsonObject } from '@/common_api_models/json_reader';
 import { Controller } from '@/controllers/controller';
 import { LoadStatus } from '@/controllers/load_status';
 import type { Json } from '@/platform/http_client/types';
-import { getApiCall } from '@/services/api_services';
-import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 import { DownloadChain } from './download_chain';
 
@@ -43,11 +41,8 @@ export abstract class FeedController<R> extends Controller {
   protected async load(): Promise<void> {
     const endpoint = this.source.endpoint();
     if (endpoint === null) return;
-    this.setStatus(LoadStatus.loading());
-    const response = await getApiCall(endpoint);
-    this.setStatus(LoadStatus.success());
-    if (response.success) this.replaceItems(response.data);
-    else SnackBarService.show(response.message ?? '', MessageType.error);
+    const response = await this.request(endpoint);
+    if (response) this.replaceItems(response.data);
   }
 
   /**

@@ -3,10 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { firstElement } from '@/common_api_models/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
-import { LoadStatus } from '@/controllers/load_status';
 import { ApiEndpoints } from '@/services/api_endpoints';
-import { getApiCall } from '@/services/api_services';
-import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 import { StudentFeeDetails } from '../student_fee_detail/model/student_fee_details';
 
@@ -26,13 +23,8 @@ export class StudentDueFeeController extends Controller {
 
   async getDueFeeDetailsData(): Promise<void> {
     const username = PreferenceUtils.getString('username');
-    this.setStatus(LoadStatus.loading());
-    const response = await getApiCall(ApiEndpoints.feeDuesList(username));
-    this.setStatus(LoadStatus.success());
-    if (!response.success) {
-      SnackBarService.show(response.message ?? '', MessageType.error);
-      return;
-    }
+    const response = await this.request(ApiEndpoints.feeDuesList(username));
+    if (!response) return;
     const record = StudentFeeDetails.fromJson(firstElement(response.data, 'duesdetails'));
     if (record) this.setDueFeeDetails(record);
   }

@@ -3,11 +3,8 @@ import { createElement, Fragment, type ReactElement } from 'react';
 
 import { firstElement } from '@/common_api_models/json_reader';
 import { Controller } from '@/controllers/controller';
-import { LoadStatus } from '@/controllers/load_status';
 import { AppNavigator } from '@/routes/app_navigator';
 import { ApiEndpoints } from '@/services/api_endpoints';
-import { getApiCall } from '@/services/api_services';
-import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 import { StudentFeeDetails } from './model/student_fee_details';
 
@@ -30,7 +27,7 @@ export class StudentFeeDetailsController extends Controller {
   override onInit(): void {
     const id = receiptId(AppNavigator.currentArguments()?.id);
     this.feeId = id;
-    if (id !== null && id !== 0) void this.getFeeDetailsData(id);
+    if (this.hasReceipt && id !== null) void this.getFeeDetailsData(id);
   }
 
   /** Whether the route brought an identifier to fetch; 0 names no receipt. */
@@ -44,13 +41,8 @@ export class StudentFeeDetailsController extends Controller {
   }
 
   async getFeeDetailsData(id: number): Promise<void> {
-    this.setStatus(LoadStatus.loading());
-    const response = await getApiCall(ApiEndpoints.feeDetails(id));
-    this.setStatus(LoadStatus.success());
-    if (!response.success) {
-      SnackBarService.show(response.message ?? '', MessageType.error);
-      return;
-    }
+    const response = await this.request(ApiEndpoints.feeDetails(id));
+    if (!response) return;
     const record = StudentFeeDetails.fromJson(firstElement(response.data, 'feeheads'));
     if (record) this.setFeeDetails(record);
   }

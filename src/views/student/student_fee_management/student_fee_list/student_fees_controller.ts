@@ -7,9 +7,7 @@ import { LoadStatus } from '@/controllers/load_status';
 import { registry } from '@/controllers/registry';
 import type { Json } from '@/platform/http_client/types';
 import { ApiEndpoints } from '@/services/api_endpoints';
-import { getApiCall } from '@/services/api_services';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
-import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 import { appendMonthEntries } from './append_month_entries';
 import { StudentFeeDetail } from './models/student_fee_detail';
@@ -48,11 +46,8 @@ export class StudentFeesController extends Controller {
 
   async getFeeData(): Promise<void> {
     const username = PreferenceUtils.getString('username');
-    this.setStatus(LoadStatus.loading());
-    const response = await getApiCall(ApiEndpoints.feePaidList(username));
-    this.setStatus(LoadStatus.success());
-    if (response.success) this.applyAnswer(response.data);
-    else SnackBarService.show(response.message ?? '', MessageType.error);
+    const response = await this.request(ApiEndpoints.feePaidList(username));
+    if (response) this.applyAnswer(response.data);
   }
 
   /** Empties and refills both lists in one step, so overlapping answers never mix. */
