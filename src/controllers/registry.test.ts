@@ -27,28 +27,22 @@ describe('registry', () => {
     expect(first.starts).toBe(1);
   });
 
-  it('releases only what the removed route owns, never a permanent service', () => {
+  it('keeps only the controllers of the routes still on the stack, and every permanent service', () => {
     registry.register(new CountingController(), 'route-1');
     registry.register(new OtherController(), 'route-2');
     const service = registry.registerPermanently(new (class Service extends Controller {})());
-    registry.release('route-1');
-    expect(registry.isRegistered(CountingController)).toBe(false);
-    expect(registry.isRegistered(OtherController)).toBe(true);
-    expect(registry.find(service.constructor as new () => Controller)).toBe(service);
-  });
-
-  it('keeps only the controllers of the routes still on the stack', () => {
-    registry.register(new CountingController(), 'route-1');
-    registry.register(new OtherController(), 'route-2');
-    registry.registerPermanently(new (class Kept extends Controller {})());
     registry.retainOwners(new Set(['route-2']));
     expect(registry.isRegistered(CountingController)).toBe(false);
     expect(registry.isRegistered(OtherController)).toBe(true);
+    expect(registry.find(service.constructor as new () => Controller)).toBe(service);
+    registry.retainOwners(new Set());
+    expect(registry.isRegistered(OtherController)).toBe(false);
+    expect(registry.find(service.constructor as new () => Controller)).toBe(service);
   });
 
   it('a released type can be registered anew and starts again', () => {
     const first = registry.register(new CountingController(), 'route-1');
-    registry.release('route-1');
+    registry.retainOwners(new Set(['route-2']));
     const second = registry.register(new CountingController(), 'route-3');
     expect(second).not.toBe(first);
     expect(second.starts).toBe(1);

@@ -38,12 +38,10 @@ class ControllerRegistry {
     return this.entries.has(type);
   }
 
-  /** Releases every controller the route owns. */
-  release(owner: string): void {
-    for (const [type, entry] of this.entries) if (entry.owner === owner) this.entries.delete(type);
-  }
-
-  /** Releases every route's controller whose route is no longer on the stack. */
+  /**
+   * Releases every route's controller whose route is no longer on the stack; the navigator calls
+   * it whenever the stack settles.
+   */
   retainOwners(owners: ReadonlySet<string>): void {
     for (const [type, entry] of this.entries) {
       if (entry.owner !== null && !owners.has(entry.owner)) this.entries.delete(type);

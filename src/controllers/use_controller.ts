@@ -1,21 +1,24 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { AppNavigator, type RouteArguments } from '@/routes/app_navigator';
+import type { ArrivedArguments, RouteName } from '@/routes/route_names';
 
 import { registry } from './registry';
 
 /**
  * Creates and registers the screen's controller during the screen's set-up, so a load started in
- * its init hook shows its overlay in the very first frame; the registry releases it with the route.
+ * its init hook shows its overlay in the very first frame. The factory gets the arguments of the
+ * route the screen belongs to (`route` names it, for their type). The registry releases the
+ * controller when the route leaves the stack.
  */
-export function useController<T extends { onInit(): void }>(create: () => T): T {
-  const route = useRoute();
+export function useController<T extends { onInit(): void }, R extends RouteName = RouteName>(
+  create: (args: ArrivedArguments<R>) => T,
+  // Only its type is used: the arguments are the rendered route's own.
+  _route?: R,
+): T {
+  const current = useRoute();
   const [controller] = useState(() =>
-    AppNavigator.withArguments(route.params as RouteArguments | undefined, () =>
-      registry.register(create(), route.key),
-    ),
+    registry.register(create(current.params as ArrivedArguments<R>), current.key),
   );
-  useEffect(() => () => registry.release(route.key), [route.key]);
   return controller;
 }

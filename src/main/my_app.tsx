@@ -8,8 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/constants/use_app_theme';
 import { attachDeviceBack } from '@/platform/device_back';
 import { onRouteLink } from '@/platform/start_route';
-import { AppNavigator, type AppStackParams, navigationRef, PAGE_NOT_FOUND } from '@/routes/app_navigator';
+import { AppNavigator, navigationRef } from '@/routes/app_navigator';
 import { AppPages } from '@/routes/app_pages';
+import { type AppStackParams, PAGE_NOT_FOUND, type RouteName, Routes } from '@/routes/route_names';
 import { PageNotFound } from '@/views/page_not_found';
 
 import { appSetUp } from './app_set_up';
@@ -17,12 +18,15 @@ import { NoticeHost } from './notice_host';
 import { paperSettings } from './paper_icon';
 
 export const APP_TITLE = 'Tavrin';
-export const INITIAL_ROUTE = '/splash';
+export const INITIAL_ROUTE = Routes.splash;
 
 const Stack = createNativeStackNavigator<AppStackParams>();
 
 /** The first route: the one asked for by name from outside, else the splash. */
-function firstRoute(startRoute: string | null): { name: string; params?: { name: string } } {
+function firstRoute(startRoute: string | null): {
+  name: RouteName | typeof PAGE_NOT_FOUND;
+  params?: { name: string };
+} {
   if (startRoute === null || startRoute === '/') return { name: INITIAL_ROUTE };
   return AppNavigator.isKnown(startRoute)
     ? { name: startRoute }
@@ -38,7 +42,7 @@ export function MyApp({ startRoute = null }: { startRoute?: string | null }) {
   });
   const theme = useAppTheme();
   useEffect(() => attachDeviceBack({ canGoBack: AppNavigator.canGoBack, goBack: AppNavigator.back }), []);
-  useEffect(() => onRouteLink((route) => AppNavigator.push(route)), []);
+  useEffect(() => onRouteLink((route) => AppNavigator.pushAddress(route)), []);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme.paper} settings={paperSettings}>

@@ -2,39 +2,45 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 
 import { registry } from '@/controllers/registry';
 
-/** In-memory arguments handed to a route; never serialised into an address. */
-export type RouteArguments = Record<string, unknown>;
+import { type AppStackParams, PAGE_NOT_FOUND, type RouteArguments, type RouteName } from './route_names';
 
-export type AppStackParams = Record<string, RouteArguments | undefined>;
-
-/** Shown for a route name that is not in the table. */
-export const PAGE_NOT_FOUND = '/page-not-found';
+export { type AppStackParams, PAGE_NOT_FOUND } from './route_names';
 
 export const navigationRef = createNavigationContainerRef<AppStackParams>();
+
+/** A route's arguments after its name, left out for a route that takes none. */
+type ArgumentsAfter<R extends RouteName> = RouteArguments<R> extends undefined ? [] : [args: RouteArguments<R>];
 
 let knownRoutes: ReadonlySet<string> = new Set();
 /** The route last asked for, so that a second tap before the stack redraws is still seen. */
 let pendingRoute: string | null = null;
-/** Arguments of the screen being set up right now (its first render runs before the stack settles). */
-let buildingArguments: RouteArguments | undefined;
 
 function currentRouteName(): string | null {
   if (pendingRoute !== null) return pendingRoute;
   return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? null) : null;
 }
 
-function target(name: string): { name: string; params: RouteArguments | undefined } | null {
-  return knownRoutes.has(name) ? null : { name: PAGE_NOT_FOUND, params: { name } };
+/** The route to open for a name: itself when it is in the table, else "Page not found". */
+function target(name: string, args: object | undefined): { name: string; params: object | undefined } {
+  return knownRoutes.has(name) ? { name, params: args } : { name: PAGE_NOT_FOUND, params: { name } };
 }
 
-/** Navigation that controllers use without a reference to a screen. */
+function pushChecked(name: string, args: object | undefined): void {
+  if (!navigationRef.isReady() || currentRouteName() === name) return;
+  pendingRoute = name;
+  const to = target(name, args);
+  navigationRef.dispatch(StackActions.push(to.name, to.params));
+}
+
+/** Navigation that screens and controllers use without a reference to a screen. */
 export const AppNavigator = {
+  /** The names that open a screen; any other name opens "Page not found". */
   setRoutes(names: readonly string[]): void {
     knownRoutes = new Set(names);
   },
 
-  /** Whether a route name is in the table. */
-  isKnown(name: string): boolean {
+  /** Whether a name from outside (an address, a link) is one of the app's routes. */
+  isKnown(name: string): name is RouteName {
     return knownRoutes.has(name);
   },
 
@@ -49,21 +55,21 @@ export const AppNavigator = {
   },
 
   /** Puts the route on top; nothing happens when it is already the current one. */
-  push(name: string, args?: RouteArguments): void {
-    if (!navigationRef.isReady() || currentRouteName() === name) return;
-    pendingRoute = name;
-    const missing = target(name);
-    navigationRef.dispatch(StackActions.push(missing?.name ?? name, missing?.params ?? args));
+  push<R extends RouteName>(name: R, ...args: ArgumentsAfter<R>): void {
+    pushChecked(name, args[0]);
+  },
+
+  /** The same for a name that came from outside the app; it carries no arguments. */
+  pushAddress(name: string): void {
+    pushChecked(name, undefined);
   },
 
   /** Replaces the whole stack with the one route. */
-  offAllNamed(name: string): void {
+  offAllNamed(name: RouteName): void {
     if (!navigationRef.isReady()) return;
     pendingRoute = name;
-    const missing = target(name);
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: missing?.name ?? name, params: missing?.params }] }),
-    );
+    const to = target(name, undefined);
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: to.name, params: to.params }] }));
   },
 
   back(): void {
@@ -72,23 +78,5 @@ export const AppNavigator = {
 
   canGoBack(): boolean {
     return navigationRef.isReady() && navigationRef.canGoBack();
-  },
-
-  /** The arguments of the current route. */
-  currentArguments(): RouteArguments | undefined {
-    if (buildingArguments !== undefined) return buildingArguments;
-    if (!navigationRef.isReady()) return undefined;
-    return navigationRef.getCurrentRoute()?.params as RouteArguments | undefined;
-  },
-
-  /** Runs a screen's set-up with its route's arguments as the current ones. */
-  withArguments<T>(args: RouteArguments | undefined, setUp: () => T): T {
-    const previous = buildingArguments;
-    buildingArguments = args ?? {};
-    try {
-      return setUp();
-    } finally {
-      buildingArguments = previous;
-    }
   },
 };

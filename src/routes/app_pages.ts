@@ -14,9 +14,10 @@ import { StudentProfile } from '@/views/student/student_profile/student_profile'
 import { StudentTeacherMessages } from '@/views/student/student_teacher_messages/student_teacher_messages';
 
 import { lazyScreen } from './lazy_screen';
+import { type RouteName, Routes } from './route_names';
 
 export interface RouteEntry {
-  name: string;
+  name: RouteName;
   screen: ComponentType;
 }
 
@@ -28,27 +29,27 @@ const newsScreens = () => import('@/views/student/student_news/news_list/news_sc
 export const AppPages = {
   get routes(): readonly RouteEntry[] {
     return (routes ??= [
-      { name: '/splash', screen: SplashView },
-      { name: '/login-landing', screen: LoginLanding },
-      { name: '/login', screen: LoginView },
-      { name: '/student/dashboard', screen: StudentDashboard },
-      { name: '/student/fee-list', screen: StudentFeeList },
-      { name: '/student/fee-detail', screen: StudentFeeDetail },
-      { name: '/student/due-fees', screen: StudentDueFee },
-      { name: '/student/assignment', screen: StudentAssignment },
-      { name: '/student/news', screen: lazyScreen(() => newsScreens().then((m) => ({ default: m.NewsView }))) },
+      { name: Routes.splash, screen: SplashView },
+      { name: Routes.loginLanding, screen: LoginLanding },
+      { name: Routes.login, screen: LoginView },
+      { name: Routes.dashboard, screen: StudentDashboard },
+      { name: Routes.feeList, screen: StudentFeeList },
+      { name: Routes.feeDetail, screen: StudentFeeDetail },
+      { name: Routes.dueFees, screen: StudentDueFee },
+      { name: Routes.assignment, screen: StudentAssignment },
+      { name: Routes.news, screen: lazyScreen(() => newsScreens().then((m) => ({ default: m.NewsView }))) },
       {
-        name: '/student/news-details',
+        name: Routes.newsDetails,
         screen: lazyScreen(() => newsScreens().then((m) => ({ default: m.NewsDetail }))),
       },
       {
-        name: '/student/attendance',
+        name: Routes.attendance,
         screen: lazyScreen(() => import('@/views/student/student_attendance/student_attendance')),
       },
-      { name: '/student/profile', screen: StudentProfile },
-      { name: '/student/announcements', screen: StudentAnnouncements },
-      { name: '/student/teacher-messages', screen: StudentTeacherMessages },
-      { name: '/student/notices', screen: StudentNoticeList },
+      { name: Routes.profile, screen: StudentProfile },
+      { name: Routes.announcements, screen: StudentAnnouncements },
+      { name: Routes.teacherMessages, screen: StudentTeacherMessages },
+      { name: Routes.notices, screen: StudentNoticeList },
     ]);
   },
 };

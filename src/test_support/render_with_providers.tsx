@@ -7,10 +7,14 @@ import { PaperProvider } from 'react-native-paper';
 import { AppTheme } from '@/constants/app_theme';
 import { registry } from '@/controllers/registry';
 import { NoticeHost } from '@/main/notice_host';
-import { AppNavigator, type AppStackParams, navigationRef, type RouteArguments } from '@/routes/app_navigator';
+import { AppNavigator, navigationRef } from '@/routes/app_navigator';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
 
-const Stack = createNativeStackNavigator<AppStackParams>();
+/** Any arguments, also ones the app never sends: screens check what they are handed. */
+export type TestArguments = Record<string, unknown>;
+
+// Test routes are free names ('/under-test'), so this stack is not held to the app's table.
+const Stack = createNativeStackNavigator<Record<string, TestArguments | undefined>>();
 
 /** A stand-in for the routes a screen opens; tests read where they went from the stack. */
 function Destination() {
@@ -23,7 +27,7 @@ function Destination() {
  */
 export function renderWithProviders(
   Screen: ComponentType,
-  options: { route?: string; args?: RouteArguments; otherRoutes?: string[] } = {},
+  options: { route?: string; args?: TestArguments; otherRoutes?: string[] } = {},
 ) {
   const route = options.route ?? '/under-test';
   const others = options.otherRoutes ?? [];

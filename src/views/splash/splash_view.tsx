@@ -4,19 +4,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { PreferenceUtils } from '@/constants/preference_utils';
 import { useAppTheme } from '@/constants/use_app_theme';
 import { registry } from '@/controllers/registry';
-import { AppNavigator } from '@/routes/app_navigator';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { textStyles } from '@/views/widgets/text_styles';
 
-export const SPLASH_DURATION_MS = 5000;
+import { scheduleSplashExit } from './splash_exit';
 
-/** Where the splash goes when its time is up: the remembered student skips the login. */
-export function splashDestination(): string {
-  return PreferenceUtils.getBool() ? '/student/dashboard' : '/login';
-}
 
 const SplashImage = observer(function SplashImage({ handler }: { handler: GlobalAPIHandler }) {
   const uri = handler.splashImageUrl;
@@ -58,10 +52,7 @@ const Addresses = observer(function Addresses({ handler }: { handler: GlobalAPIH
 export function SplashView() {
   const { paper } = useAppTheme();
   const [handler] = useState(() => registry.find(GlobalAPIHandler));
-  useEffect(() => {
-    // Not cancelled when the screen goes: the timer always moves the app on.
-    setTimeout(() => AppNavigator.offAllNamed(splashDestination()), SPLASH_DURATION_MS);
-  }, []);
+  useEffect(() => scheduleSplashExit(), []);
   return (
     <View style={[styles.page, { backgroundColor: paper.colors.primary }]}>
       <SplashImage handler={handler} />

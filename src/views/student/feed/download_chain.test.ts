@@ -37,7 +37,7 @@ describe('downloadAttachmentFile', () => {
     ['announcements', () => new StudentAnnouncementController(), '/Images/AnnouncementAttachment/'],
     ['notices', () => new StudentNoticeListController(), '/Images/Notices/'],
     ['assignments', () => new StudentAssignmentController(), '/Assignments/'],
-    ['news detail', () => new NewsDetailsController(), '/Images/AnnouncementAttachment/'],
+    ['news detail', () => new NewsDetailsController(undefined), '/Images/AnnouncementAttachment/'],
   ])('%s download from their own folder', async (_feed, create, folder) => {
     await create().downloadAttachmentFile('circular.pdf');
     await settle();

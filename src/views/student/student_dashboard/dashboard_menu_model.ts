@@ -2,6 +2,7 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
 import { Palette } from '@/constants/palette';
+import { Routes, type RouteWithoutArguments } from '@/routes/route_names';
 
 export type MenuIcon = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -11,7 +12,7 @@ export class DashboardMenu {
     readonly title: string,
     readonly image: MenuIcon,
     /** Empty for the logout card, which is told apart by its position. */
-    readonly route: string,
+    readonly route: RouteWithoutArguments | '',
     readonly color: string,
   ) {}
 }
@@ -19,14 +20,14 @@ export class DashboardMenu {
 /** The nine cards, in their order; the colours go in pairs by area. */
 export function buildDashboardMenu(): readonly DashboardMenu[] {
   return [
-    new DashboardMenu('Fee Payment', 'payment', '/student/due-fees', Palette.blue100),
-    new DashboardMenu('View Fee Receipts', 'payment', '/student/fee-list', Palette.blue100),
-    new DashboardMenu('Latest News', 'newspaper', '/student/news', Palette.green100),
-    new DashboardMenu('Notice Board', 'note', '/student/notices', Palette.green100),
-    new DashboardMenu('Announcements', 'announcement', '/student/announcements', Palette.yellow100),
-    new DashboardMenu('Teacher Messages', 'message', '/student/teacher-messages', Palette.yellow100),
-    new DashboardMenu('Assignments', 'home-work', '/student/assignment', Palette.purple100),
-    new DashboardMenu('Profile', 'person', '/student/profile', Palette.purple100),
+    new DashboardMenu('Fee Payment', 'payment', Routes.dueFees, Palette.blue100),
+    new DashboardMenu('View Fee Receipts', 'payment', Routes.feeList, Palette.blue100),
+    new DashboardMenu('Latest News', 'newspaper', Routes.news, Palette.green100),
+    new DashboardMenu('Notice Board', 'note', Routes.notices, Palette.green100),
+    new DashboardMenu('Announcements', 'announcement', Routes.announcements, Palette.yellow100),
+    new DashboardMenu('Teacher Messages', 'message', Routes.teacherMessages, Palette.yellow100),
+    new DashboardMenu('Assignments', 'home-work', Routes.assignment, Palette.purple100),
+    new DashboardMenu('Profile', 'person', Routes.profile, Palette.purple100),
     new DashboardMenu('Logout', 'logout', '', Palette.red100),
   ];
 }

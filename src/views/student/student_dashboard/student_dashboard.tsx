@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
 
-import { PreferenceUtils } from '@/constants/preference_utils';
 import { useAppTheme } from '@/constants/use_app_theme';
 import { registry } from '@/controllers/registry';
 import { AppNavigator } from '@/routes/app_navigator';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
+import { Session } from '@/services/session';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { textStyles } from '@/views/widgets/text_styles';
 
@@ -20,16 +20,9 @@ export function onMenuTap(menu: readonly DashboardMenu[], index: number, showLog
     return;
   }
   const entry = menu[index];
-  if (entry) AppNavigator.push(entry.route);
+  if (entry && entry.route !== '') AppNavigator.push(entry.route);
 }
 
-/** Signs the student out: the stored sign-in and the held record go, and the login opens alone. */
-export function logout(handler: GlobalAPIHandler, closeDialog: () => void): void {
-  closeDialog();
-  void PreferenceUtils.delete();
-  handler.setStudentDetails(null);
-  AppNavigator.offAllNamed('/login');
-}
 
 const TITLE_SIZE = 14;
 const MIN_TITLE_SIZE = 8;
@@ -154,7 +147,10 @@ export function StudentDashboard() {
       <LogoutDialog
         visible={dialogVisible}
         onCancel={closeDialog}
-        onLogout={() => logout(state.handler, closeDialog)}
+        onLogout={() => {
+          closeDialog();
+          Session.logout(state.handler);
+        }}
       />
     </View>
   );

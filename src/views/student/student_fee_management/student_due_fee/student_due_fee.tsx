@@ -11,7 +11,6 @@ import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { PrimaryButton } from '@/views/widgets/primary_button';
 
 import { FeeStatement } from '../fee_statement/fee_statement';
-import { initiatePayment } from './fee_payment';
 import { StudentDueFeeController } from './student_due_fee_controller';
 
 /** What the student owes now, with the way to the school's payment page. */
@@ -25,7 +24,7 @@ export const StudentDueFee = observer(function StudentDueFee() {
       {dues ? (
         <FeeStatement fee={dues} student={handler.studentDetails} form="dues">
           <View style={styles.payment}>
-            <PrimaryButton label="Make Payment" onPress={() => void initiatePayment(controller.dueFeeDetails)} />
+            <PrimaryButton label="Make Payment" onPress={() => void controller.makePayment()} />
           </View>
         </FeeStatement>
       ) : (

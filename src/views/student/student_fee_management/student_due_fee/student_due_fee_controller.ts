@@ -6,6 +6,7 @@ import { Controller } from '@/controllers/controller';
 import { ApiEndpoints } from '@/services/api_endpoints';
 
 import { StudentFeeDetails } from '../student_fee_detail/model/student_fee_details';
+import { initiatePayment } from './fee_payment';
 
 /** What the signed-in student owes now, head by head. */
 export class StudentDueFeeController extends Controller {
@@ -31,5 +32,10 @@ export class StudentDueFeeController extends Controller {
 
   setDueFeeDetails(record: StudentFeeDetails): void {
     this.dueFeeDetails = record;
+  }
+
+  /** Opens the school's payment page for the dues on screen. */
+  makePayment(): Promise<void> {
+    return initiatePayment(this.dueFeeDetails);
   }
 }

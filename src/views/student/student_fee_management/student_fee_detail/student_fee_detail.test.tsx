@@ -3,10 +3,9 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import { StudentDetails } from '@/common_api_models/student_details';
 import { registry } from '@/controllers/registry';
 import type { HttpResult, Json } from '@/platform/http_client/types';
-import type { RouteArguments } from '@/routes/app_navigator';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { deferred, envelope, type FakeHttp, installFakeHttp, refusal } from '@/test_support/fake_http';
-import { renderWithProviders } from '@/test_support/render_with_providers';
+import { renderWithProviders, type TestArguments } from '@/test_support/render_with_providers';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 import { StudentFeeDetail } from './student_fee_detail';
@@ -41,7 +40,7 @@ afterEach(() => {
   notices.mockRestore();
 });
 
-function open(args?: RouteArguments) {
+function open(args?: TestArguments) {
   const handler = registry.registerPermanently(new GlobalAPIHandler());
   handler.setStudentDetails(
     StudentDetails.fromJson({ studentname: 'Aarav Sharma', classname: 'VII', sectionname: 'A' }),
@@ -84,7 +83,7 @@ describe('StudentFeeDetail', () => {
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   });
 
-  it.each<[string, RouteArguments | undefined]>([
+  it.each<[string, TestArguments | undefined]>([
     ['the id 0', { id: 0 }],
     ['no id', {}],
     ['a null id', { id: null }],

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { LoadingPage } from '@/controllers/loader_widget';
 import { registry } from '@/controllers/registry';
 import { useController } from '@/controllers/use_controller';
+import { Routes } from '@/routes/route_names';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 
@@ -12,7 +13,7 @@ import { StudentFeeDetailsController } from './student_fee_details_controller';
 
 /** One paid receipt, head by head, for the student whose record the app holds. */
 export const StudentFeeDetail = observer(function StudentFeeDetail() {
-  const controller = useController(() => new StudentFeeDetailsController());
+  const controller = useController((args) => new StudentFeeDetailsController(args), Routes.feeDetail);
   const [handler] = useState(() => registry.find(GlobalAPIHandler));
   return (
     <LoadingPage controller={controller}>

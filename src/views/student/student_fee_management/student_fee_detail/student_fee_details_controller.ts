@@ -3,7 +3,7 @@ import { createElement, Fragment, type ReactElement } from 'react';
 
 import { firstElement } from '@/common_api_models/json_reader';
 import { Controller } from '@/controllers/controller';
-import { AppNavigator } from '@/routes/app_navigator';
+import type { ArrivedArguments, Routes } from '@/routes/route_names';
 import { ApiEndpoints } from '@/services/api_endpoints';
 
 import { StudentFeeDetails } from './model/student_fee_details';
@@ -18,15 +18,17 @@ export class StudentFeeDetailsController extends Controller {
   feeId: number | null = null;
   feeDetails: StudentFeeDetails | null = null;
 
-  constructor() {
+  /** Opened by its address, the route brings no arguments, and so no receipt. */
+  constructor(args: ArrivedArguments<typeof Routes.feeDetail>) {
     super();
+    // The arguments come from memory, but a route opened by hand may bring anything: checked here.
+    this.feeId = receiptId(args?.id);
     makeObservable(this, { feeDetails: observableRef, setFeeDetails: action });
   }
 
   /** Without a usable id nothing is fetched, and the status is never set. */
   override onInit(): void {
-    const id = receiptId(AppNavigator.currentArguments()?.id);
-    this.feeId = id;
+    const id = this.feeId;
     if (this.hasReceipt && id !== null) void this.getFeeDetailsData(id);
   }
 

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
 import { useController } from '@/controllers/use_controller';
+import { Routes } from '@/routes/route_names';
 import { AttachmentBlock } from '@/views/student/feed/attachment_block';
 import { MetaRow } from '@/views/student/feed/feed_card';
 import { NewsDetailsFeed } from '@/views/student/feed/feed_family';
@@ -20,7 +21,7 @@ function getStyledText(text: string) {
 
 /** One news item as the list handed it over: headline, date, body and attachment links. */
 export const NewsDetail = observer(function NewsDetail() {
-  const controller = useController(() => new NewsDetailsController());
+  const controller = useController((args) => new NewsDetailsController(args), Routes.newsDetails);
   const { paper } = useAppTheme();
   const record = controller.newsData;
   return (

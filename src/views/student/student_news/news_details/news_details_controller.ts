@@ -3,6 +3,7 @@ import { action, type IObservableArray, makeObservable, observable, observableRe
 import { Controller } from '@/controllers/controller';
 import { LoadStatus } from '@/controllers/load_status';
 import { AppNavigator } from '@/routes/app_navigator';
+import { type ArrivedArguments, Routes } from '@/routes/route_names';
 import { splitAttachments } from '@/views/student/feed/attachment_list';
 import { DownloadChain } from '@/views/student/feed/download_chain';
 import { NewsDetailsFeed } from '@/views/student/feed/feed_family';
@@ -15,7 +16,7 @@ export class NewsDetailsController extends Controller {
   readonly attachmentList: IObservableArray<string> = observable.array<string>([], { deep: false });
   readonly downloads = new DownloadChain(NewsDetailsFeed.attachmentFolder);
 
-  constructor() {
+  constructor(private readonly args: ArrivedArguments<typeof Routes.newsDetails>) {
     super();
     makeObservable(this, { newsData: observableRef, setNewsData: action, createAttachmentsData: action });
   }
@@ -23,7 +24,7 @@ export class NewsDetailsController extends Controller {
   override onInit(): void {
     this.setStatus(LoadStatus.success());
     // Opened by name without the argument, the record stays absent and the screen shows it empty.
-    this.setNewsData(NewsData.fromJson(AppNavigator.currentArguments()?.json));
+    this.setNewsData(NewsData.fromJson(this.args?.json));
     this.createAttachmentsData();
   }
 
@@ -56,6 +57,6 @@ export class NewsDetailsController extends Controller {
   /** With no screen underneath (opened by name), leaving goes to the dashboard. */
   leave(): void {
     if (AppNavigator.canGoBack()) AppNavigator.back();
-    else AppNavigator.offAllNamed('/student/dashboard');
+    else AppNavigator.offAllNamed(Routes.dashboard);
   }
 }

@@ -1,11 +1,12 @@
 import { AppNavigator } from '@/routes/app_navigator';
+import { Routes } from '@/routes/route_names';
 import { FeedController } from '@/views/student/feed/feed_controller';
 import { FeedFamily } from '@/views/student/feed/feed_family';
 import { openHtmlLink } from '@/views/student/feed/html_links';
 
 import type { NewsData } from './model/news_data';
 
-export const NEWS_DETAILS_ROUTE = '/student/news-details';
+export const NEWS_DETAILS_ROUTE = Routes.newsDetails;
 
 export class NewsListController extends FeedController<NewsData> {
   constructor() {

@@ -1,0 +1,48 @@
+import type { JsonObject } from '@/common_api_models/json_reader';
+
+/** The app's named routes; navigation takes only these, so a misspelt name does not compile. */
+export const Routes = {
+  splash: '/splash',
+  loginLanding: '/login-landing',
+  login: '/login',
+  dashboard: '/student/dashboard',
+  feeList: '/student/fee-list',
+  feeDetail: '/student/fee-detail',
+  dueFees: '/student/due-fees',
+  assignment: '/student/assignment',
+  news: '/student/news',
+  newsDetails: '/student/news-details',
+  attendance: '/student/attendance',
+  profile: '/student/profile',
+  announcements: '/student/announcements',
+  teacherMessages: '/student/teacher-messages',
+  notices: '/student/notices',
+} as const;
+
+export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+/** The arguments of the routes that take some; they live in memory, never in an address. */
+interface ArgumentsByRoute {
+  '/student/fee-detail': { id: number | null };
+  '/student/news-details': { json: JsonObject };
+}
+
+/** What a route is pushed with: its arguments, or nothing for a route that takes none. */
+export type RouteArguments<R extends RouteName> = R extends keyof ArgumentsByRoute ? ArgumentsByRoute[R] : undefined;
+
+/** The routes that take no arguments, such as the dashboard's cards open. */
+export type RouteWithoutArguments = { [R in RouteName]: RouteArguments<R> extends undefined ? R : never }[RouteName];
+
+/**
+ * What a screen gets: the arguments it was pushed with, or nothing when it was opened by its
+ * address, which carries none.
+ */
+export type ArrivedArguments<R extends RouteName> = RouteArguments<R> | undefined;
+
+/** Shown for a route name that is not in the table. */
+export const PAGE_NOT_FOUND = '/page-not-found';
+
+/** The navigator's parameter list: every named route, and the stand-in for an unknown name. */
+export type AppStackParams = { [R in RouteName]: RouteArguments<R> } & {
+  [PAGE_NOT_FOUND]: { name: string } | undefined;
+};
