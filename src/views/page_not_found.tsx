@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { AppNavigator } from '@/routes/app_navigator';
+import { Routes } from '@/routes/route_names';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 
 /** Shown for a route name the app does not have; it can always be left. */
 export function PageNotFound() {
-  const leave = () => (AppNavigator.canGoBack() ? AppNavigator.back() : AppNavigator.offAllNamed('/splash'));
+  const leave = () => (AppNavigator.canGoBack() ? AppNavigator.back() : AppNavigator.offAllNamed(Routes.splash));
   return (
     <View style={styles.page}>
       <AppTopBar title="Page not found" />

@@ -5,6 +5,7 @@ import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme, useGreyText } from '@/constants/use_app_theme';
 import { AppNavigator } from '@/routes/app_navigator';
+import { Routes } from '@/routes/route_names';
 import { textStyles } from '@/views/widgets/text_styles';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -19,7 +20,7 @@ interface LoginOption {
 const OPTIONS: readonly LoginOption[] = [
   { title: 'Admin Login', icon: 'admin-panel-settings' },
   { title: 'Teacher Login', icon: 'person' },
-  { title: 'Student Login', icon: 'school', onTap: () => AppNavigator.push('/login') },
+  { title: 'Student Login', icon: 'school', onTap: () => AppNavigator.push(Routes.login) },
 ];
 
 function LoginOptionCard({ option }: { option: LoginOption }) {

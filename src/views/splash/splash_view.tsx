@@ -11,7 +11,6 @@ import { textStyles } from '@/views/widgets/text_styles';
 
 import { scheduleSplashExit } from './splash_exit';
 
-
 const SplashImage = observer(function SplashImage({ handler }: { handler: GlobalAPIHandler }) {
   const uri = handler.splashImageUrl;
   return (

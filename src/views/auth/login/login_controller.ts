@@ -6,6 +6,7 @@ import { Controller } from '@/controllers/controller';
 import { LoadStatus } from '@/controllers/load_status';
 import type { Json } from '@/platform/http_client/types';
 import { AppNavigator } from '@/routes/app_navigator';
+import { Routes } from '@/routes/route_names';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { GENERIC_FAILURE_MESSAGE } from '@/services/api_services';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
@@ -107,6 +108,6 @@ export class LoginController extends Controller {
     void PreferenceUtils.setString('studentId', student.studentId);
     void PreferenceUtils.setString('classId', student.classId);
     void PreferenceUtils.setBool(this.rememberMe);
-    AppNavigator.offAllNamed('/student/dashboard');
+    AppNavigator.offAllNamed(Routes.dashboard);
   }
 }

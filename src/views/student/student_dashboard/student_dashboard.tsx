@@ -23,7 +23,6 @@ export function onMenuTap(menu: readonly DashboardMenu[], index: number, showLog
   if (entry && entry.route !== '') AppNavigator.push(entry.route);
 }
 
-
 const TITLE_SIZE = 14;
 const MIN_TITLE_SIZE = 8;
 /** Poppins semi-bold capitals are about this wide, as a share of the font size. */

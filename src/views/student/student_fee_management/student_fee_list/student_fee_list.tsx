@@ -7,6 +7,7 @@ import { useAppTheme } from '@/constants/use_app_theme';
 import { LoadingPage } from '@/controllers/loader_widget';
 import { useController } from '@/controllers/use_controller';
 import { AppNavigator } from '@/routes/app_navigator';
+import { Routes } from '@/routes/route_names';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { GreyText } from '@/views/widgets/grey_text';
 import { RefreshableList } from '@/views/widgets/refreshable_list';
@@ -105,7 +106,7 @@ const renderEntry = (item: StudentFeeDetail) =>
     item.challanno ?? '',
     item.isPaid,
     item.month ?? '',
-    () => AppNavigator.push('/student/fee-detail', { id: item.id }),
+    () => AppNavigator.push(Routes.feeDetail, { id: item.id }),
     item.date ?? '',
   );
 

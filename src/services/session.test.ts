@@ -1,0 +1,31 @@
+import { StudentDetails } from '@/common_api_models/student_details';
+import { PreferenceUtils } from '@/constants/preference_utils';
+import { registry } from '@/controllers/registry';
+import { AppNavigator } from '@/routes/app_navigator';
+import { openTestPreferences } from '@/test_support/fake_preferences';
+
+import { GlobalAPIHandler } from './global_api_handler';
+import { Session } from './session';
+
+let offAll: jest.SpyInstance;
+
+beforeEach(() => {
+  registry.clear();
+  offAll = jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('Session.logout', () => {
+  it('clears every stored key and the held record, and leaves only the login', async () => {
+    const store = await openTestPreferences({ username: '1001', studentName: 'Aarav', remember_me: true });
+    const handler = registry.registerPermanently(new GlobalAPIHandler());
+    handler.setStudentDetails(StudentDetails.fromJson({ admno: '1001' }));
+    Session.logout();
+    expect(handler.studentDetails).toBeNull();
+    expect(PreferenceUtils.getBool()).toBe(false);
+    expect(PreferenceUtils.getString('username')).toBe('');
+    expect(offAll.mock.calls).toEqual([['/login']]);
+    await Promise.resolve();
+    expect(store.entries.size).toBe(0);
+  });
+});
