@@ -68,6 +68,14 @@ describe('AppNavigator', () => {
     expect(stackNames()).toEqual([Routes.dashboard, PAGE_NOT_FOUND]);
   });
 
+  it('replaces the stack with "Page not found" for a name that is not in the table', () => {
+    openHome();
+    // @ts-expect-error a misspelt route does not compile here either
+    act(() => AppNavigator.offAllNamed('/logn'));
+    expect(stackNames()).toEqual([PAGE_NOT_FOUND]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ name: '/logn' });
+  });
+
   it.each([
     ['a route of the table', Routes.feeList, Routes.feeList],
     ['an unknown address', '/student/unknown', PAGE_NOT_FOUND],
