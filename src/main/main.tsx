@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { makeAppServices } from './app_set_up';
 import { MyApp } from './my_app';
 import { startUp, type StartUpResult } from './start_up';
 
@@ -29,6 +30,7 @@ function Root({ starting }: { starting: Promise<StartUpResult> }) {
 
 /** Brings up the preference store, the download service and the fonts, then shows the app. */
 export function main(): void {
+  makeAppServices();
   const starting = startUp().catch((error: unknown): StartUpResult => ({
     ok: false,
     failedService: 'preference store',

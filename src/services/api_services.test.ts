@@ -129,7 +129,7 @@ describe('getApiCall', () => {
       status: expected.status,
       message: expected.message,
     });
-    if (expected.data !== undefined) expect(response.data).toEqual(expected.data);
+    if (expected.data !== undefined) expect(response).toMatchObject({ success: true, data: expected.data });
     if (!response.success) expect(typeof response.message).toBe('string');
   });
 
