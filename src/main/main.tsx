@@ -28,7 +28,7 @@ function Root({ starting }: { starting: Promise<StartUpResult> }) {
   return <MyApp startRoute={result.startRoute} />;
 }
 
-/** Brings up the preference store, the download service and the fonts, then shows the app. */
+/** Makes the app's services, brings up the preference store, the download service and the fonts, then shows the app. */
 export function main(): void {
   makeAppServices();
   const starting = startUp().catch((error: unknown): StartUpResult => ({
