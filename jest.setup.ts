@@ -24,3 +24,8 @@ console.log = (...args: unknown[]) => {
 // A cold transform cache on a busy CI machine can make the first screens render slowly.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20_000);
+
+// Every test starts from a fresh set of app services (see test_support/test_services).
+beforeEach(() => {
+  require('@/test_support/test_services').installTestServices();
+});

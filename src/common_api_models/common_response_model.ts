@@ -2,40 +2,71 @@ import type { Json } from '@/platform/http_client/types';
 
 import { readRecord } from './json_reader';
 
+/** What every failure says to the user when nothing better is known. */
+export const GENERIC_FAILURE_MESSAGE = 'Something went wrong. Please try again.';
+
+type EnvelopeKeys = { success: boolean; statusCode: number; data: Json; message: string | null; error: string | null };
+
+/** The envelope as it is written out: the server's six keys, in their order. */
+export type CommonResponseJson = EnvelopeKeys & { httpStatusCode: null };
+
+interface EnvelopeFields {
+  /** The server's own status code: 200 from an answer, 0 in a failure made by the app. */
+  readonly status: number;
+  /** The server's error text; read, never used. */
+  readonly error: string | null;
+  toJson(): CommonResponseJson;
+}
+
+/** A successful answer: its payload, and the server's message when it sent one. */
+export interface CommonSuccess extends EnvelopeFields {
+  readonly success: true;
+  readonly data: Json | undefined;
+  readonly message: string | null;
+}
+
+/** A failed exchange: always a message to show the user, never a payload to read. */
+export interface CommonFailure extends EnvelopeFields {
+  readonly success: false;
+  readonly message: string;
+}
+
 /** The envelope of every server answer, and of every failure the request layer reports. */
-export class CommonResponse {
-  constructor(
-    readonly success: boolean,
-    /** The server's own status code: 200 from an answer, 0 in a failure. */
-    readonly status: number,
-    readonly data: Json | undefined,
-    readonly message: string | null,
-    readonly error: string | null,
-  ) {}
+export type CommonResponse = CommonSuccess | CommonFailure;
 
-  /** A failure: not successful, status 0, and always a message to show. */
-  static failure(message: string): CommonResponse {
-    return new CommonResponse(false, 0, undefined, message, null);
-  }
+function envelopeJson(json: EnvelopeKeys): () => CommonResponseJson {
+  return () => ({ ...json, httpStatusCode: null });
+}
 
-  /** Reads an envelope, or null when "success" or "statusCode" is missing or of the wrong kind. */
-  static fromJson(json: unknown): CommonResponse | null {
-    return readRecord(json, (r) => {
+export const CommonResponse = {
+  /** A failure made by the app: not successful, status 0, and the message to show. */
+  failure(message: string): CommonFailure {
+    return {
+      success: false,
+      status: 0,
+      message,
+      error: null,
+      toJson: envelopeJson({ success: false, statusCode: 0, data: null, message, error: null }),
+    };
+  },
+
+  /**
+   * Reads an envelope, or null when "success" or "statusCode" is missing or of the wrong kind, or
+   * "message" or "error" is not text. The JSON form keeps what the server sent, while a failure
+   * without a message of its own shows the generic one.
+   */
+  fromJson(json: unknown): CommonResponse | null {
+    return readRecord(json, (r): CommonResponse | null => {
       const success = r.bool('success');
       const status = r.int('statusCode');
       if (success === null || status === null) return null;
-      return new CommonResponse(success, status, r.any('data'), r.text('message'), r.text('error'));
+      const data = r.any('data');
+      const message = r.text('message');
+      const error = r.text('error');
+      const toJson = envelopeJson({ success, statusCode: status, data: data ?? null, message, error });
+      return success
+        ? { success, status, data, message, error, toJson }
+        : { success, status, message: message ?? GENERIC_FAILURE_MESSAGE, error, toJson };
     });
-  }
-
-  toJson(): { [key: string]: Json } {
-    return {
-      success: this.success,
-      statusCode: this.status,
-      data: this.data ?? null,
-      message: this.message,
-      error: this.error,
-      httpStatusCode: null,
-    };
-  }
-}
+  },
+};

@@ -1,4 +1,4 @@
-import { FakePreferenceStore, openTestPreferences } from '@/test_support/fake_preferences';
+import { fakeDeviceStore, installTestPreferences, openTestPreferences } from '@/test_support/fake_preferences';
 
 import { PreferenceUtils } from './preference_utils';
 
@@ -24,11 +24,10 @@ describe('PreferenceUtils', () => {
   });
 
   it('ignores a stored value of another kind', async () => {
-    const store = new FakePreferenceStore();
+    const store = fakeDeviceStore();
     store.entries.set('username', '1234');
     store.entries.set('remember_me', '"true"');
-    PreferenceUtils.resetForTests();
-    PreferenceUtils.platformStore = store;
+    installTestPreferences(store);
     await PreferenceUtils.init();
     expect(PreferenceUtils.getString('username')).toBe('');
     expect(PreferenceUtils.getBool()).toBe(false);
@@ -51,9 +50,11 @@ describe('PreferenceUtils', () => {
   });
 
   it('writes nothing and yields null before the store is open', async () => {
-    PreferenceUtils.resetForTests();
+    const store = fakeDeviceStore();
+    installTestPreferences(store);
     await expect(PreferenceUtils.setString('username', 'x')).resolves.toBeNull();
     await expect(PreferenceUtils.setBool(true)).resolves.toBeNull();
+    expect(store.entries.size).toBe(0);
   });
 
   it('delete removes all six keys in memory and on the device', async () => {

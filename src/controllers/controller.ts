@@ -1,8 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { createElement, type ReactElement } from 'react';
 
-import type { CommonResponse } from '@/common_api_models/common_response_model';
-import { GENERIC_FAILURE_MESSAGE, getApiCall } from '@/services/api_services';
+import type { CommonSuccess } from '@/common_api_models/common_response_model';
+import { getApiCall } from '@/services/api_services';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 import { LoadStatus } from './load_status';
@@ -36,12 +36,12 @@ export abstract class Controller {
    * One load as every screen runs it: the overlay shows while the request is out and goes
    * whatever the outcome; a failure is told in a red notice. Yields the answer when it succeeded.
    */
-  protected async request(endpoint: string): Promise<CommonResponse | null> {
+  protected async request(endpoint: string): Promise<CommonSuccess | null> {
     this.setStatus(LoadStatus.loading());
     const response = await getApiCall(endpoint);
     this.setStatus(LoadStatus.success());
     if (response.success) return response;
-    SnackBarService.show(response.message ?? GENERIC_FAILURE_MESSAGE, MessageType.error);
+    SnackBarService.show(response.message, MessageType.error);
     return null;
   }
 

@@ -10,8 +10,6 @@ class CountingController extends Controller {
 }
 class OtherController extends Controller {}
 
-beforeEach(() => registry.clear());
-
 describe('registry', () => {
   it('starts a controller once when it registers it, and finds it by type', () => {
     const controller = registry.register(new CountingController(), 'route-1');

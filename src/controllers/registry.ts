@@ -1,3 +1,5 @@
+import { appServices, forwardTo } from '@/services/app_services';
+
 /** A class whose instances the registry keeps, one per class. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor signature
 export type ControllerType<T> = abstract new (...args: any[]) => T;
@@ -12,7 +14,7 @@ interface Entry {
   owner: string | null;
 }
 
-class ControllerRegistry {
+export class ControllerRegistry {
   private readonly entries = new Map<ControllerType<unknown>, Entry>();
 
   /**
@@ -48,11 +50,6 @@ class ControllerRegistry {
     }
   }
 
-  /** Empties the registry between tests. */
-  clear(): void {
-    this.entries.clear();
-  }
-
   private put<T extends Startable>(controller: T, owner: string | null): T {
     const type = controller.constructor as ControllerType<T>;
     const existing = this.entries.get(type);
@@ -63,4 +60,5 @@ class ControllerRegistry {
   }
 }
 
-export const registry = new ControllerRegistry();
+/** The app-wide registry: the one in the app's services. */
+export const registry: ControllerRegistry = forwardTo(() => appServices().registry);

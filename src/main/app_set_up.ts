@@ -1,11 +1,18 @@
-import { registry } from '@/controllers/registry';
+import { httpClient } from '@/platform/http_client';
+import { preferenceStore } from '@/platform/preference_store';
 import { schoolBaseUrl } from '@/platform/school_base_url';
-import { apiSettings } from '@/services/api_services';
+import { type AppServices, appServices, installAppServices } from '@/services/app_services';
+import { createAppServices } from '@/services/create_app_services';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
 
+/** Makes the app's one set of services over the device's HTTP client and preference store. */
+export function makeAppServices(): AppServices {
+  return installAppServices(createAppServices({ httpClient, preferenceStore }));
+}
+
 /** Starts server access: runs once, before the app's first frame, and makes the first request. */
-export function appSetUp(baseUrl: string = schoolBaseUrl()): void {
-  apiSettings.baseUrl = baseUrl.replace(/\/+$/, '');
-  const handler = registry.registerPermanently(new GlobalAPIHandler());
+export function appSetUp(baseUrl: string = schoolBaseUrl(), services: AppServices = appServices()): void {
+  services.server.baseUrl = baseUrl.replace(/\/+$/, '');
+  const handler = services.registry.registerPermanently(new GlobalAPIHandler());
   void handler.getSplashImageContents();
 }

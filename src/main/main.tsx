@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { makeAppServices } from './app_set_up';
 import { MyApp } from './my_app';
 import { startUp, type StartUpResult } from './start_up';
 
@@ -27,8 +28,9 @@ function Root({ starting }: { starting: Promise<StartUpResult> }) {
   return <MyApp startRoute={result.startRoute} />;
 }
 
-/** Brings up the preference store, the download service and the fonts, then shows the app. */
+/** Makes the app's services, brings up the preference store, the download service and the fonts, then shows the app. */
 export function main(): void {
+  makeAppServices();
   const starting = startUp().catch((error: unknown): StartUpResult => ({
     ok: false,
     failedService: 'preference store',

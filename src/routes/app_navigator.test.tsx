@@ -50,7 +50,6 @@ function Home() {
 }
 
 beforeEach(() => {
-  registry.clear();
   ReceiptController.made = [];
 });
 

@@ -50,7 +50,7 @@ describe('getApiCall over any answer', () => {
           expect(response.success).toBe(false);
           expect(response.status).toBe(0);
           expect(typeof response.message).toBe('string');
-          expect(response.data).toBeUndefined();
+          expect('data' in response).toBe(false);
         }
       }),
       { numRuns: 500 },

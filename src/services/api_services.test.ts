@@ -41,6 +41,11 @@ const cases: Case[] = [
     { success: false, status: 200, message: 'No data' },
   ],
   [
+    'success false with statusCode 200 and no message shows the generic one',
+    ok(200, { success: false, statusCode: 200 }),
+    { success: false, status: 200, message: GENERIC_FAILURE_MESSAGE },
+  ],
+  [
     'statusCode 401 with a message is a refusal',
     ok(200, { success: true, statusCode: 401, message: 'Invalid username or password' }),
     { success: false, status: 0, message: 'Invalid username or password' },
@@ -129,7 +134,7 @@ describe('getApiCall', () => {
       status: expected.status,
       message: expected.message,
     });
-    if (expected.data !== undefined) expect(response.data).toEqual(expected.data);
+    if (expected.data !== undefined) expect(response).toMatchObject({ success: true, data: expected.data });
     if (!response.success) expect(typeof response.message).toBe('string');
   });
 
@@ -145,6 +150,11 @@ describe('getApiCall', () => {
     });
     const response = await getApiCall('/boom');
     expect(response).toMatchObject({ success: false, status: 0, message: GENERIC_FAILURE_MESSAGE });
+    expect(lines).toEqual([
+      'my-tag:  ===>   ' + '*'.repeat(44),
+      `my-tag:  ===>   API URL -> :: ${TEST_BASE_URL}/boom`,
+      'my-tag:  ===>   EXCEPTION -> :: socket hang up',
+    ]);
   });
 });
 

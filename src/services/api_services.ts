@@ -1,88 +1,91 @@
 import { CommonHttpException } from '@/common_api_models/common_http_exception';
-import { CommonResponse } from '@/common_api_models/common_response_model';
-import { isJsonObject } from '@/common_api_models/json_reader';
-import { httpClient as platformHttpClient } from '@/platform/http_client';
-import type { HttpClient, Json } from '@/platform/http_client/types';
+import { CommonResponse, GENERIC_FAILURE_MESSAGE } from '@/common_api_models/common_response_model';
+import { isJsonObject, type JsonObject } from '@/common_api_models/json_reader';
+import type { HttpAnswer, HttpResult, Json } from '@/platform/http_client/types';
 import { AppLog } from '@/utils/logger';
 
-export const GENERIC_FAILURE_MESSAGE = 'Something went wrong. Please try again.';
+import { appServices } from './app_services';
+
+export { GENERIC_FAILURE_MESSAGE };
+
 const RULE = '*'.repeat(44);
 const PASSWORD_MASK = '*****';
-
-/** The request layer's settings: assigned once by the app's set-up step. */
-export const apiSettings: { baseUrl: string; httpClient: HttpClient } = {
-  baseUrl: '',
-  httpClient: platformHttpClient,
-};
 
 /** The URL as the log shows it: a password's value is masked, hiding its length too. */
 export function loggedUrl(url: string): string {
   return url.replace(/([?&]password=)[^&#]*/gi, `$1${PASSWORD_MASK}`);
 }
 
+/** One block of the debug log for an exchange: the rule, the URL, then each labelled line. */
+function logExchange(shownUrl: string, lines: readonly (readonly [label: string, text: string])[]): void {
+  AppLog.logPrint(RULE);
+  AppLog.logPrint(`API URL -> :: ${shownUrl}`);
+  for (const [label, text] of lines) AppLog.logPrint(`${label} -> :: ${text}`);
+}
+
 function bodyText(body: Json): string {
   return typeof body === 'string' ? body : JSON.stringify(body);
 }
 
-function messageOf(body: Json | undefined): string | null {
-  if (!isJsonObject(body)) return null;
-  const message = body.message;
-  return typeof message === 'string' ? message : null;
-}
+/** What an answer in hand comes to: an envelope, or the reason it could not be read. */
+type Verdict = { ok: true; response: CommonResponse } | { ok: false; reason: string };
 
-class UnexpectedAnswer extends Error {}
-
-/** Decodes a text body; an object body is taken as it is. Anything else is unexpected. */
-function envelopeObject(body: Json): { [key: string]: Json } {
+/** A text body is decoded; an object body is taken as it is. Anything else is unexpected. */
+function envelopeObject(body: Json): { ok: true; body: JsonObject } | { ok: false; reason: string } {
   let value: unknown = body;
   if (typeof body === 'string') {
     try {
       value = JSON.parse(body);
     } catch (error) {
-      throw new UnexpectedAnswer(`FormatException: ${(error as Error).message}`);
+      return { ok: false, reason: `FormatException: ${(error as Error).message}` };
     }
   }
-  if (!isJsonObject(value)) throw new UnexpectedAnswer(`Unexpected body: ${JSON.stringify(value)}`);
-  return value;
+  if (!isJsonObject(value)) return { ok: false, reason: `Unexpected body: ${JSON.stringify(value)}` };
+  return { ok: true, body: value };
+}
+
+function judge(answer: HttpAnswer): Verdict {
+  const decoded = envelopeObject(answer.body);
+  if (!decoded.ok) return decoded;
+  const status = Number.isFinite(answer.status) ? answer.status : 0;
+  if (status < 200 || status > 299) return { ok: false, reason: `HTTP status ${status}` };
+  const { body } = decoded;
+  // The envelope check looks at the server's own status code only.
+  if (body.statusCode !== 200) return { ok: true, response: CommonHttpException.fromBody(body).toResponse() };
+  const envelope = CommonResponse.fromJson(body);
+  return envelope ? { ok: true, response: envelope } : { ok: false, reason: 'Unreadable envelope' };
+}
+
+function unexpected(shownUrl: string, reason: string): CommonResponse {
+  logExchange(shownUrl, [['EXCEPTION', reason]]);
+  return CommonResponse.failure(GENERIC_FAILURE_MESSAGE);
 }
 
 /** GET of the base URL followed by the endpoint. Never throws: every failure is an envelope. */
 export async function getApiCall(endpoint: string): Promise<CommonResponse> {
-  const url = apiSettings.baseUrl + endpoint;
+  const { baseUrl, httpClient } = appServices().server;
+  const url = baseUrl + endpoint;
   const shownUrl = loggedUrl(url);
+  let result: HttpResult;
   try {
-    const result = await apiSettings.httpClient.get(url);
-    if (!result.ok) {
-      AppLog.logPrint(RULE);
-      AppLog.logPrint(`API URL -> :: ${shownUrl}`);
-      AppLog.logPrint(`API RESPONSE -> :: ${JSON.stringify(result.answer?.body ?? null)}`);
-      AppLog.logPrint(`HTTP CLIENT EXCEPTION -> :: ${JSON.stringify(result.description)}`);
-      return CommonResponse.failure(messageOf(result.answer?.body) ?? GENERIC_FAILURE_MESSAGE);
-    }
-    const { answer } = result;
-    AppLog.logPrint(RULE);
-    AppLog.logPrint(`API URL -> :: ${shownUrl}`);
-    AppLog.logPrint(`API RESPONSE -> :: ${bodyText(answer.body)}`);
-
-    const body = envelopeObject(answer.body);
-    const status = Number.isFinite(answer.status) ? answer.status : 0;
-    if (status < 200 || status > 299) throw new UnexpectedAnswer(`HTTP status ${status}`);
-    if (body.statusCode !== 200) {
-      const refusal = new CommonHttpException(messageOf(body));
-      return CommonResponse.failure(refusal.message ?? GENERIC_FAILURE_MESSAGE);
-    }
-    const envelope = CommonResponse.fromJson(body);
-    if (!envelope) throw new UnexpectedAnswer('Unreadable envelope');
-    return envelope;
+    result = await httpClient.get(url);
   } catch (error) {
-    AppLog.logPrint(RULE);
-    AppLog.logPrint(`API URL -> :: ${shownUrl}`);
-    AppLog.logPrint(`EXCEPTION -> :: ${String(error instanceof Error ? error.message : error)}`);
-    return CommonResponse.failure(GENERIC_FAILURE_MESSAGE);
+    // The client reports its failures as values; one that throws all the same is unexpected.
+    return unexpected(shownUrl, String(error instanceof Error ? error.message : error));
   }
+  if (!result.ok) {
+    logExchange(shownUrl, [
+      ['API RESPONSE', JSON.stringify(result.answer?.body ?? null)],
+      ['HTTP CLIENT EXCEPTION', JSON.stringify(result.description)],
+    ]);
+    return CommonHttpException.fromBody(result.answer?.body).toResponse();
+  }
+  logExchange(shownUrl, [['API RESPONSE', bodyText(result.answer.body)]]);
+  const verdict = judge(result.answer);
+  return verdict.ok ? verdict.response : unexpected(shownUrl, verdict.reason);
 }
 
 /** The base URL followed by the endpoint, for addresses opened or downloaded outside this layer. */
 export function getAPIUrlForEndpoint(endpoint: string): Promise<string> {
-  return Promise.resolve(apiSettings.baseUrl + endpoint);
+  return Promise.resolve(appServices().server.baseUrl + endpoint);
 }

@@ -10,7 +10,6 @@ import { Session } from './session';
 let offAll: jest.SpyInstance;
 
 beforeEach(() => {
-  registry.clear();
   offAll = jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

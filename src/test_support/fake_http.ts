@@ -1,5 +1,5 @@
 import type { HttpClient, HttpResult, Json } from '@/platform/http_client/types';
-import { apiSettings } from '@/services/api_services';
+import { appServices, installAppServices } from '@/services/app_services';
 
 export const TEST_BASE_URL = 'http://school.test';
 
@@ -25,6 +25,8 @@ export class FakeHttp implements HttpClient {
   readonly requests: string[] = [];
   private readonly answers = new Map<string, Answer>();
 
+  constructor(private readonly baseUrl: string = TEST_BASE_URL) {}
+
   answer(path: string, answer: Answer): this {
     this.answers.set(path, answer);
     return this;
@@ -32,7 +34,7 @@ export class FakeHttp implements HttpClient {
 
   async get(url: string): Promise<HttpResult> {
     this.requests.push(url);
-    const path = url.slice(TEST_BASE_URL.length).split('?')[0] ?? '';
+    const path = url.slice(this.baseUrl.length).split('?')[0] ?? '';
     const answer = this.answers.get(path) ?? networkDown;
     return typeof answer === 'function' ? answer(url) : answer;
   }
@@ -40,16 +42,15 @@ export class FakeHttp implements HttpClient {
   /** The query strings sent to a path, in order. */
   queriesTo(path: string): string[] {
     return this.requests
-      .filter((url) => url.startsWith(TEST_BASE_URL + path))
-      .map((url) => url.slice((TEST_BASE_URL + path).length));
+      .filter((url) => url.startsWith(this.baseUrl + path))
+      .map((url) => url.slice((this.baseUrl + path).length));
   }
 }
 
-/** Points the request layer at a new fake server. */
-export function installFakeHttp(): FakeHttp {
-  const fake = new FakeHttp();
-  apiSettings.baseUrl = TEST_BASE_URL;
-  apiSettings.httpClient = fake;
+/** Makes the test's services a fresh set whose request layer talks to a new fake server. */
+export function installFakeHttp(baseUrl: string = TEST_BASE_URL): FakeHttp {
+  const fake = new FakeHttp(baseUrl);
+  installAppServices({ ...appServices(), server: { baseUrl, httpClient: fake } });
   return fake;
 }
 

@@ -1,5 +1,6 @@
-import { PreferenceUtils } from '@/constants/preference_utils';
+import { Preferences } from '@/constants/preferences';
 import type { PreferenceStore } from '@/platform/preference_store/types';
+import { appServices, installAppServices } from '@/services/app_services';
 
 /** A device store in memory; `entries` shows what would be on the device. */
 export class FakePreferenceStore implements PreferenceStore {
@@ -25,12 +26,23 @@ export class FakePreferenceStore implements PreferenceStore {
   }
 }
 
-/** Opens the preference store over a fresh fake device store, with optional stored values. */
-export async function openTestPreferences(values: Record<string, string | boolean> = {}): Promise<FakePreferenceStore> {
+/** A fake device store holding the given values, as the app writes them. */
+export function fakeDeviceStore(values: Record<string, string | boolean> = {}): FakePreferenceStore {
   const store = new FakePreferenceStore();
   for (const [key, value] of Object.entries(values)) store.entries.set(key, JSON.stringify(value));
-  PreferenceUtils.resetForTests();
-  PreferenceUtils.platformStore = store;
-  await PreferenceUtils.init();
+  return store;
+}
+
+/** Makes the test's services a fresh set whose preferences, not yet opened, sit over `store`. */
+export function installTestPreferences(store: PreferenceStore): Preferences {
+  const preferences = new Preferences(store);
+  installAppServices({ ...appServices(), preferences });
+  return preferences;
+}
+
+/** Opens the preferences of a fresh set over a new fake device store, with optional stored values. */
+export async function openTestPreferences(values: Record<string, string | boolean> = {}): Promise<FakePreferenceStore> {
+  const store = fakeDeviceStore(values);
+  await installTestPreferences(store).init();
   return store;
 }

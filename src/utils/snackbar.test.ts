@@ -1,10 +1,7 @@
 import { AppLog } from './logger';
 import { MessageType, NoticeQueue, SnackBarService } from './snackbar';
 
-afterEach(() => {
-  SnackBarService.messengerKey.currentState = null;
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('notices', () => {
   it('shows three notices one after another, each for two seconds', () => {

@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
+import { appServices } from '@/services/app_services';
+
 export enum MessageType {
   success = 'success',
   warning = 'warning',
@@ -59,12 +61,15 @@ export interface MessengerKey {
   currentState: NoticeQueue | null;
 }
 
-export class SnackBarService {
-  private static _messengerKey: MessengerKey | undefined;
+/** A key with no host attached yet; the app's services hold the one the app uses. */
+export function createMessengerKey(): MessengerKey {
+  return { currentState: null };
+}
 
+export class SnackBarService {
+  /** The key of the app's services, which the app's notice host attaches to. */
   static get messengerKey(): MessengerKey {
-    if (!SnackBarService._messengerKey) SnackBarService._messengerKey = { currentState: null };
-    return SnackBarService._messengerKey;
+    return appServices().messengerKey;
   }
 
   /** Shows one notice; dropped when no host is attached. */

@@ -8,7 +8,6 @@ import { renderWithProviders, stackNames } from '@/test_support/render_with_prov
 import { SplashView } from './splash_view';
 
 beforeEach(() => {
-  registry.clear();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());

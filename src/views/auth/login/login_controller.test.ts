@@ -14,7 +14,6 @@ let offAll: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  registry.clear();
   store = await openTestPreferences();
   notices = new NoticeQueue();
   SnackBarService.messengerKey.currentState = notices;

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { registry } from '@/controllers/registry';
 import { downloadService } from '@/platform/download_service';
 import type { Json } from '@/platform/http_client/types';
 import { envelope, installFakeHttp, TEST_BASE_URL } from '@/test_support/fake_http';
@@ -66,7 +65,6 @@ let enqueue: jest.SpyInstance;
 beforeEach(async () => {
   // The list lays out its cells on timers; fake ones let each test run them inside act.
   jest.useFakeTimers({ doNotFake: ['performance'] });
-  registry.clear();
   await openTestPreferences({ username: '1001', className: 'VII' });
   enqueue = jest.spyOn(downloadService, 'enqueue').mockResolvedValue('task');
 });

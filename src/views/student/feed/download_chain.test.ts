@@ -1,4 +1,3 @@
-import { registry } from '@/controllers/registry';
 import { directoryProvider } from '@/platform/directory_provider';
 import { downloadService } from '@/platform/download_service';
 import { AttachmentFolders } from '@/services/api_endpoints';
@@ -21,7 +20,6 @@ let external: jest.SpyInstance;
 let notices: jest.SpyInstance;
 
 beforeEach(() => {
-  registry.clear();
   installFakeHttp();
   enqueue = jest.spyOn(downloadService, 'enqueue').mockResolvedValue('task-1');
   exists = jest.spyOn(directoryProvider, 'exists').mockResolvedValue(true);

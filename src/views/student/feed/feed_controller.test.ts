@@ -85,7 +85,6 @@ const itemsJson = (controller: ReturnType<Feed['create']>) => controller.items.m
 let notices: jest.SpyInstance;
 
 beforeEach(async () => {
-  registry.clear();
   await openTestPreferences({ username: '1001', className: 'VII' });
   notices = jest.spyOn(SnackBarService, 'show').mockImplementation(() => undefined);
 });

@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { registry } from '@/controllers/registry';
 import type { HttpResult, Json } from '@/platform/http_client/types';
 import { deferred, envelope, type FakeHttp, installFakeHttp, refusal } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
@@ -65,7 +64,6 @@ let fake: FakeHttp;
 beforeEach(async () => {
   // The list lays out its cells on timers; fake ones let each test run them inside act.
   jest.useFakeTimers({ doNotFake: ['performance'] });
-  registry.clear();
   fake = installFakeHttp();
   await openTestPreferences({ username: '1001', className: 'VII' });
 });

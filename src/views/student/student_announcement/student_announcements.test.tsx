@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { registry } from '@/controllers/registry';
 import { envelope, installFakeHttp } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders } from '@/test_support/render_with_providers';
@@ -9,7 +8,6 @@ import { StudentAnnouncements } from './student_announcements';
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['performance'] });
-  registry.clear();
   await openTestPreferences({ username: '1001' });
 });
 afterEach(() => jest.useRealTimers());

@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { registry } from '@/controllers/registry';
 import { envelope, installFakeHttp } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders } from '@/test_support/render_with_providers';
@@ -11,7 +10,6 @@ import { StudentAssignment } from './student_assignment';
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['performance'] });
-  registry.clear();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Palette } from '@/constants/palette';
-import { registry } from '@/controllers/registry';
 import { renderWithProviders } from '@/test_support/render_with_providers';
 
 import { monthTitle } from './attendance_calendar_header';
@@ -23,7 +22,6 @@ function numberColorOf(label: string, day: number): unknown {
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  registry.clear();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -6,7 +6,6 @@ const daysOf = (dates: ReadonlySet<Date>) => [...dates].map((date) => date.getDa
 
 describe('StudentAttendanceController', () => {
   it('starts with five empty sets and fills them when the registry starts it', () => {
-    registry.clear();
     const controller = new StudentAttendanceController(new Date(2025, 5, 15));
     expect(Object.values(controller.dateSets).map((set) => set.size)).toEqual([0, 0, 0, 0, 0]);
     registry.register(controller, 'attendance-route');

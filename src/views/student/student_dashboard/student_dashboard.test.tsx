@@ -16,7 +16,6 @@ const ROUTES = buildDashboardMenu()
 
 let store: FakePreferenceStore;
 beforeEach(async () => {
-  registry.clear();
   store = await openTestPreferences({ username: '1001', className: 'VII', remember_me: true });
 });
 

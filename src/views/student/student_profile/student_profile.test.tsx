@@ -42,8 +42,6 @@ describe('profileRows', () => {
 });
 
 describe('StudentProfile', () => {
-  beforeEach(() => registry.clear());
-
   it('shows the fallbacks first and redraws when the record arrives', () => {
     renderWithProviders(StudentProfile, { route: '/student/profile' });
     expect(screen.getByText(' - ')).toBeTruthy();

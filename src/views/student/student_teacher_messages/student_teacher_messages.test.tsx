@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { registry } from '@/controllers/registry';
 import type { Json } from '@/platform/http_client/types';
 import { envelope, installFakeHttp } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
@@ -11,7 +10,6 @@ import { StudentTeacherMessages } from './student_teacher_messages';
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['performance'] });
-  registry.clear();
   await openTestPreferences({ username: '1001' });
 });
 afterEach(() => jest.useRealTimers());

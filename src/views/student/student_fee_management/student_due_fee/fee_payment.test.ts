@@ -1,6 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { apiSettings } from '@/services/api_services';
 import { installFakeHttp, TEST_BASE_URL } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 import { AppLog } from '@/utils/logger';
@@ -69,7 +68,7 @@ describe('initiatePayment', () => {
     ['a base address without a scheme', 'school.test'],
     ['a base address that is not a web page', 'ftp://school.test'],
   ])('logs "Could not launch" with %s, and nothing escapes', async (_name, base) => {
-    apiSettings.baseUrl = base;
+    installFakeHttp(base);
     await initiatePayment(dues({ challanno: 'C-1' }));
     await settle();
     expect(lines).toContain(`my-tag:  ===>   Could not launch ${base}/app/cd/feepayment.aspx?admno=1234`);

@@ -38,7 +38,6 @@ let fake: FakeHttp;
 let notices: jest.SpyInstance;
 
 beforeEach(async () => {
-  registry.clear();
   fake = installFakeHttp();
   await openTestPreferences({ username: '1234' });
   openBrowser.mockClear();

@@ -29,7 +29,6 @@ let log: jest.SpyInstance;
 let notices: jest.SpyInstance;
 
 beforeEach(() => {
-  registry.clear();
   fake = installFakeHttp();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   notices = jest.spyOn(SnackBarService, 'show');

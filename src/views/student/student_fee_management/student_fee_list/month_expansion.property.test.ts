@@ -35,7 +35,6 @@ const receipt = fc.record({
 });
 
 beforeEach(() => {
-  registry.clear();
   registry.registerPermanently(new GlobalAPIHandler());
 });
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { registry } from '@/controllers/registry';
 import type { Json } from '@/platform/http_client/types';
 import { navigationRef } from '@/routes/app_navigator';
 import { envelope, type FakeHttp, installFakeHttp, refusal } from '@/test_support/fake_http';
@@ -29,7 +28,6 @@ let fake: FakeHttp;
 let notices: jest.SpyInstance;
 
 beforeEach(async () => {
-  registry.clear();
   fake = installFakeHttp();
   await openTestPreferences({ username: '1001' });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

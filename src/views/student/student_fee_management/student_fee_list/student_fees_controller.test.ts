@@ -30,7 +30,6 @@ let fake: FakeHttp;
 let notices: jest.SpyInstance;
 
 beforeEach(async () => {
-  registry.clear();
   registry.registerPermanently(new GlobalAPIHandler());
   await openTestPreferences({ username: '1001' });
   fake = installFakeHttp();

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Image } from 'react-native';
 
-import { registry } from '@/controllers/registry';
 import type { Json } from '@/platform/http_client/types';
 import { installFakeHttp } from '@/test_support/fake_http';
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
@@ -23,7 +22,6 @@ const record = {
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['performance'] });
-  registry.clear();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { StyleSheet } from 'react-native';
 
-import { registry } from '@/controllers/registry';
 import type { Json } from '@/platform/http_client/types';
 import { navigationRef } from '@/routes/app_navigator';
 import { envelope, installFakeHttp } from '@/test_support/fake_http';
@@ -26,7 +25,6 @@ const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['performance'] });
-  registry.clear();
   await openTestPreferences({ username: '1001' });
 });
 afterEach(() => {

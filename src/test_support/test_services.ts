@@ -1,0 +1,19 @@
+import { type AppServices, installAppServices } from '@/services/app_services';
+import { createAppServices } from '@/services/create_app_services';
+
+import { FakeHttp, TEST_BASE_URL } from './fake_http';
+import { FakePreferenceStore } from './fake_preferences';
+
+/**
+ * A fresh app for one test: an empty registry, no notice host, unopened preferences over an empty
+ * fake device store, and a fake server that answers nothing.
+ */
+export function installTestServices(): AppServices {
+  return installAppServices(
+    createAppServices({
+      httpClient: new FakeHttp(),
+      preferenceStore: new FakePreferenceStore(),
+      baseUrl: TEST_BASE_URL,
+    }),
+  );
+}
