@@ -7,28 +7,20 @@ import { RefreshableList } from '@/views/widgets/refreshable_list';
 import type { FeedController } from './feed_controller';
 import { FeedPage } from './feed_page';
 
-interface FeedScreenOptions<R, C extends FeedController<R>> {
-  /** The screen's name in the component tree. */
-  name: string;
-  /** Makes the screen's controller; called once, when the screen is set up. */
-  controller: () => C;
-  /** The card of one record (the member's card builder). */
-  card: (record: R, controller: C) => ReactElement;
-  /** What the whole page sits in (the news list's HTML renderer); nothing when absent. */
-  frame?: ComponentType<{ controller: C; children: ReactNode }>;
-}
-
 /**
  * The screen of one feed member: its title over a pull-to-refresh list of its cards, under the
  * controller's loader. Pulling runs the member's loader and the spinner stays until it ends.
+ *
+ * @param create makes the screen's controller; called once, when the screen is set up
+ * @param card the card of one record (the member's card builder)
+ * @param Frame what the whole page sits in (the news list's HTML renderer); nothing when absent
  */
-export function feedScreen<R, C extends FeedController<R>>({
-  name,
-  controller: create,
-  card,
-  frame: Frame,
-}: FeedScreenOptions<R, C>) {
-  const Screen = observer(function FeedScreen() {
+export function feedScreen<R, C extends FeedController<R>>(
+  create: () => C,
+  card: (record: R, controller: C) => ReactElement,
+  Frame?: ComponentType<{ controller: C; children: ReactNode }>,
+) {
+  return observer(function FeedScreen() {
     const controller = useController(() => create());
     const page = (
       <FeedPage controller={controller} title={controller.member.title}>
@@ -41,6 +33,4 @@ export function feedScreen<R, C extends FeedController<R>>({
     );
     return Frame ? <Frame controller={controller}>{page}</Frame> : page;
   });
-  Screen.displayName = name;
-  return Screen;
 }

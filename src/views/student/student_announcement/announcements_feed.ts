@@ -5,7 +5,7 @@ import type { AttachmentFeedMember } from '@/views/student/feed/feed_family';
 import { StudentAnnouncement } from './model/student_announcement';
 
 /** An announcement record (also a notice), its file names split from its "attachments" text. */
-export const readAnnouncement = readWithAttachmentList(
+const readAnnouncement = readWithAttachmentList(
   (json) => StudentAnnouncement.fromJson(json),
   (record) => record.attachments,
 );

@@ -9,8 +9,4 @@ function _buildAnnouncementCard(record: StudentAnnouncement, controller: Student
 }
 
 /** The school's announcements, in the server's order. */
-export const StudentAnnouncements = feedScreen({
-  name: 'StudentAnnouncements',
-  controller: () => new StudentAnnouncementController(),
-  card: _buildAnnouncementCard,
-});
+export const StudentAnnouncements = feedScreen(() => new StudentAnnouncementController(), _buildAnnouncementCard);

@@ -25,8 +25,4 @@ function _buildAssignmentCard(record: StudentAssignmentRecord, controller: Stude
 }
 
 /** The assignments of the signed-in student's class. */
-export const StudentAssignment = feedScreen({
-  name: 'StudentAssignment',
-  controller: () => new StudentAssignmentController(),
-  card: _buildAssignmentCard,
-});
+export const StudentAssignment = feedScreen(() => new StudentAssignmentController(), _buildAssignmentCard);

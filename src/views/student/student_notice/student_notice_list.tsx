@@ -10,8 +10,4 @@ function _buildNoticeCard(record: StudentAnnouncement, controller: StudentNotice
 }
 
 /** The notice board. */
-export const StudentNoticeList = feedScreen({
-  name: 'StudentNoticeList',
-  controller: () => new StudentNoticeListController(),
-  card: _buildNoticeCard,
-});
+export const StudentNoticeList = feedScreen(() => new StudentNoticeListController(), _buildNoticeCard);

@@ -25,10 +25,6 @@ function _buildMessageCard(record: StudentTeacherMessageModel) {
 }
 
 /** The teachers' messages to the signed-in student. */
-export const StudentTeacherMessages = feedScreen({
-  name: 'StudentTeacherMessages',
-  controller: () => new StudentTeacherMessageController(),
-  card: _buildMessageCard,
-});
+export const StudentTeacherMessages = feedScreen(() => new StudentTeacherMessageController(), _buildMessageCard);
 
 const styles = StyleSheet.create({ sender: { textAlign: 'right' } });

@@ -42,9 +42,4 @@ function NewsHtml({ controller, children }: { controller: NewsListController; ch
 }
 
 /** The school news, headlines drawn from their HTML. */
-export const NewsView = feedScreen({
-  name: 'NewsView',
-  controller: () => new NewsListController(),
-  card: _buildNewsCard,
-  frame: NewsHtml,
-});
+export const NewsView = feedScreen(() => new NewsListController(), _buildNewsCard, NewsHtml);
