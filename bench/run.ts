@@ -102,6 +102,15 @@ async function monthExpansion(): Promise<string> {
   return `${perReceiptMicros.toFixed(3)} µs per receipt`;
 }
 
+async function plainText(): Promise<Row[]> {
+  const { plainTextBench } = await import('./html_plain_text_bench');
+  return plainTextBench(10_000, 100_000).map(({ kind, short, long }) => ({
+    figure: `headline plain text, ${kind}: per character at 10,000`,
+    value: `${short.toFixed(3)} µs`,
+    next: `at 100,000: ${long.toFixed(3)} µs`,
+  }));
+}
+
 async function main(): Promise<void> {
   buildWeb();
   const dist = path.resolve(__dirname, '../dist');
@@ -160,6 +169,7 @@ async function main(): Promise<void> {
     await session.close();
   }
   rows.push({ figure: 'month expansion over 100,000 receipts of 3 months', value: await monthExpansion() });
+  rows.push(...(await plainText()));
 
   const width = Math.max(...rows.map((row) => row.figure.length));
   const valueWidth = Math.max(...rows.map((row) => row.value.length));

@@ -1,15 +1,19 @@
+import { Controller } from '@/controllers/controller';
 import { directoryProvider } from '@/platform/directory_provider';
 import { downloadService } from '@/platform/download_service';
 import { AttachmentFolders } from '@/services/api_endpoints';
 import { installFakeHttp, TEST_BASE_URL } from '@/test_support/fake_http';
 import { AppLog } from '@/utils/logger';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
-import { StudentAnnouncementController } from '@/views/student/student_announcement/student_announcement_controller';
-import { StudentAssignmentController } from '@/views/student/student_assignment/student_assignment_controller';
-import { NewsDetailsController } from '@/views/student/student_news/news_details/news_details_controller';
-import { StudentNoticeListController } from '@/views/student/student_notice/student_notice_list_controller';
 
-import { DOWNLOAD_FOLDER, DownloadChain } from './download_chain';
+import { DOWNLOAD_FOLDER, withDownloadChain } from './download_chain';
+
+/** A bare controller with the chain, downloading from the folder it is given. */
+class DownloadChain extends withDownloadChain(Controller) {
+  constructor(readonly attachmentFolder: string) {
+    super();
+  }
+}
 
 /** Lets the enqueue that downloadAttachmentFile starts without waiting run to its end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -31,17 +35,6 @@ afterEach(() => jest.restoreAllMocks());
 const enqueuedUrls = () => enqueue.mock.calls.map(([request]) => (request as { url: string }).url);
 
 describe('downloadAttachmentFile', () => {
-  it.each([
-    ['announcements', () => new StudentAnnouncementController(), '/Images/AnnouncementAttachment/'],
-    ['notices', () => new StudentNoticeListController(), '/Images/Notices/'],
-    ['assignments', () => new StudentAssignmentController(), '/Assignments/'],
-    ['news detail', () => new NewsDetailsController(undefined), '/Images/AnnouncementAttachment/'],
-  ])('%s download from their own folder', async (_feed, create, folder) => {
-    await create().downloadAttachmentFile('circular.pdf');
-    await settle();
-    expect(enqueuedUrls()).toEqual([`${TEST_BASE_URL}${folder}circular.pdf`]);
-  });
-
   it('enqueues with the Download folder, the last path segment and the fixed settings', async () => {
     await new DownloadChain(AttachmentFolders.notices).downloadAttachmentFile('2026/term1/plan.pdf');
     await settle();

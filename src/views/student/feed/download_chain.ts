@@ -1,3 +1,5 @@
+import type { Controller } from '@/controllers/controller';
+import type { ControllerType } from '@/controllers/registry';
 import { directoryProvider } from '@/platform/directory_provider';
 import { downloadService } from '@/platform/download_service';
 import { getAPIUrlForEndpoint } from '@/services/api_services';
@@ -12,48 +14,52 @@ export const DOWNLOAD_FOLDER = '/storage/emulated/0/Download';
 export const DOWNLOAD_TIMEOUT_MS = 15000;
 
 /**
- * Hands one feed's attachments to the background download service. The feeds differ only in the
- * server folder their files live in.
+ * Gives a screen's controller the download chain for its attachments: the feeds with files and the
+ * news detail all download the same way, from the one server folder each names.
  */
-export class DownloadChain {
-  constructor(readonly attachmentFolder: string) {}
+export function withDownloadChain<TBase extends ControllerType<Controller>>(Base: TBase) {
+  abstract class DownloadingController extends Base {
+    /** The server folder this screen's files live in. */
+    abstract readonly attachmentFolder: string;
 
-  /** Starts the download of one file of this feed's folder; the enqueue is not waited for. */
-  async downloadAttachmentFile(fileName: string): Promise<void> {
-    const folderUrl = await getAPIUrlForEndpoint(this.attachmentFolder);
-    void this._downloadInvoiceForAndroid(folderUrl + fileName);
-  }
-
-  async _downloadInvoiceForAndroid(url: string): Promise<void> {
-    const savedDir = await this.getDownloadPath();
-    if (savedDir === null) return;
-    // The service's answer (a task id, or nothing when it refused) is not needed: its own
-    // notification reports the download from here on.
-    await downloadService.enqueue({
-      url,
-      savedDir,
-      fileName: savedFileName(url),
-      headers: {},
-      showNotification: true,
-      openFileFromNotification: true,
-      requiresStorageNotLow: true,
-      saveInPublicStorage: true,
-      timeoutMs: DOWNLOAD_TIMEOUT_MS,
-      allowCellular: true,
-    });
-    SnackBarService.show('Download Started', MessageType.info);
-  }
-
-  /** The Download folder, else the app's external storage folder; null when there is neither. */
-  async getDownloadPath(): Promise<string | null> {
-    let directory: string | null = DOWNLOAD_FOLDER;
-    try {
-      if (!(await directoryProvider.exists(directory))) {
-        directory = await directoryProvider.externalStorageDirectory();
-      }
-    } catch (error) {
-      AppLog.logPrint(`Error getting directory: ${String(error)}`);
+    /** Starts the download of one file of this screen's folder; the enqueue is not waited for. */
+    async downloadAttachmentFile(fileName: string): Promise<void> {
+      const folderUrl = await getAPIUrlForEndpoint(this.attachmentFolder);
+      void this._downloadInvoiceForAndroid(folderUrl + fileName);
     }
-    return directory;
+
+    async _downloadInvoiceForAndroid(url: string): Promise<void> {
+      const savedDir = await this.getDownloadPath();
+      if (savedDir === null) return;
+      // The service's answer (a task id, or nothing when it refused) is not needed: its own
+      // notification reports the download from here on.
+      await downloadService.enqueue({
+        url,
+        savedDir,
+        fileName: savedFileName(url),
+        headers: {},
+        showNotification: true,
+        openFileFromNotification: true,
+        requiresStorageNotLow: true,
+        saveInPublicStorage: true,
+        timeoutMs: DOWNLOAD_TIMEOUT_MS,
+        allowCellular: true,
+      });
+      SnackBarService.show('Download Started', MessageType.info);
+    }
+
+    /** The Download folder, else the app's external storage folder; null when there is neither. */
+    async getDownloadPath(): Promise<string | null> {
+      let directory: string | null = DOWNLOAD_FOLDER;
+      try {
+        if (!(await directoryProvider.exists(directory))) {
+          directory = await directoryProvider.externalStorageDirectory();
+        }
+      } catch (error) {
+        AppLog.logPrint(`Error getting directory: ${String(error)}`);
+      }
+      return directory;
+    }
   }
+  return DownloadingController;
 }

@@ -5,41 +5,31 @@ import { Controller } from '@/controllers/controller';
 import { LoadStatus } from '@/controllers/load_status';
 import type { Json } from '@/platform/http_client/types';
 
-import { DownloadChain } from './download_chain';
-
-/** What makes one feed different from the others: where its list comes from and how to read it. */
-export interface FeedSource<R> {
-  /** The request path and query, or null while the feed cannot be asked for (nothing is sent). */
-  endpoint(): string | null;
-  /** The key of the list inside the answer's "data". */
-  dataKey: string;
-  /** One list element as a record, or null when the element is unreadable. */
-  read(json: Json): R | null;
-}
+import { withDownloadChain } from './download_chain';
+import type { AttachmentFeedMember, FeedMember } from './feed_family';
 
 /**
- * A screen's controller that loads one server list into `items`, when the screen opens and on
- * every pull-to-refresh. Each feed names its loader after its list and runs `load` from it.
+ * A screen's controller that loads one member's server list into `items`, when the screen opens
+ * and on every pull-to-refresh. Each member subclasses it (so the registry tells them apart) and
+ * names its loader after its list.
  */
 export abstract class FeedController<R> extends Controller {
   /** Records are plain values: the list is observable, its elements are not. */
   readonly items: IObservableArray<R> = observable.array<R>([], { deep: false });
 
-  constructor(private readonly source: FeedSource<R>) {
+  constructor(readonly member: FeedMember<R>) {
     super();
     makeObservable(this, { replaceItems: action });
   }
-
-  /** The feed's own loader (getAnnouncementsList, getNoticeList, ...); pull-to-refresh awaits it. */
-  abstract refresh(): Promise<void>;
 
   override onInit(): void {
     this.setStatus(LoadStatus.success());
     void this.refresh();
   }
 
-  protected async load(): Promise<void> {
-    const endpoint = this.source.endpoint();
+  /** The load behind every member's loader (getAnnouncementsList, getNoticeList, ...) and the pull. */
+  async refresh(): Promise<void> {
+    const endpoint = this.member.endpoint();
     if (endpoint === null) return;
     const response = await this.request(endpoint);
     if (response) this.replaceItems(response.data);
@@ -51,34 +41,43 @@ export abstract class FeedController<R> extends Controller {
    */
   replaceItems(data: Json | undefined): void {
     this.items.clear();
-    const list = isJsonObject(data) ? data[this.source.dataKey] : undefined;
+    const list = isJsonObject(data) ? data[this.member.dataKey] : undefined;
     if (!Array.isArray(list)) return;
     for (const element of list) {
-      const record = this.source.read(element);
+      const record = this.member.read(element);
       if (record === null) return;
       this.items.push(record);
     }
   }
 }
 
-/** A feed whose records carry attachments, downloaded from the feed's folder on the server. */
-export abstract class AttachmentFeedController<R> extends FeedController<R> {
-  readonly downloads: DownloadChain;
-
-  constructor(source: FeedSource<R> & { attachmentFolder: string }) {
-    super(source);
-    this.downloads = new DownloadChain(source.attachmentFolder);
+/** A feed whose records carry attachments, downloaded from the member's folder. */
+export abstract class AttachmentFeedController<R> extends withDownloadChain(FeedController)<R> {
+  constructor(override readonly member: AttachmentFeedMember<R>) {
+    super(member);
   }
 
-  downloadAttachmentFile(fileName: string): Promise<void> {
-    return this.downloads.downloadAttachmentFile(fileName);
+  get attachmentFolder(): string {
+    return this.member.attachmentFolder;
   }
+}
 
-  _downloadInvoiceForAndroid(url: string): Promise<void> {
-    return this.downloads._downloadInvoiceForAndroid(url);
+/** The base of one member's controller: a feed controller already bound to the member. */
+export function feedControllerOf<R>(member: FeedMember<R>) {
+  abstract class MemberFeedController extends FeedController<R> {
+    constructor() {
+      super(member);
+    }
   }
+  return MemberFeedController;
+}
 
-  getDownloadPath(): Promise<string | null> {
-    return this.downloads.getDownloadPath();
+/** As `feedControllerOf`, for a member with attachments. */
+export function attachmentFeedControllerOf<R>(member: AttachmentFeedMember<R>) {
+  abstract class MemberFeedController extends AttachmentFeedController<R> {
+    constructor() {
+      super(member);
+    }
   }
+  return MemberFeedController;
 }

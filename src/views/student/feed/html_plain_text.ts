@@ -1,28 +1,38 @@
-const ENTITIES: ReadonlyMap<string, string> = new Map([
-  ['amp', '&'],
-  ['lt', '<'],
-  ['gt', '>'],
-  ['quot', '"'],
-  ['apos', "'"],
-  ['nbsp', ' '],
+import { Parser } from 'htmlparser2';
+
+/** Elements whose content never shows as text. */
+const HIDDEN = new Set(['script', 'style', 'template', 'noscript']);
+
+/** Elements that break a line where they open and close, so their words do not run together. */
+const BREAKS = new Set([
+  ...['p', 'div', 'br', 'li', 'ul', 'ol', 'tr', 'table', 'blockquote'],
+  ...['h1', 'h2', 'h3', 'h4', 'h5', 'h6'],
 ]);
 
-function decodeEntity(entity: string, name: string): string {
-  if (name.startsWith('#')) {
-    const hex = name[1] === 'x' || name[1] === 'X';
-    const code = parseInt(name.slice(hex ? 2 : 1), hex ? 16 : 10);
-    return Number.isInteger(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : entity;
-  }
-  return ENTITIES.get(name.toLowerCase()) ?? entity;
-}
-
-/** The words an HTML fragment shows, for a screen reader's name of what is drawn from it. */
+/**
+ * The words an HTML fragment shows, for a screen reader's name of what is drawn from it. One pass
+ * of a real parser: comments and hidden elements drop out, entities are decoded, attributes never
+ * leak into the text, and the cost stays linear in the length of the fragment.
+ */
 export function htmlPlainText(html: string): string {
-  return html
-    .replace(/<(script|style|template|noscript)\b[\s\S]*?<\/\1\s*>/gi, ' ')
-    .replace(/<\/?(p|div|br|li|ul|ol|h[1-6]|tr|table|blockquote)\b[^>]*>/gi, ' ')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(#x?[0-9a-f]+|[a-z]+);/gi, decodeEntity)
-    .replace(/\s+/g, ' ')
-    .trim();
+  const pieces: string[] = [];
+  let hiddenDepth = 0;
+  const parser = new Parser(
+    {
+      onopentagname(name) {
+        if (HIDDEN.has(name)) hiddenDepth += 1;
+        if (HIDDEN.has(name) || BREAKS.has(name)) pieces.push(' ');
+      },
+      onclosetag(name) {
+        if (HIDDEN.has(name)) hiddenDepth = Math.max(hiddenDepth - 1, 0);
+        if (HIDDEN.has(name) || BREAKS.has(name)) pieces.push(' ');
+      },
+      ontext(text) {
+        if (hiddenDepth === 0) pieces.push(text);
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true },
+  );
+  parser.end(html);
+  return pieces.join('').replace(/\s+/g, ' ').trim();
 }

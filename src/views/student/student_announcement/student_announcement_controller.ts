@@ -1,18 +1,10 @@
-import { AttachmentFeedController } from '@/views/student/feed/feed_controller';
-import { FeedFamily } from '@/views/student/feed/feed_family';
+import { attachmentFeedControllerOf } from '@/views/student/feed/feed_controller';
 
-import type { StudentAnnouncement } from './model/student_announcement';
+import { announcementsFeed } from './announcements_feed';
 
-export class StudentAnnouncementController extends AttachmentFeedController<StudentAnnouncement> {
-  constructor() {
-    super(FeedFamily.announcements);
-  }
-
+/** The school's announcements, with their files in the announcements' folder. */
+export class StudentAnnouncementController extends attachmentFeedControllerOf(announcementsFeed) {
   getAnnouncementsList(): Promise<void> {
-    return this.load();
-  }
-
-  refresh(): Promise<void> {
-    return this.getAnnouncementsList();
+    return this.refresh();
   }
 }

@@ -1,9 +1,4 @@
-import { observer } from 'mobx-react-lite';
-
-import { useController } from '@/controllers/use_controller';
-import { FeedFamily } from '@/views/student/feed/feed_family';
-import { FeedPage } from '@/views/student/feed/feed_page';
-import { RefreshableList } from '@/views/widgets/refreshable_list';
+import { feedScreen } from '@/views/student/feed/feed_screen';
 
 import { AnnouncementCard } from './announcement_card';
 import type { StudentAnnouncement } from './model/student_announcement';
@@ -13,20 +8,5 @@ function _buildAnnouncementCard(record: StudentAnnouncement, controller: Student
   return <AnnouncementCard record={record} onDownload={(name) => void controller.downloadAttachmentFile(name)} />;
 }
 
-const announcementList = (controller: StudentAnnouncementController) => (
-  <RefreshableList
-    items={controller.items.slice()}
-    renderItem={(record) => _buildAnnouncementCard(record, controller)}
-    onRefresh={() => controller.getAnnouncementsList()}
-  />
-);
-
 /** The school's announcements, in the server's order. */
-export const StudentAnnouncements = observer(function StudentAnnouncements() {
-  const controller = useController(() => new StudentAnnouncementController());
-  return (
-    <FeedPage controller={controller} title={FeedFamily.announcements.title}>
-      {announcementList(controller)}
-    </FeedPage>
-  );
-});
+export const StudentAnnouncements = feedScreen(() => new StudentAnnouncementController(), _buildAnnouncementCard);

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { envelope, installFakeHttp } from '@/test_support/fake_http';
+import { installFakeHttp } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders } from '@/test_support/render_with_providers';
 import { SnackBarService } from '@/utils/snackbar';
@@ -24,19 +24,5 @@ describe('the StudentAssignment screen', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(fake.requests).toEqual([]);
     expect(SnackBarService.messengerKey.currentState?.current).toBeNull();
-  });
-
-  it('shows the subject with the calendar icon alone: the record has no date', async () => {
-    await openTestPreferences({ className: 'VII' });
-    installFakeHttp().answer(
-      '/app/cd/Assignments.aspx',
-      envelope({ assignments: [{ id: 1, class: 'VII', subject: 'Mathematics', attachment: '' }] }),
-    );
-    renderWithProviders(StudentAssignment);
-    await screen.findByText('Mathematics', {}, { timeout: 5000 });
-    await act(() => jest.runOnlyPendingTimersAsync());
-    // Icons are glyphs drawn as text too: only plain texts are compared.
-    const texts = screen.queryAllByText(/./).map((node) => node.props.children as unknown);
-    expect(texts.filter((text) => typeof text === 'string')).toEqual(['Assignments', 'Mathematics']);
   });
 });

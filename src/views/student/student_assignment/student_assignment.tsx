@@ -1,12 +1,7 @@
-import { observer } from 'mobx-react-lite';
-
-import { useController } from '@/controllers/use_controller';
 import { AttachmentBlock } from '@/views/student/feed/attachment_block';
 import { FeedCard, MetaRow } from '@/views/student/feed/feed_card';
-import { FeedFamily } from '@/views/student/feed/feed_family';
-import { FeedPage } from '@/views/student/feed/feed_page';
+import { feedScreen } from '@/views/student/feed/feed_screen';
 import { GreyText } from '@/views/widgets/grey_text';
-import { RefreshableList } from '@/views/widgets/refreshable_list';
 
 import type { StudentAssignment as StudentAssignmentRecord } from './model/student_assignment';
 import { StudentAssignmentController } from './student_assignment_controller';
@@ -29,20 +24,5 @@ function _buildAssignmentCard(record: StudentAssignmentRecord, controller: Stude
   );
 }
 
-const assignmentList = (controller: StudentAssignmentController) => (
-  <RefreshableList
-    items={controller.items.slice()}
-    renderItem={(record) => _buildAssignmentCard(record, controller)}
-    onRefresh={() => controller.getAssignmentList()}
-  />
-);
-
 /** The assignments of the signed-in student's class. */
-export const StudentAssignment = observer(function StudentAssignment() {
-  const controller = useController(() => new StudentAssignmentController());
-  return (
-    <FeedPage controller={controller} title={FeedFamily.assignments.title}>
-      {assignmentList(controller)}
-    </FeedPage>
-  );
-});
+export const StudentAssignment = feedScreen(() => new StudentAssignmentController(), _buildAssignmentCard);

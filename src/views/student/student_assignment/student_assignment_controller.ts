@@ -1,19 +1,10 @@
-import { AttachmentFeedController } from '@/views/student/feed/feed_controller';
-import { FeedFamily } from '@/views/student/feed/feed_family';
+import { attachmentFeedControllerOf } from '@/views/student/feed/feed_controller';
 
-import type { StudentAssignment } from './model/student_assignment';
+import { assignmentsFeed } from './assignments_feed';
 
 /** The assignments of the signed-in student's class; without a stored class name nothing loads. */
-export class StudentAssignmentController extends AttachmentFeedController<StudentAssignment> {
-  constructor() {
-    super(FeedFamily.assignments);
-  }
-
+export class StudentAssignmentController extends attachmentFeedControllerOf(assignmentsFeed) {
   getAssignmentList(): Promise<void> {
-    return this.load();
-  }
-
-  refresh(): Promise<void> {
-    return this.getAssignmentList();
+    return this.refresh();
   }
 }

@@ -1,18 +1,10 @@
-import { AttachmentFeedController } from '@/views/student/feed/feed_controller';
-import { FeedFamily } from '@/views/student/feed/feed_family';
-import type { StudentAnnouncement } from '@/views/student/student_announcement/model/student_announcement';
+import { attachmentFeedControllerOf } from '@/views/student/feed/feed_controller';
 
-/** The notice board: announcement records from their own list, with files in their own folder. */
-export class StudentNoticeListController extends AttachmentFeedController<StudentAnnouncement> {
-  constructor() {
-    super(FeedFamily.notices);
-  }
+import { noticesFeed } from './notices_feed';
 
+/** The notice board; its list and files are its own, apart from the announcements'. */
+export class StudentNoticeListController extends attachmentFeedControllerOf(noticesFeed) {
   getNoticeList(): Promise<void> {
-    return this.load();
-  }
-
-  refresh(): Promise<void> {
-    return this.getNoticeList();
+    return this.refresh();
   }
 }

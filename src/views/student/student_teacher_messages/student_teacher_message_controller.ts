@@ -1,19 +1,10 @@
-import { FeedController } from '@/views/student/feed/feed_controller';
-import { FeedFamily } from '@/views/student/feed/feed_family';
+import { feedControllerOf } from '@/views/student/feed/feed_controller';
 
-import type { StudentTeacherMessageModel } from './models/student_teacher_message_model';
+import { teacherMessagesFeed } from './teacher_messages_feed';
 
-/** The teachers' messages to the signed-in student; the one feed without attachments. */
-export class StudentTeacherMessageController extends FeedController<StudentTeacherMessageModel> {
-  constructor() {
-    super(FeedFamily.teacherMessages);
-  }
-
+/** The teachers' messages to the signed-in student. */
+export class StudentTeacherMessageController extends feedControllerOf(teacherMessagesFeed) {
   getTeacherMessageList(): Promise<void> {
-    return this.load();
-  }
-
-  refresh(): Promise<void> {
-    return this.getTeacherMessageList();
+    return this.refresh();
   }
 }

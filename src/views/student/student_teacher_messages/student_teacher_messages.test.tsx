@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Json } from '@/platform/http_client/types';
 import { envelope, installFakeHttp } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders } from '@/test_support/render_with_providers';
@@ -14,39 +13,13 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** The plain texts on screen, top to bottom (icon glyphs are left out). */
-const drawnTexts = () =>
-  screen
-    .queryAllByText(/.*/)
-    .map((node) => node.props.children as unknown)
-    .filter((children) => typeof children === 'string');
-
-async function show(message: { [key: string]: Json }) {
-  installFakeHttp().answer('/app/cd/TeacherMessages.aspx', envelope({ assignments: [message] }));
-  renderWithProviders(StudentTeacherMessages);
-  await screen.findByText(/^- by/, {}, { timeout: 5000 });
-  await act(() => jest.runOnlyPendingTimersAsync());
-}
-
 describe('StudentTeacherMessages', () => {
-  it.each<[string, { [key: string]: Json }, string[]]>([
-    [
-      'message, date and sender',
-      { sl: 1, MessageDate: '17/12/2026', Message: 'Well done in the quiz.', SentBy: 'Mrs. Neha Kapoor' },
-      ['Teacher Mesages', 'Well done in the quiz.', '17/12/2026', '- by Mrs. Neha Kapoor'],
-    ],
-    [
-      'absent fields as empty text',
-      { sl: 2, MessageDate: null, Message: null, SentBy: null },
-      ['Teacher Mesages', '', '', '- by '],
-    ],
-  ])('shows %s', async (_case, message, texts) => {
-    await show(message);
-    expect(drawnTexts()).toEqual(texts);
-  });
-
   it('keeps the sender right-aligned in the rest of the row, so a long name wraps there', async () => {
-    await show({ sl: 1, MessageDate: '02/12/2026', Message: 'x', SentBy: 'Ms. Farah Khan '.repeat(6) });
+    const message = { sl: 1, MessageDate: '02/12/2026', Message: 'x', SentBy: 'Ms. Farah Khan '.repeat(6) };
+    installFakeHttp().answer('/app/cd/TeacherMessages.aspx', envelope({ assignments: [message] }));
+    renderWithProviders(StudentTeacherMessages);
+    await screen.findByText(/^- by/, {}, { timeout: 5000 });
+    await act(() => jest.runOnlyPendingTimersAsync());
     const sender = screen.getByText(/^- by Ms\. Farah Khan/);
     expect(StyleSheet.flatten(sender.props.style).textAlign).toBe('right');
   });

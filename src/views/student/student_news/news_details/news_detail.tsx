@@ -7,12 +7,12 @@ import { useController } from '@/controllers/use_controller';
 import { Routes } from '@/routes/route_names';
 import { AttachmentBlock } from '@/views/student/feed/attachment_block';
 import { MetaRow } from '@/views/student/feed/feed_card';
-import { NewsDetailsFeed } from '@/views/student/feed/feed_family';
 import { StyledHtml, StyledHtmlProvider } from '@/views/student/feed/styled_html';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 
 import { NewsDetailsController } from './news_details_controller';
 
+const TITLE = 'News Details';
 const PADDING = 16;
 
 function getStyledText(text: string) {
@@ -27,7 +27,7 @@ export const NewsDetail = observer(function NewsDetail() {
   return (
     <StyledHtmlProvider onLinkPress={(href) => void controller.openLink(href)}>
       <View style={[styles.page, { backgroundColor: paper.colors.background }]}>
-        <AppTopBar title={NewsDetailsFeed.title} />
+        <AppTopBar title={TITLE} />
         <ScrollView contentContainerStyle={styles.column}>
           <View style={styles.child}>{getStyledText(record?.headlines ?? '')}</View>
           <View style={styles.child}>

@@ -4,17 +4,18 @@ import { Controller } from '@/controllers/controller';
 import { LoadStatus } from '@/controllers/load_status';
 import { AppNavigator } from '@/routes/app_navigator';
 import { type ArrivedArguments, Routes } from '@/routes/route_names';
+import { AttachmentFolders } from '@/services/api_endpoints';
 import { splitAttachments } from '@/views/student/feed/attachment_list';
-import { DownloadChain } from '@/views/student/feed/download_chain';
-import { NewsDetailsFeed } from '@/views/student/feed/feed_family';
+import { withDownloadChain } from '@/views/student/feed/download_chain';
 import { openHtmlLink } from '@/views/student/feed/html_links';
 import { NewsData } from '@/views/student/student_news/news_list/model/news_data';
 
 /** One news item, handed over by the news list through the route's "json" argument; no request. */
-export class NewsDetailsController extends Controller {
+export class NewsDetailsController extends withDownloadChain(Controller) {
+  /** The news keeps its files in the announcements' folder. */
+  readonly attachmentFolder = AttachmentFolders.announcements;
   newsData: NewsData | null = null;
   readonly attachmentList: IObservableArray<string> = observable.array<string>([], { deep: false });
-  readonly downloads = new DownloadChain(NewsDetailsFeed.attachmentFolder);
 
   constructor(private readonly args: ArrivedArguments<typeof Routes.newsDetails>) {
     super();
@@ -36,18 +37,6 @@ export class NewsDetailsController extends Controller {
     const record = this.newsData;
     if (record === null || record.hasattachments !== true) return;
     this.attachmentList.replace(splitAttachments(record.attachments) ?? []);
-  }
-
-  downloadAttachmentFile(fileName: string): Promise<void> {
-    return this.downloads.downloadAttachmentFile(fileName);
-  }
-
-  _downloadInvoiceForAndroid(url: string): Promise<void> {
-    return this.downloads._downloadInvoiceForAndroid(url);
-  }
-
-  getDownloadPath(): Promise<string | null> {
-    return this.downloads.getDownloadPath();
   }
 
   openLink(href: string): Promise<void> {

@@ -1,16 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 
 import { Palette } from '@/constants/palette';
-import { useController } from '@/controllers/use_controller';
 import { CARD_INSET, FeedCard, MetaRow } from '@/views/student/feed/feed_card';
-import { FeedFamily } from '@/views/student/feed/feed_family';
-import { FeedPage } from '@/views/student/feed/feed_page';
-import { htmlPlainText } from '@/views/student/feed/html_plain_text';
+import { feedScreen } from '@/views/student/feed/feed_screen';
 import { StyledHtml, StyledHtmlProvider } from '@/views/student/feed/styled_html';
-import { RefreshableList } from '@/views/widgets/refreshable_list';
 
 import type { NewsData } from './model/news_data';
+import { headlinePlainText } from './news_feed';
 import { NewsListController } from './news_list_controller';
 
 function getStyledText(text: string) {
@@ -19,12 +16,10 @@ function getStyledText(text: string) {
 
 /** The headline as HTML, the date and a paperclip when the item has files; a tap opens the item. */
 function _buildNewsCard(record: NewsData, controller: NewsListController) {
-  const headline = record.headlines ?? '';
-  const date = record.createdon ?? '';
   return (
     <FeedCard
       onPress={() => controller.openDetail(record)}
-      label={`${htmlPlainText(headline)} ${date}`.trim()}
+      label={`${headlinePlainText(record)} ${record.createdon ?? ''}`.trim()}
       meta={
         <MetaRow
           date={record.createdon}
@@ -36,27 +31,15 @@ function _buildNewsCard(record: NewsData, controller: NewsListController) {
         />
       }
     >
-      {getStyledText(headline)}
+      {getStyledText(record.headlines ?? '')}
     </FeedCard>
   );
 }
 
-const newsList = (controller: NewsListController) => (
-  <RefreshableList
-    items={controller.items.slice()}
-    renderItem={(record) => _buildNewsCard(record, controller)}
-    onRefresh={() => controller.getNewsList()}
-  />
-);
+/** One HTML renderer for every headline of the list; their links go through the controller. */
+function NewsHtml({ controller, children }: { controller: NewsListController; children: ReactNode }) {
+  return <StyledHtmlProvider onLinkPress={(href) => void controller.openLink(href)}>{children}</StyledHtmlProvider>;
+}
 
 /** The school news, headlines drawn from their HTML. */
-export const NewsView = observer(function NewsView() {
-  const controller = useController(() => new NewsListController());
-  return (
-    <StyledHtmlProvider onLinkPress={(href) => void controller.openLink(href)}>
-      <FeedPage controller={controller} title={FeedFamily.news.title}>
-        {newsList(controller)}
-      </FeedPage>
-    </StyledHtmlProvider>
-  );
-});
+export const NewsView = feedScreen(() => new NewsListController(), _buildNewsCard, NewsHtml);

@@ -3,13 +3,12 @@ import type { Json } from '@/platform/http_client/types';
 import { deferred, envelope, installFakeHttp, refusal, TEST_BASE_URL } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
+import type { FeedController } from '@/views/student/feed/feed_controller';
 import { StudentAnnouncementController } from '@/views/student/student_announcement/student_announcement_controller';
 import { StudentAssignmentController } from '@/views/student/student_assignment/student_assignment_controller';
 import { NewsListController } from '@/views/student/student_news/news_list/news_list_controller';
 import { StudentNoticeListController } from '@/views/student/student_notice/student_notice_list_controller';
 import { StudentTeacherMessageController } from '@/views/student/student_teacher_messages/student_teacher_message_controller';
-
-import type { FeedController } from './feed_controller';
 
 interface Feed {
   name: string;

@@ -6,12 +6,11 @@ import type { Json } from '@/platform/http_client/types';
 import { envelope, installFakeHttp, TEST_BASE_URL } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders } from '@/test_support/render_with_providers';
+import { DOWNLOAD_LINK_TEXT } from '@/views/student/feed/attachment_block';
 import { StudentAnnouncements } from '@/views/student/student_announcement/student_announcements';
 import { StudentAssignment } from '@/views/student/student_assignment/student_assignment';
 import { NewsDetail } from '@/views/student/student_news/news_details/news_detail';
 import { StudentNoticeList } from '@/views/student/student_notice/student_notice_list';
-
-import { DOWNLOAD_LINK_TEXT } from './attachment_block';
 
 interface Feed {
   name: string;

@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+
+import { useController } from '@/controllers/use_controller';
+import { RefreshableList } from '@/views/widgets/refreshable_list';
+
+import type { FeedController } from './feed_controller';
+import { FeedPage } from './feed_page';
+
+/**
+ * The screen of one feed member: its title over a pull-to-refresh list of its cards, under the
+ * controller's loader. Pulling runs the member's loader and the spinner stays until it ends.
+ *
+ * @param create makes the screen's controller; called once, when the screen is set up
+ * @param card the card of one record (the member's card builder)
+ * @param Frame what the whole page sits in (the news list's HTML renderer); nothing when absent
+ */
+export function feedScreen<R, C extends FeedController<R>>(
+  create: () => C,
+  card: (record: R, controller: C) => ReactElement,
+  Frame?: ComponentType<{ controller: C; children: ReactNode }>,
+) {
+  return observer(function FeedScreen() {
+    const controller = useController(() => create());
+    const page = (
+      <FeedPage controller={controller} title={controller.member.title}>
+        <RefreshableList
+          items={controller.items.slice()}
+          renderItem={(record) => card(record, controller)}
+          onRefresh={() => controller.refresh()}
+        />
+      </FeedPage>
+    );
+    return Frame ? <Frame controller={controller}>{page}</Frame> : page;
+  });
+}

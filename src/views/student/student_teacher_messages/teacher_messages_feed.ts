@@ -1,0 +1,13 @@
+import { PreferenceUtils } from '@/constants/preference_utils';
+import { ApiEndpoints } from '@/services/api_endpoints';
+import type { FeedMember } from '@/views/student/feed/feed_family';
+
+import { StudentTeacherMessageModel } from './models/student_teacher_message_model';
+
+/** The one feed without attachments; the server sends the messages under the assignments' key. */
+export const teacherMessagesFeed: FeedMember<StudentTeacherMessageModel> = {
+  title: 'Teacher Mesages',
+  endpoint: () => ApiEndpoints.teacherMessages(PreferenceUtils.getString('username')),
+  dataKey: 'assignments',
+  read: (json) => StudentTeacherMessageModel.fromJson(json),
+};
