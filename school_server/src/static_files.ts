@@ -12,7 +12,7 @@ import * as fs from 'node:fs';
 import type * as http from 'node:http';
 import * as path from 'node:path';
 
-import sirv from 'sirv';
+import sirv, { type Options as SirvOptions, type RequestHandler as SirvHandler } from 'sirv';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -174,7 +174,7 @@ interface ParsedUrl {
  * request log still shows what the client asked for. sirv decodes a path
  * holding "%", so a literal "%" in a name is written as "%25".
  */
-function handOver(handler: sirv.RequestHandler, req: http.IncomingMessage, res: http.ServerResponse, file: FoundFile) {
+function handOver(handler: SirvHandler, req: http.IncomingMessage, res: http.ServerResponse, file: FoundFile) {
   const servedPath = '/' + path.relative(file.realRoot, file.file).split(path.sep).join('/');
   const parsed: ParsedUrl = {
     pathname: servedPath.replace(/%/g, '%25'),
@@ -191,7 +191,7 @@ function handOver(handler: sirv.RequestHandler, req: http.IncomingMessage, res: 
 
 // Files are looked up on every request (sirv's "dev" mode) rather than listed
 // once at start: the web build may be rebuilt, or first built, while the server runs.
-const SIRV_BASE: sirv.Options = { dev: true, etag: true, extensions: [], dotfiles: false };
+const SIRV_BASE: SirvOptions = { dev: true, etag: true, extensions: [], dotfiles: false };
 
 export type FolderHandler = (req: http.IncomingMessage, res: http.ServerResponse, rawPath: string) => void;
 
