@@ -191,7 +191,7 @@ function handOver(handler: SirvHandler, req: http.IncomingMessage, res: http.Ser
 
 // Files are looked up on every request (sirv's "dev" mode) rather than listed
 // once at start: the web build may be rebuilt, or first built, while the server runs.
-const SIRV_BASE: SirvOptions = { dev: true, etag: true, extensions: [], dotfiles: false };
+const SIRV_BASE: SirvOptions = { dev: true, etag: true, extensions: [] };
 
 export type FolderHandler = (req: http.IncomingMessage, res: http.ServerResponse, rawPath: string) => void;
 
