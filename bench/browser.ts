@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page, type Response } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/support/chromium';
 import { createSchoolServer } from '../school_server/src/server';
@@ -100,4 +100,27 @@ export async function median(runs: number, measure: () => Promise<number>): Prom
   for (let i = 0; i < runs; i++) values.push(await measure());
   values.sort((a, b) => a - b);
   return values[Math.floor(values.length / 2)] ?? NaN;
+}
+
+export interface Transfer {
+  /** Bytes as received: headers plus bodies, compressed where the server compressed them. */
+  wire: number;
+  /** Bytes of the bodies once decoded. */
+  decoded: number;
+  requests: number;
+}
+
+/** Everything the page fetched until `done` resolves and the network has gone quiet. */
+export async function transferWhile(page: Page, done: () => Promise<unknown>): Promise<Transfer> {
+  const responses: Response[] = [];
+  page.on('response', (response) => responses.push(response));
+  await done();
+  await page.waitForLoadState('networkidle');
+  const transfer: Transfer = { wire: 0, decoded: 0, requests: responses.length };
+  for (const response of responses) {
+    const sizes = await response.request().sizes();
+    transfer.wire += sizes.responseHeadersSize + sizes.responseBodySize;
+    transfer.decoded += (await response.body().catch(() => Buffer.alloc(0))).length;
+  }
+  return transfer;
 }

@@ -5,7 +5,16 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb } from '../scripts/build_web';
-import { answerArrived, type BenchSession, firstSeen, median, openSession, pageWatchingFor } from './browser';
+import {
+  answerArrived,
+  type BenchSession,
+  firstSeen,
+  median,
+  openSession,
+  pageWatchingFor,
+  type Transfer,
+  transferWhile,
+} from './browser';
 import { feedScenario, feeListScenario } from './scenarios';
 import { bundleSize } from './web_build';
 
@@ -25,6 +34,17 @@ async function splashFirstPaint(session: BenchSession): Promise<number> {
   const time = await firstSeen(page);
   await page.context().close();
   return time;
+}
+
+/** What a first visit downloads until the splash shows the school's address (an empty browser cache). */
+async function splashTransfer(session: BenchSession): Promise<Transfer> {
+  const page = await pageWatchingFor(session, 'Tavrin Public School, Plot 4, Sector 12');
+  const transfer = await transferWhile(page, async () => {
+    await page.goto(`${session.url}/`);
+    await firstSeen(page);
+  });
+  await page.context().close();
+  return transfer;
 }
 
 async function staticPagePaint(session: BenchSession): Promise<number> {
@@ -129,6 +149,13 @@ async function main(): Promise<void> {
 
   const session = await openSession();
   try {
+    const transfer = await splashTransfer(session);
+    rows.push({
+      figure: 'first screen (splash) on the wire, compressed',
+      value: kb(transfer.wire),
+      next: `decoded ${kb(transfer.decoded)}, ${transfer.requests} requests`,
+    });
+
     const splash = await median(RUNS, () => splashFirstPaint(session));
     const floor = await median(RUNS, () => staticPagePaint(session));
     rows.push({

@@ -1,7 +1,10 @@
-// Builds the web app into dist/ when the build is missing or older than any source it is made from.
+// Builds the web app into dist/ when the build is missing or older than any source it is made from,
+// then writes brotli and gzip copies of its text files for the server to send as they are.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
+
+import { precompressFolder } from '../school_server/src/precompress';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -32,8 +35,7 @@ export function buildIsStale(): boolean {
   return SOURCES.some((source) => newestChange(path.join(root, source)) > built);
 }
 
-export function buildWeb(force = false): void {
-  if (!force && !buildIsStale()) return;
+function exportWeb(): void {
   console.log('Building the web app into dist/ ...');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
@@ -43,6 +45,18 @@ export function buildWeb(force = false): void {
   if (result.status !== 0) {
     console.error('The web build failed.');
     process.exit(result.status ?? 1);
+  }
+}
+
+export function buildWeb(force = false): void {
+  if (force || buildIsStale()) exportWeb();
+  const summary = precompressFolder(dist);
+  if (summary.written > 0) {
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+    console.log(
+      `Precompressed ${summary.written} files of dist/: ${kb(summary.rawBytes)} -> ` +
+        `${kb(summary.brotliBytes)} brotli, ${kb(summary.gzipBytes)} gzip`,
+    );
   }
 }
 

@@ -7,7 +7,7 @@ import * as path from 'node:path';
 
 import { defaultFilesDir, type Fixtures, loadFixtures } from './fixtures';
 import { type Answer, handleApi, refusal } from './routes';
-import { sendText, serveAttachment, serveWebBuild } from './static_files';
+import { attachmentServer, sendText, webBuildServer } from './static_files';
 import { handleTestControl, TestControl } from './test_control';
 
 export const defaultDistDir = path.resolve(__dirname, '../../dist');
@@ -87,6 +87,8 @@ export function createSchoolServer(options: SchoolServerOptions): http.Server {
   const log = options.log ?? ((line: string) => console.log(line));
   const schedule = options.schedule ?? ((ms: number, run: () => void) => void setTimeout(run, ms));
   const control = options.testControl ? new TestControl() : null;
+  const serveAttachment = attachmentServer(filesDir);
+  const serveWebBuild = webBuildServer(distDir);
 
   function logWhenDone(req: http.IncomingMessage, res: http.ServerResponse): void {
     let logged = false;
@@ -107,12 +109,12 @@ export function createSchoolServer(options: SchoolServerOptions): http.Server {
         handleApi(method, rawPath, { query: new URLSearchParams(rawQuery), host: hostOf(req), fixtures }),
       );
     } else if (isAttachmentPath(rawPath)) {
-      serveAttachment(req, res, filesDir, rawPath);
+      serveAttachment(req, res, rawPath);
     } else if (rawPath.startsWith('/__test__/')) {
       // Without --test these paths simply do not exist.
       sendText(res, 404, 'Not found');
     } else {
-      serveWebBuild(req, res, distDir, rawPath);
+      serveWebBuild(req, res, rawPath);
     }
   }
 

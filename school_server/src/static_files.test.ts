@@ -2,11 +2,14 @@
 
 import * as fs from 'node:fs';
 import * as path from 'node:path';
+import * as zlib from 'node:zlib';
 
 import { ATTACHMENT_FOLDERS, loadFixtures } from './fixtures';
+import { precompressFolder } from './precompress';
 import { type RunningServer, startServer, tempDir } from './test_helpers';
 
 const SECRET = 'SECRET-OUTSIDE-THE-SERVED-FOLDERS';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 const INDEX = '<!DOCTYPE html><html><body><div id="root">Tavrin web build</div></body></html>';
 
 /**
@@ -273,5 +276,166 @@ describe("the school's attachment files", () => {
     expect(res.headers['content-type']).toBe('image/png');
     expect(Number(res.headers['content-length'])).toBeGreaterThan(0);
     expect(res.body.length).toBe(0);
+  });
+});
+
+describe('compression and caching of the web build', () => {
+  let tmp: ReturnType<typeof tempDir>;
+  let srv: RunningServer;
+  let dist: string;
+  const BUNDLE = '/_expo/static/js/web/index-fb114ced224c4820dc48b670eb68d12a.js';
+  const FONT = '/assets/node_modules/poppins/Poppins_400Regular.093ee89be9ede30383f39a899c485a82.ttf';
+  const ICON = '/assets/node_modules/elements/back-icon.35ba0eaec5a4f5ed12ca16fabeae451d@2x.png';
+  const bytesOf = (target: string) => fs.readFileSync(path.join(dist, target));
+
+  beforeAll(async () => {
+    tmp = tempDir('tavrin-encoding-');
+    dist = path.join(tmp.dir, 'dist');
+    const write = (target: string, content: string | Buffer) => {
+      fs.mkdirSync(path.dirname(path.join(dist, target)), { recursive: true });
+      fs.writeFileSync(path.join(dist, target), content);
+    };
+    const lines = Array.from({ length: 400 }, (_, i) => `export const screen${i} = () => render("card ${i}");`);
+    write('/index.html', `<!DOCTYPE html><html><body>${'<div id="root"></div>'.repeat(60)}</body></html>`);
+    write(BUNDLE, lines.join('\n'));
+    write(FONT, Buffer.concat(Array.from({ length: 200 }, (_, i) => Buffer.from(`glyf${i % 7}\0\0\x01`))));
+    write(ICON, Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    write('/metadata.json', '{"version":0}');
+    write('/assets/plain.css', `${'.card{margin:0;padding:8px}\n'.repeat(50)}`);
+    write('/secret.txt', SECRET.repeat(40));
+    precompressFolder(dist);
+    // A copy that is a link out of the build must not be sent in place of its file.
+    write('/assets/linked.js', 'console.log("linked");');
+    fs.symlinkSync(path.join(tmp.dir, 'outside.br'), path.join(dist, 'assets', 'linked.js.br'));
+    fs.writeFileSync(path.join(tmp.dir, 'outside.br'), zlib.brotliCompressSync(SECRET));
+    srv = await startServer({ distDir: dist });
+  });
+
+  afterAll(async () => {
+    await srv.close();
+    tmp.remove();
+  });
+
+  function decoded(encoding: string | undefined, body: Buffer): Buffer {
+    if (encoding === 'br') return zlib.brotliDecompressSync(body);
+    if (encoding === 'gzip') return zlib.gunzipSync(body);
+    return body;
+  }
+
+  it.each([
+    [BUNDLE, 'br', 'br'],
+    [BUNDLE, 'gzip, deflate, br, zstd', 'br'],
+    [BUNDLE, 'gzip, deflate', 'gzip'],
+    [BUNDLE, 'identity', undefined],
+    [BUNDLE, undefined, undefined],
+    ['/', 'gzip, deflate, br', 'br'],
+    ['/student/attendance', 'gzip', 'gzip'],
+    [FONT, 'br', 'br'],
+    ['/assets/plain.css', 'gzip', 'gzip'],
+    [ICON, 'gzip, deflate, br', undefined],
+    ['/metadata.json', 'gzip, deflate, br', undefined],
+  ])('sends %s to Accept-Encoding %s as %s, the same bytes once decoded', async (target, accept, encoding) => {
+    const res = await srv.get(target, { headers: accept === undefined ? {} : { 'Accept-Encoding': accept } });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    const file = target === '/' || target === '/student/attendance' ? '/index.html' : target;
+    expect(decoded(encoding, res.body)).toEqual(bytesOf(file));
+    if (encoding) expect(res.body.length).toBeLessThan(bytesOf(file).length);
+  });
+
+  it.each([
+    [BUNDLE, IMMUTABLE],
+    [FONT, IMMUTABLE],
+    [ICON, IMMUTABLE],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/student/fees/1248', 'no-cache'],
+    // A bundle of an older build is gone: index.html comes back, and must not be kept for a year.
+    ['/_expo/static/js/web/index-00000000000000000000000000000000.js', 'no-cache'],
+    ['/metadata.json', 'no-cache'],
+    ['/assets/plain.css', 'no-cache'],
+  ])('caches %s with %s', async (target, cacheControl) => {
+    const res = await srv.get(target, { headers: { 'Accept-Encoding': 'gzip, br' } });
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each(['br', 'gzip', 'identity'])('answers 304 to a matching ETag for index.html (%s)', async (accept) => {
+    const headers = { 'Accept-Encoding': accept };
+    const first = await srv.get('/', { headers });
+    const etag = first.headers.etag;
+    expect(etag).toBeTruthy();
+    expect(first.headers['last-modified']).toBeTruthy();
+
+    const again = await srv.get('/student/attendance', { headers: { ...headers, 'If-None-Match': String(etag) } });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect(again.headers['cache-control']).toBe('no-cache');
+
+    const other = await srv.get('/', { headers: { ...headers, 'If-None-Match': 'W/"1-1"' } });
+    expect(other.status).toBe(200);
+    expect(decoded(other.headers['content-encoding'], other.body)).toEqual(bytesOf('/index.html'));
+  });
+
+  it('gives a rebuilt index.html a new ETag, so the old one no longer matches', async () => {
+    const headers = { 'Accept-Encoding': 'identity' };
+    const before = await srv.get('/', { headers });
+    const index = path.join(dist, 'index.html');
+    const original = fs.readFileSync(index);
+    try {
+      fs.writeFileSync(index, '<!DOCTYPE html><p>new build</p>');
+      const after = await srv.get('/', { headers: { ...headers, 'If-None-Match': String(before.headers.etag) } });
+      expect(after.status).toBe(200);
+      expect(after.text).toBe('<!DOCTYPE html><p>new build</p>');
+    } finally {
+      fs.writeFileSync(index, original);
+    }
+  });
+
+  it('refuses a precompressed copy that links out of the build', async () => {
+    const res = await srv.get('/assets/linked.js', { headers: { 'Accept-Encoding': 'br' } });
+    expect(res.status).toBe(404);
+    expect(res.text).not.toContain(SECRET);
+  });
+
+  it.each(['/index.html.br', `${BUNDLE}.gz`])('does not send the copy %s by its own name', async (target) => {
+    const res = await srv.get(target);
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(res.body).toEqual(bytesOf('/index.html'));
+  });
+});
+
+describe('caching of the school files and endpoints', () => {
+  let srv: RunningServer;
+
+  beforeAll(async () => {
+    srv = await startServer({ testControl: true });
+  });
+
+  afterAll(() => srv.close());
+
+  it.each([
+    ['/Images/AnnouncementAttachment/annual_day_invitation.pdf', 'no-store'],
+    ['/Images/Notices/uniform_guidelines.png', 'no-store'],
+    ['/Assignments/vii_maths_integers_worksheet.pdf', 'no-store'],
+    ['/Images/school.png', 'no-cache'],
+    ['/app/cd/Splash.aspx', 'no-store'],
+    ['/app/cd/login.aspx?username=1001&password=tavrin123', 'no-store'],
+    ['/app/cd/FeePaidList.aspx?admno=1001', 'no-store'],
+    ['/app/cd/feepayment.aspx?admno=1001', 'no-store'],
+    ['/app/cd/Nothing.aspx', 'no-store'],
+  ])('sends %s with Cache-Control %s', async (target, cacheControl) => {
+    const res = await srv.get(target, { headers: { 'Accept-Encoding': 'gzip, br' } });
+    expect(res.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('keeps no-store on an answer set by the test control', async () => {
+    await srv.post('/__test__/answer', { path: '/app/cd/NoticeList.aspx', body: { success: true } });
+    const res = await srv.get('/app/cd/NoticeList.aspx');
+    expect(res.json()).toEqual({ success: true });
+    expect(res.headers['cache-control']).toBe('no-store');
   });
 });

@@ -4,11 +4,15 @@
 //
 // Every path is decoded, resolved and then checked to still be inside its
 // folder (after following symbolic links), so "/..%2f..%2fpackage.json" and
-// friends never reach a file outside.
+// friends never reach a file outside. Only then is the checked file handed to
+// sirv, which picks a precompressed copy (.br/.gz) by Accept-Encoding, sets
+// the ETag and answers conditional requests with 304.
 
 import * as fs from 'node:fs';
 import type * as http from 'node:http';
 import * as path from 'node:path';
+
+import sirv, { type Options as SirvOptions, type RequestHandler as SirvHandler } from 'sirv';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -39,8 +43,24 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
+/** The precompressed copies the build writes next to a file, by the encoding they hold. */
+export const PRECOMPRESSED_SUFFIXES = ['.br', '.gz'] as const;
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
 export function contentTypeFor(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/**
+ * Whether a file of the web build carries a content hash in its name, so it can be
+ * cached for good: everything under /_expo/static/ (the bundles), and assets
+ * named like "Poppins_400Regular.093ee89be9ede30383f39a899c485a82.ttf" or
+ * "back-icon.35ba0eaec5a4f5ed12ca16fabeae451d@2x.png".
+ */
+export function isHashedAsset(servedPath: string): boolean {
+  if (servedPath.startsWith('/_expo/static/')) return true;
+  return /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(path.posix.basename(servedPath));
 }
 
 function isInside(root: string, candidate: string): boolean {
@@ -48,12 +68,20 @@ function isInside(root: string, candidate: string): boolean {
   return relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative));
 }
 
+export interface FoundFile {
+  /** The real path, symbolic links followed. */
+  file: string;
+  /** The real path of the folder it was found in. */
+  realRoot: string;
+  isDirectory: boolean;
+}
+
 /**
  * The file a URL path names inside `root`, or null when the path is malformed,
  * leaves the folder, or names nothing that exists. Directories are returned
  * as they are; the caller decides what a directory means.
  */
-export function resolveInside(root: string, rawPath: string): { file: string; isDirectory: boolean } | null {
+export function resolveInside(root: string, rawPath: string): FoundFile | null {
   let decoded: string;
   try {
     decoded = decodeURIComponent(rawPath);
@@ -71,7 +99,7 @@ export function resolveInside(root: string, rawPath: string): { file: string; is
     if (!isInside(realRoot, real)) return null;
     const stat = fs.statSync(real);
     if (!stat.isFile() && !stat.isDirectory()) return null;
-    return { file: real, isDirectory: stat.isDirectory() };
+    return { file: real, realRoot, isDirectory: stat.isDirectory() };
   } catch {
     return null;
   }
@@ -91,32 +119,36 @@ export function escapesFolder(rawPath: string): boolean {
   return !isInside(root, path.resolve(root, relative));
 }
 
+/**
+ * Whether every precompressed copy of `file` that exists is a plain file inside
+ * `realRoot`: sirv opens "<file>.br" on its own, so a copy that is a link
+ * pointing elsewhere must stop the answer before sirv sees it.
+ */
+function copiesInside(realRoot: string, file: string): boolean {
+  return PRECOMPRESSED_SUFFIXES.every((suffix) => {
+    const copy = file + suffix;
+    try {
+      fs.lstatSync(copy);
+    } catch {
+      return true; // no such copy
+    }
+    try {
+      const real = fs.realpathSync(copy);
+      return isInside(realRoot, real) && fs.statSync(real).isFile();
+    } catch {
+      return false; // a dangling link
+    }
+  });
+}
+
+/** A precompressed copy asked for by name: not a file of the build in its own right. */
+function isPrecompressedCopy(file: string): boolean {
+  return PRECOMPRESSED_SUFFIXES.some((suffix) => file.endsWith(suffix) && fs.existsSync(file.slice(0, -suffix.length)));
+}
+
 export function sendText(res: http.ServerResponse, status: number, text: string): void {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
   res.end(text);
-}
-
-export function sendFile(res: http.ServerResponse, file: string, extraHeaders: http.OutgoingHttpHeaders = {}): void {
-  let size: number;
-  try {
-    size = fs.statSync(file).size;
-  } catch {
-    sendText(res, 404, 'Not found');
-    return;
-  }
-  res.writeHead(200, {
-    'Content-Type': contentTypeFor(file),
-    'Content-Length': size,
-    'X-Content-Type-Options': 'nosniff',
-    ...extraHeaders,
-  });
-  if (res.req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  const stream = fs.createReadStream(file);
-  stream.on('error', () => res.destroy());
-  stream.pipe(res);
 }
 
 function methodAllowed(req: http.IncomingMessage, res: http.ServerResponse): boolean {
@@ -126,56 +158,104 @@ function methodAllowed(req: http.IncomingMessage, res: http.ServerResponse): boo
   return false;
 }
 
-/** /Images/... and /Assignments/... map straight onto files/Images/... and files/Assignments/... */
-export function serveAttachment(
-  req: http.IncomingMessage,
-  res: http.ServerResponse,
-  filesDir: string,
-  rawPath: string,
-): void {
-  if (!methodAllowed(req, res)) return;
-  const found = resolveInside(filesDir, rawPath);
-  if (!found || found.isDirectory) {
-    sendText(res, 404, 'Not found');
-    return;
-  }
-  sendFile(res, found.file, { 'Cache-Control': 'no-cache' });
+/** What @polka/url (sirv's URL parser) keeps on a request once it has parsed its URL. */
+interface ParsedUrl {
+  pathname: string;
+  search: string;
+  query: undefined;
+  hash: undefined;
+  raw: string;
 }
 
-export function serveWebBuild(
-  req: http.IncomingMessage,
-  res: http.ServerResponse,
-  distDir: string,
-  rawPath: string,
-): void {
-  if (!methodAllowed(req, res)) return;
-  const index = path.join(distDir, 'index.html');
-  if (!fs.existsSync(index)) {
-    sendText(
-      res,
-      200,
-      'Tavrin demo school server\n\n' +
-        `The web build of the app is missing (no ${index}).\n` +
-        'Build it first: run npm start (or pass --dist <folder> pointing at an existing web build).\n',
-    );
-    return;
-  }
-  if (escapesFolder(rawPath)) {
-    sendText(res, 404, 'Not found');
-    return;
-  }
-  const found = resolveInside(distDir, rawPath);
-  if (found && !found.isDirectory) {
-    sendFile(res, found.file, { 'Cache-Control': 'no-cache' });
-    return;
-  }
-  if (found && found.isDirectory) {
-    const dirIndex = resolveInside(distDir, path.posix.join(rawPath, 'index.html'));
-    if (dirIndex && !dirIndex.isDirectory) {
-      sendFile(res, dirIndex.file, { 'Cache-Control': 'no-cache' });
+/**
+ * Hands a file already checked by resolveInside to sirv. sirv reads the path
+ * through @polka/url, which reuses `req._parsedUrl` while its `raw` equals
+ * `req.url`; setting it means sirv serves exactly the checked file and the
+ * request log still shows what the client asked for. sirv decodes a path
+ * holding "%", so a literal "%" in a name is written as "%25".
+ */
+function handOver(handler: SirvHandler, req: http.IncomingMessage, res: http.ServerResponse, file: FoundFile) {
+  const servedPath = '/' + path.relative(file.realRoot, file.file).split(path.sep).join('/');
+  const parsed: ParsedUrl = {
+    pathname: servedPath.replace(/%/g, '%25'),
+    search: '',
+    query: undefined,
+    hash: undefined,
+    raw: req.url ?? '/',
+  };
+  (req as http.IncomingMessage & { _parsedUrl?: ParsedUrl })._parsedUrl = parsed;
+  res.setHeader('Content-Type', contentTypeFor(file.file));
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+  handler(req, res, () => sendText(res, 404, 'Not found'));
+}
+
+// Files are looked up on every request (sirv's "dev" mode) rather than listed
+// once at start: the web build may be rebuilt, or first built, while the server runs.
+const SIRV_BASE: SirvOptions = { dev: true, etag: true, extensions: [] };
+
+export type FolderHandler = (req: http.IncomingMessage, res: http.ServerResponse, rawPath: string) => void;
+
+/**
+ * /Images/... and /Assignments/... map straight onto files/Images/... and files/Assignments/...
+ *
+ * The attachments of announcements, notices, news and assignments are sent
+ * "no-store": they can be about one student or class and are opened on shared
+ * family phones and school computers, so no copy should stay in a browser's
+ * cache, and the school replaces a file under the same name. Files directly
+ * under /Images/ (the school's picture on the splash screen) are public and
+ * only revalidated ("no-cache" with an ETag).
+ */
+export function attachmentServer(filesDir: string): FolderHandler {
+  const handler = sirv(filesDir, SIRV_BASE);
+  return (req, res, rawPath) => {
+    if (!methodAllowed(req, res)) return;
+    const found = resolveInside(filesDir, rawPath);
+    if (!found || found.isDirectory) {
+      sendText(res, 404, 'Not found');
       return;
     }
-  }
-  // A deep link into the app: let the app's router handle it.
-  sendFile(res, index, { 'Cache-Control': 'no-cache' });
+    const schoolPicture = /^\/Images\/[^/]+$/.test(rawPath);
+    res.setHeader('Cache-Control', schoolPicture ? 'no-cache' : 'no-store');
+    handOver(handler, req, res, found);
+  };
+}
+
+/**
+ * The web build. Hashed assets are cached for a year; index.html and every
+ * other file without a hash in its name are revalidated on each use, so a new
+ * build is picked up on the next load. Text files go out precompressed when
+ * the build has .br/.gz copies and the browser accepts them.
+ */
+export function webBuildServer(distDir: string): FolderHandler {
+  const handler = sirv(distDir, { ...SIRV_BASE, brotli: true, gzip: true });
+  const index = path.join(distDir, 'index.html');
+  return (req, res, rawPath) => {
+    if (!methodAllowed(req, res)) return;
+    if (!fs.existsSync(index)) {
+      sendText(
+        res,
+        200,
+        'Tavrin demo school server\n\n' +
+          `The web build of the app is missing (no ${index}).\n` +
+          'Build it first: run npm start (or pass --dist <folder> pointing at an existing web build).\n',
+      );
+      return;
+    }
+    if (escapesFolder(rawPath)) {
+      sendText(res, 404, 'Not found');
+      return;
+    }
+    let found = resolveInside(distDir, rawPath);
+    if (found?.isDirectory) found = resolveInside(distDir, path.posix.join(rawPath, 'index.html'));
+    // Anything else is a deep link into the app: let the app's router handle it.
+    if (!found || found.isDirectory || isPrecompressedCopy(found.file)) found = resolveInside(distDir, '/index.html');
+    if (!found || !copiesInside(found.realRoot, found.file)) {
+      sendText(res, 404, 'Not found');
+      return;
+    }
+    const servedPath = '/' + path.relative(found.realRoot, found.file).split(path.sep).join('/');
+    res.setHeader('Cache-Control', isHashedAsset(servedPath) ? IMMUTABLE : 'no-cache');
+    res.setHeader('Vary', 'Accept-Encoding');
+    handOver(handler, req, res, found);
+  };
 }
