@@ -1,10 +1,10 @@
-import * as v from 'valibot';
+import { type InferOutput, nullish, object, parse, safeParse } from 'valibot';
 
 import { isJsonObject, type JsonObject } from './json_reader';
 import type { Fields, RecordSchema } from './schemas/record_fields';
 
 /** A record's values: each field of its kind, or null when the server left it out or sent null. */
-export type RecordValues<F extends Fields> = { readonly [K in keyof F]: v.InferOutput<F[K]> | null };
+export type RecordValues<F extends Fields> = { readonly [K in keyof F]: InferOutput<F[K]> | null };
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
@@ -24,17 +24,17 @@ export interface RecordCodec<F extends Fields> {
 export function recordCodec<F extends Fields>(schema: RecordSchema<F>): RecordCodec<F> {
   const keys = Object.keys(schema.entries) as (keyof F & string)[];
   // The app's reading of the server's record: any field may be missing or null.
-  const optional = v.object(
-    Object.fromEntries(Object.entries(schema.entries).map(([key, field]) => [key, v.nullish(field, null)])),
+  const optional = object(
+    Object.fromEntries(Object.entries(schema.entries).map(([key, field]) => [key, nullish(field, null)])),
   );
   return {
     keys,
     fromJson(json) {
       if (!isJsonObject(json)) return null; // arrays would pass as objects
-      const result = v.safeParse(optional, json);
+      const result = safeParse(optional, json);
       return result.success ? (result.output as RecordValues<F>) : null;
     },
-    toJson: (record) => v.parse(optional, record) as JsonObject,
+    toJson: (record) => parse(optional, record) as JsonObject,
   };
 }
 

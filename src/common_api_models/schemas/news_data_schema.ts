@@ -1,9 +1,9 @@
-import * as v from 'valibot';
+import { object } from 'valibot';
 
 import { bool, int, text } from './record_fields';
 
 /** One school news item; its headline and body are HTML. */
-export const NewsDataSchema = v.object({
+export const NewsDataSchema = object({
   id: int,
   headlines: text,
   newsdetails: text,

@@ -1,9 +1,9 @@
-import * as v from 'valibot';
+import { object } from 'valibot';
 
 import { bool, int, text } from './record_fields';
 
 /** One announcement, or one notice: the notice board sends the same keys. */
-export const StudentAnnouncementSchema = v.object({
+export const StudentAnnouncementSchema = object({
   id: int,
   announcement: text,
   createdon: text,

@@ -1,9 +1,9 @@
-import * as v from 'valibot';
+import { object } from 'valibot';
 
 import { text } from './record_fields';
 
 /** The signed-in student's record: twelve texts, in the server's order. */
-export const StudentDetailsSchema = v.object({
+export const StudentDetailsSchema = object({
   /** The school session; shown nowhere. */
   sessionname: text,
   classname: text,

@@ -1,9 +1,9 @@
-import * as v from 'valibot';
+import { object } from 'valibot';
 
 import { int, text } from './record_fields';
 
 /** A paid receipt (challan) as the school server lists it. */
-export const StudentFeeDetailSchema = v.object({
+export const StudentFeeDetailSchema = object({
   id: int,
   admno: text,
   challanno: text,

@@ -1,9 +1,9 @@
-import * as v from 'valibot';
+import { object } from 'valibot';
 
 import { int, text } from './record_fields';
 
 /** A receipt's breakdown or the current dues, head by head, in the server's order. */
-export const StudentFeeDetailsSchema = v.object({
+export const StudentFeeDetailsSchema = object({
   id: int,
   admno: text,
   challanno: text,
