@@ -5,6 +5,19 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
+import * as v from 'valibot';
+
+// The app's own record schemas (valibot only, no React Native), so the demo data cannot drift
+// from what the app reads.
+import { NewsDataSchema } from '../../src/common_api_models/schemas/news_data_schema';
+import { int, text } from '../../src/common_api_models/schemas/record_fields';
+import { StudentAnnouncementSchema } from '../../src/common_api_models/schemas/student_announcement_schema';
+import { StudentAssignmentSchema } from '../../src/common_api_models/schemas/student_assignment_schema';
+import { StudentDetailsSchema } from '../../src/common_api_models/schemas/student_details_schema';
+import { StudentFeeDetailSchema } from '../../src/common_api_models/schemas/student_fee_detail_schema';
+import { StudentFeeDetailsSchema } from '../../src/common_api_models/schemas/student_fee_details_schema';
+import { StudentTeacherMessageSchema } from '../../src/common_api_models/schemas/student_teacher_message_schema';
+
 export const defaultFixturesDir = path.resolve(__dirname, '../fixtures');
 export const defaultFilesDir = path.resolve(__dirname, '../files');
 
@@ -42,83 +55,49 @@ export const FEE_HEADS = [
 export type FeeHead = (typeof FEE_HEADS)[number];
 export type FeeHeads = Partial<Record<FeeHead, number>>;
 
-export interface School {
-  name: string;
-  addressline1: string;
-  addressline2: string;
-  /** File name under files/Images/. */
-  image: string;
-}
+// The shape of each file's items: every field the app reads must be there and of its kind (the
+// app itself would accept a missing one). Fields not listed, such as the fee heads, are checked
+// on their own.
 
-export interface Student {
-  username: string;
-  password: string;
-  studentid: number;
-  classid: number;
-  admno: string;
-  studentname: string;
-  classname: string;
-  sectionname: string;
-  sessionname: string;
-  contactno: string;
-  gender: string;
-  dob: string;
-  aadharno: string;
-  fathername: string;
-  mothername: string;
-  presentaddress: string;
-}
+/** Attachments are listed as file names, not joined into one text as the app receives them. */
+const attachmentNames = v.array(v.pipe(text, v.nonEmpty()));
 
-export interface FeeReceipt {
-  id: number;
-  admno: string;
-  challanno: string;
-  date: string;
-  amount: number;
-  month: string;
-  ip: string;
-  heads: FeeHeads;
-}
+const SCHOOL = v.object({ name: text, addressline1: text, addressline2: text, image: text });
+const STUDENT = v.object({
+  username: text,
+  password: text,
+  studentid: int,
+  classid: int,
+  ...StudentDetailsSchema.entries,
+});
+const FEE_RECEIPT = v.object(StudentFeeDetailSchema.entries);
+const FEE_DUE = v.object({
+  ...v.pick(StudentFeeDetailsSchema, ['id', 'admno', 'challanno', 'totalamount', 'month', 'ipaddress']).entries,
+  /** Dues may have no date yet. */
+  date: v.nullable(text),
+});
+const CIRCULAR = v.object({
+  ...v.pick(StudentAnnouncementSchema, ['id', 'announcement', 'createdon']).entries,
+  attachments: attachmentNames,
+});
+const NEWS_ITEM = v.object({
+  ...v.pick(NewsDataSchema, ['id', 'headlines', 'newsdetails', 'createdon']).entries,
+  attachments: attachmentNames,
+});
+const ASSIGNMENT = v.object({
+  ...v.pick(StudentAssignmentSchema, ['id', 'class', 'subject']).entries,
+  attachments: attachmentNames,
+});
+const TEACHER_MESSAGE = v.object(StudentTeacherMessageSchema.entries);
 
-export interface FeeDue {
-  id: number;
-  admno: string;
-  challanno: string;
-  date: string | null;
-  totalamount: number;
-  month: string;
-  ipaddress: string;
-  heads: FeeHeads;
-}
-
-export interface Circular {
-  id: number;
-  announcement: string;
-  createdon: string;
-  attachments: string[];
-}
-
-export interface NewsItem {
-  id: number;
-  headlines: string;
-  newsdetails: string;
-  createdon: string;
-  attachments: string[];
-}
-
-export interface Assignment {
-  id: number;
-  class: string;
-  subject: string;
-  attachments: string[];
-}
-
-export interface TeacherMessage {
-  sl: number;
-  MessageDate: string;
-  Message: string;
-  SentBy: string;
-}
+export type School = v.InferOutput<typeof SCHOOL>;
+export type Student = v.InferOutput<typeof STUDENT>;
+export type FeeReceipt = v.InferOutput<typeof FEE_RECEIPT> & { heads: FeeHeads };
+export type FeeDue = v.InferOutput<typeof FEE_DUE> & { heads: FeeHeads };
+export type Circular = v.InferOutput<typeof CIRCULAR>;
+export type NewsItem = v.InferOutput<typeof NEWS_ITEM>;
+export type Assignment = v.InferOutput<typeof ASSIGNMENT>;
+export type TeacherMessage = v.InferOutput<typeof TEACHER_MESSAGE>;
 
 export interface Fixtures {
   school: School;
@@ -154,33 +133,23 @@ function readJson(dir: string, name: string): unknown {
   }
 }
 
-// Small shape checks; each returns the value typed, or throws naming the place.
-
-type Kind = 'string' | 'integer' | 'string|null' | 'string[]';
-
-function check<T>(value: unknown, where: string, fields: Record<string, Kind>): T {
+/** The value typed, or a FixtureError naming the first place that does not fit. */
+function check<T>(value: unknown, where: string, schema: v.GenericSchema): T {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new FixtureError(`${where}: expected an object`);
   }
-  const record = value as Record<string, unknown>;
-  for (const [key, kind] of Object.entries(fields)) {
-    const v = record[key];
-    const ok =
-      kind === 'string'
-        ? typeof v === 'string'
-        : kind === 'integer'
-          ? Number.isInteger(v)
-          : kind === 'string|null'
-            ? v === null || typeof v === 'string'
-            : Array.isArray(v) && v.every((s) => typeof s === 'string' && s !== '');
-    if (!ok) throw new FixtureError(`${where}.${key}: expected ${kind}, found ${JSON.stringify(v)}`);
+  const result = v.safeParse(schema, value);
+  if (!result.success) {
+    const issue = result.issues[0];
+    const place = (issue.path ?? []).map((item) => `.${String(item.key)}`).join('');
+    throw new FixtureError(`${where}${place}: ${issue.message}`);
   }
   return value as T;
 }
 
-function list<T>(value: unknown, where: string, fields: Record<string, Kind>): T[] {
+function list<T>(value: unknown, where: string, schema: v.GenericSchema): T[] {
   if (!Array.isArray(value)) throw new FixtureError(`${where}: expected a list`);
-  return value.map((item, i) => check<T>(item, `${where}[${i}]`, fields));
+  return value.map((item, i) => check<T>(item, `${where}[${i}]`, schema));
 }
 
 function checkHeads(heads: unknown, total: number, where: string): void {
@@ -222,32 +191,10 @@ function unique<T>(items: T[], key: (item: T) => string | number, where: string)
 }
 
 export function loadFixtures(dir: string = defaultFixturesDir, filesDir: string = defaultFilesDir): Fixtures {
-  const school = check<School>(readJson(dir, 'school.json'), 'school.json', {
-    name: 'string',
-    addressline1: 'string',
-    addressline2: 'string',
-    image: 'string',
-  });
+  const school = check<School>(readJson(dir, 'school.json'), 'school.json', SCHOOL);
   checkAttachmentsExist(filesDir, 'Images', [school.image], 'school.json.image');
 
-  const students = list<Student>(readJson(dir, 'students.json'), 'students.json', {
-    username: 'string',
-    password: 'string',
-    studentid: 'integer',
-    classid: 'integer',
-    admno: 'string',
-    studentname: 'string',
-    classname: 'string',
-    sectionname: 'string',
-    sessionname: 'string',
-    contactno: 'string',
-    gender: 'string',
-    dob: 'string',
-    aadharno: 'string',
-    fathername: 'string',
-    mothername: 'string',
-    presentaddress: 'string',
-  });
+  const students = list<Student>(readJson(dir, 'students.json'), 'students.json', STUDENT);
   if (students.length === 0) throw new FixtureError('students.json: the school needs at least one student');
   unique(students, (s) => s.username, 'students.json username');
   unique(students, (s) => s.admno, 'students.json admno');
@@ -256,57 +203,24 @@ export function loadFixtures(dir: string = defaultFixturesDir, filesDir: string 
     if (!admnos.has(admno)) throw new FixtureError(`${where}: no student with admno ${admno}`);
   };
 
-  const feeReceipts = list<FeeReceipt>(readJson(dir, 'fee_receipts.json'), 'fee_receipts.json', {
-    id: 'integer',
-    admno: 'string',
-    challanno: 'string',
-    date: 'string',
-    amount: 'integer',
-    month: 'string',
-    ip: 'string',
-  });
+  const feeReceipts = list<FeeReceipt>(readJson(dir, 'fee_receipts.json'), 'fee_receipts.json', FEE_RECEIPT);
   unique(feeReceipts, (r) => r.id, 'fee_receipts.json id');
   feeReceipts.forEach((r, i) => {
     checkHeads(r.heads, r.amount, `fee_receipts.json[${i}]`);
     knownStudent(r.admno, `fee_receipts.json[${i}]`);
   });
 
-  const feeDues = list<FeeDue>(readJson(dir, 'fee_dues.json'), 'fee_dues.json', {
-    id: 'integer',
-    admno: 'string',
-    challanno: 'string',
-    date: 'string|null',
-    totalamount: 'integer',
-    month: 'string',
-    ipaddress: 'string',
-  });
+  const feeDues = list<FeeDue>(readJson(dir, 'fee_dues.json'), 'fee_dues.json', FEE_DUE);
   unique(feeDues, (d) => d.admno, 'fee_dues.json admno');
   feeDues.forEach((d, i) => {
     checkHeads(d.heads, d.totalamount, `fee_dues.json[${i}]`);
     knownStudent(d.admno, `fee_dues.json[${i}]`);
   });
 
-  const circularFields: Record<string, Kind> = {
-    id: 'integer',
-    announcement: 'string',
-    createdon: 'string',
-    attachments: 'string[]',
-  };
-  const announcements = list<Circular>(readJson(dir, 'announcements.json'), 'announcements.json', circularFields);
-  const notices = list<Circular>(readJson(dir, 'notices.json'), 'notices.json', circularFields);
-  const news = list<NewsItem>(readJson(dir, 'news.json'), 'news.json', {
-    id: 'integer',
-    headlines: 'string',
-    newsdetails: 'string',
-    createdon: 'string',
-    attachments: 'string[]',
-  });
-  const assignments = list<Assignment>(readJson(dir, 'assignments.json'), 'assignments.json', {
-    id: 'integer',
-    class: 'string',
-    subject: 'string',
-    attachments: 'string[]',
-  });
+  const announcements = list<Circular>(readJson(dir, 'announcements.json'), 'announcements.json', CIRCULAR);
+  const notices = list<Circular>(readJson(dir, 'notices.json'), 'notices.json', CIRCULAR);
+  const news = list<NewsItem>(readJson(dir, 'news.json'), 'news.json', NEWS_ITEM);
+  const assignments = list<Assignment>(readJson(dir, 'assignments.json'), 'assignments.json', ASSIGNMENT);
   unique(announcements, (a) => a.id, 'announcements.json id');
   unique(notices, (n) => n.id, 'notices.json id');
   unique(news, (n) => n.id, 'news.json id');
@@ -329,12 +243,7 @@ export function loadFixtures(dir: string = defaultFixturesDir, filesDir: string 
   const teacherMessages: Record<string, TeacherMessage[]> = Object.create(null);
   for (const [admno, messages] of Object.entries(rawMessages)) {
     knownStudent(admno, `teacher_messages.json["${admno}"]`);
-    teacherMessages[admno] = list<TeacherMessage>(messages, `teacher_messages.json["${admno}"]`, {
-      sl: 'integer',
-      MessageDate: 'string',
-      Message: 'string',
-      SentBy: 'string',
-    });
+    teacherMessages[admno] = list<TeacherMessage>(messages, `teacher_messages.json["${admno}"]`, TEACHER_MESSAGE);
   }
 
   return { school, students, feeReceipts, feeDues, announcements, notices, news, assignments, teacherMessages };

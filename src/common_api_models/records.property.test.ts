@@ -9,9 +9,34 @@ import { NewsData } from '@/views/student/student_news/news_list/model/news_data
 import { StudentTeacherMessageModel } from '@/views/student/student_teacher_messages/models/student_teacher_message_model';
 
 import { CommonResponse } from './common_response_model';
+import { NewsDataSchema } from './schemas/news_data_schema';
+import { bool, type Field, type Fields, int, type RecordSchema, text } from './schemas/record_fields';
+import { StudentAnnouncementSchema } from './schemas/student_announcement_schema';
+import { StudentAssignmentSchema } from './schemas/student_assignment_schema';
+import { StudentDetailsSchema } from './schemas/student_details_schema';
+import { StudentFeeDetailSchema } from './schemas/student_fee_detail_schema';
+import { StudentFeeDetailsSchema } from './schemas/student_fee_details_schema';
+import { StudentTeacherMessageSchema } from './schemas/student_teacher_message_schema';
 import { StudentDetails } from './student_details';
 
 type Kind = 'text' | 'int' | 'bool';
+
+const KIND_OF = new Map<Field, Kind>([
+  [text, 'text'],
+  [int, 'int'],
+  [bool, 'bool'],
+]);
+
+/** Each key of the schema with its JSON kind. */
+function kinds(schema: RecordSchema<Fields>): Record<string, Kind> {
+  return Object.fromEntries(
+    Object.entries(schema.entries).map(([key, field]) => {
+      const kind = KIND_OF.get(field);
+      if (!kind) throw new Error(`${key}: a field of an unknown kind`);
+      return [key, kind];
+    }),
+  );
+}
 
 interface RecordCase {
   name: string;
@@ -20,12 +45,10 @@ interface RecordCase {
   read: (json: unknown) => { [key: string]: Json } | null;
 }
 
-const kinds = (keys: readonly string[], kind: Kind) => Object.fromEntries(keys.map((key) => [key, kind]));
-
 const RECORDS: RecordCase[] = [
   {
     name: 'StudentDetails',
-    fields: kinds(StudentDetails.keys, 'text'),
+    fields: kinds(StudentDetailsSchema),
     read: (json) => {
       const record = StudentDetails.fromJson(json);
       return record && StudentDetails.toJson(record);
@@ -33,17 +56,12 @@ const RECORDS: RecordCase[] = [
   },
   {
     name: 'StudentFeeDetail',
-    fields: { id: 'int', admno: 'text', challanno: 'text', date: 'text', amount: 'int', month: 'text', ip: 'text' },
+    fields: kinds(StudentFeeDetailSchema),
     read: (json) => StudentFeeDetail.fromJson(json)?.toJson() ?? null,
   },
   {
     name: 'StudentFeeDetails',
-    fields: Object.fromEntries(
-      StudentFeeDetails.keys.map((key) => [
-        key,
-        ['admno', 'challanno', 'date', 'month', 'ipaddress'].includes(key) ? 'text' : 'int',
-      ]),
-    ),
+    fields: kinds(StudentFeeDetailsSchema),
     read: (json) => {
       const record = StudentFeeDetails.fromJson(json);
       return record && StudentFeeDetails.toJson(record);
@@ -51,29 +69,22 @@ const RECORDS: RecordCase[] = [
   },
   {
     name: 'StudentAnnouncement',
-    fields: { id: 'int', announcement: 'text', createdon: 'text', hasattachments: 'bool', attachments: 'text' },
+    fields: kinds(StudentAnnouncementSchema),
     read: (json) => StudentAnnouncement.fromJson(json)?.toJson() ?? null,
   },
   {
     name: 'StudentAssignment',
-    fields: { id: 'int', class: 'text', subject: 'text', attachment: 'text' },
+    fields: kinds(StudentAssignmentSchema),
     read: (json) => StudentAssignment.fromJson(json)?.toJson() ?? null,
   },
   {
     name: 'StudentTeacherMessageModel',
-    fields: { sl: 'int', MessageDate: 'text', Message: 'text', SentBy: 'text' },
+    fields: kinds(StudentTeacherMessageSchema),
     read: (json) => StudentTeacherMessageModel.fromJson(json)?.toJson() ?? null,
   },
   {
     name: 'NewsData',
-    fields: {
-      id: 'int',
-      headlines: 'text',
-      newsdetails: 'text',
-      createdon: 'text',
-      hasattachments: 'bool',
-      attachments: 'text',
-    },
+    fields: kinds(NewsDataSchema),
     read: (json) => NewsData.fromJson(json)?.toJson() ?? null,
   },
 ];

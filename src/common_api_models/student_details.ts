@@ -1,41 +1,7 @@
-import type { Json } from '@/platform/http_client/types';
-
-import { readRecord } from './json_reader';
-
-const KEYS = [
-  'sessionname',
-  'classname',
-  'sectionname',
-  'admno',
-  'studentname',
-  'contactno',
-  'gender',
-  'dob',
-  'aadharno',
-  'fathername',
-  'mothername',
-  'presentaddress',
-] as const;
-
-type Key = (typeof KEYS)[number];
+import { recordCodec, type RecordValues } from './json_record';
+import { StudentDetailsSchema } from './schemas/student_details_schema';
 
 /** The signed-in student's record; every field is text or absent (null). */
-export type StudentDetails = Readonly<Record<Key, string | null>>;
+export type StudentDetails = RecordValues<typeof StudentDetailsSchema.entries>;
 
-export const StudentDetails = {
-  keys: KEYS,
-
-  fromJson(json: unknown): StudentDetails | null {
-    return readRecord(json, (r) => {
-      const record = {} as Record<Key, string | null>;
-      for (const key of KEYS) record[key] = r.text(key);
-      return record;
-    });
-  },
-
-  toJson(record: StudentDetails): { [key: string]: Json } {
-    const json: { [key: string]: Json } = {};
-    for (const key of KEYS) json[key] = record[key];
-    return json;
-  },
-};
+export const StudentDetails = recordCodec(StudentDetailsSchema);
