@@ -78,7 +78,7 @@ export const AppNavigator = {
   currentArguments(): RouteArguments | undefined {
     if (buildingArguments !== undefined) return buildingArguments;
     if (!navigationRef.isReady()) return undefined;
-    return navigationRef.getCurrentRoute()?.params as RouteArguments | undefined;
+    return navigationRef.getCurrentRoute()?.params;
   },
 
   /** Runs a screen's set-up with its route's arguments as the current ones. */

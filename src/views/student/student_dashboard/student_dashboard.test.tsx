@@ -43,7 +43,9 @@ describe('StudentDashboard', () => {
     fireEvent.press(screen.getByRole('button', { name: 'PROFILE' }));
     expect(stackNames()).toEqual(['/student/dashboard', '/student/profile']);
     await act(async () => undefined);
-    act(() => require('@/routes/app_navigator').AppNavigator.back());
+    act(() => {
+      require('@/routes/app_navigator').AppNavigator.back();
+    });
     expect(stackNames()).toEqual(['/student/dashboard']);
     expect(fake.queriesTo('/app/cd/userDetails.aspx')).toEqual(['?admno=1001']);
   });

@@ -77,7 +77,7 @@ describe('StudentFeeList', () => {
     open();
     expect(await screen.findByText('February', {}, { timeout: 5000 })).toBeTruthy();
     // The third card of "Jan,Feb," has no title but opens the same receipt.
-    fireEvent.press(screen.getAllByRole('button')[2]!);
+    fireEvent.press(screen.getAllByRole('button')[2]);
     await waitFor(() => expect(stackNames()).toEqual(['/student/fee-list', '/student/fee-detail']));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: expected });
   });
