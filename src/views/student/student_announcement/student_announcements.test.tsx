@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { registry } from '@/controllers/registry';
+import { drawnTexts } from '@/test_support/drawn_text';
 import { envelope, installFakeHttp } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders } from '@/test_support/render_with_providers';
@@ -13,13 +14,6 @@ beforeEach(async () => {
   await openTestPreferences({ username: '1001' });
 });
 afterEach(() => jest.useRealTimers());
-
-/** The plain texts on screen, top to bottom (icon glyphs are left out). */
-const drawnTexts = () =>
-  screen
-    .queryAllByText(/.*/)
-    .map((node) => node.props.children as unknown)
-    .filter((children) => typeof children === 'string');
 
 describe('StudentAnnouncements', () => {
   it('draws an announcement without text as a card with an empty line and its date', async () => {

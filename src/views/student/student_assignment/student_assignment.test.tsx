@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { registry } from '@/controllers/registry';
 import { envelope, installFakeHttp } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
+import { pullToRefresh } from '@/test_support/pull_to_refresh';
 import { renderWithProviders } from '@/test_support/render_with_providers';
 import { SnackBarService } from '@/utils/snackbar';
 
@@ -21,8 +22,7 @@ describe('the StudentAssignment screen', () => {
     const fake = installFakeHttp();
     renderWithProviders(StudentAssignment);
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    const pull = screen.UNSAFE_getByType(RefreshControl);
-    await act(() => pull.props.onRefresh());
+    await pullToRefresh();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(fake.requests).toEqual([]);
     expect(SnackBarService.messengerKey.currentState?.current).toBeNull();

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { registry } from '@/controllers/registry';
 import type { Json } from '@/platform/http_client/types';
+import { drawnTexts } from '@/test_support/drawn_text';
 import { envelope, installFakeHttp } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders } from '@/test_support/render_with_providers';
@@ -15,13 +16,6 @@ beforeEach(async () => {
   await openTestPreferences({ username: '1001' });
 });
 afterEach(() => jest.useRealTimers());
-
-/** The plain texts on screen, top to bottom (icon glyphs are left out). */
-const drawnTexts = () =>
-  screen
-    .queryAllByText(/.*/)
-    .map((node) => node.props.children as unknown)
-    .filter((children) => typeof children === 'string');
 
 async function show(message: { [key: string]: Json }) {
   installFakeHttp().answer('/app/cd/TeacherMessages.aspx', envelope({ assignments: [message] }));

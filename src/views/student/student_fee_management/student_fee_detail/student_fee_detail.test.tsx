@@ -5,6 +5,7 @@ import { registry } from '@/controllers/registry';
 import type { HttpResult, Json } from '@/platform/http_client/types';
 import type { RouteArguments } from '@/routes/app_navigator';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
+import { shownTexts } from '@/test_support/drawn_text';
 import { deferred, envelope, type FakeHttp, installFakeHttp, refusal } from '@/test_support/fake_http';
 import { renderWithProviders } from '@/test_support/render_with_providers';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
@@ -49,10 +50,7 @@ function open(args?: RouteArguments) {
   renderWithProviders(StudentFeeDetail, { route: '/student/fee-detail', args });
 }
 
-const rowText = (label: string) =>
-  within(screen.getByTestId(`row-${label}`))
-    .queryAllByText(/.*/)
-    .map((node) => [node.props.children].flat().join(''));
+const rowText = (label: string) => shownTexts(within(screen.getByTestId(`row-${label}`)));
 
 describe('StudentFeeDetail', () => {
   it('fetches the receipt by its id and shows its breakdown and total', async () => {

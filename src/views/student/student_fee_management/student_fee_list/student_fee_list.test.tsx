@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { registry } from '@/controllers/registry';
@@ -6,6 +6,7 @@ import type { Json } from '@/platform/http_client/types';
 import { navigationRef } from '@/routes/app_navigator';
 import { envelope, type FakeHttp, installFakeHttp, refusal } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
+import { pullToRefresh } from '@/test_support/pull_to_refresh';
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
@@ -42,8 +43,6 @@ const open = () =>
   renderWithProviders(StudentFeeList, { route: '/student/fee-list', otherRoutes: ['/student/fee-detail'] });
 
 const cardNames = () => screen.queryAllByRole('button').map((card) => card.props.accessibilityLabel as string);
-
-const pullToRefresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 describe('StudentFeeList', () => {
   it('shows one card per paid month of a receipt, each with the whole amount', async () => {
