@@ -14,15 +14,22 @@ export default tseslint.config(
       'playwright-report/',
       'e2e/.artifacts/',
       '.tmp/',
-      '**/*.js',
     ],
   },
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+  },
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
     languageOptions: { globals: { ...globals.node, ...globals.browser, __DEV__: 'readonly' } },
     rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
       ...reactHooks.configs.recommended.rules,
       // The screens create their controllers during set-up on purpose; see use_controller.
       'react-hooks/refs': 'off',
@@ -41,7 +48,19 @@ export default tseslint.config(
   {
     // jest.mock factories load their modules lazily with require.
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      // What require() and jest.requireActual return in mock factories is untyped, and tests read
+      // mocked methods off their objects to check the calls: these rules only flag those idioms here.
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+      // `await act(async () => undefined)` lets pending work settle; it needs no await inside.
+      '@typescript-eslint/require-await': 'off',
+    },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -81,5 +100,25 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Left as they are while these files are being reworked; delete this block once that lands.
+    // e2e/support/fixtures.ts: the stored values read back from the page are untyped, and the
+    // demo student's defaults are asserted to string. school_server/src/fixtures.ts: a null-prototype
+    // record from Object.create. school_server/src/server.ts: an unknown error in the request log line.
+    files: ['e2e/support/fixtures.ts', 'school_server/src/fixtures.ts', 'school_server/src/server.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
+      '@typescript-eslint/restrict-template-expressions': 'off',
+    },
+  },
+  {
+    // The build and tool configs are plain CommonJS/ESM outside any tsconfig: no type information for them.
+    files: ['**/*.{js,mjs,cjs}'],
+    extends: [tseslint.configs.disableTypeChecked],
+    languageOptions: { globals: { ...globals.node } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

@@ -12,6 +12,7 @@ import {
   signIn,
   test,
 } from './support/fixtures';
+import { holdAnswer } from './support/held_answer';
 
 const GENERIC = 'Something went wrong. Please try again.';
 const envelope = (data: unknown, message = 'Records found') => ({ success: true, statusCode: 200, message, data });
@@ -194,12 +195,13 @@ for (const target of TARGETS) {
   });
 }
 
-test.describe('answers that take ten seconds while the student leaves', () => {
+test.describe('answers that come after the student has left', () => {
   for (const target of TARGETS.filter((t) => t.name !== 'login')) {
     test(target.name, async ({ page, server }) => {
       await target.open(page, server);
-      await server.answer({ path: target.path, delayMs: 10_000 });
+      const late = await holdAnswer(page, target.path);
       await target.load(page);
+      await late.sent;
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
       // The device's back action leaves the screen even under the overlay.
       await page.goBack();
@@ -211,8 +213,9 @@ test.describe('answers that take ten seconds while the student leaves', () => {
       await openCard(page, 'Profile');
       await expect(page.getByText('Aarav Sharma')).toBeVisible();
       // The late answer lands in the released controller: nothing shows, nothing breaks.
-      await page.waitForTimeout(10_500);
-      await expectNoNotice(page);
+      await late.release();
+      // Counted once, at once: a notice would be up by now, and waiting would let it fade away.
+      expect(await page.getByRole('alert').count(), 'notices from the late answer').toBe(0);
       await expect(page.getByText('Aarav Sharma')).toBeVisible();
     });
   }

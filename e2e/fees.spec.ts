@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectNotice, NOTICE_RED, openCard, type SchoolServerControl, signIn, test } from './support/fixtures';
+import {
+  expect,
+  expectNotice,
+  NOTICE_RED,
+  openCard,
+  pullToRefresh,
+  type SchoolServerControl,
+  signIn,
+  test,
+} from './support/fixtures';
 
 const FEE_LIST = '/app/cd/FeePaidList.aspx';
 const DUES = '/app/cd/feedueslist.aspx';
@@ -28,17 +37,6 @@ async function cardNames(page: Page): Promise<string[]> {
 
 /** One statement row, label and value, as the page shows it. */
 const row = (page: Page, label: string) => page.getByTestId(`row-${label}`);
-
-/** Pulls the list down from its first card with the mouse, as far as a thumb would. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = await monthCards(page).first().boundingBox();
-  if (!box) throw new Error('no card to pull');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  for (let dy = 0; dy <= 300; dy += 20) await page.mouse.move(x, box.y + 10 + dy);
-  await page.mouse.up();
-}
 
 /** The demo server's own dues answer for the student, with the challan number replaced. */
 async function duesWithChallan(server: SchoolServerControl, challanno: string): Promise<void> {

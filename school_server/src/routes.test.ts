@@ -229,7 +229,7 @@ describe('payload shapes for the demo student', () => {
     const receipts = body.data.feedetails;
     expect(receipts.length).toBeGreaterThan(0);
     for (const receipt of receipts) {
-      const details = await api(`/app/cd/FeeDetails.aspx?id=${receipt.id}`);
+      const details = await api(`/app/cd/FeeDetails.aspx?id=${String(receipt.id)}`);
       const rows = details.body.data.feeheads;
       expect(rows).toHaveLength(1);
       const row = rows[0];

@@ -68,11 +68,11 @@ export function parseOverride(value: unknown): Override {
     answer: replacesAnswer
       ? {
           status: (status as number | undefined) ?? 200,
-          contentType: (contentType as string | undefined) ?? 'application/json',
+          contentType: contentType ?? 'application/json',
           body: body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body),
         }
       : undefined,
-    delayMs: (delayMs as number | undefined) ?? 0,
+    delayMs: delayMs ?? 0,
     drop: drop === true,
     remaining: (times as number | undefined) ?? Infinity,
   };

@@ -34,7 +34,7 @@ export function recordCodec<F extends Fields>(schema: RecordSchema<F>): RecordCo
       const result = safeParse(optional, json);
       return result.success ? (result.output as RecordValues<F>) : null;
     },
-    toJson: (record) => parse(optional, record) as JsonObject,
+    toJson: (record) => parse(optional, record),
   };
 }
 

@@ -29,6 +29,7 @@ export function poppinsFor(weight: string | undefined): string {
     case '700':
     case 'bold':
       return Poppins.bold;
+    case undefined:
     default:
       return Poppins.regular;
   }
@@ -73,7 +74,7 @@ function poppinsFonts(base: MD3Theme['fonts']): MD3Theme['fonts'] {
       config[variant] = { fontFamily: poppinsFor(style.fontWeight) };
     }
   }
-  return configureFonts({ config: config as never });
+  return configureFonts({ config: config });
 }
 
 function build(dark: boolean): AppThemeData {

@@ -1,4 +1,4 @@
-import { appServices } from '@/services/app_services';
+import { appServices } from '@/app_services/app_services';
 
 import type { PreferenceHandle, TextPreferenceKey } from './preferences';
 

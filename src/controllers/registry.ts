@@ -1,4 +1,4 @@
-import { appServices, forwardTo } from '@/services/app_services';
+import { appServices, forwardTo } from '@/app_services/app_services';
 
 /** A class whose instances the registry keeps, one per class. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor signature

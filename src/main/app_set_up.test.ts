@@ -1,5 +1,5 @@
+import { appServices } from '@/app_services/app_services';
 import { registry } from '@/controllers/registry';
-import { appServices } from '@/services/app_services';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { envelope, installFakeHttp } from '@/test_support/fake_http';
 

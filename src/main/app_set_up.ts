@@ -1,9 +1,10 @@
+import { type AppServices, appServices, installAppServices } from '@/app_services/app_services';
 import { httpClient } from '@/platform/http_client';
 import { preferenceStore } from '@/platform/preference_store';
 import { schoolBaseUrl } from '@/platform/school_base_url';
-import { type AppServices, appServices, installAppServices } from '@/services/app_services';
-import { createAppServices } from '@/services/create_app_services';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
+
+import { createAppServices } from './create_app_services';
 
 /** Makes the app's one set of services over the device's HTTP client and preference store. */
 export function makeAppServices(): AppServices {

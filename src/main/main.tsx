@@ -36,7 +36,7 @@ export function main(): void {
     failedService: 'preference store',
     error,
   }));
-  starting.then((result) => {
+  void starting.then((result) => {
     if (!result.ok) console.error(`Tavrin: the ${result.failedService} could not start`, result.error);
   });
   registerRootComponent(() => <Root starting={starting} />);

@@ -41,7 +41,10 @@ export function MyApp({ startRoute = null }: { startRoute?: string | null }) {
     return firstRoute(startRoute);
   });
   const theme = useAppTheme();
-  useEffect(() => attachDeviceBack({ canGoBack: AppNavigator.canGoBack, goBack: AppNavigator.back }), []);
+  useEffect(
+    () => attachDeviceBack({ canGoBack: () => AppNavigator.canGoBack(), goBack: () => AppNavigator.back() }),
+    [],
+  );
   useEffect(() => onRouteLink((route) => AppNavigator.pushAddress(route)), []);
   return (
     <SafeAreaProvider>

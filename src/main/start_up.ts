@@ -38,10 +38,10 @@ export async function startUp(steps: StartUpSteps = platformStartUpSteps): Promi
   }
   // The fonts are bundled; should one fail to load, text falls back to the system face.
   await Promise.resolve()
-    .then(steps.loadFonts)
+    .then(() => steps.loadFonts())
     .catch(() => undefined);
   const startRoute = await Promise.resolve()
-    .then(steps.startRoute)
+    .then(() => steps.startRoute())
     .catch(() => null);
   return { ok: true, startRoute };
 }

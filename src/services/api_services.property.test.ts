@@ -17,7 +17,7 @@ const envelopeLike: fc.Arbitrary<Json> = fc.record(
     data: json,
   },
   { requiredKeys: [] },
-) as fc.Arbitrary<Json>;
+);
 
 const body: fc.Arbitrary<Json> = fc.oneof(
   json,

@@ -1,10 +1,9 @@
+import { appServices } from '@/app_services/app_services';
 import { CommonHttpException } from '@/common_api_models/common_http_exception';
 import { CommonResponse, GENERIC_FAILURE_MESSAGE } from '@/common_api_models/common_response_model';
 import { isJsonObject, type JsonObject } from '@/common_api_models/json_reader';
 import type { HttpAnswer, HttpResult, Json } from '@/platform/http_client/types';
 import { AppLog } from '@/utils/logger';
-
-import { appServices } from './app_services';
 
 export { GENERIC_FAILURE_MESSAGE };
 

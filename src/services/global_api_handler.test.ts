@@ -63,7 +63,7 @@ describe('getStudentDetails', () => {
     expect(handler.studentDetails?.studentname).toBe('Aarav Sharma');
   });
 
-  it.each<[string, Json | 'refused']>([
+  it.each<[string, Json]>([
     ['an empty user list', { user: [] }],
     ['admno sent as a number', { user: [student({ admno: 1001 })] }],
     ['a row that is not an object', { user: ['x'] }],

@@ -1,5 +1,5 @@
+import { appServices } from '@/app_services/app_services';
 import { PreferenceUtils } from '@/constants/preference_utils';
-import { registry } from '@/controllers/registry';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 
@@ -11,7 +11,7 @@ export const Session = {
    * Signs the student out: the stored sign-in and the held record go, and the login opens alone,
    * so the device's back action leaves the app. The store is cleared without waiting.
    */
-  logout(handler: GlobalAPIHandler = registry.find(GlobalAPIHandler)): void {
+  logout(handler: GlobalAPIHandler = appServices().registry.find(GlobalAPIHandler)): void {
     void PreferenceUtils.delete();
     handler.setStudentDetails(null);
     AppNavigator.offAllNamed(Routes.login);

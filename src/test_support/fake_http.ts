@@ -1,5 +1,5 @@
+import { appServices, installAppServices } from '@/app_services/app_services';
 import type { HttpClient, HttpResult, Json } from '@/platform/http_client/types';
-import { appServices, installAppServices } from '@/services/app_services';
 
 export const TEST_BASE_URL = 'http://school.test';
 

@@ -1,6 +1,6 @@
+import { appServices, installAppServices } from '@/app_services/app_services';
 import { Preferences } from '@/constants/preferences';
 import type { PreferenceStore } from '@/platform/preference_store/types';
-import { appServices, installAppServices } from '@/services/app_services';
 
 /** A device store in memory; `entries` shows what would be on the device. */
 export class FakePreferenceStore implements PreferenceStore {

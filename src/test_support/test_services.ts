@@ -1,5 +1,5 @@
-import { type AppServices, installAppServices } from '@/services/app_services';
-import { createAppServices } from '@/services/create_app_services';
+import { type AppServices, installAppServices } from '@/app_services/app_services';
+import { createAppServices } from '@/main/create_app_services';
 
 import { FakeHttp, TEST_BASE_URL } from './fake_http';
 import { FakePreferenceStore } from './fake_preferences';

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { appServices } from '@/services/app_services';
+import { appServices } from '@/app_services/app_services';
 
 export enum MessageType {
   success = 'success',

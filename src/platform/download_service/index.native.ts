@@ -12,7 +12,7 @@ export const downloadService = {
 
   // DownloadManager itself refuses to write when storage is low and opens the finished file from
   // its notification, so `requiresStorageNotLow` and `openFileFromNotification` need no setting.
-  async enqueue(request: DownloadRequest) {
+  enqueue(request: DownloadRequest) {
     try {
       const task = ReactNativeBlobUtil.config({
         timeout: request.timeoutMs,
@@ -30,9 +30,9 @@ export const downloadService = {
       // The download's end belongs to the system notification; the app does not follow it.
       task.catch(() => undefined);
       // The library sets the task's id on the promise it returns.
-      return (task as typeof task & { taskId?: string }).taskId ?? null;
+      return Promise.resolve((task as typeof task & { taskId?: string }).taskId ?? null);
     } catch {
-      return null;
+      return Promise.resolve(null);
     }
   },
 } satisfies DownloadService;

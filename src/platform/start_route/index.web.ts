@@ -1,12 +1,12 @@
 // On the web a route is opened by name through the page's own address ("/student/attendance").
-export async function startRouteName(): Promise<string | null> {
+export function startRouteName(): Promise<string | null> {
   const path = window.location.pathname.replace(/\/+$/, '');
-  if (path === '') return null;
+  if (path === '') return Promise.resolve(null);
   try {
-    return decodeURIComponent(path);
+    return Promise.resolve(decodeURIComponent(path));
   } catch {
     // A malformed escape names no route: it opens "Page not found" as it stands.
-    return path;
+    return Promise.resolve(path);
   }
 }
 

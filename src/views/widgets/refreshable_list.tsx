@@ -48,7 +48,7 @@ export function RefreshableList<R>({ items, renderItem, onRefresh, contentStyle 
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
-          onRefresh={refresh}
+          onRefresh={() => void refresh()}
           colors={[paper.colors.primary]}
           tintColor={paper.colors.primary}
         />

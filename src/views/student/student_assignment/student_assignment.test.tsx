@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { installFakeHttp } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
+import { pullToRefresh } from '@/test_support/pull_to_refresh';
 import { renderWithProviders } from '@/test_support/render_with_providers';
 import { SnackBarService } from '@/utils/snackbar';
 
@@ -19,8 +20,7 @@ describe('the StudentAssignment screen', () => {
     const fake = installFakeHttp();
     renderWithProviders(StudentAssignment);
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    const pull = screen.UNSAFE_getByType(RefreshControl);
-    await act(() => pull.props.onRefresh());
+    await pullToRefresh();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(fake.requests).toEqual([]);
     expect(SnackBarService.messengerKey.currentState?.current).toBeNull();

@@ -10,9 +10,18 @@ import { renderWithProviders, stackNames } from '@/test_support/render_with_prov
 import { buildDashboardMenu } from './dashboard_menu_model';
 import { menuIconSize, menuTitleSize, StudentDashboard } from './student_dashboard';
 
-const ROUTES = buildDashboardMenu()
-  .map((entry) => entry.route)
-  .filter((route) => route !== '');
+/** The eight cards that open a screen, in order, as a student sees them and where each goes. */
+const CARDS: [title: string, route: string][] = [
+  ['FEE PAYMENT', '/student/due-fees'],
+  ['VIEW FEE RECEIPTS', '/student/fee-list'],
+  ['LATEST NEWS', '/student/news'],
+  ['NOTICE BOARD', '/student/notices'],
+  ['ANNOUNCEMENTS', '/student/announcements'],
+  ['TEACHER MESSAGES', '/student/teacher-messages'],
+  ['ASSIGNMENTS', '/student/assignment'],
+  ['PROFILE', '/student/profile'],
+];
+const ROUTES = CARDS.map(([, route]) => route);
 
 let store: FakePreferenceStore;
 beforeEach(async () => {
@@ -42,7 +51,9 @@ describe('StudentDashboard', () => {
     fireEvent.press(screen.getByRole('button', { name: 'PROFILE' }));
     expect(stackNames()).toEqual(['/student/dashboard', '/student/profile']);
     await act(async () => undefined);
-    act(() => require('@/routes/app_navigator').AppNavigator.back());
+    act(() => {
+      require('@/routes/app_navigator').AppNavigator.back();
+    });
     expect(stackNames()).toEqual(['/student/dashboard']);
     expect(fake.queriesTo('/app/cd/userDetails.aspx')).toEqual(['?admno=1001']);
   });
@@ -55,11 +66,7 @@ describe('StudentDashboard', () => {
     expect(stackNames()).toEqual(['/student/dashboard', '/student/fee-list']);
   });
 
-  it.each(
-    buildDashboardMenu()
-      .slice(0, 8)
-      .map((entry) => [entry.title.toUpperCase(), entry.route]),
-  )('the card %s opens %s', (title, route) => {
+  it.each(CARDS)('the card %s opens %s', (title, route) => {
     renderDashboard();
     fireEvent.press(screen.getByRole('button', { name: title }));
     expect(stackNames()).toEqual(['/student/dashboard', route]);

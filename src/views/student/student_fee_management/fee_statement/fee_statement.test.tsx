@@ -3,14 +3,10 @@ import { PaperProvider } from 'react-native-paper';
 
 import { StudentDetails } from '@/common_api_models/student_details';
 import { AppTheme } from '@/constants/app_theme';
+import { shownTexts } from '@/test_support/drawn_text';
 
 import { StudentFeeDetails } from '../student_fee_detail/model/student_fee_details';
 import { FeeStatement } from './fee_statement';
-
-/** Every text on screen, top to bottom. */
-function shownTexts(): string[] {
-  return screen.queryAllByText(/.*/).map((node) => [node.props.children].flat().join(''));
-}
 
 const student = StudentDetails.fromJson({ studentname: 'Aarav Sharma', classname: 'VII', sectionname: 'A' });
 

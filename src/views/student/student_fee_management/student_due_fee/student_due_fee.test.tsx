@@ -5,6 +5,7 @@ import { StudentDetails } from '@/common_api_models/student_details';
 import { registry } from '@/controllers/registry';
 import type { HttpResult, Json } from '@/platform/http_client/types';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
+import { shownTexts } from '@/test_support/drawn_text';
 import {
   deferred,
   envelope,
@@ -52,10 +53,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const open = () => renderWithProviders(StudentDueFee, { route: '/student/due-fees' });
 
-const rowText = (label: string) =>
-  within(screen.getByTestId(`row-${label}`))
-    .queryAllByText(/.*/)
-    .map((node) => [node.props.children].flat().join(''));
+const rowText = (label: string) => shownTexts(within(screen.getByTestId(`row-${label}`)));
 
 describe('StudentDueFee', () => {
   it('shows "No dues Found!" under the overlay during the first load', async () => {

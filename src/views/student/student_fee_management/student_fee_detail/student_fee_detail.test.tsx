@@ -4,6 +4,7 @@ import { StudentDetails } from '@/common_api_models/student_details';
 import { registry } from '@/controllers/registry';
 import type { HttpResult, Json } from '@/platform/http_client/types';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
+import { shownTexts } from '@/test_support/drawn_text';
 import { deferred, envelope, type FakeHttp, installFakeHttp, refusal } from '@/test_support/fake_http';
 import { renderWithProviders, type TestArguments } from '@/test_support/render_with_providers';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
@@ -47,10 +48,7 @@ function open(args?: TestArguments) {
   renderWithProviders(StudentFeeDetail, { route: '/student/fee-detail', args });
 }
 
-const rowText = (label: string) =>
-  within(screen.getByTestId(`row-${label}`))
-    .queryAllByText(/.*/)
-    .map((node) => [node.props.children].flat().join(''));
+const rowText = (label: string) => shownTexts(within(screen.getByTestId(`row-${label}`)));
 
 describe('StudentFeeDetail', () => {
   it('fetches the receipt by its id and shows its breakdown and total', async () => {

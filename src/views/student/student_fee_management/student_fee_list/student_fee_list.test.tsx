@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { Json } from '@/platform/http_client/types';
 import { navigationRef } from '@/routes/app_navigator';
 import { envelope, type FakeHttp, installFakeHttp, refusal } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
+import { pullToRefresh } from '@/test_support/pull_to_refresh';
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
@@ -41,8 +42,6 @@ const open = () =>
 
 const cardNames = () => screen.queryAllByRole('button').map((card) => card.props.accessibilityLabel as string);
 
-const pullToRefresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-
 describe('StudentFeeList', () => {
   it('shows one card per paid month of a receipt, each with the whole amount', async () => {
     fake.answer(FEE_LIST, envelope({ feedetails: [receipt({})] }));
@@ -75,7 +74,7 @@ describe('StudentFeeList', () => {
     open();
     expect(await screen.findByText('February', {}, { timeout: 5000 })).toBeTruthy();
     // The third card of "Jan,Feb," has no title but opens the same receipt.
-    fireEvent.press(screen.getAllByRole('button')[2]!);
+    fireEvent.press(screen.getAllByRole('button')[2]);
     await waitFor(() => expect(stackNames()).toEqual(['/student/fee-list', '/student/fee-detail']));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: expected });
   });

@@ -3,6 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Image } from 'react-native';
 
 import type { Json } from '@/platform/http_client/types';
+import { drawnStrings } from '@/test_support/drawn_text';
 import { installFakeHttp } from '@/test_support/fake_http';
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
 
@@ -33,17 +34,6 @@ async function open(args?: { json: Json }, otherRoutes: string[] = []) {
   renderWithProviders(NewsDetail, { route: ROUTE, args, otherRoutes });
   await act(() => jest.runOnlyPendingTimersAsync());
   return fake;
-}
-
-type Drawn = ReturnType<typeof screen.toJSON> | string;
-
-/** Every text and every text-valued prop of the drawn tree. */
-function drawnStrings(node: Drawn): string[] {
-  if (node === null) return [];
-  if (typeof node === 'string') return [node];
-  if (Array.isArray(node)) return node.flatMap(drawnStrings);
-  const props = Object.values(node.props).filter((value): value is string => typeof value === 'string');
-  return [...props, ...(node.children ?? []).flatMap(drawnStrings)];
 }
 
 describe('NewsDetail', () => {

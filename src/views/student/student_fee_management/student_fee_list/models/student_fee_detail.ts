@@ -11,7 +11,7 @@ export class StudentFeeDetail extends mutableRecordClass(StudentFeeDetailSchema)
   /** Never read from the server. */
   isPaid = false;
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     return { ...super.toJson(), isPaid: this.isPaid };
   }
 }

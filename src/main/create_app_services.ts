@@ -1,10 +1,9 @@
+import type { AppServices } from '@/app_services/app_services';
 import { Preferences } from '@/constants/preferences';
 import { ControllerRegistry } from '@/controllers/registry';
 import type { HttpClient } from '@/platform/http_client/types';
 import type { PreferenceStore } from '@/platform/preference_store/types';
 import { createMessengerKey } from '@/utils/snackbar';
-
-import type { AppServices } from './app_services';
 
 /** A new set of app services over the given platform parts; the preferences are opened later. */
 export function createAppServices(platform: {

@@ -1,0 +1,43 @@
+import type { Page, Route } from '@playwright/test';
+
+/** One request of the app to the school, kept back in the browser until the test lets it go. */
+export interface HeldAnswer {
+  /** Settles once the app has sent the request. */
+  readonly sent: Promise<void>;
+  /** Lets the request through to the school server and waits until the app has its answer and has drawn it. */
+  release(): Promise<void>;
+}
+
+/** Holds the app's next request to `pathname`, so that its answer comes as late as the test wants. */
+export async function holdAnswer(page: Page, pathname: string): Promise<HeldAnswer> {
+  let held: Route | undefined;
+  let onSent: () => void = () => undefined;
+  const sent = new Promise<void>((resolve) => (onSent = resolve));
+  await page.route(
+    (url) => url.pathname === pathname,
+    (route) => {
+      held = route;
+      onSent();
+    },
+    { times: 1 },
+  );
+  return {
+    sent,
+    async release() {
+      await sent;
+      if (!held) throw new Error(`no request to ${pathname} was held`);
+      const request = held.request();
+      await held.continue();
+      const response = await request.response();
+      if (!response) throw new Error(`the request to ${pathname} got no answer`);
+      await response.finished();
+      // The app's own work on the answer comes in the page's next tasks: let them run and paint.
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), 0);
+          }),
+      );
+    },
+  };
+}
