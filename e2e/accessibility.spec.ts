@@ -1,13 +1,21 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { hideEmptyLayers, iconContrasts } from './support/contrast';
 import { expect, openCard, signIn, snapshot, test } from './support/fixtures';
 
 interface Screen {
   name: string;
   /** Brings the screen up and waits for what it shows. */
   open: (page: Page) => Promise<void>;
+  /** Texts that the text-contrast audit must have measured on this screen. */
+  measured?: string[];
+  /** How many icons the screen shows at least. */
+  icons?: number;
 }
+
+/** Non-text contrast that icons need against what they are drawn on. */
+const ICON_CONTRAST = 3;
 
 const afterSignIn =
   (card: string, ready: (page: Page) => Promise<void>) =>
@@ -31,9 +39,9 @@ const SCREENS: Screen[] = [
   },
   { name: 'login landing', open: async (page) => (await page.goto('/login-landing'), visible('Welcome Back')(page)) },
   { name: 'login', open: async (page) => (await page.goto('/login'), visible('STUDENT LOGIN')(page)) },
-  { name: 'dashboard', open: signIn },
+  { name: 'dashboard', open: signIn, measured: ['FEE PAYMENT', 'LATEST NEWS'], icons: 9 },
   { name: 'profile', open: afterSignIn('Profile', visible('Aarav Sharma')) },
-  { name: 'fee list', open: afterSignIn('View Fee Receipts', visible('April')) },
+  { name: 'fee list', open: afterSignIn('View Fee Receipts', visible('April')), measured: ['April', 'Paid'] },
   {
     name: 'fee detail',
     open: async (page) => {
@@ -43,7 +51,7 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'due fees', open: afterSignIn('Fee Payment', visible('Make Payment')) },
-  { name: 'announcements', open: afterSignIn('Announcements', visible('Click here to download')) },
+  { name: 'announcements', open: afterSignIn('Announcements', visible('Click here to download')), icons: 2 },
   { name: 'notices', open: afterSignIn('Notice Board', visible('Click here to download')) },
   { name: 'assignments', open: afterSignIn('Assignments', visible('Click here to download')) },
   { name: 'teacher messages', open: afterSignIn('Teacher Messages', visible(/- by /)) },
@@ -71,6 +79,7 @@ for (const scheme of ['light', 'dark'] as const) {
       test(`${screen.name} has no critical or serious violation`, async ({ page }) => {
         await screen.open(page);
         await snapshot(page, `${screen.name.replace(/ /g, '_')}-${scheme}`);
+        await hideEmptyLayers(page);
         const results = await new AxeBuilder({ page }).analyze();
         const serious = results.violations
           .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
@@ -79,6 +88,34 @@ for (const scheme of ['light', 'dark'] as const) {
             nodes: violation.nodes.slice(0, 3).map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
           }));
         expect(serious).toEqual([]);
+
+        // Texts the audit could not measure because something seemed to cover them (an empty text
+        // field is covered by its own label, which is measured by itself).
+        const unmeasured = results.incomplete
+          .filter((result) => result.id === 'color-contrast')
+          .flatMap((result) => result.nodes)
+          .filter((node) =>
+            node.any.some((check) => (check.data as { messageKey?: string })?.messageKey === 'bgOverlap'),
+          )
+          .map((node) => node.html)
+          .filter((html) => !html.startsWith('<input'));
+        expect(unmeasured).toEqual([]);
+        const measured = [...results.passes, ...results.violations]
+          .filter((result) => result.id === 'color-contrast')
+          .flatMap((result) => result.nodes.map((node) => node.html));
+        for (const text of screen.measured ?? []) {
+          expect(
+            measured.some((html) => html.includes(`>${text}</`)),
+            `"${text}" measured`,
+          ).toBe(true);
+        }
+      });
+
+      test(`${screen.name}: every icon stands out from what it is drawn on`, async ({ page }) => {
+        await screen.open(page);
+        const icons = await iconContrasts(page);
+        expect(icons.length).toBeGreaterThanOrEqual(screen.icons ?? 0);
+        expect(icons.filter((icon) => icon.ratio < ICON_CONTRAST)).toEqual([]);
       });
     }
   });

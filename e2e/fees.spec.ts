@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import {
-  expect,
-  expectNotice,
-  NOTICE_RED,
-  openCard,
-  pullToRefresh,
-  type SchoolServerControl,
-  signIn,
-  test,
-} from './support/fixtures';
+import { expect, expectNotice, NOTICE_RED, openCard, pullToRefresh, signIn, test } from './support/fixtures';
 
 const FEE_LIST = '/app/cd/FeePaidList.aspx';
-const DUES = '/app/cd/feedueslist.aspx';
 
 /** The demo student's paid months: one card per month piece of each receipt, in server order. */
 const DEMO_CARDS = [
@@ -38,18 +28,8 @@ async function cardNames(page: Page): Promise<string[]> {
 /** One statement row, label and value, as the page shows it. */
 const row = (page: Page, label: string) => page.getByTestId(`row-${label}`);
 
-/** The demo server's own dues answer for the student, with the challan number replaced. */
-async function duesWithChallan(server: SchoolServerControl, challanno: string): Promise<void> {
-  const answer = (await (await fetch(`${server.url}${DUES}?admno=1001`)).json()) as {
-    data: { duesdetails: Record<string, unknown>[] };
-  };
-  answer.data.duesdetails = answer.data.duesdetails.map((dues) => ({ ...dues, challanno }));
-  await server.answer({ path: DUES, body: answer });
-}
-
 test.describe('fees', () => {
-  test('receipts by month, one receipt in full, then the dues and the payment page', async ({ page, server }) => {
-    await duesWithChallan(server, 'TPS/26-27/0700');
+  test('receipts by month, one receipt in full, then the dues', async ({ page, server }) => {
     await signIn(page);
 
     await openCard(page, 'View Fee Receipts');
@@ -89,10 +69,15 @@ test.describe('fees', () => {
     await openCard(page, 'Fee Payment');
     await expect(page.getByText('Due Fee Details')).toBeVisible();
     await expect(row(page, 'Total Fee')).toHaveText('Total FeeRs 3100');
+    await expect(row(page, 'Challan No')).toHaveText('Challan NoTPS/26-27/0700');
     await expect(row(page, 'Month')).toHaveText('MonthNov,Dec');
     await expect(row(page, 'Fine')).toHaveText('FineRs 100');
     await expect(row(page, 'Payment Date')).toHaveCount(0);
+  });
 
+  test('1001 signs in, opens the dues and Make Payment opens the payment page', async ({ page, server }) => {
+    await signIn(page);
+    await openCard(page, 'Fee Payment');
     const [paymentPage] = await Promise.all([
       page.waitForEvent('popup'),
       page.getByRole('button', { name: 'Make Payment' }).click(),
@@ -102,15 +87,16 @@ test.describe('fees', () => {
     await expect(paymentPage.getByRole('heading', { name: 'School fee payment' })).toBeVisible();
     await expect(paymentPage.getByText('Admission number')).toBeVisible();
     await expect(paymentPage.locator('dd', { hasText: /^1001$/ })).toBeVisible();
+    await expect(paymentPage.getByText('₹ 3100 (Nov,Dec)')).toBeVisible();
     await paymentPage.close();
     await expect(page.getByRole('button', { name: 'Make Payment' })).toBeVisible();
   });
 
-  test('dues without a challan number open no payment page', async ({ page, server }) => {
-    await duesWithChallan(server, '');
-    await signIn(page);
+  test('the demo dues of 1003 have no challan number and open no payment page', async ({ page }) => {
+    await signIn(page, { username: '1003', password: 'kabir2026' });
     await openCard(page, 'Fee Payment');
-    await expect(row(page, 'Total Fee')).toHaveText('Total FeeRs 3100');
+    await expect(row(page, 'Total Fee')).toHaveText('Total FeeRs 3500');
+    await expect(row(page, 'Challan No')).toHaveText('Challan No');
     let opened = false;
     page.on('popup', () => (opened = true));
     await page.getByRole('button', { name: 'Make Payment' }).click();

@@ -95,4 +95,50 @@ test.describe('signing in and out', () => {
     await page.getByRole('button', { name: 'Student Login' }).click();
     await expect(page.getByText('STUDENT LOGIN', { exact: true })).toBeVisible();
   });
+
+  test('the keyboard alone signs in: Next moves from the username to the password, Enter signs in', async ({
+    page,
+    server,
+  }) => {
+    await page.goto('/login');
+    // What the phone's keyboard shows on its action key in each field.
+    await expect(page.getByLabel('Username')).toHaveAttribute('enterkeyhint', 'next');
+    await expect(page.getByLabel('Password')).toHaveAttribute('enterkeyhint', 'go');
+
+    await page.getByLabel('Username').click();
+    await page.keyboard.type(DEMO_STUDENT.username);
+    await page.keyboard.press('Enter');
+    await expect(page.getByLabel('Password')).toBeFocused();
+    expect(await server.requestsTo('/app/cd/login.aspx')).toEqual([]);
+
+    await page.keyboard.type(DEMO_STUDENT.password);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Student Dashboard')).toBeVisible();
+    expect(await server.requestsTo('/app/cd/login.aspx')).toHaveLength(1);
+  });
+
+  test('Enter in the password field with an empty username is refused like the button', async ({ page, server }) => {
+    await page.goto('/login');
+    await page.getByLabel('Password').fill(DEMO_STUDENT.password);
+    await page.getByLabel('Password').press('Enter');
+    await expectNotice(page, 'Provide both username and password', NOTICE_RED);
+    expect(await server.requestsTo('/app/cd/login.aspx')).toEqual([]);
+  });
+
+  test('tapping the words "Remember Me" ticks and unticks the box, and the choice is stored', async ({ page }) => {
+    await page.goto('/login');
+    const box = page.getByRole('checkbox', { name: 'Remember Me' });
+    await expect(box).not.toBeChecked();
+    await page.getByText('Remember Me', { exact: true }).click();
+    await expect(box).toBeChecked();
+    await page.getByText('Remember Me', { exact: true }).click();
+    await expect(box).not.toBeChecked();
+    await page.getByText('Remember Me', { exact: true }).click();
+
+    await page.getByLabel('Username').fill(DEMO_STUDENT.username);
+    await page.getByLabel('Password').fill(DEMO_STUDENT.password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByText('Student Dashboard')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('remember_me'))).toBe('true');
+  });
 });

@@ -1,4 +1,15 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
+
+/** The picture's own pixels and the pixels the screen gives it, once it has loaded. */
+function imagePixels(image: Locator): Promise<{ natural: number; shown: number }> {
+  return image.evaluate((el) => {
+    const img = el instanceof HTMLImageElement ? el : el.querySelector('img');
+    if (!img || !img.complete || img.naturalWidth === 0) return { natural: 0, shown: 0 };
+    return { natural: img.naturalWidth, shown: img.getBoundingClientRect().width * window.devicePixelRatio };
+  });
+}
 
 test.describe('start-up and splash', () => {
   test('shows the school image and both address lines, then moves on after five seconds', async ({ page }) => {
@@ -36,5 +47,25 @@ test.describe('start-up and splash', () => {
     await page.getByRole('button', { name: 'Go back' }).click();
     await page.clock.runFor(5_500);
     await expect(page.getByText('STUDENT LOGIN', { exact: true })).toBeVisible();
+  });
+
+  test.describe('on a phone screen with two pixels a point', () => {
+    test.use({ deviceScaleFactor: 2 });
+
+    test('the school image has a pixel for every screen pixel on the splash and the login', async ({ page }) => {
+      await page.clock.install();
+      await page.goto('/');
+      const image = page.getByRole('img', { name: 'School' });
+      await expect.poll(async () => (await imagePixels(image)).natural).toBeGreaterThan(0);
+      const splash = await imagePixels(image);
+      expect(splash.shown).toBe(600);
+      expect(splash.natural).toBeGreaterThanOrEqual(splash.shown);
+
+      await page.clock.runFor(5_500);
+      await expect(page.getByText('STUDENT LOGIN', { exact: true })).toBeVisible();
+      await expect.poll(async () => (await imagePixels(image)).natural).toBeGreaterThan(0);
+      const login = await imagePixels(image);
+      expect(login.natural).toBeGreaterThanOrEqual(login.shown);
+    });
   });
 });

@@ -71,20 +71,77 @@ export function makePng(width: number, height: number, pixel: (x: number, y: num
   ]);
 }
 
+/**
+ * Builds a PNG of at most four colours, two bits a pixel: a flat picture like the school's stays
+ * a few kilobytes however large it is. `index` gives each (x, y) its colour's place in `palette`.
+ */
+export function makeIndexedPng(
+  width: number,
+  height: number,
+  palette: readonly Rgb[],
+  index: (x: number, y: number) => number,
+): Buffer {
+  if (palette.length < 1 || palette.length > 4) throw new Error('a two-bit PNG holds one to four colours');
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 2; // bit depth
+  header[9] = 3; // colour type: palette
+  header[10] = 0; // deflate
+  header[11] = 0; // adaptive filtering
+  header[12] = 0; // no interlace
+
+  const rowLength = 1 + Math.ceil(width / 4);
+  const raw = Buffer.alloc(rowLength * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * rowLength] = 0; // filter: none
+    for (let x = 0; x < width; x++) {
+      const at = y * rowLength + 1 + (x >> 2);
+      raw[at] |= (index(x, y) & 3) << (6 - 2 * (x & 3));
+    }
+  }
+
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('PLTE', Buffer.from(palette.flat())),
+    pngChunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 const schoolBlue: Rgb = [0x1e, 0x4f, 0xa3];
 const white: Rgb = [0xff, 0xff, 0xff];
 const gold: Rgb = [0xf2, 0xb1, 0x34];
 
-/** The school's picture: a white school house with a gold door on school blue. */
-function schoolPicture(x: number, y: number): Rgb {
-  const roof = y >= 14 && y < 28 && Math.abs(x - 32) <= (y - 14) * 1.6;
-  const walls = y >= 28 && y < 52 && x >= 12 && x < 52;
-  const door = y >= 38 && y < 52 && x >= 28 && x < 36;
-  const window = y >= 32 && y < 38 && ((x >= 17 && x < 24) || (x >= 40 && x < 47));
-  if (door) return gold;
-  if (window) return schoolBlue;
-  if (roof || walls) return white;
-  return schoolBlue;
+/** The school's picture, as wide as it is tall: its colours, and its size on the server. */
+export const SCHOOL_PICTURE_SIZE = 640;
+export const SCHOOL_COLOURS: readonly Rgb[] = [schoolBlue, white, gold];
+const [BLUE, WHITE, GOLD] = [0, 1, 2];
+
+/**
+ * The school's picture: a white school house with a gold door, two windows, a round window in the
+ * gable and a gold flag, on school blue. Drawn on a 64-unit square at any size, so every edge stays
+ * sharp however large the picture is made.
+ */
+export function schoolPicture(size: number) {
+  return (px: number, py: number): number => {
+    const x = ((px + 0.5) * 64) / size;
+    const y = ((py + 0.5) * 64) / size;
+    const pole = y >= 4 && y < 18 && x >= 31.5 && x < 32.5;
+    const flag = y >= 4 && y < 9 && x >= 32.5 && x < 40.5 - Math.abs(y - 6.5) * 0.8;
+    const roof = y >= 16 && y < 28 && Math.abs(x - 32) <= (y - 16) * 1.75 + 0.5;
+    const gableWindow = (x - 32) ** 2 + (y - 23) ** 2 <= 2.6 ** 2;
+    const walls = y >= 28 && y < 54 && x >= 12 && x < 52;
+    const step = y >= 54 && y < 56 && x >= 24 && x < 40;
+    const door = y >= 38 && y < 54 && x >= 27 && x < 37 && (y >= 41 || (x - 32) ** 2 + (y - 41) ** 2 <= 25);
+    const window = y >= 33 && y < 41 && ((x >= 16 && x < 23) || (x >= 41 && x < 48));
+    const windowBar = window && (Math.abs(x - 19.5) < 0.4 || Math.abs(x - 44.5) < 0.4 || Math.abs(y - 37) < 0.4);
+    if (flag || door) return GOLD;
+    if (gableWindow || (window && !windowBar)) return BLUE;
+    if (pole || roof || walls || step || windowBar) return WHITE;
+    return BLUE;
+  };
 }
 
 function grid(background: Rgb, line: Rgb, step: number) {
@@ -167,7 +224,12 @@ const pdfs: Record<string, [string, string]> = {
 };
 
 const pngs: Record<string, Buffer> = {
-  'Images/school.png': makePng(64, 64, schoolPicture),
+  'Images/school.png': makeIndexedPng(
+    SCHOOL_PICTURE_SIZE,
+    SCHOOL_PICTURE_SIZE,
+    SCHOOL_COLOURS,
+    schoolPicture(SCHOOL_PICTURE_SIZE),
+  ),
   'Images/AnnouncementAttachment/auditorium_seating.png': makePng(48, 32, grid(white, schoolBlue, 8)),
   'Images/Notices/uniform_guidelines.png': makePng(32, 48, stripes(schoolBlue, white, 6)),
   'Assignments/vii_science_nutrition_chart.png': makePng(40, 40, grid([0xe8, 0xf5, 0xe9], [0x2e, 0x7d, 0x32], 10)),

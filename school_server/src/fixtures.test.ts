@@ -20,6 +20,12 @@ describe('the demo school', () => {
     expect(fixtures.students.some((s) => !withDues.has(s.admno))).toBe(true);
     expect(fixtures.students.some((s) => /[&+#%]/.test(s.password))).toBe(true);
   });
+
+  it('lets the first student pay the dues, and has dues without a challan number for another', () => {
+    const duesOf = (admno: string) => fixtures.feeDues.find((d) => d.admno === admno);
+    expect(duesOf(fixtures.students[0].admno)?.challanno).not.toBe('');
+    expect(fixtures.feeDues.some((d) => d.challanno === '' && d.admno !== fixtures.students[0].admno)).toBe(true);
+  });
 });
 
 describe('loadFixtures refuses broken data', () => {

@@ -2,7 +2,8 @@
 
 import * as path from 'node:path';
 
-import { parseSettings, UsageError } from './main';
+import { loadFixtures } from './fixtures';
+import { demoSignIns, parseSettings, UsageError } from './main';
 import { defaultDistDir } from './server';
 
 describe('parseSettings', () => {
@@ -36,5 +37,15 @@ describe('parseSettings', () => {
     [[], { PORT: '80.5' }],
   ])('rejects %j with %j', (args, env) => {
     expect(() => parseSettings(args, env, cwd)).toThrow(UsageError);
+  });
+});
+
+describe('demoSignIns', () => {
+  it('names every demo student with the password and what the dues screen will show', () => {
+    expect(demoSignIns(loadFixtures())).toEqual([
+      '  username 1001, password tavrin123 (Aarav Sharma, class VII A; dues to pay)',
+      '  username 1002, password p&ss+w#rd%1 (Diya Verma, class IX A; no dues)',
+      '  username 1003, password kabir2026 (Kabir Singh, class IV B; dues without a challan number)',
+    ]);
   });
 });

@@ -9,7 +9,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { FixtureError, loadFixtures } from './fixtures';
+import { FixtureError, type Fixtures, loadFixtures } from './fixtures';
 import { createSchoolServer, defaultDistDir } from './server';
 
 const HOST = '127.0.0.1';
@@ -21,6 +21,18 @@ export interface Settings {
 }
 
 export class UsageError extends Error {}
+
+/** One line per demo student to sign in with, in the order of the fixture data. */
+export function demoSignIns(fixtures: Pick<Fixtures, 'students' | 'feeDues'>): string[] {
+  return fixtures.students.map((student) => {
+    const dues = fixtures.feeDues.find((d) => d.admno === student.admno);
+    const duesText = !dues ? 'no dues' : dues.challanno === '' ? 'dues without a challan number' : 'dues to pay';
+    return (
+      `  username ${student.username}, password ${student.password} ` +
+      `(${student.studentname}, class ${student.classname} ${student.sectionname}; ${duesText})`
+    );
+  });
+}
 
 const USAGE = 'Usage: npx tsx school_server/src/main.ts [--test] [--dist <folder>]   (port from PORT, default 8080)';
 
@@ -91,13 +103,10 @@ function main(): void {
   server.listen(settings.port, HOST, () => {
     const address = server.address();
     const port = typeof address === 'object' && address ? address.port : settings.port;
-    const demo = fixtures.students[0];
     const hasWebBuild = fs.existsSync(path.join(settings.distDir, 'index.html'));
     console.log(`Tavrin demo school server: http://${HOST}:${port}/`);
-    console.log(
-      `Demo sign-in: username ${demo.username}, password ${demo.password} ` +
-        `(${demo.studentname}, class ${demo.classname} ${demo.sectionname})`,
-    );
+    console.log('Demo sign-ins:');
+    for (const line of demoSignIns(fixtures)) console.log(line);
     console.log(
       hasWebBuild
         ? `Web build: ${settings.distDir}`

@@ -254,7 +254,7 @@ describe('payload shapes for the demo student', () => {
   it.each([
     ['1001', 1],
     ['1002', 0],
-    ['1003', 0],
+    ['1003', 1],
   ])('dues of %s: %i row(s) adding up', async (admno, count) => {
     const { body } = await api(`/app/cd/feedueslist.aspx?admno=${admno}`);
     const rows = body.data.duesdetails;

@@ -12,6 +12,8 @@ export const Palette = {
   blue100: '#BBDEFB',
   blue600: '#1E88E5',
   green: '#4CAF50',
+  green300: '#81C784',
+  green900: '#1B5E20',
   green100: '#C8E6C9',
   green200: '#A5D6A7',
   yellow100: '#FFF9C4',

@@ -1,41 +1,52 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
 
 interface Props {
   checked: boolean;
+  /** Shown beside the box; a tap on it ticks the box as well. */
   label: string;
   onChange: (checked: boolean) => void;
 }
 
 /**
- * A Material tick box drawn with the app's icon family (the toolkit's own draws with another,
- * which the app does not ship).
+ * A Material tick box with its label, drawn with the app's icon family (the toolkit's own draws
+ * with another, which the app does not ship). Box and words are one control.
  */
 export function TickBox({ checked, label, onChange }: Props) {
   const { paper } = useAppTheme();
   return (
-    <TouchableRipple
-      borderless
-      onPress={() => onChange(!checked)}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked }}
-      // The web renderer reads the checked state from aria-checked only.
-      aria-checked={checked}
-      style={styles.box}
-    >
-      <MaterialIcons
-        name={checked ? 'check-box' : 'check-box-outline-blank'}
-        size={24}
-        color={checked ? paper.colors.primary : paper.colors.onSurfaceVariant}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
-    </TouchableRipple>
+    <View style={styles.row}>
+      <TouchableRipple
+        borderless
+        onPress={() => onChange(!checked)}
+        accessibilityRole="checkbox"
+        accessibilityLabel={label}
+        accessibilityState={{ checked }}
+        // The web renderer reads the checked state from aria-checked only.
+        aria-checked={checked}
+        style={styles.control}
+      >
+        <View style={styles.content}>
+          <MaterialIcons
+            name={checked ? 'check-box' : 'check-box-outline-blank'}
+            size={24}
+            color={checked ? paper.colors.primary : paper.colors.onSurfaceVariant}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
+          <Text variant="bodyLarge">{label}</Text>
+        </View>
+      </TouchableRipple>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ box: { borderRadius: 18, padding: 6 } });
+const styles = StyleSheet.create({
+  // The control is as wide as box and words, not the whole row.
+  row: { flexDirection: 'row' },
+  control: { borderRadius: 18 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 6, paddingRight: 12 },
+});

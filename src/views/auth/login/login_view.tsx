@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
@@ -15,6 +15,13 @@ import { textStyles } from '@/views/widgets/text_styles';
 import { TickBox } from '@/views/widgets/tick_box';
 
 import { LoginController } from './login_controller';
+
+/** What the form needs of a field it moves the focus to. */
+interface Focusable {
+  focus: () => void;
+}
+
+type FieldRef = (field: Focusable | null) => void;
 
 /** The school's image once the splash contents give one; the school icon until then or on failure. */
 const Logo = observer(function Logo({ handler }: { handler: GlobalAPIHandler }) {
@@ -36,9 +43,22 @@ const Logo = observer(function Logo({ handler }: { handler: GlobalAPIHandler }) 
   );
 });
 
+/** What the keyboard's action key shows and does in a field of the form. */
+interface SubmitAction {
+  returnKey: 'next' | 'go';
+  onSubmit: () => void;
+}
+
 /** One single-line field of the form; obscured entry shows bullets and offers no reveal control. */
-function inputTextField(hint: string, obscure: boolean, value: string, onChange: (text: string) => void) {
-  return <InputTextField hint={hint} obscure={obscure} value={value} onChange={onChange} />;
+function inputTextField(
+  hint: string,
+  obscure: boolean,
+  value: string,
+  onChange: (text: string) => void,
+  submit: SubmitAction,
+  ref?: FieldRef,
+) {
+  return <InputTextField hint={hint} obscure={obscure} value={value} onChange={onChange} submit={submit} ref={ref} />;
 }
 
 function InputTextField({
@@ -46,15 +66,20 @@ function InputTextField({
   obscure,
   value,
   onChange,
+  submit,
+  ref,
 }: {
   hint: string;
   obscure: boolean;
   value: string;
   onChange: (text: string) => void;
+  submit: SubmitAction;
+  ref?: FieldRef;
 }) {
   const { textField } = useAppTheme();
   return (
     <TextInput
+      ref={ref}
       mode="outlined"
       label={hint}
       accessibilityLabel={hint}
@@ -63,6 +88,11 @@ function InputTextField({
       secureTextEntry={obscure}
       autoCapitalize="none"
       autoCorrect={false}
+      returnKeyType={submit.returnKey}
+      enterKeyHint={submit.returnKey}
+      // "Next" moves on without closing the keyboard; "Go" signs in.
+      submitBehavior={submit.returnKey === 'next' ? 'submit' : 'blurAndSubmit'}
+      onSubmitEditing={submit.onSubmit}
       outlineColor="transparent"
       activeOutlineColor={textField.focusedOutline}
       outlineStyle={{ borderRadius: textField.radius, borderWidth: textField.focusedOutlineWidth }}
@@ -72,19 +102,30 @@ function InputTextField({
 }
 
 const LoginForm = observer(function LoginForm({ controller }: { controller: LoginController }) {
+  const password = useRef<Focusable | null>(null);
+  const signIn = () => void controller.loginUser();
   return (
     <>
-      {inputTextField('Username', false, controller.usernameInput, (text) => controller.setUsername(text))}
-      {inputTextField('Password', true, controller.passwordInput, (text) => controller.setPassword(text))}
-      <View style={styles.rememberRow}>
-        <TickBox
-          checked={controller.rememberMe}
-          label="Remember Me"
-          onChange={(checked) => controller.setRememberMe(checked)}
-        />
-        <Text variant="bodyLarge">Remember Me</Text>
-      </View>
-      <PrimaryButton label="Login" onPress={() => void controller.loginUser()} />
+      {inputTextField('Username', false, controller.usernameInput, (text) => controller.setUsername(text), {
+        returnKey: 'next',
+        onSubmit: () => password.current?.focus(),
+      })}
+      {inputTextField(
+        'Password',
+        true,
+        controller.passwordInput,
+        (text) => controller.setPassword(text),
+        { returnKey: 'go', onSubmit: signIn },
+        (field) => {
+          password.current = field;
+        },
+      )}
+      <TickBox
+        checked={controller.rememberMe}
+        label="Remember Me"
+        onChange={(checked) => controller.setRememberMe(checked)}
+      />
+      <PrimaryButton label="Login" onPress={signIn} />
     </>
   );
 });
@@ -132,5 +173,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   subtitle: { marginBottom: 12 },
   field: { fontSize: 16 },
-  rememberRow: { flexDirection: 'row', alignItems: 'center' },
 });

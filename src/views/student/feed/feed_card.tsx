@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
-import { Palette } from '@/constants/palette';
+import { useAppTheme } from '@/constants/use_app_theme';
 import { GreyText } from '@/views/widgets/grey_text';
 
 interface MetaRowProps {
@@ -15,10 +15,11 @@ interface MetaRowProps {
 
 /** The calendar icon with the item's date, and whatever the feed puts at the right. */
 export function MetaRow({ date, trailing }: MetaRowProps) {
+  const { greyText } = useAppTheme();
   return (
     <View style={styles.meta}>
       {/* Decoration: the date beside it says it all. */}
-      <MaterialIcons name="calendar-today" size={16} color={Palette.grey} style={styles.icon} aria-hidden />
+      <MaterialIcons name="calendar-today" size={16} color={greyText} style={styles.icon} aria-hidden />
       {date !== undefined ? <GreyText style={styles.date}>{date ?? ''}</GreyText> : null}
       <View style={styles.trailing}>{trailing}</View>
     </View>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
 
+import { lightScheme } from '@/constants/theme_colors';
 import { useAppTheme } from '@/constants/use_app_theme';
 import { registry } from '@/controllers/registry';
 import { AppNavigator } from '@/routes/app_navigator';
@@ -56,8 +57,13 @@ export function menuIconSize(cellWidth: number): number {
   return cellWidth <= 0 ? ICON_SIZE : Math.min(ICON_SIZE, Math.floor(cellWidth * 0.3));
 }
 
+/**
+ * The cards keep their light pastel colours in both themes, so their icons keep the light theme's
+ * primary, which reads on every one of them (the dark theme's is a pale blue that vanishes).
+ */
+const CARD_ICON_COLOR = lightScheme.primary;
+
 function MenuCard({ entry, onPress }: { entry: DashboardMenu; onPress: () => void }) {
-  const { paper } = useAppTheme();
   const title = entry.title.toUpperCase();
   const [cellWidth, setCellWidth] = useState(0);
   const fontSize = menuTitleSize(title, cellWidth);
@@ -73,7 +79,7 @@ function MenuCard({ entry, onPress }: { entry: DashboardMenu; onPress: () => voi
           style={[styles.cardContent, { padding }]}
         >
           <>
-            <MaterialIcons name={entry.image} size={iconSize} color={paper.colors.primary} />
+            <MaterialIcons name={entry.image} size={iconSize} color={CARD_ICON_COLOR} />
             <Text
               variant="titleSmall"
               style={[
@@ -161,5 +167,6 @@ const styles = StyleSheet.create({
   cell: { width: '50%', aspectRatio: 1 },
   card: { flex: 1, borderRadius: 16, overflow: 'hidden' },
   cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: ICON_GAP },
+  // Black on the pastel cards in both themes.
   cardTitle: { color: '#000000', textAlign: 'center' },
 });

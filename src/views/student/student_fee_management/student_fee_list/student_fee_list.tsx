@@ -17,8 +17,9 @@ import { decimalAmount } from '../format_rupees';
 import type { StudentFeeDetail } from './models/student_fee_detail';
 import { StudentFeesController } from './student_fees_controller';
 
-const PAID_GREEN = Palette.green;
-const PAID_BACKGROUND = 'rgba(76, 175, 80, 0.1)'; // the same green at 10 %
+/** The pill's tint is the palette's green at 10 %; its word a green dark or light enough to read on it. */
+const PAID_BACKGROUND = 'rgba(76, 175, 80, 0.1)';
+const paidGreen = (dark: boolean) => (dark ? Palette.green300 : Palette.green900);
 
 interface PricingCardProps {
   amountText: string;
@@ -30,7 +31,7 @@ interface PricingCardProps {
 }
 
 function PricingCard({ amountText, challanText, isPaid, monthText, onTap, dateText }: PricingCardProps) {
-  const { paper } = useAppTheme();
+  const { paper, dark } = useAppTheme();
   const amount = `Rs ${amountText}`;
   const label = [monthText, isPaid ? 'Paid' : '', 'Amount', amount, challanText, dateText]
     .filter((text) => text !== '')
@@ -51,7 +52,7 @@ function PricingCard({ amountText, challanText, isPaid, monthText, onTap, dateTe
             </Text>
             {isPaid ? (
               <View style={styles.pill}>
-                <Text variant="labelLarge" style={[textStyles.bold, { color: PAID_GREEN }]}>
+                <Text variant="labelLarge" style={[textStyles.bold, { color: paidGreen(dark) }]}>
                   Paid
                 </Text>
               </View>

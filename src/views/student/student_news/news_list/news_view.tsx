@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 
-import { Palette } from '@/constants/palette';
+import { useAppTheme } from '@/constants/use_app_theme';
 import { CARD_INSET, FeedCard, MetaRow } from '@/views/student/feed/feed_card';
 import { feedScreen } from '@/views/student/feed/feed_screen';
 import { StyledHtml, StyledHtmlProvider } from '@/views/student/feed/styled_html';
@@ -14,22 +14,19 @@ function getStyledText(text: string) {
   return <StyledHtml html={text} inset={CARD_INSET} />;
 }
 
+/** The paperclip of an item with files, in the grey that reads on the card. */
+function AttachmentMark() {
+  const { greyText } = useAppTheme();
+  return <MaterialIcons name="attach-file" size={18} color={greyText} accessibilityLabel="Has attachments" />;
+}
+
 /** The headline as HTML, the date and a paperclip when the item has files; a tap opens the item. */
 function _buildNewsCard(record: NewsData, controller: NewsListController) {
   return (
     <FeedCard
       onPress={() => controller.openDetail(record)}
       label={`${headlinePlainText(record)} ${record.createdon ?? ''}`.trim()}
-      meta={
-        <MetaRow
-          date={record.createdon}
-          trailing={
-            record.hasattachments === true ? (
-              <MaterialIcons name="attach-file" size={18} color={Palette.grey} accessibilityLabel="Has attachments" />
-            ) : null
-          }
-        />
-      }
+      meta={<MetaRow date={record.createdon} trailing={record.hasattachments === true ? <AttachmentMark /> : null} />}
     >
       {getStyledText(record.headlines ?? '')}
     </FeedCard>
