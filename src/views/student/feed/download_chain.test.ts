@@ -10,7 +10,7 @@ import { StudentAssignmentController } from '@/views/student/student_assignment/
 import { NewsDetailsController } from '@/views/student/student_news/news_details/news_details_controller';
 import { StudentNoticeListController } from '@/views/student/student_notice/student_notice_list_controller';
 
-import { DOWNLOAD_FOLDER, DownloadChain } from './download_chain';
+import { DOWNLOAD_FOLDER, DownloadChain, STORAGE_PERMISSION_NEEDED } from './download_chain';
 
 /** Lets the enqueue that downloadAttachmentFile starts without waiting run to its end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -83,6 +83,15 @@ describe('downloadAttachmentFile', () => {
     enqueue.mockResolvedValue(null);
     await new DownloadChain(AttachmentFolders.assignments)._downloadInvoiceForAndroid(`${TEST_BASE_URL}/Assignments/a`);
     expect(notices).toHaveBeenCalledWith('Download Started', MessageType.info);
+  });
+
+  it('asks for storage first, and on refusal starts nothing and says why in red', async () => {
+    const ask = jest.spyOn(downloadService, 'requestStoragePermission').mockResolvedValue(false);
+    await new DownloadChain(AttachmentFolders.notices).downloadAttachmentFile('plan.pdf');
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(enqueue).not.toHaveBeenCalled();
+    expect(notices.mock.calls).toEqual([[STORAGE_PERMISSION_NEEDED, MessageType.error]]);
   });
 
   it('starts nothing and says nothing when there is no folder at all', async () => {
