@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
@@ -9,6 +9,7 @@ import { MetaRow } from '@/views/student/feed/feed_card';
 import { NewsDetailsFeed } from '@/views/student/feed/feed_family';
 import { StyledHtml, StyledHtmlProvider } from '@/views/student/feed/styled_html';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
+import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
 
 import { NewsDetailsController } from './news_details_controller';
 
@@ -27,7 +28,7 @@ export const NewsDetail = observer(function NewsDetail() {
     <StyledHtmlProvider onLinkPress={(href) => void controller.openLink(href)}>
       <View style={[styles.page, { backgroundColor: paper.colors.background }]}>
         <AppTopBar title={NewsDetailsFeed.title} />
-        <ScrollView contentContainerStyle={styles.column}>
+        <InsetScrollView contentContainerStyle={styles.column}>
           <View style={styles.child}>{getStyledText(record?.headlines ?? '')}</View>
           <View style={styles.child}>
             <MetaRow date={record?.createdon ?? null} />
@@ -45,7 +46,7 @@ export const NewsDetail = observer(function NewsDetail() {
               Go back
             </Button>
           ) : null}
-        </ScrollView>
+        </InsetScrollView>
       </View>
     </StyledHtmlProvider>
   );
