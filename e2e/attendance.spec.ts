@@ -65,7 +65,7 @@ test.describe('attendance calendar', () => {
     expected.set('April 13, 2025, Half Day', ORANGE_200);
     expected.set('April 26, 2025, Holiday', GREY_300);
     // The March and May days that fill the first and last weeks of the grid.
-    for (const label of ['30 March 2025', '31 March 2025', '1 May 2025', '2 May 2025', '3 May 2025']) {
+    for (const label of ['March 30, 2025', 'March 31, 2025', 'May 1, 2025', 'May 2, 2025', 'May 3, 2025']) {
       expected.set(label, NO_FILL);
     }
     expect(await dayColors(page)).toEqual(expected);
