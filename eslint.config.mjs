@@ -47,7 +47,7 @@ export default tseslint.config(
   },
   {
     // jest.mock factories load their modules lazily with require.
-    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest.setup.ts', 'jest.android.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       // What require() and jest.requireActual return in mock factories is untyped, and tests read

@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, openRoute, test } from './support/fixtures';
 
-// Day labels follow the browser's locale: "20 April 2025, Absent".
-test.use({ locale: 'en-GB' });
+// The app writes its dates in en-US whatever the device's language: a Hindi browser still reads
+// "April 2025" and "April 20, 2025, Absent".
+test.use({ locale: 'hi-IN' });
 
 /** The circle colours as the browser reports them. */
 const GREEN_200 = 'rgb(165, 214, 167)';
@@ -57,14 +58,14 @@ test.describe('attendance calendar', () => {
     await expect(page.getByRole('button', { name: 'Previous month' })).toBeDisabled();
 
     const expected = new Map<string, string>();
-    for (const day of PRESENT_DAYS) expected.set(`${day} April 2025, Present`, GREEN_200);
-    expected.set('20 April 2025, Absent', RED_200);
-    expected.set('11 April 2025, Leave', PURPLE_200);
-    expected.set('12 April 2025, Leave', PURPLE_200);
-    expected.set('13 April 2025, Half Day', ORANGE_200);
-    expected.set('26 April 2025, Holiday', GREY_300);
+    for (const day of PRESENT_DAYS) expected.set(`April ${day}, 2025, Present`, GREEN_200);
+    expected.set('April 20, 2025, Absent', RED_200);
+    expected.set('April 11, 2025, Leave', PURPLE_200);
+    expected.set('April 12, 2025, Leave', PURPLE_200);
+    expected.set('April 13, 2025, Half Day', ORANGE_200);
+    expected.set('April 26, 2025, Holiday', GREY_300);
     // The March and May days that fill the first and last weeks of the grid.
-    for (const label of ['30 March 2025', '31 March 2025', '1 May 2025', '2 May 2025', '3 May 2025']) {
+    for (const label of ['March 30, 2025', 'March 31, 2025', 'May 1, 2025', 'May 2, 2025', 'May 3, 2025']) {
       expected.set(label, NO_FILL);
     }
     expect(await dayColors(page)).toEqual(expected);
@@ -76,7 +77,7 @@ test.describe('attendance calendar', () => {
     const changes = monthChanges(page);
     await openRoute(page, '/student/attendance');
     await expect(page.getByRole('heading', { name: 'April 2025' })).toBeVisible();
-    await expect(page.getByRole('img', { name: '20 April 2025, Absent', exact: true })).toHaveCSS(
+    await expect(page.getByRole('img', { name: 'April 20, 2025, Absent', exact: true })).toHaveCSS(
       'background-color',
       RED_200,
     );

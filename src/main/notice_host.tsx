@@ -2,12 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NoticeQueue, SnackBarService } from '@/utils/snackbar';
 
 /**
  * The app's one host of transient notices, attached to the app-wide key when it is built. It floats
- * above the bottom edge of whatever screen shows; the queue decides what and for how long.
+ * above the bottom edge of whatever screen shows, clear of the navigation bar the app draws behind;
+ * the queue decides what and for how long.
  */
 export const NoticeHost = observer(function NoticeHost() {
   const [queue] = useState(() => {
@@ -15,10 +17,21 @@ export const NoticeHost = observer(function NoticeHost() {
     SnackBarService.messengerKey.currentState = created;
     return created;
   });
+  const insets = useSafeAreaInsets();
   const notice = queue.current;
   if (notice === null) return null;
   return (
-    <View pointerEvents="box-none" style={styles.wrapper}>
+    <View
+      pointerEvents="box-none"
+      style={[
+        styles.wrapper,
+        {
+          paddingBottom: EDGE + insets.bottom,
+          paddingLeft: EDGE + insets.left,
+          paddingRight: EDGE + insets.right,
+        },
+      ]}
+    >
       <View
         key={notice.id}
         accessibilityRole="alert"
@@ -33,8 +46,11 @@ export const NoticeHost = observer(function NoticeHost() {
   );
 });
 
+/** Space between a notice and the screen's edges (or the system bars). */
+const EDGE = 16;
+
 const styles = StyleSheet.create({
-  wrapper: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', padding: 16, zIndex: 100 },
+  wrapper: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', padding: EDGE, zIndex: 100 },
   notice: {
     alignSelf: 'stretch',
     maxWidth: 640,

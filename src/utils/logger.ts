@@ -1,3 +1,5 @@
+import type * as DeveloperConsole from './developer_console';
+
 export enum LogMode {
   debug = 'debug',
   release = 'release',
@@ -23,7 +25,11 @@ export class AppLog {
     // The mode is read for its first-use default; it filters nothing.
     void AppLog.logMode;
     const line = `${TAG}${ARROW}${message}`;
-    if (__DEV__) console.log(line);
+    if (__DEV__) {
+      // Required here, not imported, so that release bundles leave the module out altogether.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./developer_console') as typeof DeveloperConsole).writeToDeveloperConsole(line);
+    }
     AppLog.sinks.forEach((sink) => sink(line));
   }
 

@@ -1,18 +1,35 @@
 // Android saves into the public Download folder through the system's DownloadManager, which shows
 // its own progress notification and opens the file when that notification is tapped.
+import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import type { DownloadRequest, DownloadService } from './types';
 
 export type { DownloadRequest, DownloadService } from './types';
 
+/** Android 10: from here DownloadManager writes into Downloads without any storage permission. */
+const SCOPED_STORAGE_API = 29;
+
 export const downloadService = {
   // DownloadManager is a system service: there is nothing to start.
   init: () => Promise.resolve(),
 
+  // Below Android 10 the library points DownloadManager at the public Download folder, and
+  // DownloadManager throws inside the native call (ending the app) unless the user has granted
+  // WRITE_EXTERNAL_STORAGE. Asking again once granted shows no dialog.
+  async requestStoragePermission() {
+    if (Platform.OS !== 'android' || Number(Platform.Version) >= SCOPED_STORAGE_API) return true;
+    try {
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+      return answer === PermissionsAndroid.RESULTS.GRANTED;
+    } catch {
+      return false;
+    }
+  },
+
   // DownloadManager itself refuses to write when storage is low and opens the finished file from
   // its notification, so `requiresStorageNotLow` and `openFileFromNotification` need no setting.
-  enqueue(request: DownloadRequest) {
+  async enqueue(request: DownloadRequest) {
     try {
       const task = ReactNativeBlobUtil.config({
         timeout: request.timeoutMs,
@@ -27,12 +44,19 @@ export const downloadService = {
           storeInDownloads: request.saveInPublicStorage,
         },
       }).fetch('GET', request.url, request.headers);
-      // The download's end belongs to the system notification; the app does not follow it.
-      task.catch(() => undefined);
+      // The library turns a native call that throws at once into a rejected task: nothing was
+      // queued then. Its rejection has surely arrived by the next timer turn; a task still running
+      // then belongs to the system notification.
+      let refused = false;
+      task.catch(() => {
+        refused = true;
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (refused) return null;
       // The library sets the task's id on the promise it returns.
-      return Promise.resolve((task as typeof task & { taskId?: string }).taskId ?? null);
+      return (task as typeof task & { taskId?: string }).taskId ?? null;
     } catch {
-      return Promise.resolve(null);
+      return null;
     }
   },
 } satisfies DownloadService;

@@ -9,6 +9,9 @@ let nextTask = 1;
 export const downloadService = {
   init: () => Promise.resolve(),
 
+  // The browser asks nothing before saving into its own download folder.
+  requestStoragePermission: () => Promise.resolve(true),
+
   enqueue(request: DownloadRequest) {
     try {
       const link = document.createElement('a');

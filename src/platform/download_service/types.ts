@@ -16,6 +16,11 @@ export interface DownloadRequest {
 export interface DownloadService {
   /** Started once before the first screen; a rejection stops start-up. */
   init(): Promise<void>;
+  /**
+   * Asks for what saving into the device's shared storage needs, where the device needs it (a
+   * run-time permission on older Android). False when the user refused: nothing may be queued.
+   */
+  requestStoragePermission(): Promise<boolean>;
   /** Queues one download; the answer is a task id, or null when the service refused it. */
   enqueue(request: DownloadRequest): Promise<string | null>;
 }

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme, useGreyText } from '@/constants/use_app_theme';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
+import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
 import { textStyles } from '@/views/widgets/text_styles';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -56,7 +57,11 @@ export function LoginLanding() {
   const { paper } = useAppTheme();
   const grey = useGreyText();
   return (
-    <ScrollView style={{ backgroundColor: paper.colors.background }} contentContainerStyle={styles.column}>
+    <InsetScrollView
+      belowStatusBar
+      style={{ backgroundColor: paper.colors.background }}
+      contentContainerStyle={styles.column}
+    >
       <View style={styles.centre}>
         <MaterialIcons name="school" size={96} color={paper.colors.primary} />
       </View>
@@ -69,7 +74,7 @@ export function LoginLanding() {
       {OPTIONS.map((option) => (
         <LoginOptionCard key={option.title} option={option} />
       ))}
-    </ScrollView>
+    </InsetScrollView>
   );
 }
 

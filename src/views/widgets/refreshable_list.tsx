@@ -1,5 +1,6 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/constants/use_app_theme';
 import { RefreshControl } from '@/platform/refresh_control';
@@ -16,6 +17,7 @@ interface Props<R> {
 /** A vertical list of cards with pull-to-refresh, which takes the pull also when it is empty. */
 export function RefreshableList<R>({ items, renderItem, onRefresh, contentStyle }: Props<R>) {
   const { paper } = useAppTheme();
+  const insets = useSafeAreaInsets();
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   useEffect(
@@ -54,7 +56,10 @@ export function RefreshableList<R>({ items, renderItem, onRefresh, contentStyle 
         />
       }
       alwaysBounceVertical
-      style={styles.list}
+      // Drawn edge to edge: the sides stay clear of a landscape navigation bar or a cut-out, and the
+      // last card scrolls clear of the navigation bar.
+      style={[styles.list, { marginLeft: insets.left, marginRight: insets.right }]}
+      ListFooterComponent={<View testID="navigation-bar-inset" style={{ height: insets.bottom }} />}
       // Fills the screen when short or empty, so there is always something to pull.
       contentContainerStyle={[styles.content, contentStyle]}
     />

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { useAppTheme, useGreyText } from '@/constants/use_app_theme';
@@ -10,6 +10,7 @@ import { LoadingPage } from '@/controllers/loader_widget';
 import { registry } from '@/controllers/registry';
 import { useController } from '@/controllers/use_controller';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
+import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
 import { PrimaryButton } from '@/views/widgets/primary_button';
 import { textStyles } from '@/views/widgets/text_styles';
 import { TickBox } from '@/views/widgets/tick_box';
@@ -138,7 +139,8 @@ export function LoginView() {
   const grey = useGreyText();
   return (
     <LoadingPage controller={controller}>
-      <ScrollView
+      <InsetScrollView
+        belowStatusBar
         style={{ backgroundColor: paper.colors.background }}
         contentContainerStyle={styles.column}
         keyboardShouldPersistTaps="handled"
@@ -153,7 +155,7 @@ export function LoginView() {
           STUDENT LOGIN
         </Text>
         <LoginForm controller={controller} />
-      </ScrollView>
+      </InsetScrollView>
     </LoadingPage>
   );
 }

@@ -6,7 +6,7 @@ import { installFakeHttp, TEST_BASE_URL } from '@/test_support/fake_http';
 import { AppLog } from '@/utils/logger';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
-import { DOWNLOAD_FOLDER, withDownloadChain } from './download_chain';
+import { DOWNLOAD_FOLDER, STORAGE_PERMISSION_NEEDED, withDownloadChain } from './download_chain';
 
 /** A bare controller with the chain, downloading from the folder it is given. */
 class DownloadChain extends withDownloadChain(Controller) {
@@ -74,6 +74,15 @@ describe('downloadAttachmentFile', () => {
     enqueue.mockResolvedValue(null);
     await new DownloadChain(AttachmentFolders.assignments)._downloadInvoiceForAndroid(`${TEST_BASE_URL}/Assignments/a`);
     expect(notices).toHaveBeenCalledWith('Download Started', MessageType.info);
+  });
+
+  it('asks for storage first, and on refusal starts nothing and says why in red', async () => {
+    const ask = jest.spyOn(downloadService, 'requestStoragePermission').mockResolvedValue(false);
+    await new DownloadChain(AttachmentFolders.notices).downloadAttachmentFile('plan.pdf');
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(enqueue).not.toHaveBeenCalled();
+    expect(notices.mock.calls).toEqual([[STORAGE_PERMISSION_NEEDED, MessageType.error]]);
   });
 
   it('starts nothing and says nothing when there is no folder at all', async () => {

@@ -13,6 +13,9 @@ export const DOWNLOAD_FOLDER = '/storage/emulated/0/Download';
 
 export const DOWNLOAD_TIMEOUT_MS = 15000;
 
+/** Shown instead of starting a download when the user has refused the storage permission. */
+export const STORAGE_PERMISSION_NEEDED = 'Storage permission is needed to save files';
+
 /**
  * Gives a screen's controller the download chain for its attachments: the feeds with files and the
  * news detail all download the same way, from the one server folder each names.
@@ -31,6 +34,10 @@ export function withDownloadChain<TBase extends ControllerType<Controller>>(Base
     async _downloadInvoiceForAndroid(url: string): Promise<void> {
       const savedDir = await this.getDownloadPath();
       if (savedDir === null) return;
+      if (!(await downloadService.requestStoragePermission())) {
+        SnackBarService.show(STORAGE_PERMISSION_NEEDED, MessageType.error);
+        return;
+      }
       // The service's answer (a task id, or nothing when it refused) is not needed: its own
       // notification reports the download from here on.
       await downloadService.enqueue({

@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { APP_LOCALE } from '@/constants/app_locale';
 import { useAppTheme } from '@/constants/use_app_theme';
 import { textStyles } from '@/views/widgets/text_styles';
 
@@ -20,16 +21,16 @@ interface Props {
   addMonth?: (count: number) => void;
 }
 
-const MONTH_TITLE = new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'long' });
-const WEEKDAY_NAME = new Intl.DateTimeFormat(undefined, { weekday: 'short' });
+const MONTH_TITLE = new Intl.DateTimeFormat(APP_LOCALE, { year: 'numeric', month: 'long' });
+const WEEKDAY_NAME = new Intl.DateTimeFormat(APP_LOCALE, { weekday: 'short' });
 
-/** "April 2025": the full month name and year as the device writes them. */
+/** "April 2025": the full month name and year. */
 export function monthTitle(month: Date): string {
   return MONTH_TITLE.format(month);
 }
 
 /** Sunday first, as the grid's columns; 7 January 2024 was a Sunday. */
-const WEEKDAYS = Array.from({ length: 7 }, (_, i) => ({
+export const WEEKDAYS = Array.from({ length: 7 }, (_, i) => ({
   name: WEEKDAY_NAME.format(new Date(2024, 0, 7 + i)),
   weekend: i === 0 || i === 6,
 }));

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import { Text } from 'react-native-paper';
 
+import { APP_LOCALE } from '@/constants/app_locale';
 import { Palette } from '@/constants/palette';
 import { useAppTheme } from '@/constants/use_app_theme';
 
@@ -24,9 +25,9 @@ export function drawsPlain(state: DayState | undefined, day: Date, shownMonth: D
   return state === 'disabled';
 }
 
-const DAY_LABEL = new Intl.DateTimeFormat(undefined, { day: 'numeric', month: 'long', year: 'numeric' });
+const DAY_LABEL = new Intl.DateTimeFormat(APP_LOCALE, { day: 'numeric', month: 'long', year: 'numeric' });
 
-/** What a screen reader says for a day, e.g. "20 April 2025, Absent"; the date as the device writes it. */
+/** What a screen reader says for a day, e.g. "April 20, 2025, Absent". */
 export function dayLabel(day: Date, category: AttendanceCategory | null): string {
   const date = DAY_LABEL.format(day);
   return category ? `${date}, ${category.label}` : date;

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/constants/use_app_theme';
 import { useController } from '@/controllers/use_controller';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
+import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
 
 import { AttendanceCalendar } from './attendance_calendar';
 import { AttendanceLegend } from './attendance_legend';
@@ -19,10 +20,10 @@ export const StudentAttendance = observer(function StudentAttendance() {
   return (
     <View style={[styles.page, { backgroundColor: paper.colors.background }]}>
       <AppTopBar title="Attendance" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <InsetScrollView contentContainerStyle={styles.content}>
         <AttendanceCalendar controller={controller} />
         <AttendanceLegend />
-      </ScrollView>
+      </InsetScrollView>
     </View>
   );
 });

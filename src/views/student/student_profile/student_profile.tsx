@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import type { StudentDetails } from '@/common_api_models/student_details';
@@ -9,6 +9,7 @@ import { useAppTheme } from '@/constants/use_app_theme';
 import { registry } from '@/controllers/registry';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
+import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
 import { textStyles } from '@/views/widgets/text_styles';
 
 type Field = keyof StudentDetails;
@@ -72,7 +73,7 @@ const ProfileBody = observer(function ProfileBody({ handler }: { handler: Global
   const { paper } = useAppTheme();
   const rows = profileRows(handler.studentDetails);
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <InsetScrollView contentContainerStyle={styles.column}>
       <View style={styles.header}>
         <View style={[styles.avatar, { backgroundColor: paper.colors.primaryContainer }]}>
           <MaterialIcons name="person" size={44} color={paper.colors.onPrimaryContainer} />
@@ -91,7 +92,7 @@ const ProfileBody = observer(function ProfileBody({ handler }: { handler: Global
         Parents Information
       </Text>
       {rows.parents.map(([label, value]) => studentFeeDetailsRowWithSpaceBetween(label, value))}
-    </ScrollView>
+    </InsetScrollView>
   );
 });
 

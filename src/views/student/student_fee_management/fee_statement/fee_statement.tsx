@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import type { StudentDetails } from '@/common_api_models/student_details';
+import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
 import { textStyles } from '@/views/widgets/text_styles';
 
 import type { StudentFeeDetails } from '../student_fee_detail/model/student_fee_details';
@@ -40,7 +41,7 @@ function Rows({ rows }: { rows: readonly StatementRow[] }) {
 export function FeeStatement({ fee, student, form, children }: Props) {
   const rows = feeStatementRows(fee, student, form);
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <InsetScrollView contentContainerStyle={styles.page}>
       <Heading title="Student Details" />
       <Rows rows={rows.student} />
       <Divider style={styles.divider} />
@@ -52,7 +53,7 @@ export function FeeStatement({ fee, student, form, children }: Props) {
       <Divider style={styles.totalDivider} />
       {rows.total ? <Rows rows={[rows.total]} /> : null}
       {children}
-    </ScrollView>
+    </InsetScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
@@ -9,6 +9,7 @@ import { AttachmentBlock } from '@/views/student/feed/attachment_block';
 import { MetaRow } from '@/views/student/feed/feed_card';
 import { StyledHtml, StyledHtmlProvider } from '@/views/student/feed/styled_html';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
+import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
 
 import { NewsDetailsController } from './news_details_controller';
 
@@ -28,7 +29,7 @@ export const NewsDetail = observer(function NewsDetail() {
     <StyledHtmlProvider onLinkPress={(href) => void controller.openLink(href)}>
       <View style={[styles.page, { backgroundColor: paper.colors.background }]}>
         <AppTopBar title={TITLE} />
-        <ScrollView contentContainerStyle={styles.column}>
+        <InsetScrollView contentContainerStyle={styles.column}>
           <View style={styles.child}>{getStyledText(record?.headlines ?? '')}</View>
           <View style={styles.child}>
             <MetaRow date={record?.createdon ?? null} />
@@ -46,7 +47,7 @@ export const NewsDetail = observer(function NewsDetail() {
               Go back
             </Button>
           ) : null}
-        </ScrollView>
+        </InsetScrollView>
       </View>
     </StyledHtmlProvider>
   );

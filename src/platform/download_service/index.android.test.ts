@@ -1,0 +1,115 @@
+import { NativeModules, Platform } from 'react-native';
+
+import { downloadService } from './index';
+import type { DownloadRequest } from './types';
+
+// react-native-blob-util's native side, faked in the Android setup: the library's own JavaScript
+// (config, fetch, task ids) runs as on a phone.
+type FetchCallback = (error: string | null, rawType: string, data: string) => void;
+const blobUtil = NativeModules.ReactNativeBlobUtil as {
+  fetchBlob: jest.Mock<void, [object, string, string, string, object, unknown, FetchCallback]>;
+};
+
+// PermissionsAndroid's native side: the system dialog.
+const mockPermissions = { requestPermission: jest.fn<Promise<string>, [string]>() };
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
+  __esModule: true,
+  default: {
+    checkPermission: jest.fn(),
+    requestPermission: (permission: string) => mockPermissions.requestPermission(permission),
+    shouldShowRequestPermissionRationale: jest.fn(() => Promise.resolve(false)),
+    requestMultiplePermissions: jest.fn(),
+  },
+}));
+
+const request: DownloadRequest = {
+  url: 'http://school.test/Images/Notices/ptm schedule.pdf',
+  savedDir: '/storage/emulated/0/Download',
+  fileName: 'ptm schedule.pdf',
+  headers: {},
+  showNotification: true,
+  openFileFromNotification: true,
+  requiresStorageNotLow: true,
+  saveInPublicStorage: true,
+  timeoutMs: 15000,
+  allowCellular: true,
+};
+
+const onApi = (level: number) => jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
+
+afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  blobUtil.fetchBlob.mockReset();
+  mockPermissions.requestPermission.mockReset();
+});
+
+describe('storage permission', () => {
+  it.each([24, 28])('is asked for on API %i, and granted lets downloads start', async (level) => {
+    onApi(level);
+    mockPermissions.requestPermission.mockResolvedValue('granted');
+    await expect(downloadService.requestStoragePermission()).resolves.toBe(true);
+    expect(mockPermissions.requestPermission.mock.calls).toEqual([['android.permission.WRITE_EXTERNAL_STORAGE']]);
+  });
+
+  it.each([29, 33, 35])('is not asked for on API %i', async (level) => {
+    onApi(level);
+    await expect(downloadService.requestStoragePermission()).resolves.toBe(true);
+    expect(mockPermissions.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused', () => mockPermissions.requestPermission.mockResolvedValue('denied')],
+    ['refused for good', () => mockPermissions.requestPermission.mockResolvedValue('never_ask_again')],
+    ['the dialog fails', () => mockPermissions.requestPermission.mockRejectedValue(new Error('no activity'))],
+  ])('on API 28 is not granted when %s', async (_case, answer) => {
+    onApi(28);
+    answer();
+    await expect(downloadService.requestStoragePermission()).resolves.toBe(false);
+  });
+});
+
+describe('enqueue', () => {
+  it('hands DownloadManager the file with its notification and answers the task id', async () => {
+    const taskId = await downloadService.enqueue(request);
+    expect(blobUtil.fetchBlob).toHaveBeenCalledTimes(1);
+    const [options, nativeTaskId, method, url, headers] = blobUtil.fetchBlob.mock.calls[0]!;
+    expect(options).toEqual({
+      timeout: 15000,
+      wifiOnly: false,
+      addAndroidDownloads: {
+        useDownloadManager: true,
+        notification: true,
+        title: 'ptm schedule.pdf',
+        path: '/storage/emulated/0/Download/ptm schedule.pdf',
+        mediaScannable: true,
+        storeInDownloads: true,
+      },
+    });
+    expect([method, url, headers]).toEqual(['GET', request.url, {}]);
+    expect(taskId).toBe(nativeTaskId);
+    expect(typeof taskId).toBe('string');
+  });
+
+  it('answers nothing when the native call throws', async () => {
+    blobUtil.fetchBlob.mockImplementation(() => {
+      throw new Error('java.lang.SecurityException: No permission to write');
+    });
+    await expect(downloadService.enqueue(request)).resolves.toBeNull();
+  });
+
+  it('lets a download that fails later end quietly in its own notification', async () => {
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      blobUtil.fetchBlob.mockImplementation((...args) => {
+        setTimeout(() => args[6]('Download manager failed', '', ''), 20);
+      });
+      await expect(downloadService.enqueue(request)).resolves.toEqual(expect.any(String));
+      await new Promise((resolve) => setTimeout(resolve, 40));
+      expect(rejections).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+  });
+});
