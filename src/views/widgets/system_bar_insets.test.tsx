@@ -29,8 +29,7 @@ function renderWithInsets(insets: EdgeInsets, children: ReactNode) {
 }
 
 const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style) as
-    Record<string, unknown> | undefined;
+  StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
 
 /** The style of the nearest host ancestor that gives `key` a value. */
 function ancestorStyle(node: ReturnType<typeof screen.getByText>, key: string) {
