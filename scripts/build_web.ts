@@ -35,12 +35,18 @@ export function buildIsStale(): boolean {
   return SOURCES.some((source) => newestChange(path.join(root, source)) > built);
 }
 
+/**
+ * Expo's production tree shaking drops the unused exports of ES modules (most of the schema
+ * library, unused icon and colour helpers); the browser suite runs against a build made with it.
+ */
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 function exportWeb(): void {
   console.log('Building the web app into dist/ ...');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...TREE_SHAKING },
   });
   if (result.status !== 0) {
     console.error('The web build failed.');
