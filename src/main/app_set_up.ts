@@ -1,13 +1,14 @@
 import { httpClient } from '@/platform/http_client';
 import { preferenceStore } from '@/platform/preference_store';
+import { savedCopyStore } from '@/platform/saved_copy_store';
 import { schoolBaseUrl } from '@/platform/school_base_url';
 import { type AppServices, appServices, installAppServices } from '@/services/app_services';
 import { createAppServices } from '@/services/create_app_services';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
 
-/** Makes the app's one set of services over the device's HTTP client and preference store. */
+/** Makes the app's one set of services over the device's HTTP client, preference store and saved-copy store. */
 export function makeAppServices(): AppServices {
-  return installAppServices(createAppServices({ httpClient, preferenceStore }));
+  return installAppServices(createAppServices({ httpClient, preferenceStore, savedCopyStore }));
 }
 
 /** Starts server access: runs once, before the app's first frame, and makes the first request. */

@@ -3,10 +3,14 @@ import type { ControllerRegistry } from '@/controllers/registry';
 import type { HttpClient } from '@/platform/http_client/types';
 import type { MessengerKey } from '@/utils/snackbar';
 
+import type { SavedCopies } from './saved_copies';
+
 /** Where the request layer sends its requests. */
 export interface ServerAccess {
   /** The school server's base URL, without a trailing "/"; assigned once by the app's set-up step. */
   baseUrl: string;
+  /** How long one request may take, answer body included, before it is given up. */
+  timeoutMs: number;
   readonly httpClient: HttpClient;
 }
 
@@ -20,6 +24,8 @@ export interface AppServices {
   readonly preferences: Preferences;
   readonly registry: ControllerRegistry;
   readonly messengerKey: MessengerKey;
+  /** The signed-in student's last answers, shown when the server cannot be reached. */
+  readonly savedCopies: SavedCopies;
 }
 
 let inUse: AppServices | null = null;

@@ -13,6 +13,8 @@ export const DOWNLOAD_FOLDER = '/storage/emulated/0/Download';
 
 export const DOWNLOAD_TIMEOUT_MS = 15000;
 
+export const DOWNLOAD_FAILED_MESSAGE = 'Download failed: the file could not be fetched';
+
 /**
  * Gives a screen's controller the download chain for its attachments: the feeds with files and the
  * news detail all download the same way, from the one server folder each names.
@@ -31,9 +33,8 @@ export function withDownloadChain<TBase extends ControllerType<Controller>>(Base
     async _downloadInvoiceForAndroid(url: string): Promise<void> {
       const savedDir = await this.getDownloadPath();
       if (savedDir === null) return;
-      // The service's answer (a task id, or nothing when it refused) is not needed: its own
-      // notification reports the download from here on.
-      await downloadService.enqueue({
+      // Once queued, the service's own notification reports the download; a refusal is told here.
+      const taskId = await downloadService.enqueue({
         url,
         savedDir,
         fileName: savedFileName(url),
@@ -45,7 +46,8 @@ export function withDownloadChain<TBase extends ControllerType<Controller>>(Base
         timeoutMs: DOWNLOAD_TIMEOUT_MS,
         allowCellular: true,
       });
-      SnackBarService.show('Download Started', MessageType.info);
+      if (taskId === null) SnackBarService.show(DOWNLOAD_FAILED_MESSAGE, MessageType.error);
+      else SnackBarService.show('Download Started', MessageType.info);
     }
 
     /** The Download folder, else the app's external storage folder; null when there is neither. */
