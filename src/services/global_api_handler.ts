@@ -35,7 +35,12 @@ export class GlobalAPIHandler extends Controller {
 
   /** With no answer, the splash of the last start that had one (image address and lines). */
   async getSplashImageContents(): Promise<void> {
-    const outcome = await loadWithSavedCopy(ApiEndpoints.splash(), (data) => firstElement(data, 'details') ?? null);
+    // The school's, not a student's: the copy serves every start, signed in or not.
+    const outcome = await loadWithSavedCopy(
+      ApiEndpoints.splash(),
+      (data) => firstElement(data, 'details') ?? null,
+      null,
+    );
     if (outcome.from !== 'nothing' && outcome.value !== null) this.applySplash(outcome.value);
   }
 

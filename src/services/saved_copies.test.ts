@@ -36,6 +36,8 @@ describe('SavedCopies', () => {
     expect(await copies.load('1001', '/app/cd/announcementList.aspx')).toBeNull();
     // A student number that holds the separator cannot reach into another's keys.
     expect(savedCopyKey('1 /app', '/x')).not.toBe(savedCopyKey('1', '/app /x'));
+    expect(savedCopyKey('#school', '/x')).not.toBe(savedCopyKey(null, '/x'));
+    expect(savedCopyKey('', '/x')).not.toBe(savedCopyKey(null, '/x'));
   });
 
   it.each([

@@ -9,9 +9,16 @@ export interface SavedCopy {
   readonly savedAt: number;
 }
 
-/** One store key per student and request, so one student's copies are never another's. */
-export function savedCopyKey(student: string, endpoint: string): string {
-  return `${encodeURIComponent(student)} ${endpoint}`;
+/** Whose a copy is: a student's admission number, or null for the school's own (the splash). */
+export type CopyOwner = string | null;
+
+/**
+ * One store key per owner and request, so one student's copies are never another's. A student's
+ * part is percent-encoded, which never yields "#" or a space: neither the school's part nor the
+ * request can be reached from a student number.
+ */
+export function savedCopyKey(owner: CopyOwner, endpoint: string): string {
+  return `${owner === null ? '#school' : encodeURIComponent(owner)} ${endpoint}`;
 }
 
 /**
@@ -27,9 +34,9 @@ export class SavedCopies {
     private readonly now: () => number = Date.now,
   ) {}
 
-  async save(student: string, endpoint: string, data: Json): Promise<void> {
+  async save(owner: CopyOwner, endpoint: string, data: Json): Promise<void> {
     const generation = this.generation;
-    const key = savedCopyKey(student, endpoint);
+    const key = savedCopyKey(owner, endpoint);
     try {
       const text = JSON.stringify({ savedAt: this.now(), data });
       if (generation !== this.generation) return;
@@ -42,10 +49,10 @@ export class SavedCopies {
     if (generation !== this.generation) await this.clear();
   }
 
-  async load(student: string, endpoint: string): Promise<SavedCopy | null> {
+  async load(owner: CopyOwner, endpoint: string): Promise<SavedCopy | null> {
     let text: string | null;
     try {
-      text = await this.store.read(savedCopyKey(student, endpoint));
+      text = await this.store.read(savedCopyKey(owner, endpoint));
     } catch (error) {
       AppLog.logPrint(`Saved copy not read (${endpoint}): ${describe(error)}`);
       return null;
@@ -54,7 +61,7 @@ export class SavedCopies {
     return parseCopy(text);
   }
 
-  /** Removes every student's copies. */
+  /** Removes every copy, the school's too. */
   async clear(): Promise<void> {
     this.generation += 1;
     try {

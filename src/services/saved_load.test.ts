@@ -1,3 +1,4 @@
+import { PreferenceUtils } from '@/constants/preference_utils';
 import { registry } from '@/controllers/registry';
 import { AppNavigator } from '@/routes/app_navigator';
 import { envelope, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
@@ -80,13 +81,15 @@ describe('loadWithSavedCopy', () => {
 });
 
 describe('the splash and the student record from saved copies', () => {
-  it('with no answer, the splash shows the image and lines of the last start that had one', async () => {
+  it('with no answer, the splash shows the image and lines of the last start that had one, signed in or not', async () => {
+    await openTestPreferences({});
     installFakeSavedCopies();
     const details = { imageurl: 'http://school.test/Images/school.png', addressline1: 'A', addressline2: 'B' };
     const fake = installFakeHttp().answer('/app/cd/Splash.aspx', envelope({ details: [details] }));
     await new GlobalAPIHandler().getSplashImageContents();
     await settle();
     fake.answer('/app/cd/Splash.aspx', networkDown);
+    await PreferenceUtils.setString('username', '1001');
     const handler = new GlobalAPIHandler();
     await handler.getSplashImageContents();
     expect([handler.splashImageUrl, handler.addressLine1, handler.addressLine2]).toEqual([details.imageurl, 'A', 'B']);

@@ -4,6 +4,7 @@ import type { Json } from '@/platform/http_client/types';
 
 import { getApiCall } from './api_services';
 import { appServices } from './app_services';
+import type { CopyOwner } from './saved_copies';
 
 /** Makes what a screen shows out of an answer's "data"; null when the data cannot be read. */
 export type DataReader<T> = (data: Json | undefined) => T | null;
@@ -18,20 +19,24 @@ export type SavedLoad<T> =
   | { from: 'nothing'; failure: CommonFailure };
 
 /**
- * One request with the saved copy behind it: a readable answer replaces the signed-in student's
- * copy, and a failure falls back on that copy. The request goes out before anything is awaited.
+ * One request with the saved copy behind it: a readable answer replaces the owner's copy (the
+ * signed-in student's unless told), and a failure falls back on that copy. The request goes out
+ * before anything is awaited.
  */
-export async function loadWithSavedCopy<T>(endpoint: string, read: DataReader<T>): Promise<SavedLoad<T>> {
-  const student = PreferenceUtils.getString('username');
+export async function loadWithSavedCopy<T>(
+  endpoint: string,
+  read: DataReader<T>,
+  owner: CopyOwner = PreferenceUtils.getString('username'),
+): Promise<SavedLoad<T>> {
   const { savedCopies } = appServices();
   const response = await getApiCall(endpoint);
   if (response.success) {
     const value = read(response.data);
     // An unreadable answer leaves the last good copy in place.
-    if (value !== null) void savedCopies.save(student, endpoint, response.data ?? null);
+    if (value !== null) void savedCopies.save(owner, endpoint, response.data ?? null);
     return { from: 'server', value };
   }
-  const copy = await savedCopies.load(student, endpoint);
+  const copy = await savedCopies.load(owner, endpoint);
   const value = copy === null ? null : read(copy.data);
   if (copy === null || value === null) return { from: 'nothing', failure: response };
   return { from: 'copy', value, savedAt: copy.savedAt, failure: response };
