@@ -29,10 +29,18 @@ export function feedScreen<R, C extends FeedController<R>>(
     const page = (
       <FeedPage controller={controller} title={controller.member.title}>
         <SavedCopyBanner controller={controller} />
-        <EmptyLine controller={controller} isEmpty={controller.items.length === 0} text={controller.member.emptyText} />
-        <LoadFailure controller={controller} hasContent={controller.items.length > 0} />
         <RefreshableList
           items={controller.items.slice()}
+          header={
+            <>
+              <EmptyLine
+                controller={controller}
+                isEmpty={controller.items.length === 0}
+                text={controller.member.emptyText}
+              />
+              <LoadFailure controller={controller} hasContent={controller.items.length > 0} />
+            </>
+          }
           renderItem={(record) => card(record, controller)}
           onRefresh={() => controller.refresh()}
         />

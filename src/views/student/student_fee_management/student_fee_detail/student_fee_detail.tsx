@@ -22,9 +22,7 @@ export const StudentFeeDetail = observer(function StudentFeeDetail() {
       <AppTopBar title="Fee Details" />
       <SavedCopyBanner controller={controller} />
       <LoadFailure controller={controller} hasContent={controller.feeDetails !== null} />
-      {controller.loadState.kind === 'failed' && controller.feeDetails === null ? null : (
-        <FeeStatement fee={controller.feeDetails} student={handler.studentDetails} form="receipt" />
-      )}
+      <FeeStatement fee={controller.feeDetails} student={handler.studentDetails} form="receipt" />
     </LoadingPage>
   );
 });

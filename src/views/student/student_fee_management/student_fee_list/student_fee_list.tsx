@@ -120,9 +120,17 @@ export const StudentFeeList = observer(function StudentFeeList() {
     <LoadingPage controller={controller}>
       <AppTopBar title="Fee Management" />
       <SavedCopyBanner controller={controller} />
-      <EmptyLine controller={controller} isEmpty={controller.monthlyFeeList.length === 0} text="No receipts yet" />
-      <LoadFailure controller={controller} hasContent={controller.monthlyFeeList.length > 0} />
       <RefreshableList
+        header={
+          <>
+            <EmptyLine
+              controller={controller}
+              isEmpty={controller.monthlyFeeList.length === 0}
+              text="No receipts yet"
+            />
+            <LoadFailure controller={controller} hasContent={controller.monthlyFeeList.length > 0} />
+          </>
+        }
         // A plain copy for the list; reading it here is what redraws the screen on change.
         items={controller.monthlyFeeList.slice()}
         renderItem={renderEntry}
