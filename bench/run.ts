@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { buildWeb } from '../scripts/build_web';
 import { answerArrived, type BenchSession, firstSeen, median, openSession, pageWatchingFor } from './browser';
+import { savedCopyRows } from './saved_copy_bench';
 import { feedScenario, feeListScenario } from './scenarios';
 import { bundleSize } from './web_build';
 
@@ -165,6 +166,7 @@ async function main(): Promise<void> {
       value: ms(large.longestFrame),
       next: `100 items: ${ms(small.longestFrame)}`,
     });
+    rows.push(...(await savedCopyRows(session)));
   } finally {
     await session.close();
   }
