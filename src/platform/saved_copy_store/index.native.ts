@@ -10,9 +10,9 @@ function folder(): Directory {
   return new Directory(Paths.document, 'saved_copies');
 }
 
-/** Keys carry "/", "?" and "="; a file name keeps only safe characters, the rest escaped. */
+/** Keys carry "/", "?" and "="; a file name keeps letters, digits and "-", the rest escaped as "_" and hex. */
 export function fileNameOf(key: string): string {
-  return `${encodeURIComponent(key).replace(/[!'()*~.%]/g, (c) => `_${c.charCodeAt(0).toString(16)}`)}.json`;
+  return `${encodeURIComponent(key).replace(/[!'()*~._%]/g, (c) => `_${c.charCodeAt(0).toString(16)}`)}.json`;
 }
 
 export const savedCopyStore = {
