@@ -19,13 +19,14 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** A server that takes the connection and never finishes its answer is given up on. */
+/** A request that got no answer: given up on at its time-out, or the connection failed. */
 function failure(error: unknown, timedOut: boolean, timeoutMs: number | undefined): HttpResult {
   if (timedOut) return { ok: false, answer: null, description: `Time-out: no complete answer within ${timeoutMs} ms` };
   return { ok: false, answer: null, description: `Connection error: ${describe(error)}` };
 }
 
-// fetch is the same on Android and the web.
+// fetch is the same on Android and the web. A server that takes the connection and never finishes
+// its answer is given up on at the time-out: the abort ends the wait for headers and for the body.
 export const httpClient = {
   async get(url, { timeoutMs } = {}) {
     const abort = new AbortController();
