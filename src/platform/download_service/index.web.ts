@@ -11,7 +11,7 @@ let nextTask = 1;
 const HEAD_NOT_ANSWERED = new Set([405, 501]);
 
 /** Whether the server has the file: a HEAD request within the download's own time-out. */
-async function fileIsThere(request: DownloadRequest): Promise<boolean> {
+export async function fileIsThere(request: DownloadRequest): Promise<boolean> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), request.timeoutMs);
   try {
