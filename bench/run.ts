@@ -15,6 +15,7 @@ import {
   type Transfer,
   transferWhile,
 } from './browser';
+import { savedCopyRows } from './saved_copy_bench';
 import { feedScenario, feeListScenario } from './scenarios';
 import { bundleSize } from './web_build';
 
@@ -192,6 +193,7 @@ async function main(): Promise<void> {
       value: ms(large.longestFrame),
       next: `100 items: ${ms(small.longestFrame)}`,
     });
+    rows.push(...(await savedCopyRows(session)));
   } finally {
     await session.close();
   }

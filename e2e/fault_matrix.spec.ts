@@ -142,7 +142,8 @@ const TARGETS: Target[] = [
     name: 'due fees',
     path: '/app/cd/feedueslist.aspx',
     open: (page) => signIn(page),
-    before: text('No dues Found!'),
+    // Dues are never said to be none after a failure: the failure says so, with "Retry".
+    before: text('Could not load this page. Check the connection and try again.'),
     load: (page) => openCard(page, 'Fee Payment'),
     wrongType: envelope({ duesdetails: [{ challanno: 'C-1', tuition: '100' }] }),
     afterWrongType: async (page) => expect(text('No dues Found!')(page)).toBeVisible(),

@@ -59,8 +59,43 @@ export const DEMO_STUDENT = { username: '1001', password: 'tavrin123' } as const
 /** Every password of the demo school: none may leak outside the login request. */
 const DEMO_PASSWORDS = ['tavrin123', 'p&ss+w#rd%1', 'kabir2026'];
 
-/** The only keys the app may keep on the device. */
+/** The only keys the app may keep in its preference store (localStorage on the web). */
 export const STORED_KEYS = ['username', 'studentName', 'className', 'studentId', 'classId', 'remember_me'];
+
+/** The IndexedDB database and object store of the saved copies of the server's answers. */
+export const SAVED_COPIES = { database: 'tavrin-saved-copies', store: 'copies' } as const;
+
+/**
+ * Every entry of every IndexedDB database of the page, as [database/store key, value as text].
+ * Databases are only listed, never made, so looking leaves no trace.
+ */
+export function indexedDbEntries(page: Page): Promise<[string, string][]> {
+  return page.evaluate(async () => {
+    const request = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error ?? new Error('IndexedDB request failed'));
+      });
+    const found: [string, string][] = [];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await request(indexedDB.open(name));
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+        const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+        keys.forEach((key, i) => {
+          const value: unknown = values[i];
+          found.push([
+            `${name}/${storeName}/${typeof key === 'string' ? key : JSON.stringify(key)}`,
+            typeof value === 'string' ? value : JSON.stringify(value),
+          ]);
+        });
+      }
+      db.close();
+    }
+    return found;
+  });
+}
 
 /** Fails the test when a password shows up in the console, the device store or any other request. */
 async function expectNoSecretsLeaked(page: Page, consoleLines: string[], control: SchoolServerControl) {
@@ -76,6 +111,11 @@ async function expectNoSecretsLeaked(page: Page, consoleLines: string[], control
     expect(
       stored.flatMap(([, value]) => leaks(value)),
       'passwords in the device store',
+    ).toEqual([]);
+    const copies = await indexedDbEntries(page).catch(() => [] as [string, string][]);
+    expect(
+      copies.flatMap(([key, value]) => leaks(key + value)),
+      'passwords in the saved copies',
     ).toEqual([]);
   }
   const requests = (await control.requests()).filter((request) => request.path !== '/app/cd/login.aspx');

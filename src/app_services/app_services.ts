@@ -1,12 +1,18 @@
 import type { Preferences } from '@/constants/preferences';
 import type { ControllerRegistry } from '@/controllers/registry';
 import type { HttpClient } from '@/platform/http_client/types';
+import type { SavedCopies } from '@/services/saved_copies';
 import type { MessengerKey } from '@/utils/snackbar';
+
+/** Every request to the school server ends within this time. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** Where the request layer sends its requests. */
 export interface ServerAccess {
   /** The school server's base URL, without a trailing "/"; assigned once by the app's set-up step. */
   baseUrl: string;
+  /** How long one request may take, answer body included, before it is given up. */
+  timeoutMs: number;
   readonly httpClient: HttpClient;
 }
 
@@ -20,6 +26,8 @@ export interface AppServices {
   readonly preferences: Preferences;
   readonly registry: ControllerRegistry;
   readonly messengerKey: MessengerKey;
+  /** The signed-in student's last answers, shown when the server cannot be reached. */
+  readonly savedCopies: SavedCopies;
 }
 
 let inUse: AppServices | null = null;

@@ -3,8 +3,10 @@ import { createElement, type ReactElement } from 'react';
 
 import type { CommonSuccess } from '@/common_api_models/common_response_model';
 import { getApiCall } from '@/services/api_services';
+import { type DataReader, loadWithSavedCopy } from '@/services/saved_load';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
+import { LoadState } from './load_state';
 import { LoadStatus } from './load_status';
 import { LoaderWidget } from './loader_widget';
 
@@ -15,9 +17,11 @@ import { LoaderWidget } from './loader_widget';
 export abstract class Controller {
   /** Unset until the controller first sets it; an unset status reads as loading. */
   status: LoadStatus | undefined = undefined;
+  /** How the last load that ended went: what the screen shows is fresh, a saved copy, or nothing. */
+  loadState: LoadState = LoadState.none;
 
   constructor() {
-    makeObservable(this, { status: observableRef, setStatus: action });
+    makeObservable(this, { status: observableRef, loadState: observableRef, setStatus: action, setLoadState: action });
   }
 
   get isLoading(): boolean {
@@ -29,12 +33,22 @@ export abstract class Controller {
     this.status = status;
   }
 
+  setLoadState(state: LoadState): void {
+    this.loadState = state;
+  }
+
   /** Runs once, when the registry starts the controller. */
   onInit(): void {}
 
+  /** Runs the screen's load again (the "Retry" of a failed or saved-copy screen). */
+  reload(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /**
-   * One load as every screen runs it: the overlay shows while the request is out and goes
+   * One exchange as every screen runs it: the overlay shows while the request is out and goes
    * whatever the outcome; a failure is told in a red notice. Yields the answer when it succeeded.
+   * Nothing is kept on the device: for answers that must never be saved (the sign-in).
    */
   protected async request(endpoint: string): Promise<CommonSuccess | null> {
     this.setStatus(LoadStatus.loading());
@@ -43,6 +57,31 @@ export abstract class Controller {
     if (response.success) return response;
     SnackBarService.show(response.message, MessageType.error);
     return null;
+  }
+
+  /**
+   * A screen's load: as `request`, and the readable answer is kept as the signed-in student's
+   * saved copy. When the request fails the red notice still shows, and the saved copy, if there
+   * is one, is what the screen gets. Yields what to show, or null to keep what is on screen; an
+   * answer whose data cannot be read yields `unreadable`.
+   */
+  protected async load<T>(endpoint: string, read: DataReader<T>, unreadable: T | null = null): Promise<T | null> {
+    this.setStatus(LoadStatus.loading());
+    const outcome = await loadWithSavedCopy(endpoint, read);
+    this.setStatus(LoadStatus.success());
+    switch (outcome.from) {
+      case 'server':
+        this.setLoadState(LoadState.fresh);
+        return outcome.value ?? unreadable;
+      case 'copy':
+        SnackBarService.show(outcome.failure.message, MessageType.error);
+        this.setLoadState(LoadState.saved(outcome.savedAt));
+        return outcome.value;
+      case 'nothing':
+        SnackBarService.show(outcome.failure.message, MessageType.error);
+        this.setLoadState(LoadState.failed);
+        return null;
+    }
   }
 
   /** The loading overlay that follows this controller's status. */

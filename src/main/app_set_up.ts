@@ -1,14 +1,15 @@
 import { type AppServices, appServices, installAppServices } from '@/app_services/app_services';
 import { httpClient } from '@/platform/http_client';
 import { preferenceStore } from '@/platform/preference_store';
+import { savedCopyStore } from '@/platform/saved_copy_store';
 import { schoolBaseUrl } from '@/platform/school_base_url';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
 
 import { createAppServices } from './create_app_services';
 
-/** Makes the app's one set of services over the device's HTTP client and preference store. */
+/** Makes the app's one set of services over the device's HTTP client, preference store and saved-copy store. */
 export function makeAppServices(): AppServices {
-  return installAppServices(createAppServices({ httpClient, preferenceStore }));
+  return installAppServices(createAppServices({ httpClient, preferenceStore, savedCopyStore }));
 }
 
 /** Starts server access: runs once, before the app's first frame, and makes the first request. */

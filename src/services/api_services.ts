@@ -62,12 +62,12 @@ function unexpected(shownUrl: string, reason: string): CommonResponse {
 
 /** GET of the base URL followed by the endpoint. Never throws: every failure is an envelope. */
 export async function getApiCall(endpoint: string): Promise<CommonResponse> {
-  const { baseUrl, httpClient } = appServices().server;
+  const { baseUrl, timeoutMs, httpClient } = appServices().server;
   const url = baseUrl + endpoint;
   const shownUrl = loggedUrl(url);
   let result: HttpResult;
   try {
-    result = await httpClient.get(url);
+    result = await httpClient.get(url, { timeoutMs });
   } catch (error) {
     // The client reports its failures as values; one that throws all the same is unexpected.
     return unexpected(shownUrl, String(error instanceof Error ? error.message : error));

@@ -4,11 +4,15 @@ import { firstElement, isJsonObject } from '@/common_api_models/json_reader';
 import { StudentDetails } from '@/common_api_models/student_details';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
+import { LoadState } from '@/controllers/load_state';
 
 import { ApiEndpoints } from './api_endpoints';
-import { getApiCall } from './api_services';
+import { loadWithSavedCopy } from './saved_load';
 
-/** App-wide holder of the splash contents and the signed-in student's record. Failures are silent. */
+/**
+ * App-wide holder of the splash contents and the signed-in student's record. Failures are silent;
+ * `loadState` tells how the record's last load went (the profile shows it).
+ */
 export class GlobalAPIHandler extends Controller {
   studentDetails: StudentDetails | null = null;
   splashImageUrl = '';
@@ -29,24 +33,46 @@ export class GlobalAPIHandler extends Controller {
     });
   }
 
+  /** With no answer, the splash of the last start that had one (image address and lines). */
   async getSplashImageContents(): Promise<void> {
-    const response = await getApiCall(ApiEndpoints.splash());
-    if (!response.success) return;
-    this.applySplash(firstElement(response.data, 'details'));
+    // The school's, not a student's: the copy serves every start, signed in or not.
+    const outcome = await loadWithSavedCopy(
+      ApiEndpoints.splash(),
+      (data) => firstElement(data, 'details') ?? null,
+      null,
+    );
+    if (outcome.from !== 'nothing' && outcome.value !== null) this.applySplash(outcome.value);
   }
 
+  /** With no answer, the signed-in student's saved record, marked in `loadState`. */
   async getStudentDetails(): Promise<void> {
     const username = PreferenceUtils.getString('username');
     const generation = this.recordGeneration;
-    const response = await getApiCall(ApiEndpoints.userDetails(username));
+    const outcome = await loadWithSavedCopy(ApiEndpoints.userDetails(username), (data) =>
+      StudentDetails.fromJson(firstElement(data, 'user')),
+    );
     // A student who signed out meanwhile must not come back with a late answer.
-    if (!response.success || generation !== this.recordGeneration) return;
-    const record = StudentDetails.fromJson(firstElement(response.data, 'user'));
-    if (record) this.setStudentDetails(record);
+    if (generation !== this.recordGeneration) return;
+    if (outcome.from === 'server') {
+      this.setLoadState(LoadState.fresh);
+      if (outcome.value) this.setStudentDetails(outcome.value);
+    } else if (outcome.from === 'copy') {
+      this.setLoadState(LoadState.saved(outcome.savedAt));
+      this.setStudentDetails(outcome.value);
+    } else {
+      this.setLoadState(LoadState.failed);
+    }
+  }
+
+  override reload(): Promise<void> {
+    return this.getStudentDetails();
   }
 
   setStudentDetails(record: StudentDetails | null): void {
-    if (record === null) this.recordGeneration += 1;
+    if (record === null) {
+      this.recordGeneration += 1;
+      this.setLoadState(LoadState.none);
+    }
     this.studentDetails = record;
   }
 

@@ -1,8 +1,10 @@
+import { appServices } from '@/app_services/app_services';
 import { StudentDetails } from '@/common_api_models/student_details';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { registry } from '@/controllers/registry';
 import { AppNavigator } from '@/routes/app_navigator';
 import { openTestPreferences } from '@/test_support/fake_preferences';
+import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
 
 import { GlobalAPIHandler } from './global_api_handler';
 import { Session } from './session';
@@ -15,8 +17,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('Session.logout', () => {
-  it('clears every stored key and the held record, and leaves only the login', async () => {
+  it('clears every stored key, every saved copy and the held record, and leaves only the login', async () => {
     const store = await openTestPreferences({ username: '1001', studentName: 'Aarav', remember_me: true });
+    const copies = installFakeSavedCopies();
+    await appServices().savedCopies.save('1001', '/app/cd/NoticeList.aspx', { notices: [] });
+    await appServices().savedCopies.save('1002', '/app/cd/NoticeList.aspx', { notices: [] });
     const handler = registry.registerPermanently(new GlobalAPIHandler());
     handler.setStudentDetails(StudentDetails.fromJson({ admno: '1001' }));
     Session.logout();
@@ -26,5 +31,6 @@ describe('Session.logout', () => {
     expect(offAll.mock.calls).toEqual([['/login']]);
     await Promise.resolve();
     expect(store.entries.size).toBe(0);
+    expect([...copies.entries.keys()]).toEqual([]);
   });
 });

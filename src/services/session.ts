@@ -8,11 +8,13 @@ import { GlobalAPIHandler } from './global_api_handler';
 /** The signed-in session as a whole. */
 export const Session = {
   /**
-   * Signs the student out: the stored sign-in and the held record go, and the login opens alone,
-   * so the device's back action leaves the app. The store is cleared without waiting.
+   * Signs the student out: the stored sign-in, every saved copy and the held record go, and the
+   * login opens alone, so the device's back action leaves the app. The stores are cleared without
+   * waiting.
    */
   logout(handler: GlobalAPIHandler = appServices().registry.find(GlobalAPIHandler)): void {
     void PreferenceUtils.delete();
+    void appServices().savedCopies.clear();
     handler.setStudentDetails(null);
     AppNavigator.offAllNamed(Routes.login);
   },

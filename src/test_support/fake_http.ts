@@ -50,7 +50,7 @@ export class FakeHttp implements HttpClient {
 /** Makes the test's services a fresh set whose request layer talks to a new fake server. */
 export function installFakeHttp(baseUrl: string = TEST_BASE_URL): FakeHttp {
   const fake = new FakeHttp(baseUrl);
-  installAppServices({ ...appServices(), server: { baseUrl, httpClient: fake } });
+  installAppServices({ ...appServices(), server: { ...appServices().server, baseUrl, httpClient: fake } });
   return fake;
 }
 

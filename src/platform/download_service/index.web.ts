@@ -1,10 +1,28 @@
 // A browser has no download service of its own to queue into: the attachment's address is handed
-// to the browser as a download link, and the browser's download bar shows its progress.
+// to the browser as a download link, and the browser's download bar shows its progress. The
+// browser says nothing to the page when that download fails, so the file is asked about first.
 import type { DownloadRequest, DownloadService } from './types';
 
 export type { DownloadRequest, DownloadService } from './types';
 
 let nextTask = 1;
+
+/** Servers that do not answer HEAD say nothing about the file; only a real "no" refuses it. */
+const HEAD_NOT_ANSWERED = new Set([405, 501]);
+
+/** Whether the server has the file: a HEAD request within the download's own time-out. */
+export async function fileIsThere(request: DownloadRequest): Promise<boolean> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), request.timeoutMs);
+  try {
+    const response = await fetch(request.url, { method: 'HEAD', signal: abort.signal, cache: 'no-store' });
+    return response.ok || HEAD_NOT_ANSWERED.has(response.status);
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 export const downloadService = {
   init: () => Promise.resolve(),
@@ -12,7 +30,8 @@ export const downloadService = {
   // The browser asks nothing before saving into its own download folder.
   requestStoragePermission: () => Promise.resolve(true),
 
-  enqueue(request: DownloadRequest) {
+  async enqueue(request: DownloadRequest) {
+    if (!(await fileIsThere(request))) return null;
     try {
       const link = document.createElement('a');
       link.href = request.url;
@@ -22,9 +41,9 @@ export const downloadService = {
       document.body.appendChild(link);
       link.click();
       link.remove();
-      return Promise.resolve(`web-${nextTask++}`);
+      return `web-${nextTask++}`;
     } catch {
-      return Promise.resolve(null);
+      return null;
     }
   },
 } satisfies DownloadService;

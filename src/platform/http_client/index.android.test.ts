@@ -22,7 +22,9 @@ describe('the Android HTTP client', () => {
   it('sends one GET of the full URL', async () => {
     fetchMock.mockResolvedValue(answer(200, '{}', 'application/json'));
     await httpClient.get(URL);
-    expect(fetchMock.mock.calls).toEqual([[URL, { method: 'GET' }]]);
+    expect(fetchMock.mock.calls.map(([url, init]) => [url, init.method])).toEqual([[URL, 'GET']]);
+    // The request can be abandoned when it outlives the time-out.
+    expect(fetchMock.mock.calls[0]?.[1].signal).toBeInstanceOf(AbortSignal);
   });
 
   it.each<[string, Response, unknown]>([

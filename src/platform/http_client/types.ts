@@ -10,7 +10,12 @@ export interface HttpAnswer {
 export type HttpResult =
   { ok: true; answer: HttpAnswer } | { ok: false; answer: HttpAnswer | null; description: string };
 
+export interface HttpOptions {
+  /** The whole exchange, body included, is given up after this long and reported as a time-out. */
+  timeoutMs?: number;
+}
+
 export interface HttpClient {
-  /** GET of a full URL. Never throws: no answer, or an answer outside 2xx, is a failure. */
-  get(url: string): Promise<HttpResult>;
+  /** GET of a full URL. Never throws: no answer, a time-out, or an answer outside 2xx is a failure. */
+  get(url: string, options?: HttpOptions): Promise<HttpResult>;
 }

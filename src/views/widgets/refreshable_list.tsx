@@ -12,10 +12,12 @@ interface Props<R> {
   onRefresh: () => Promise<void>;
   /** Space around and between the cards. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** Above the cards, inside the pull (what an empty or failed load says). */
+  header?: ReactElement;
 }
 
 /** A vertical list of cards with pull-to-refresh, which takes the pull also when it is empty. */
-export function RefreshableList<R>({ items, renderItem, onRefresh, contentStyle }: Props<R>) {
+export function RefreshableList<R>({ items, renderItem, onRefresh, contentStyle, header }: Props<R>) {
   const { paper } = useAppTheme();
   const insets = useSafeAreaInsets();
   const [refreshing, setRefreshing] = useState(false);
@@ -42,6 +44,7 @@ export function RefreshableList<R>({ items, renderItem, onRefresh, contentStyle 
     <FlatList
       data={items}
       renderItem={renderCell}
+      ListHeaderComponent={header}
       keyExtractor={(_item, index) => String(index)}
       // A smaller window than the default keeps each frame short on long feeds and slow phones.
       initialNumToRender={8}

@@ -6,7 +6,12 @@ import { installFakeHttp, TEST_BASE_URL } from '@/test_support/fake_http';
 import { AppLog } from '@/utils/logger';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
-import { DOWNLOAD_FOLDER, STORAGE_PERMISSION_NEEDED, withDownloadChain } from './download_chain';
+import {
+  DOWNLOAD_FAILED_MESSAGE,
+  DOWNLOAD_FOLDER,
+  STORAGE_PERMISSION_NEEDED,
+  withDownloadChain,
+} from './download_chain';
 
 /** A bare controller with the chain, downloading from the folder it is given. */
 class DownloadChain extends withDownloadChain(Controller) {
@@ -70,10 +75,10 @@ describe('downloadAttachmentFile', () => {
     expect(notices).toHaveBeenCalledTimes(2);
   });
 
-  it('shows "Download Started" even when the service refuses', async () => {
+  it('a download the service refuses is a red notice, not "Download Started"', async () => {
     enqueue.mockResolvedValue(null);
     await new DownloadChain(AttachmentFolders.assignments)._downloadInvoiceForAndroid(`${TEST_BASE_URL}/Assignments/a`);
-    expect(notices).toHaveBeenCalledWith('Download Started', MessageType.info);
+    expect(notices.mock.calls).toEqual([[DOWNLOAD_FAILED_MESSAGE, MessageType.error]]);
   });
 
   it('asks for storage first, and on refusal starts nothing and says why in red', async () => {

@@ -16,6 +16,8 @@ export const DOWNLOAD_TIMEOUT_MS = 15000;
 /** Shown instead of starting a download when the user has refused the storage permission. */
 export const STORAGE_PERMISSION_NEEDED = 'Storage permission is needed to save files';
 
+export const DOWNLOAD_FAILED_MESSAGE = 'Download failed: the file could not be fetched';
+
 /**
  * Gives a screen's controller the download chain for its attachments: the feeds with files and the
  * news detail all download the same way, from the one server folder each names.
@@ -38,9 +40,8 @@ export function withDownloadChain<TBase extends ControllerType<Controller>>(Base
         SnackBarService.show(STORAGE_PERMISSION_NEEDED, MessageType.error);
         return;
       }
-      // The service's answer (a task id, or nothing when it refused) is not needed: its own
-      // notification reports the download from here on.
-      await downloadService.enqueue({
+      // Once queued, the service's own notification reports the download; a refusal is told here.
+      const taskId = await downloadService.enqueue({
         url,
         savedDir,
         fileName: savedFileName(url),
@@ -52,7 +53,8 @@ export function withDownloadChain<TBase extends ControllerType<Controller>>(Base
         timeoutMs: DOWNLOAD_TIMEOUT_MS,
         allowCellular: true,
       });
-      SnackBarService.show('Download Started', MessageType.info);
+      if (taskId === null) SnackBarService.show(DOWNLOAD_FAILED_MESSAGE, MessageType.error);
+      else SnackBarService.show('Download Started', MessageType.info);
     }
 
     /** The Download folder, else the app's external storage folder; null when there is neither. */

@@ -19,7 +19,7 @@ export abstract class FeedController<R> extends Controller {
 
   constructor(readonly member: FeedMember<R>) {
     super();
-    makeObservable(this, { replaceItems: action });
+    makeObservable(this, { showItems: action });
   }
 
   override onInit(): void {
@@ -31,23 +31,35 @@ export abstract class FeedController<R> extends Controller {
   async refresh(): Promise<void> {
     const endpoint = this.member.endpoint();
     if (endpoint === null) return;
-    const response = await this.request(endpoint);
-    if (response) this.replaceItems(response.data);
+    const records = await this.load(endpoint, (data) => this.readItems(data));
+    if (records) this.showItems(records);
   }
 
-  /**
-   * Clears and refills the list in one step, so overlapping loads never mix their records. An
-   * unreadable element ends the list there, keeping the records before it.
-   */
-  replaceItems(data: Json | undefined): void {
-    this.items.clear();
+  override reload(): Promise<void> {
+    return this.refresh();
+  }
+
+  /** The records of an answer's data. An unreadable element ends the list there, keeping those before it. */
+  readItems(data: Json | undefined): R[] {
+    const records: R[] = [];
     const list = isJsonObject(data) ? data[this.member.dataKey] : undefined;
-    if (!Array.isArray(list)) return;
+    if (!Array.isArray(list)) return records;
     for (const element of list) {
       const record = this.member.read(element);
-      if (record === null) return;
-      this.items.push(record);
+      if (record === null) break;
+      records.push(record);
     }
+    return records;
+  }
+
+  /** Replaces the list with the records of an answer's data. */
+  replaceItems(data: Json | undefined): void {
+    this.showItems(this.readItems(data));
+  }
+
+  /** Replaces the list in one step, so overlapping loads never mix their records. */
+  showItems(records: readonly R[]): void {
+    this.items.replace(records.slice());
   }
 }
 

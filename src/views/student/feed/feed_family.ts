@@ -7,6 +7,8 @@ import type { Json } from '@/platform/http_client/types';
 export interface FeedMember<R> {
   /** The top bar title. */
   title: string;
+  /** The one quiet line of a list that loaded empty. */
+  emptyText: string;
   /** The request path and query, or null while the feed cannot be asked for (nothing is sent). */
   endpoint(): string | null;
   /** The key of the list inside the answer's "data". */

@@ -2,14 +2,18 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 import { useController } from '@/controllers/use_controller';
+import { EmptyLine } from '@/views/widgets/empty_line';
+import { LoadFailure } from '@/views/widgets/load_failure';
 import { RefreshableList } from '@/views/widgets/refreshable_list';
+import { SavedCopyBanner } from '@/views/widgets/saved_copy_banner';
 
 import type { FeedController } from './feed_controller';
 import { FeedPage } from './feed_page';
 
 /**
  * The screen of one feed member: its title over a pull-to-refresh list of its cards, under the
- * controller's loader. Pulling runs the member's loader and the spinner stays until it ends.
+ * controller's loader. Pulling runs the member's loader and the spinner stays until it ends. A saved
+ * copy shows under its banner; an empty answer and a failure with nothing to show each say so.
  *
  * @param create makes the screen's controller; called once, when the screen is set up
  * @param card the card of one record (the member's card builder)
@@ -24,8 +28,19 @@ export function feedScreen<R, C extends FeedController<R>>(
     const controller = useController(() => create());
     const page = (
       <FeedPage controller={controller} title={controller.member.title}>
+        <SavedCopyBanner controller={controller} />
         <RefreshableList
           items={controller.items.slice()}
+          header={
+            <>
+              <EmptyLine
+                controller={controller}
+                isEmpty={controller.items.length === 0}
+                text={controller.member.emptyText}
+              />
+              <LoadFailure controller={controller} hasContent={controller.items.length > 0} />
+            </>
+          }
           renderItem={(record) => card(record, controller)}
           onRefresh={() => controller.refresh()}
         />

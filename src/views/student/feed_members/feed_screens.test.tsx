@@ -15,6 +15,7 @@ import { StudentTeacherMessages } from '@/views/student/student_teacher_messages
 
 interface Feed {
   title: string;
+  emptyText: string;
   Screen: ComponentType;
   path: string;
   key: string;
@@ -25,6 +26,7 @@ interface Feed {
 const feeds: Feed[] = [
   {
     title: 'Announcements',
+    emptyText: 'No announcements yet',
     Screen: StudentAnnouncements,
     path: '/app/cd/announcementList.aspx',
     key: 'announcements',
@@ -32,6 +34,7 @@ const feeds: Feed[] = [
   },
   {
     title: 'Notices',
+    emptyText: 'No notices yet',
     Screen: StudentNoticeList,
     path: '/app/cd/NoticeList.aspx',
     key: 'notices',
@@ -39,6 +42,7 @@ const feeds: Feed[] = [
   },
   {
     title: 'Assignments',
+    emptyText: 'No assignments yet',
     Screen: StudentAssignment,
     path: '/app/cd/Assignments.aspx',
     key: 'assignments',
@@ -46,6 +50,7 @@ const feeds: Feed[] = [
   },
   {
     title: 'School News',
+    emptyText: 'No news yet',
     Screen: NewsView,
     path: '/app/cd/newsList.aspx',
     key: 'news',
@@ -53,6 +58,7 @@ const feeds: Feed[] = [
   },
   {
     title: 'Teacher Mesages',
+    emptyText: 'No messages from teachers yet',
     Screen: StudentTeacherMessages,
     path: '/app/cd/TeacherMessages.aspx',
     key: 'assignments',
@@ -101,7 +107,7 @@ describe.each(feeds)('the $title screen', (feed) => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
-  it('shows nothing for an empty list, and still takes the pull; the spinner stays until the load ends', async () => {
+  it('says so in one line for an empty list, and still takes the pull; the spinner stays until the load ends', async () => {
     const answers: Promise<HttpResult>[] = [Promise.resolve(serve())];
     const second = deferred<HttpResult>();
     answers.push(second.promise);
@@ -109,7 +115,7 @@ describe.each(feeds)('the $title screen', (feed) => {
     renderWithProviders(feed.Screen);
     await settle();
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.queryAllByText(/./).map((node) => node.props.children)).toEqual([feed.title]);
+    expect(screen.queryAllByText(/./).map((node) => node.props.children)).toEqual([feed.title, feed.emptyText]);
 
     let pulled!: Promise<void>;
     act(() => {
@@ -121,6 +127,7 @@ describe.each(feeds)('the $title screen', (feed) => {
     await settle();
     expect(refreshControl().props.refreshing).toBe(false);
     expect(screen.getByText('Pulled item')).toBeTruthy();
+    expect(screen.queryByText(feed.emptyText)).toBeNull();
     expect(fake.queriesTo(feed.path)).toHaveLength(2);
   });
 });

@@ -12,6 +12,7 @@ const readAnnouncement = readWithAttachmentList(
 
 export const announcementsFeed: AttachmentFeedMember<StudentAnnouncement> = {
   title: 'Announcements',
+  emptyText: 'No announcements yet',
   endpoint: () => ApiEndpoints.announcementList(),
   dataKey: 'announcements',
   read: readAnnouncement,

@@ -7,6 +7,7 @@ import { StudentAssignment } from './model/student_assignment';
 
 export const assignmentsFeed: AttachmentFeedMember<StudentAssignment> = {
   title: 'Assignments',
+  emptyText: 'No assignments yet',
   // The list is the class's: with no class name stored there is nothing to ask for.
   endpoint: () => {
     const className = PreferenceUtils.getString('className', '');

@@ -7,6 +7,7 @@ import type { StudentAnnouncement } from '@/views/student/student_announcement/m
 export const noticesFeed: AttachmentFeedMember<StudentAnnouncement> = {
   ...announcementsFeed,
   title: 'Notices',
+  emptyText: 'No notices yet',
   endpoint: () => ApiEndpoints.noticeList(),
   dataKey: 'notices',
   attachmentFolder: AttachmentFolders.notices,

@@ -10,6 +10,8 @@ import { registry } from '@/controllers/registry';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
+import { LoadFailure } from '@/views/widgets/load_failure';
+import { SavedCopyBanner } from '@/views/widgets/saved_copy_banner';
 import { textStyles } from '@/views/widgets/text_styles';
 
 type Field = keyof StudentDetails;
@@ -97,16 +99,18 @@ const ProfileBody = observer(function ProfileBody({ handler }: { handler: Global
 });
 
 /** The signed-in student's record as the app holds it; no request of its own. */
-export function StudentProfile() {
+export const StudentProfile = observer(function StudentProfile() {
   const [handler] = useState(() => registry.find(GlobalAPIHandler));
   const { paper } = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: paper.colors.background }]}>
       <AppTopBar title="Profile" />
+      <SavedCopyBanner controller={handler} />
+      <LoadFailure controller={handler} hasContent={handler.studentDetails !== null} />
       <ProfileBody handler={handler} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -7,6 +7,7 @@ import { StudentTeacherMessageModel } from './models/student_teacher_message_mod
 /** The one feed without attachments; the server sends the messages under the assignments' key. */
 export const teacherMessagesFeed: FeedMember<StudentTeacherMessageModel> = {
   title: 'Teacher Mesages',
+  emptyText: 'No messages from teachers yet',
   endpoint: () => ApiEndpoints.teacherMessages(PreferenceUtils.getString('username')),
   dataKey: 'assignments',
   read: (json) => StudentTeacherMessageModel.fromJson(json),

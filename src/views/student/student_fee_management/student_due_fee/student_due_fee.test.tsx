@@ -56,12 +56,12 @@ const open = () => renderWithProviders(StudentDueFee, { route: '/student/due-fee
 const rowText = (label: string) => shownTexts(within(screen.getByTestId(`row-${label}`)));
 
 describe('StudentDueFee', () => {
-  it('shows "No dues Found!" under the overlay during the first load', async () => {
+  it('says nothing of dues under the overlay during the first load', async () => {
     const answer = deferred<HttpResult>();
     fake.answer(DUES, () => answer.promise);
     open();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.getByText('No dues Found!')).toBeTruthy();
+    expect(screen.queryByText('No dues Found!')).toBeNull();
     expect(fake.queriesTo(DUES)).toEqual(['?admno=1234']);
     expect(fake.queriesTo('/app/cd/userDetails.aspx')).toEqual([]);
     answer.resolve(envelope({ duesdetails: [dues()] }));
@@ -95,8 +95,6 @@ describe('StudentDueFee', () => {
     ['an empty list', envelope({ duesdetails: [] }), null],
     ['no "duesdetails"', envelope({}), null],
     ['a record with a text head', envelope({ duesdetails: [dues({ tuition: '2400' })] }), null],
-    ['a refusal', refusal('No dues for this student'), 'No dues for this student'],
-    ['no network', networkDown, 'Something went wrong. Please try again.'],
   ])('shows "No dues Found!" after %s', async (_name, answer, notice) => {
     fake.answer(DUES, answer);
     open();
@@ -104,6 +102,18 @@ describe('StudentDueFee', () => {
     expect(screen.getByText('No dues Found!')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Make Payment' })).toBeNull();
     expect(notices.mock.calls).toEqual(notice ? [[notice, MessageType.error]] : []);
+  });
+
+  it.each<[string, HttpResult, string]>([
+    ['a refusal', refusal('No dues for this student'), 'No dues for this student'],
+    ['no network', networkDown, 'Something went wrong. Please try again.'],
+  ])('never says "No dues Found!" after %s: the failure and "Retry" instead', async (_name, answer, notice) => {
+    fake.answer(DUES, answer);
+    open();
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
+    expect(screen.queryByText('No dues Found!')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(notices.mock.calls).toEqual([[notice, MessageType.error]]);
   });
 
   it.each([

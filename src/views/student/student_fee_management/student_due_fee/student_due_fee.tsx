@@ -8,7 +8,9 @@ import { registry } from '@/controllers/registry';
 import { useController } from '@/controllers/use_controller';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
+import { LoadFailure } from '@/views/widgets/load_failure';
 import { PrimaryButton } from '@/views/widgets/primary_button';
+import { SavedCopyBanner } from '@/views/widgets/saved_copy_banner';
 
 import { FeeStatement } from '../fee_statement/fee_statement';
 import { StudentDueFeeController } from './student_due_fee_controller';
@@ -21,17 +23,20 @@ export const StudentDueFee = observer(function StudentDueFee() {
   return (
     <LoadingPage controller={controller}>
       <AppTopBar title="Due Fee Details" />
+      <SavedCopyBanner controller={controller} />
+      <LoadFailure controller={controller} hasContent={dues !== null} />
       {dues ? (
         <FeeStatement fee={dues} student={handler.studentDetails} form="dues">
           <View style={styles.payment}>
             <PrimaryButton label="Make Payment" onPress={() => void controller.makePayment()} />
           </View>
         </FeeStatement>
-      ) : (
+      ) : controller.loadState.kind === 'fresh' || controller.loadState.kind === 'saved' ? (
+        // Said only after an answer that has no dues: never while loading, never after a failure.
         <View style={styles.empty}>
           <Text variant="titleMedium">No dues Found!</Text>
         </View>
-      )}
+      ) : null}
     </LoadingPage>
   );
 });

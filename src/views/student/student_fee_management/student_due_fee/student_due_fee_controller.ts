@@ -3,10 +3,22 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { firstElement } from '@/common_api_models/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
+import type { Json } from '@/platform/http_client/types';
 import { ApiEndpoints } from '@/services/api_endpoints';
 
 import { StudentFeeDetails } from '../student_fee_detail/model/student_fee_details';
 import { initiatePayment } from './fee_payment';
+
+/**
+ * The dues of an answer: no record when its list is empty (nothing is due), null when the answer
+ * cannot be read (what is on screen stays).
+ */
+function readDues(data: Json | undefined): { record: StudentFeeDetails | null } | null {
+  const first = firstElement(data, 'duesdetails');
+  if (first === undefined) return { record: null };
+  const record = StudentFeeDetails.fromJson(first);
+  return record ? { record } : null;
+}
 
 /** What the signed-in student owes now, head by head. */
 export class StudentDueFeeController extends Controller {
@@ -24,13 +36,15 @@ export class StudentDueFeeController extends Controller {
 
   async getDueFeeDetailsData(): Promise<void> {
     const username = PreferenceUtils.getString('username');
-    const response = await this.request(ApiEndpoints.feeDuesList(username));
-    if (!response) return;
-    const record = StudentFeeDetails.fromJson(firstElement(response.data, 'duesdetails'));
-    if (record) this.setDueFeeDetails(record);
+    const dues = await this.load(ApiEndpoints.feeDuesList(username), readDues);
+    if (dues) this.setDueFeeDetails(dues.record);
   }
 
-  setDueFeeDetails(record: StudentFeeDetails): void {
+  override reload(): Promise<void> {
+    return this.getDueFeeDetailsData();
+  }
+
+  setDueFeeDetails(record: StudentFeeDetails | null): void {
     this.dueFeeDetails = record;
   }
 

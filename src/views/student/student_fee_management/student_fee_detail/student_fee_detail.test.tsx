@@ -5,7 +5,7 @@ import { registry } from '@/controllers/registry';
 import type { HttpResult, Json } from '@/platform/http_client/types';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { shownTexts } from '@/test_support/drawn_text';
-import { deferred, envelope, type FakeHttp, installFakeHttp, refusal } from '@/test_support/fake_http';
+import { deferred, envelope, type FakeHttp, installFakeHttp } from '@/test_support/fake_http';
 import { renderWithProviders, type TestArguments } from '@/test_support/render_with_providers';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
@@ -96,7 +96,6 @@ describe('StudentFeeDetail', () => {
   });
 
   it.each<[string, HttpResult, string | null]>([
-    ['a refusal, with its message', refusal('Invalid parameter: id', 400), 'Invalid parameter: id'],
     ['an empty "feeheads", silently', envelope({ feeheads: [] }), null],
     ['a fraction among the heads, silently', envelope({ feeheads: [receipt(57, { tuition: 1200.5 })] }), null],
   ])('stays without fee data on %s', async (_name, answer, notice) => {

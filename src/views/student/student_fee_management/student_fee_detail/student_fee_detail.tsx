@@ -7,6 +7,8 @@ import { useController } from '@/controllers/use_controller';
 import { Routes } from '@/routes/route_names';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
+import { LoadFailure } from '@/views/widgets/load_failure';
+import { SavedCopyBanner } from '@/views/widgets/saved_copy_banner';
 
 import { FeeStatement } from '../fee_statement/fee_statement';
 import { StudentFeeDetailsController } from './student_fee_details_controller';
@@ -18,6 +20,8 @@ export const StudentFeeDetail = observer(function StudentFeeDetail() {
   return (
     <LoadingPage controller={controller}>
       <AppTopBar title="Fee Details" />
+      <SavedCopyBanner controller={controller} />
+      <LoadFailure controller={controller} hasContent={controller.feeDetails !== null} />
       <FeeStatement fee={controller.feeDetails} student={handler.studentDetails} form="receipt" />
     </LoadingPage>
   );

@@ -43,10 +43,15 @@ export class StudentFeeDetailsController extends Controller {
   }
 
   async getFeeDetailsData(id: number): Promise<void> {
-    const response = await this.request(ApiEndpoints.feeDetails(id));
-    if (!response) return;
-    const record = StudentFeeDetails.fromJson(firstElement(response.data, 'feeheads'));
+    const record = await this.load(ApiEndpoints.feeDetails(id), (data) =>
+      StudentFeeDetails.fromJson(firstElement(data, 'feeheads')),
+    );
     if (record) this.setFeeDetails(record);
+  }
+
+  override reload(): Promise<void> {
+    const id = this.feeId;
+    return this.hasReceipt && id !== null ? this.getFeeDetailsData(id) : Promise.resolve();
   }
 
   setFeeDetails(record: StudentFeeDetails): void {

@@ -100,14 +100,15 @@ describe('StudentFeeList', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
-  it('keeps the cards and shows the message in red when a refresh fails', async () => {
+  it('keeps the cards, now as the saved copy, and shows the message in red when a refresh fails', async () => {
     fake.answer(FEE_LIST, envelope({ feedetails: [receipt({ month: 'Apr' })] }));
     open();
     expect(await screen.findByText('April', {}, { timeout: 5000 })).toBeTruthy();
     fake.answer(FEE_LIST, refusal('Server is busy'));
     await pullToRefresh();
     await waitFor(() => expect(notices).toHaveBeenCalledWith('Server is busy', MessageType.error));
-    expect(cardNames()).toHaveLength(1);
+    expect(screen.getByText(/^Offline: showing what was loaded on /)).toBeTruthy();
+    expect(cardNames().filter((name) => name !== undefined)).toHaveLength(1);
     expect(screen.getByText('April')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });

@@ -9,8 +9,11 @@ import { useController } from '@/controllers/use_controller';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
+import { EmptyLine } from '@/views/widgets/empty_line';
 import { GreyText } from '@/views/widgets/grey_text';
+import { LoadFailure } from '@/views/widgets/load_failure';
 import { RefreshableList } from '@/views/widgets/refreshable_list';
+import { SavedCopyBanner } from '@/views/widgets/saved_copy_banner';
 import { textStyles } from '@/views/widgets/text_styles';
 
 import { decimalAmount } from '../format_rupees';
@@ -117,7 +120,18 @@ export const StudentFeeList = observer(function StudentFeeList() {
   return (
     <LoadingPage controller={controller}>
       <AppTopBar title="Fee Management" />
+      <SavedCopyBanner controller={controller} />
       <RefreshableList
+        header={
+          <>
+            <EmptyLine
+              controller={controller}
+              isEmpty={controller.monthlyFeeList.length === 0}
+              text="No receipts yet"
+            />
+            <LoadFailure controller={controller} hasContent={controller.monthlyFeeList.length > 0} />
+          </>
+        }
         // A plain copy for the list; reading it here is what redraws the screen on change.
         items={controller.monthlyFeeList.slice()}
         renderItem={renderEntry}

@@ -35,7 +35,7 @@ export class StudentFeesController extends Controller {
 
   constructor() {
     super();
-    makeObservable(this, { applyAnswer: action, createMonthlyFeeListStructure: action });
+    makeObservable(this, { showReceipts: action, createMonthlyFeeListStructure: action });
   }
 
   override onInit(): void {
@@ -46,18 +46,24 @@ export class StudentFeesController extends Controller {
 
   async getFeeData(): Promise<void> {
     const username = PreferenceUtils.getString('username');
-    const response = await this.request(ApiEndpoints.feePaidList(username));
-    if (response) this.applyAnswer(response.data);
+    // An unreadable answer leaves the lists empty.
+    const receipts = await this.load(ApiEndpoints.feePaidList(username), readReceipts, []);
+    if (receipts) this.showReceipts(receipts);
+  }
+
+  override reload(): Promise<void> {
+    return this.getFeeData();
+  }
+
+  /** Empties and refills both lists from an answer's data. */
+  applyAnswer(data: Json | undefined): void {
+    this.showReceipts(readReceipts(data) ?? []);
   }
 
   /** Empties and refills both lists in one step, so overlapping answers never mix. */
-  applyAnswer(data: Json | undefined): void {
-    this.feeList = [];
-    this.monthlyFeeList.clear();
-    // An unreadable answer leaves the lists empty.
-    const receipts = readReceipts(data);
-    if (!receipts) return;
+  showReceipts(receipts: StudentFeeDetail[]): void {
     this.feeList = receipts;
+    this.monthlyFeeList.clear();
     this.createMonthlyFeeListStructure();
   }
 

@@ -7,6 +7,7 @@ import { NewsData } from './model/news_data';
 /** The school news; the list shows only a paperclip, the detail screen splits the file names. */
 export const newsFeed: FeedMember<NewsData> = {
   title: 'School News',
+  emptyText: 'No news yet',
   endpoint: () => ApiEndpoints.newsList(),
   dataKey: 'news',
   read: (json) => NewsData.fromJson(json),

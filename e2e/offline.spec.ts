@@ -1,0 +1,194 @@
+import type { Page } from '@playwright/test';
+
+import {
+  expect,
+  expectNotice,
+  indexedDbEntries,
+  NOTICE_RED,
+  openCard,
+  SAVED_COPIES,
+  type SchoolServerControl,
+  signIn,
+  STORED_KEYS,
+  test,
+} from './support/fixtures';
+
+const NOTICES = '/app/cd/NoticeList.aspx';
+const GENERIC = 'Something went wrong. Please try again.';
+const BANNER = /^Offline: showing what was loaded on \d{1,2} [A-Z][a-z]{2}, \d{2}:\d{2}$/;
+const FAILURE_LINE = 'Could not load this page. Check the connection and try again.';
+const FIRST_NOTICE = /^Parent-Teacher Meeting/;
+const SCHOOL_LINE = 'Tavrin Public School, Plot 4, Sector 12';
+
+/** Every school endpoint the app asks for, so a test can take the whole server away. */
+const SCHOOL_PATHS = [
+  '/app/cd/Splash.aspx',
+  '/app/cd/userDetails.aspx',
+  '/app/cd/FeePaidList.aspx',
+  '/app/cd/FeeDetails.aspx',
+  '/app/cd/feedueslist.aspx',
+  '/app/cd/announcementList.aspx',
+  NOTICES,
+  '/app/cd/Assignments.aspx',
+  '/app/cd/TeacherMessages.aspx',
+  '/app/cd/newsList.aspx',
+  '/Images/school.png',
+];
+
+/** The school server stops answering: every connection is closed without an answer. */
+async function serverDown(server: SchoolServerControl): Promise<void> {
+  for (const path of SCHOOL_PATHS) await server.answer({ path, drop: true });
+}
+
+const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
+
+test.describe('on a bad network', () => {
+  test('a server that never answers: within 30 s the overlay goes and the notice shows', async ({ page, server }) => {
+    test.setTimeout(90_000);
+    await signIn(page);
+    await server.answer({ path: NOTICES, delayMs: 45_000 });
+    const asked = Date.now();
+    await openCard(page, 'Notice Board');
+    await expect(page.getByLabel('Loading')).toBeVisible();
+    await expect(page.getByLabel('Loading')).toHaveCount(0, { timeout: 36_000 });
+    // The time-out, not an early failure, ended the wait.
+    expect(Date.now() - asked).toBeGreaterThan(29_000);
+    await expectNotice(page, GENERIC, NOTICE_RED);
+    await expect(page.getByText(FAILURE_LINE)).toBeVisible();
+  });
+
+  test('notices seen once come back as the saved copy with its banner; "Retry" brings the fresh list', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page);
+    await openCard(page, 'Notice Board');
+    await expect(page.getByText(FIRST_NOTICE)).toBeVisible();
+    await expect(page.getByText(BANNER)).toHaveCount(0);
+    await back(page);
+
+    await server.answer({ path: NOTICES, status: 500, body: { message: 'Server under maintenance' } });
+    await openCard(page, 'Notice Board');
+    await expectNotice(page, 'Server under maintenance', NOTICE_RED);
+    await expect(page.getByText(BANNER)).toBeVisible();
+    await expect(page.getByText(FIRST_NOTICE)).toBeVisible();
+
+    const fresh = { id: 99, announcement: 'Library closed on Friday', createdon: '19/12/2026', attachments: null };
+    await server.answer({
+      path: NOTICES,
+      body: { success: true, statusCode: 200, message: 'OK', data: { notices: [fresh] } },
+    });
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('Library closed on Friday')).toBeVisible();
+    await expect(page.getByText(BANNER)).toHaveCount(0);
+    await expect(page.getByText(FIRST_NOTICE)).toHaveCount(0);
+  });
+
+  test('with "Remember Me" and the server gone, a new start reaches the dashboard and shows the saved copies', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, { remember: true });
+    await openCard(page, 'Profile');
+    await expect(page.getByText('Aarav Sharma')).toBeVisible();
+    await back(page);
+    await openCard(page, 'Notice Board');
+    await expect(page.getByText(FIRST_NOTICE)).toBeVisible();
+
+    await serverDown(server);
+    await page.goto('/');
+    // The splash of the last start that had an answer.
+    await expect(page.getByText(SCHOOL_LINE)).toBeVisible();
+    await expect(page.getByText('Student Dashboard')).toBeVisible({ timeout: 10_000 });
+    await openCard(page, 'Profile');
+    await expect(page.getByText('Aarav Sharma')).toBeVisible();
+    await expect(page.getByText(BANNER)).toBeVisible();
+    await back(page);
+    await openCard(page, 'Notice Board');
+    await expect(page.getByText(FIRST_NOTICE)).toBeVisible();
+    await expect(page.getByText(BANNER)).toBeVisible();
+    await back(page);
+    // Never opened before: nothing to show, said plainly.
+    await openCard(page, 'Announcements');
+    await expect(page.getByText(FAILURE_LINE)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  });
+
+  test('the saved copies live in their own store, and after logout nothing of the student is left', async ({
+    page,
+  }) => {
+    await signIn(page, { remember: true });
+    await openCard(page, 'View Fee Receipts');
+    await expect(page.getByText('October')).toBeVisible();
+    await back(page);
+    await openCard(page, 'Notice Board');
+    await expect(page.getByText(FIRST_NOTICE)).toBeVisible();
+    await back(page);
+
+    await expect
+      .poll(async () => (await indexedDbEntries(page)).map(([key]) => key.split('/')[0]))
+      .toContain(SAVED_COPIES.database);
+    const keys = await page.evaluate(() => Object.keys(localStorage));
+    expect(keys.sort()).toEqual([...STORED_KEYS].sort());
+
+    await openCard(page, 'Logout');
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    await expect(page.getByText('STUDENT LOGIN', { exact: true })).toBeVisible();
+
+    const studentTexts = ['Aarav', 'Sharma', '1001', 'Parent-Teacher', 'TPS/'];
+    const everything = async () => {
+      const local = await page.evaluate(() => Object.entries(localStorage as Record<string, string>).flat());
+      const idb = (await indexedDbEntries(page)).flat();
+      const cached = await page.evaluate(async () => {
+        const found: string[] = [];
+        for (const name of await caches.keys()) {
+          const cache = await caches.open(name);
+          for (const request of await cache.keys()) {
+            found.push(request.url, (await (await cache.match(request))?.text()) ?? '');
+          }
+        }
+        return found;
+      });
+      return [...local, ...idb, ...cached].filter((text) => studentTexts.some((mark) => text.includes(mark)));
+    };
+    await expect.poll(everything).toEqual([]);
+    expect(await indexedDbEntries(page)).toEqual([]);
+  });
+
+  test('dues never say "No dues Found!" while loading or after a failure', async ({ page, server }) => {
+    await signIn(page);
+    await server.answer({
+      path: '/app/cd/feedueslist.aspx',
+      delayMs: 1_500,
+      status: 500,
+      body: { message: 'Dues are offline' },
+    });
+    await openCard(page, 'Fee Payment');
+    await expect(page.getByLabel('Loading')).toBeVisible();
+    await expect(page.getByText('No dues Found!')).toHaveCount(0);
+    await expectNotice(page, 'Dues are offline', NOTICE_RED);
+    await expect(page.getByText(FAILURE_LINE)).toBeVisible();
+    await expect(page.getByText('No dues Found!')).toHaveCount(0);
+
+    await server.reset();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('button', { name: 'Make Payment' })).toBeVisible();
+    await expect(page.getByText(FAILURE_LINE)).toHaveCount(0);
+  });
+
+  test.describe('a download that cannot be fetched is a red notice', () => {
+    for (const [name, failure] of [
+      ['missing (404)', { status: 404, body: { message: 'Not found' } }],
+      ['server down', { drop: true }],
+    ] as const) {
+      test(name, async ({ page, server }) => {
+        await signIn(page);
+        await openCard(page, 'Notice Board');
+        await server.answer({ path: '/Images/Notices/ptm_schedule.pdf', ...failure });
+        await page.getByRole('link', { name: 'Click here to download' }).first().click();
+        await expectNotice(page, 'Download failed: the file could not be fetched', NOTICE_RED);
+        await expect(page.getByText('Download Started')).toHaveCount(0);
+      });
+    }
+  });
+});

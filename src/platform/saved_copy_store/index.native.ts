@@ -1,0 +1,35 @@
+// One file per copy in the app's own document folder: no size limit beyond the disk, and nothing
+// another app can read.
+import { Directory, File, Paths } from 'expo-file-system';
+
+import type { SavedCopyStore } from './types';
+
+export type { SavedCopyStore } from './types';
+
+function folder(): Directory {
+  return new Directory(Paths.document, 'saved_copies');
+}
+
+/** Keys carry "/", "?" and "="; a file name keeps letters, digits and "-", the rest escaped as "_" and hex. */
+export function fileNameOf(key: string): string {
+  return `${encodeURIComponent(key).replace(/[!'()*~._%]/g, (c) => `_${c.charCodeAt(0).toString(16)}`)}.json`;
+}
+
+export const savedCopyStore = {
+  async read(key) {
+    const file = new File(folder(), fileNameOf(key));
+    if (!file.exists) return null;
+    return file.text();
+  },
+  write(key, text) {
+    const directory = folder();
+    if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
+    new File(directory, fileNameOf(key)).write(text);
+    return Promise.resolve();
+  },
+  removeAll() {
+    const directory = folder();
+    if (directory.exists) directory.delete();
+    return Promise.resolve();
+  },
+} satisfies SavedCopyStore;

@@ -1,0 +1,114 @@
+import { PreferenceUtils } from '@/constants/preference_utils';
+import { registry } from '@/controllers/registry';
+import { AppNavigator } from '@/routes/app_navigator';
+import { envelope, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
+import { openTestPreferences } from '@/test_support/fake_preferences';
+import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
+import { LoginController } from '@/views/auth/login/login_controller';
+
+import { ApiEndpoints } from './api_endpoints';
+import { GlobalAPIHandler } from './global_api_handler';
+import { loadWithSavedCopy } from './saved_load';
+
+const NOTICES = '/app/cd/NoticeList.aspx';
+const AT = Date.UTC(2026, 11, 19, 8, 35);
+const readNotices = (data: unknown) =>
+  typeof data === 'object' && data !== null && 'notices' in data && Array.isArray(data.notices) ? data.notices : null;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  await openTestPreferences({ username: '1001' });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('loadWithSavedCopy', () => {
+  it('keeps a readable answer and hands it back when a later request fails, whatever the failure', async () => {
+    installFakeSavedCopies(() => AT);
+    const fake = installFakeHttp().answer(NOTICES, envelope({ notices: ['one'] }));
+    expect(await loadWithSavedCopy(NOTICES, readNotices)).toEqual({ from: 'server', value: ['one'] });
+    await settle();
+    for (const failure of [
+      networkDown,
+      refusal('Busy', 500),
+      { ok: true as const, answer: { status: 200, body: '<html>' } },
+    ]) {
+      fake.answer(NOTICES, failure);
+      expect(await loadWithSavedCopy(NOTICES, readNotices)).toMatchObject({
+        from: 'copy',
+        value: ['one'],
+        savedAt: AT,
+      });
+    }
+  });
+
+  it('an answer the screen cannot read leaves the earlier copy', async () => {
+    installFakeSavedCopies();
+    const fake = installFakeHttp().answer(NOTICES, envelope({ notices: ['one'] }));
+    await loadWithSavedCopy(NOTICES, readNotices);
+    await settle();
+    fake.answer(NOTICES, envelope({ notices: 'not a list' }));
+    expect(await loadWithSavedCopy(NOTICES, readNotices)).toEqual({ from: 'server', value: null });
+    await settle();
+    fake.answer(NOTICES, networkDown);
+    expect(await loadWithSavedCopy(NOTICES, readNotices)).toMatchObject({ from: 'copy', value: ['one'] });
+  });
+
+  it('a copy the screen can no longer read is no copy', async () => {
+    installFakeSavedCopies();
+    const fake = installFakeHttp().answer(NOTICES, envelope({ notices: ['one'] }));
+    await loadWithSavedCopy(NOTICES, readNotices);
+    await settle();
+    fake.answer(NOTICES, networkDown);
+    expect(await loadWithSavedCopy(NOTICES, () => null)).toMatchObject({ from: 'nothing' });
+  });
+
+  it('never keeps the sign-in answer, nor anything with the password in it', async () => {
+    const copies = installFakeSavedCopies();
+    installFakeHttp().answer(
+      '/app/cd/login.aspx',
+      envelope({ user: [{ studentname: 'Aarav', classname: 'VII', classid: '7', studentid: '1' }] }),
+    );
+    jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => undefined);
+    const login = registry.register(new LoginController(), 'login');
+    login.setUsername('1001');
+    login.setPassword('tavrin123');
+    await login.loginUser();
+    await settle();
+    expect(AppNavigator.offAllNamed).toHaveBeenCalled();
+    expect([...copies.entries]).toEqual([]);
+  });
+});
+
+describe('the splash and the student record from saved copies', () => {
+  it('with no answer, the splash shows the image and lines of the last start that had one, signed in or not', async () => {
+    await openTestPreferences({});
+    installFakeSavedCopies();
+    const details = { imageurl: 'http://school.test/Images/school.png', addressline1: 'A', addressline2: 'B' };
+    const fake = installFakeHttp().answer('/app/cd/Splash.aspx', envelope({ details: [details] }));
+    await new GlobalAPIHandler().getSplashImageContents();
+    await settle();
+    fake.answer('/app/cd/Splash.aspx', networkDown);
+    await PreferenceUtils.setString('username', '1001');
+    const handler = new GlobalAPIHandler();
+    await handler.getSplashImageContents();
+    expect([handler.splashImageUrl, handler.addressLine1, handler.addressLine2]).toEqual([details.imageurl, 'A', 'B']);
+  });
+
+  it('the record of a student who signed out meanwhile is not brought back from the copy', async () => {
+    installFakeSavedCopies();
+    const fake = installFakeHttp().answer(
+      ApiEndpoints.userDetails('1001').split('?')[0]!,
+      envelope({ user: [{ admno: '1001' }] }),
+    );
+    const handler = registry.registerPermanently(new GlobalAPIHandler());
+    await handler.getStudentDetails();
+    await settle();
+    fake.answer('/app/cd/userDetails.aspx', networkDown);
+    const loading = handler.getStudentDetails();
+    handler.setStudentDetails(null);
+    await loading;
+    expect(handler.studentDetails).toBeNull();
+    expect(handler.loadState.kind).toBe('none');
+  });
+});

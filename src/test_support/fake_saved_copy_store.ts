@@ -1,0 +1,32 @@
+import { appServices, installAppServices } from '@/app_services/app_services';
+import type { SavedCopyStore } from '@/platform/saved_copy_store/types';
+import { SavedCopies } from '@/services/saved_copies';
+
+/** A saved-copy store in memory; `entries` shows what would be on the device. */
+export class FakeSavedCopyStore implements SavedCopyStore {
+  readonly entries = new Map<string, string>();
+  /** Set to make every write fail, as a full disk or a spent quota does. */
+  writeError: Error | null = null;
+
+  read(key: string): Promise<string | null> {
+    return Promise.resolve(this.entries.get(key) ?? null);
+  }
+
+  write(key: string, text: string): Promise<void> {
+    if (this.writeError) return Promise.reject(this.writeError);
+    this.entries.set(key, text);
+    return Promise.resolve();
+  }
+
+  removeAll(): Promise<void> {
+    this.entries.clear();
+    return Promise.resolve();
+  }
+}
+
+/** Makes the test's services a fresh set whose saved copies sit over a new store in memory. */
+export function installFakeSavedCopies(now?: () => number): FakeSavedCopyStore {
+  const store = new FakeSavedCopyStore();
+  installAppServices({ ...appServices(), savedCopies: new SavedCopies(store, now) });
+  return store;
+}

@@ -1,0 +1,208 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { appServices } from '@/app_services/app_services';
+import { registry } from '@/controllers/registry';
+import type { HttpResult, Json } from '@/platform/http_client/types';
+import { ApiEndpoints } from '@/services/api_endpoints';
+import { GlobalAPIHandler } from '@/services/global_api_handler';
+import { envelope, type FakeHttp, installFakeHttp, networkDown } from '@/test_support/fake_http';
+import { openTestPreferences } from '@/test_support/fake_preferences';
+import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
+import { renderWithProviders, type TestArguments } from '@/test_support/render_with_providers';
+import { savedCopyLine } from '@/utils/saved_at_text';
+import { MessageType, SnackBarService } from '@/utils/snackbar';
+import { StudentAnnouncements } from '@/views/student/student_announcement/student_announcements';
+import { StudentAssignment } from '@/views/student/student_assignment/student_assignment';
+import { StudentDueFee } from '@/views/student/student_fee_management/student_due_fee/student_due_fee';
+import { StudentFeeDetail } from '@/views/student/student_fee_management/student_fee_detail/student_fee_detail';
+import { StudentFeeList } from '@/views/student/student_fee_management/student_fee_list/student_fee_list';
+import { NewsView } from '@/views/student/student_news/news_list/news_view';
+import { StudentNoticeList } from '@/views/student/student_notice/student_notice_list';
+import { StudentProfile } from '@/views/student/student_profile/student_profile';
+import { StudentTeacherMessages } from '@/views/student/student_teacher_messages/student_teacher_messages';
+
+const SAVED_AT = Date.UTC(2026, 11, 19, 8, 35);
+const FAILURE_LINE = 'Could not load this page. Check the connection and try again.';
+
+interface LoadedScreen {
+  name: string;
+  Screen: ComponentType;
+  route: string;
+  args?: TestArguments;
+  /** The request path (what the fake server answers) and the full endpoint (what the copy is kept under). */
+  path: string;
+  endpoint: string;
+  /** An answer's data whose screen shows `text`. */
+  data: (text: string) => Json;
+  /** What the screen says after an answer with nothing in it; null when it has no such state. */
+  empty: { data: Json; line: string } | null;
+  /** Starts the load when the screen does not start one itself (its failures are silent then). */
+  start?: () => void;
+}
+
+const notice = (text: string) => ({ id: 1, announcement: text, createdon: '12/12/2026', hasattachments: false });
+const fee = (challanno: string) => ({ id: 57, challanno, month: 'Apr', tuition: 100, totalamount: 100 });
+
+const screens: LoadedScreen[] = [
+  {
+    name: 'fee receipts',
+    Screen: StudentFeeList,
+    route: '/student/fee-list',
+    path: '/app/cd/FeePaidList.aspx',
+    endpoint: ApiEndpoints.feePaidList('1001'),
+    data: (text) => ({ feedetails: [{ id: 1, challanno: text, month: 'Apr', amount: 100, date: '07/04/2026' }] }),
+    empty: { data: { feedetails: [] }, line: 'No receipts yet' },
+  },
+  {
+    name: 'a receipt',
+    Screen: StudentFeeDetail,
+    route: '/student/fee-detail',
+    args: { id: 57 },
+    path: '/app/cd/FeeDetails.aspx',
+    endpoint: ApiEndpoints.feeDetails(57),
+    data: (text) => ({ feeheads: [fee(text)] }),
+    empty: null,
+  },
+  {
+    name: 'dues',
+    Screen: StudentDueFee,
+    route: '/student/due-fees',
+    path: '/app/cd/feedueslist.aspx',
+    endpoint: ApiEndpoints.feeDuesList('1001'),
+    data: (text) => ({ duesdetails: [fee(text)] }),
+    empty: { data: { duesdetails: [] }, line: 'No dues Found!' },
+  },
+  {
+    name: 'announcements',
+    Screen: StudentAnnouncements,
+    route: '/student/announcements',
+    path: '/app/cd/announcementList.aspx',
+    endpoint: ApiEndpoints.announcementList(),
+    data: (text) => ({ announcements: [notice(text)] }),
+    empty: { data: { announcements: [] }, line: 'No announcements yet' },
+  },
+  {
+    name: 'notices',
+    Screen: StudentNoticeList,
+    route: '/student/notices',
+    path: '/app/cd/NoticeList.aspx',
+    endpoint: ApiEndpoints.noticeList(),
+    data: (text) => ({ notices: [notice(text)] }),
+    empty: { data: { notices: [] }, line: 'No notices yet' },
+  },
+  {
+    name: 'assignments',
+    Screen: StudentAssignment,
+    route: '/student/assignments',
+    path: '/app/cd/Assignments.aspx',
+    endpoint: ApiEndpoints.assignments('VII'),
+    data: (text) => ({ assignments: [{ id: 1, class: 'VII', subject: text, attachment: '' }] }),
+    empty: { data: { assignments: [] }, line: 'No assignments yet' },
+  },
+  {
+    name: 'teacher messages',
+    Screen: StudentTeacherMessages,
+    route: '/student/teacher-messages',
+    path: '/app/cd/TeacherMessages.aspx',
+    endpoint: ApiEndpoints.teacherMessages('1001'),
+    data: (text) => ({ assignments: [{ sl: 1, MessageDate: '12/12/2026', Message: text, SentBy: 'Mr. Bansal' }] }),
+    empty: { data: { assignments: [] }, line: 'No messages from teachers yet' },
+  },
+  {
+    name: 'news',
+    Screen: NewsView,
+    route: '/student/news',
+    path: '/app/cd/newsList.aspx',
+    endpoint: ApiEndpoints.newsList(),
+    data: (text) => ({
+      news: [{ id: 1, headlines: `<p>${text}</p>`, createdon: '12/12/2026', hasattachments: false }],
+    }),
+    empty: { data: { news: [] }, line: 'No news yet' },
+  },
+  {
+    name: 'the profile',
+    Screen: StudentProfile,
+    route: '/student/profile',
+    path: '/app/cd/userDetails.aspx',
+    endpoint: ApiEndpoints.userDetails('1001'),
+    data: (text) => ({ user: [{ admno: '1001', studentname: text }] }),
+    empty: null,
+    start: () => void registry.find(GlobalAPIHandler).getStudentDetails(),
+  },
+];
+
+let fake: FakeHttp;
+let notices: jest.SpyInstance;
+
+beforeEach(async () => {
+  fake = installFakeHttp();
+  installFakeSavedCopies(() => SAVED_AT);
+  await openTestPreferences({ username: '1001', className: 'VII' });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  notices = jest.spyOn(SnackBarService, 'show');
+});
+afterEach(() => jest.restoreAllMocks());
+
+function open(loaded: LoadedScreen) {
+  renderWithProviders(loaded.Screen, { route: loaded.route, args: loaded.args });
+  if (loaded.start) act(loaded.start);
+}
+
+const serve = (loaded: LoadedScreen, answer: HttpResult) => fake.answer(loaded.path, answer);
+const settled = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
+
+describe.each(screens)('$name', (loaded) => {
+  it('after a failure shows the saved copy under the banner, and "Retry" brings the fresh answer without it', async () => {
+    await appServices().savedCopies.save('1001', loaded.endpoint, loaded.data('SAVED-1'));
+    serve(loaded, networkDown);
+    open(loaded);
+    expect(await screen.findAllByText(/SAVED-1/, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText(savedCopyLine(SAVED_AT))).toBeTruthy();
+    const failureNotice = [['Something went wrong. Please try again.', MessageType.error]];
+    expect(notices.mock.calls).toEqual(loaded.start ? [] : failureNotice);
+    expect(screen.queryByText(FAILURE_LINE)).toBeNull();
+
+    serve(loaded, envelope(loaded.data('FRESH-2')));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findAllByText(/FRESH-2/, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText(/^Offline: /)).toBeNull();
+    expect(screen.queryAllByText(/SAVED-1/)).toEqual([]);
+  });
+
+  it('a copy kept for another student is never shown', async () => {
+    await appServices().savedCopies.save('1002', loaded.endpoint, loaded.data('SAVED-1'));
+    serve(loaded, networkDown);
+    open(loaded);
+    expect(await screen.findByText(FAILURE_LINE, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryAllByText(/SAVED-1/)).toEqual([]);
+  });
+
+  it('after a failure without a copy says so, with "Retry" that loads again', async () => {
+    serve(loaded, networkDown);
+    open(loaded);
+    expect(await screen.findByText(FAILURE_LINE, {}, { timeout: 5000 })).toBeTruthy();
+    if (loaded.empty) expect(screen.queryByText(loaded.empty.line)).toBeNull();
+    expect(screen.queryByText(/^Offline: /)).toBeNull();
+
+    serve(loaded, envelope(loaded.data('FRESH-2')));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findAllByText(/FRESH-2/, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText(FAILURE_LINE)).toBeNull();
+  });
+});
+
+describe.each(screens.flatMap((loaded) => (loaded.empty ? [{ ...loaded, empty: loaded.empty }] : [])))(
+  '$name',
+  (loaded) => {
+    it('an answer with nothing in it is one quiet line, not a failure', async () => {
+      const { empty } = loaded;
+      serve(loaded, envelope(empty.data));
+      open(loaded);
+      expect(await screen.findByText(empty.line, {}, { timeout: 5000 })).toBeTruthy();
+      await settled();
+      expect(screen.queryByText(FAILURE_LINE)).toBeNull();
+      expect(notices).not.toHaveBeenCalled();
+    });
+  },
+);
