@@ -6,11 +6,13 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/constants/use_app_theme';
-import { attachDeviceBack } from '@/platform/device_back';
-import { onRouteLink } from '@/platform/start_route';
+import { PreferenceUtils } from '@/constants/preference_utils';
+import { askedRoutesNeedSignIn, onRouteLink } from '@/platform/start_route';
 import { AppNavigator, navigationRef } from '@/routes/app_navigator';
 import { AppPages } from '@/routes/app_pages';
-import { type AppStackParams, PAGE_NOT_FOUND, type RouteName, Routes } from '@/routes/route_names';
+import { firstRoute } from '@/routes/first_route';
+import { type AppStackParams, PAGE_NOT_FOUND, Routes } from '@/routes/route_names';
+import { Session } from '@/services/session';
 import { PageNotFound } from '@/views/page_not_found';
 
 import { appSetUp } from './app_set_up';
@@ -22,26 +24,20 @@ export const INITIAL_ROUTE = Routes.splash;
 
 const Stack = createNativeStackNavigator<AppStackParams>();
 
-/** The first route: the one asked for by name from outside, else the splash. */
-function firstRoute(startRoute: string | null): {
-  name: RouteName | typeof PAGE_NOT_FOUND;
-  params?: { name: string };
-} {
-  if (startRoute === null || startRoute === '/') return { name: INITIAL_ROUTE };
-  return AppNavigator.isKnown(startRoute)
-    ? { name: startRoute }
-    : { name: PAGE_NOT_FOUND, params: { name: startRoute } };
-}
-
 export function MyApp({ startRoute = null }: { startRoute?: string | null }) {
   // The set-up step runs once, before the first frame.
   const [first] = useState(() => {
     AppNavigator.setRoutes(AppPages.routes.map((route) => route.name));
     appSetUp();
-    return firstRoute(startRoute);
+    return firstRoute(startRoute, {
+      rememberMe: PreferenceUtils.getBool(),
+      signedIn: Session.isSignedIn(),
+      askedRoutesNeedSignIn,
+      isKnown: AppNavigator.isKnown,
+    });
   });
   const theme = useAppTheme();
-  useEffect(() => attachDeviceBack({ canGoBack: AppNavigator.canGoBack, goBack: AppNavigator.back }), []);
+  useEffect(() => AppNavigator.followHistory(), []);
   useEffect(() => onRouteLink((route) => AppNavigator.pushAddress(route)), []);
   return (
     <SafeAreaProvider>
@@ -50,6 +46,7 @@ export function MyApp({ startRoute = null }: { startRoute?: string | null }) {
           ref={navigationRef}
           theme={theme.navigation}
           documentTitle={{ formatter: () => APP_TITLE }}
+          onReady={() => AppNavigator.stackChanged()}
           onStateChange={() => AppNavigator.stackChanged()}
         >
           <Stack.Navigator
@@ -59,7 +56,11 @@ export function MyApp({ startRoute = null }: { startRoute?: string | null }) {
             {AppPages.routes.map((route) => (
               <Stack.Screen key={route.name} name={route.name} component={route.screen} />
             ))}
-            <Stack.Screen name={PAGE_NOT_FOUND} component={PageNotFound} initialParams={first.params} />
+            <Stack.Screen
+              name={PAGE_NOT_FOUND}
+              component={PageNotFound}
+              initialParams={'params' in first ? first.params : undefined}
+            />
           </Stack.Navigator>
         </NavigationContainer>
         <NoticeHost />

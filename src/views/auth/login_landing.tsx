@@ -7,6 +7,7 @@ import { useAppTheme, useGreyText } from '@/constants/use_app_theme';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 import { textStyles } from '@/views/widgets/text_styles';
+import { TITLE_FOCUS_PROPS, useTitleFocus } from '@/views/widgets/use_title_focus';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -55,14 +56,17 @@ function LoginOptionCard({ option }: { option: LoginOption }) {
 export function LoginLanding() {
   const { paper } = useAppTheme();
   const grey = useGreyText();
+  const titleRef = useTitleFocus();
   return (
     <ScrollView style={{ backgroundColor: paper.colors.background }} contentContainerStyle={styles.column}>
       <View style={styles.centre}>
         <MaterialIcons name="school" size={96} color={paper.colors.primary} />
       </View>
-      <Text variant="headlineMedium" style={[textStyles.bold, styles.centred]} accessibilityRole="header">
-        Welcome Back
-      </Text>
+      <View ref={titleRef} {...TITLE_FOCUS_PROPS} accessibilityRole="header">
+        <Text variant="headlineMedium" style={[textStyles.bold, styles.centred]}>
+          Welcome Back
+        </Text>
+      </View>
       <Text variant="titleMedium" style={[grey, styles.centred, styles.subtitle]}>
         Choose your login type
       </Text>

@@ -1,10 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
 import { registry } from '@/controllers/registry';
+import { onEscape } from '@/platform/escape_key';
+import { focusTitle } from '@/platform/title_focus';
+import type { TitleNode } from '@/platform/title_focus/types';
 import { AppNavigator } from '@/routes/app_navigator';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { Session } from '@/services/session';
@@ -100,12 +103,21 @@ function LogoutDialog({
   onCancel: () => void;
   onLogout: () => void;
 }) {
+  const question = useRef<TitleNode>(null);
+  useEffect(() => {
+    if (!visible) return undefined;
+    // The keyboard's focus goes into the dialog, whose buttons then come next on Tab.
+    if (question.current) focusTitle(question.current);
+    return onEscape(onCancel);
+  }, [visible, onCancel]);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel}>
         <Dialog.Title>Logout</Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodyMedium">Are you sure you want to log out?</Text>
+          <View ref={question} tabIndex={-1}>
+            <Text variant="bodyMedium">Are you sure you want to log out?</Text>
+          </View>
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={onCancel} accessibilityLabel="Cancel">
@@ -130,7 +142,7 @@ export function StudentDashboard() {
   });
   const [dialogVisible, setDialogVisible] = useState(false);
   const { paper } = useAppTheme();
-  const closeDialog = () => setDialogVisible(false);
+  const [closeDialog] = useState(() => () => setDialogVisible(false));
   return (
     <View style={[styles.page, { backgroundColor: paper.colors.background }]}>
       <AppTopBar title="Student Dashboard" back={false} />

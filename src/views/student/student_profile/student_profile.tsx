@@ -82,12 +82,12 @@ const ProfileBody = observer(function ProfileBody({ handler }: { handler: Global
         </View>
       </View>
       <Divider style={styles.divider} />
-      <Text variant="titleMedium" style={textStyles.bold} accessibilityRole="header">
+      <Text variant="titleMedium" style={textStyles.bold} accessibilityRole="header" aria-level={2}>
         General Information
       </Text>
       {rows.general.map(([label, value]) => studentFeeDetailsRowWithSpaceBetween(label, value))}
       <Divider style={styles.divider} />
-      <Text variant="titleMedium" style={textStyles.bold} accessibilityRole="header">
+      <Text variant="titleMedium" style={textStyles.bold} accessibilityRole="header" aria-level={2}>
         Parents Information
       </Text>
       {rows.parents.map(([label, value]) => studentFeeDetailsRowWithSpaceBetween(label, value))}
