@@ -6,12 +6,14 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/constants/use_app_theme';
+import { registry } from '@/controllers/registry';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { askedRoutesNeedSignIn, onRouteLink } from '@/platform/start_route';
 import { AppNavigator, navigationRef } from '@/routes/app_navigator';
 import { AppPages } from '@/routes/app_pages';
-import { firstRoute } from '@/routes/first_route';
+import { firstRoute, isStudentRoute } from '@/routes/first_route';
 import { type AppStackParams, PAGE_NOT_FOUND, Routes } from '@/routes/route_names';
+import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { Session } from '@/services/session';
 import { PageNotFound } from '@/views/page_not_found';
 
@@ -29,12 +31,17 @@ export function MyApp({ startRoute = null }: { startRoute?: string | null }) {
   const [first] = useState(() => {
     AppNavigator.setRoutes(AppPages.routes.map((route) => route.name));
     appSetUp();
-    return firstRoute(startRoute, {
+    const route = firstRoute(startRoute, {
       rememberMe: PreferenceUtils.getBool(),
       signedIn: Session.isSignedIn(),
       askedRoutesNeedSignIn,
       isKnown: AppNavigator.isKnown,
     });
+    // Opened straight onto a student's screen, the app fetches the record the dashboard would have.
+    if (route.name !== Routes.dashboard && isStudentRoute(route.name)) {
+      void registry.find(GlobalAPIHandler).getStudentDetails();
+    }
+    return route;
   });
   const theme = useAppTheme();
   useEffect(() => AppNavigator.followHistory(), []);

@@ -16,6 +16,11 @@ export interface StartFacts {
 /** The screens a student reaches before signing in. */
 const SIGN_IN_ROUTES: ReadonlySet<string> = new Set([Routes.splash, Routes.loginLanding, Routes.login]);
 
+/** Whether a route shows the signed-in student's screens, which need their record. */
+export function isStudentRoute(name: string): boolean {
+  return name !== PAGE_NOT_FOUND && !SIGN_IN_ROUTES.has(name);
+}
+
 function hasParentList(name: RouteName): name is keyof typeof PARENT_LIST {
   return name in PARENT_LIST;
 }
@@ -30,7 +35,6 @@ export function firstRoute(asked: string | null, facts: StartFacts): FirstRoute 
   if (asked === null || asked === '/') return { name: Routes.splash };
   if (!facts.isKnown(asked)) return { name: PAGE_NOT_FOUND, params: { name: asked } };
   if (asked === Routes.login) return { name: facts.rememberMe ? Routes.dashboard : Routes.login };
-  if (SIGN_IN_ROUTES.has(asked)) return { name: asked };
-  if (facts.askedRoutesNeedSignIn && !facts.signedIn) return { name: Routes.login };
+  if (facts.askedRoutesNeedSignIn && !facts.signedIn && isStudentRoute(asked)) return { name: Routes.login };
   return { name: hasParentList(asked) ? PARENT_LIST[asked] : asked };
 }
