@@ -1,6 +1,7 @@
 import { StudentDetails } from '@/common_api_models/student_details';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { registry } from '@/controllers/registry';
+import { tabSignIn } from '@/platform/tab_sign_in';
 import { AppNavigator } from '@/routes/app_navigator';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 
@@ -12,19 +13,36 @@ let offAll: jest.SpyInstance;
 beforeEach(() => {
   offAll = jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  tabSignIn.clear();
+});
 
 describe('Session.logout', () => {
   it('clears every stored key and the held record, and leaves only the login', async () => {
     const store = await openTestPreferences({ username: '1001', studentName: 'Aarav', remember_me: true });
     const handler = registry.registerPermanently(new GlobalAPIHandler());
     handler.setStudentDetails(StudentDetails.fromJson({ admno: '1001' }));
+    Session.signedIn();
     Session.logout();
+    expect(Session.isSignedIn()).toBe(false);
     expect(handler.studentDetails).toBeNull();
     expect(PreferenceUtils.getBool()).toBe(false);
     expect(PreferenceUtils.getString('username')).toBe('');
     expect(offAll.mock.calls).toEqual([['/login']]);
     await Promise.resolve();
     expect(store.entries.size).toBe(0);
+  });
+});
+
+describe('Session.isSignedIn', () => {
+  it.each([
+    ['remembered', { remember_me: true }, false, true],
+    ['signed in during this run only', { remember_me: false }, true, true],
+    ['neither', { remember_me: false, username: '1001' }, false, false],
+  ])('%s: %p', async (_case, stored, markedThisRun, signedIn) => {
+    await openTestPreferences(stored);
+    if (markedThisRun) Session.signedIn();
+    expect(Session.isSignedIn()).toBe(signedIn);
   });
 });

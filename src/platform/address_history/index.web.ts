@@ -154,4 +154,10 @@ export function createAddressHistory(browser: BrowserWindow, page = Math.random(
   } satisfies AddressHistory;
 }
 
-export const addressHistory: AddressHistory = createAddressHistory(window);
+let shared: AddressHistory | null = null;
+const browserHistory = (): AddressHistory => (shared ??= createAddressHistory(window));
+
+export const addressHistory: AddressHistory = {
+  attach: (moves) => browserHistory().attach(moves),
+  stackChanged: (stack) => browserHistory().stackChanged(stack),
+};

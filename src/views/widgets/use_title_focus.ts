@@ -19,5 +19,5 @@ export function useTitleFocus() {
   return title;
 }
 
-/** What makes a title focusable by the app without adding it to the Tab order. */
-export const TITLE_FOCUS_PROPS = { tabIndex: -1 } as const;
+/** What makes a title one element that the app can focus, without adding it to the Tab order. */
+export const TITLE_FOCUS_PROPS = { accessible: true, tabIndex: -1 } as const;

@@ -39,7 +39,12 @@ afterEach(() => jest.restoreAllMocks());
 const open = () =>
   renderWithProviders(StudentFeeList, { route: '/student/fee-list', otherRoutes: ['/student/fee-detail'] });
 
-const cardNames = () => screen.queryAllByRole('button').map((card) => card.props.accessibilityLabel as string);
+/** The receipt cards, by name; the top bar's back arrow is not one. */
+const cardNames = () =>
+  screen
+    .queryAllByRole('button')
+    .map((card) => card.props.accessibilityLabel as string)
+    .filter((name) => name !== 'Back');
 
 const pullToRefresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
