@@ -5,9 +5,9 @@ import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PreferenceUtils } from '@/constants/preference_utils';
 import { useAppTheme } from '@/constants/use_app_theme';
 import { registry } from '@/controllers/registry';
-import { PreferenceUtils } from '@/constants/preference_utils';
 import { askedRoutesNeedSignIn, onRouteLink } from '@/platform/start_route';
 import { AppNavigator, navigationRef } from '@/routes/app_navigator';
 import { AppPages } from '@/routes/app_pages';

@@ -12,8 +12,8 @@ import { useController } from '@/controllers/use_controller';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { PrimaryButton } from '@/views/widgets/primary_button';
 import { textStyles } from '@/views/widgets/text_styles';
-import { TITLE_FOCUS_PROPS, useTitleFocus } from '@/views/widgets/use_title_focus';
 import { TickBox } from '@/views/widgets/tick_box';
+import { TITLE_FOCUS_PROPS, useTitleFocus } from '@/views/widgets/use_title_focus';
 
 import { LoginController } from './login_controller';
 
