@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { useAppTheme } from '@/constants/use_app_theme';
 import { registry } from '@/controllers/registry';
+import { showFocusRing } from '@/platform/focus_ring';
 import { askedRoutesNeedSignIn, onRouteLink } from '@/platform/start_route';
 import { AppNavigator, navigationRef } from '@/routes/app_navigator';
 import { AppPages } from '@/routes/app_pages';
@@ -45,6 +46,7 @@ export function MyApp({ startRoute = null }: { startRoute?: string | null }) {
   });
   const theme = useAppTheme();
   useEffect(() => AppNavigator.followHistory(), []);
+  useEffect(() => showFocusRing(theme.paper.colors.primary), [theme.paper.colors.primary]);
   useEffect(() => onRouteLink((route) => AppNavigator.pushAddress(route)), []);
   return (
     <SafeAreaProvider>

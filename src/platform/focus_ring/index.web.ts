@@ -1,0 +1,18 @@
+// The browser's own focus ring is a thin line that a coloured card or a dark page can hide: the
+// app draws its own for keyboard users. A title that the app focuses when a screen opens is not a
+// control, so it gets none.
+import type { ShowFocusRing } from './types';
+
+const STYLE_ID = 'tavrin-focus-ring';
+
+export const showFocusRing: ShowFocusRing = (color) => {
+  let style = document.getElementById(STYLE_ID);
+  if (!style) {
+    style = document.createElement('style');
+    style.id = STYLE_ID;
+    document.head.appendChild(style);
+  }
+  style.textContent =
+    `:focus-visible { outline: 3px solid ${color} !important; outline-offset: 2px; }\n` +
+    `[tabindex="-1"]:focus-visible { outline: none !important; }`;
+};
