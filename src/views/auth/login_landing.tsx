@@ -60,7 +60,8 @@ export function LoginLanding() {
   return (
     <ScrollView style={{ backgroundColor: paper.colors.background }} contentContainerStyle={styles.column}>
       <View style={styles.centre}>
-        <MaterialIcons name="school" size={96} color={paper.colors.primary} />
+        {/* Decoration: the title under it says where the student is. */}
+        <MaterialIcons name="school" size={96} color={paper.colors.primary} aria-hidden />
       </View>
       <View ref={titleRef} {...TITLE_FOCUS_PROPS} accessibilityRole="header">
         <Text variant="headlineMedium" style={[textStyles.bold, styles.centred]}>

@@ -75,7 +75,7 @@ const ProfileBody = observer(function ProfileBody({ handler }: { handler: Global
     <ScrollView contentContainerStyle={styles.column}>
       <View style={styles.header}>
         <View style={[styles.avatar, { backgroundColor: paper.colors.primaryContainer }]}>
-          <MaterialIcons name="person" size={44} color={paper.colors.onPrimaryContainer} />
+          <MaterialIcons name="person" size={44} color={paper.colors.onPrimaryContainer} aria-hidden />
         </View>
         <View style={styles.headerLines}>
           {rows.header.map(([label, value]) => studentDetailsRowWithoutSpaceBetween(label, value))}
