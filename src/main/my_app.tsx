@@ -46,7 +46,8 @@ export function MyApp({ startRoute = null }: { startRoute?: string | null }) {
   });
   const theme = useAppTheme();
   useEffect(() => AppNavigator.followHistory(), []);
-  useEffect(() => showFocusRing(theme.paper.colors.primary), [theme.paper.colors.primary]);
+  const { primary, onPrimary } = theme.paper.colors;
+  useEffect(() => showFocusRing(primary, onPrimary), [primary, onPrimary]);
   useEffect(() => onRouteLink((route) => AppNavigator.pushAddress(route)), []);
   return (
     <SafeAreaProvider>
