@@ -1,7 +1,6 @@
 import { StudentDetails } from '@/common_api_models/student_details';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { registry } from '@/controllers/registry';
-import { tabSignIn } from '@/platform/tab_sign_in';
 import { AppNavigator } from '@/routes/app_navigator';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 
@@ -13,10 +12,7 @@ let offAll: jest.SpyInstance;
 beforeEach(() => {
   offAll = jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  tabSignIn.clear();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('Session.logout', () => {
   it('clears every stored key and the held record, and leaves only the login', async () => {

@@ -1,3 +1,4 @@
+import { tabSignIn } from '@/platform/tab_sign_in';
 import { type AppServices, installAppServices } from '@/services/app_services';
 import { createAppServices } from '@/services/create_app_services';
 
@@ -6,9 +7,10 @@ import { FakePreferenceStore } from './fake_preferences';
 
 /**
  * A fresh app for one test: an empty registry, no notice host, unopened preferences over an empty
- * fake device store, and a fake server that answers nothing.
+ * fake device store, a fake server that answers nothing, and nobody signed in during this run.
  */
 export function installTestServices(): AppServices {
+  tabSignIn.clear();
   return installAppServices(
     createAppServices({
       httpClient: new FakeHttp(),

@@ -14,8 +14,6 @@ function Screen() {
 const open = () =>
   renderWithProviders(Screen, { route: Routes.attendance, otherRoutes: [Routes.dashboard, Routes.login] });
 
-afterEach(() => tabSignIn.clear());
-
 describe('AppTopBar on a screen opened alone', () => {
   it.each([
     ['a remembered student', { remember_me: true }, false, Routes.dashboard],
