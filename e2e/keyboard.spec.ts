@@ -107,8 +107,9 @@ test.describe('the keyboard alone', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByText('Are you sure you want to log out?')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Student Dashboard' })).toBeVisible();
+    // The focus is back on the card that opened the dialog.
+    await expect.poll(() => focused(page)).toBe('button LOGOUT');
 
-    await tabTo(page, /^button LOGOUT$/, { backwards: true });
     await page.keyboard.press('Space');
     await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
     // The focus is in the dialog: its two buttons come next.

@@ -60,10 +60,11 @@ const SCREENS: Screen[] = [
       await card('Logout')(page);
     },
     tree: `
-      - heading "Logout"
-      - text: Are you sure you want to log out?
-      - button "Cancel"
-      - button "Logout"`,
+      - alertdialog "Logout":
+        - heading "Logout"
+        - text: Are you sure you want to log out?
+        - button "Cancel"
+        - button "Logout"`,
   },
   {
     name: 'fee receipts',

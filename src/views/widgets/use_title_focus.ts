@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { focusTitle } from '@/platform/title_focus';
-import type { TitleNode } from '@/platform/title_focus/types';
+import { moveFocus } from '@/platform/move_focus';
+import type { FocusTarget } from '@/platform/move_focus/types';
 
 /**
  * A ref for the screen's title, which takes the focus whenever the screen comes to the front: a
@@ -10,10 +10,10 @@ import type { TitleNode } from '@/platform/title_focus/types';
  * last control.
  */
 export function useTitleFocus() {
-  const title = useRef<TitleNode>(null);
+  const title = useRef<FocusTarget>(null);
   useFocusEffect(
     useCallback(() => {
-      if (title.current) focusTitle(title.current);
+      if (title.current) moveFocus(title.current);
     }, []),
   );
   return title;

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { type Ref, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
 import { registry } from '@/controllers/registry';
 import { onEscape } from '@/platform/escape_key';
-import { focusTitle } from '@/platform/title_focus';
-import type { TitleNode } from '@/platform/title_focus/types';
+import { moveFocus } from '@/platform/move_focus';
+import type { FocusTarget } from '@/platform/move_focus/types';
 import { AppNavigator } from '@/routes/app_navigator';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { Session } from '@/services/session';
@@ -59,7 +59,16 @@ export function menuIconSize(cellWidth: number): number {
   return cellWidth <= 0 ? ICON_SIZE : Math.min(ICON_SIZE, Math.floor(cellWidth * 0.3));
 }
 
-function MenuCard({ entry, onPress }: { entry: DashboardMenu; onPress: () => void }) {
+function MenuCard({
+  entry,
+  onPress,
+  pressRef,
+}: {
+  entry: DashboardMenu;
+  onPress: () => void;
+  /** The card's control, for the focus to come back to. */
+  pressRef?: Ref<FocusTarget>;
+}) {
   const { paper } = useAppTheme();
   const title = entry.title.toUpperCase();
   const [cellWidth, setCellWidth] = useState(0);
@@ -70,6 +79,7 @@ function MenuCard({ entry, onPress }: { entry: DashboardMenu; onPress: () => voi
     <View style={[styles.cell, { padding }]} onLayout={(event) => setCellWidth(event.nativeEvent.layout.width)}>
       <Surface mode="flat" elevation={0} style={[styles.card, { backgroundColor: entry.color }]}>
         <TouchableRipple
+          ref={pressRef}
           onPress={onPress}
           accessibilityRole="button"
           accessibilityLabel={title}
@@ -103,30 +113,34 @@ function LogoutDialog({
   onCancel: () => void;
   onLogout: () => void;
 }) {
-  const question = useRef<TitleNode>(null);
+  const question = useRef<FocusTarget>(null);
   useEffect(() => {
     if (!visible) return undefined;
     // The keyboard's focus goes into the dialog, whose buttons then come next on Tab.
-    if (question.current) focusTitle(question.current);
+    if (question.current) moveFocus(question.current);
     return onEscape(onCancel);
   }, [visible, onCancel]);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel}>
-        <Dialog.Title>Logout</Dialog.Title>
-        <Dialog.Content>
-          <View ref={question} tabIndex={-1}>
-            <Text variant="bodyMedium">Are you sure you want to log out?</Text>
-          </View>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onCancel} accessibilityLabel="Cancel">
-            Cancel
-          </Button>
-          <Button onPress={onLogout} accessibilityLabel="Logout">
-            Logout
-          </Button>
-        </Dialog.Actions>
+        {/* One box, so a screen reader announces the question as a dialog; its margin keeps the
+            title where the dialog would put it. */}
+        <View role="alertdialog" aria-modal aria-label="Logout" style={styles.dialogBody}>
+          <Dialog.Title>Logout</Dialog.Title>
+          <Dialog.Content>
+            <View ref={question} tabIndex={-1}>
+              <Text variant="bodyMedium">Are you sure you want to log out?</Text>
+            </View>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={onCancel} accessibilityLabel="Cancel">
+              Cancel
+            </Button>
+            <Button onPress={onLogout} accessibilityLabel="Logout">
+              Logout
+            </Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
@@ -142,7 +156,13 @@ export function StudentDashboard() {
   });
   const [dialogVisible, setDialogVisible] = useState(false);
   const { paper } = useAppTheme();
+  const logoutCard = useRef<FocusTarget>(null);
   const [closeDialog] = useState(() => () => setDialogVisible(false));
+  const [cancelDialog] = useState(() => () => {
+    setDialogVisible(false);
+    // Back to the card that opened it, so the keyboard user carries on from there.
+    if (logoutCard.current) moveFocus(logoutCard.current);
+  });
   return (
     <View style={[styles.page, { backgroundColor: paper.colors.background }]}>
       <AppTopBar title="Student Dashboard" back={false} />
@@ -152,12 +172,16 @@ export function StudentDashboard() {
         keyExtractor={(entry) => entry.title}
         contentContainerStyle={styles.grid}
         renderItem={({ item, index }) => (
-          <MenuCard entry={item} onPress={() => onMenuTap(state.menu, index, () => setDialogVisible(true))} />
+          <MenuCard
+            entry={item}
+            onPress={() => onMenuTap(state.menu, index, () => setDialogVisible(true))}
+            pressRef={index === state.menu.length - 1 ? logoutCard : undefined}
+          />
         )}
       />
       <LogoutDialog
         visible={dialogVisible}
-        onCancel={closeDialog}
+        onCancel={cancelDialog}
         onLogout={() => {
           closeDialog();
           Session.logout(state.handler);
@@ -168,6 +192,7 @@ export function StudentDashboard() {
 }
 
 const styles = StyleSheet.create({
+  dialogBody: { marginTop: 8 },
   page: { flex: 1 },
   grid: { padding: 8, maxWidth: 720, width: '100%', alignSelf: 'center' },
   cell: { width: '50%', aspectRatio: 1 },
