@@ -97,6 +97,22 @@ test.describe('the keyboard alone', () => {
     );
   });
 
+  test('opens a news item and follows the link in its body', async ({ page }) => {
+    await signInByKeyboard(page);
+    await tabTo(page, /^button LATEST NEWS$/);
+    await page.keyboard.press('Enter');
+    await expectTitleFocused(page, 'School News');
+    await tabTo(page, /^button Annual Sports Day/);
+    await page.keyboard.press('Enter');
+    await expectTitleFocused(page, 'News Details');
+    await tabTo(page, /^link sports day$/);
+    await expectFocusRing(page);
+    // The page itself is outside this closed network: the browser view gets a stand-in.
+    await page.context().route('https://en.wikipedia.org/**', (route) => route.fulfill({ body: 'Sports day' }));
+    const [view] = await Promise.all([page.waitForEvent('popup'), page.keyboard.press('Enter')]);
+    await expect(view).toHaveURL('https://en.wikipedia.org/wiki/Sports_day');
+  });
+
   test('logs out: Escape closes the dialog and keeps the student signed in, the Logout button ends it', async ({
     page,
   }) => {

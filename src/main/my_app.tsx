@@ -9,6 +9,7 @@ import { PreferenceUtils } from '@/constants/preference_utils';
 import { useAppTheme } from '@/constants/use_app_theme';
 import { registry } from '@/controllers/registry';
 import { showFocusRing } from '@/platform/focus_ring';
+import { attachKeyboardPress } from '@/platform/keyboard_press';
 import { askedRoutesNeedSignIn, onRouteLink } from '@/platform/start_route';
 import { AppNavigator, navigationRef } from '@/routes/app_navigator';
 import { AppPages } from '@/routes/app_pages';
@@ -46,6 +47,7 @@ export function MyApp({ startRoute = null }: { startRoute?: string | null }) {
   });
   const theme = useAppTheme();
   useEffect(() => AppNavigator.followHistory(), []);
+  useEffect(() => attachKeyboardPress(), []);
   const { primary, onPrimary } = theme.paper.colors;
   useEffect(() => showFocusRing(primary, onPrimary), [primary, onPrimary]);
   useEffect(() => onRouteLink((route) => AppNavigator.pushAddress(route)), []);

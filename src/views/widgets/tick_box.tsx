@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
-import { keyPresses } from '@/platform/key_press';
 
 interface Props {
   checked: boolean;
@@ -21,7 +20,6 @@ export function TickBox({ checked, label, onChange }: Props) {
     <TouchableRipple
       borderless
       onPress={() => onChange(!checked)}
-      {...keyPresses(() => onChange(!checked), ['Space'])}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}

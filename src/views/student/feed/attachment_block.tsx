@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
-import { keyPresses } from '@/platform/key_press';
 import { GreyText } from '@/views/widgets/grey_text';
 
 import { attachmentBlockShown } from './attachment_list';
@@ -34,7 +33,6 @@ export function AttachmentBlock({ hasAttachments, attachmentList, onDownload }: 
                 accessibilityRole="link"
                 accessibilityLabel={DOWNLOAD_LINK_TEXT}
                 onPress={() => onDownload(fileName)}
-                {...keyPresses(() => onDownload(fileName), ['Enter'])}
                 style={[styles.link, { color: paper.colors.primary }]}
               >
                 {DOWNLOAD_LINK_TEXT}
