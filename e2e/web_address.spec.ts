@@ -40,6 +40,22 @@ test.describe('the address follows the screens', () => {
     await page.reload();
     await title(page, 'Profile');
     await expect(page.getByText('Aarav Sharma')).toBeVisible();
+    // The entries from before the reload still lead back to the screens they showed.
+    await page.goBack();
+    await title(page, 'Student Dashboard');
+    await page.goForward();
+    await title(page, 'Profile');
+  });
+
+  test('a start at /splash with "Remember Me" shows the splash, then the dashboard', async ({ page }) => {
+    await signIn(page, { remember: true });
+    await page.clock.install();
+    await page.goto('/splash');
+    await expect(page.getByText('Tavrin Public School, Plot 4, Sector 12')).toBeVisible();
+    await expect(page).toHaveURL(/\/splash$/);
+    await page.clock.runFor(5_500);
+    await title(page, 'Student Dashboard');
+    await expect(page).toHaveURL(/\/student\/dashboard$/);
   });
 
   for (const item of [

@@ -10,6 +10,7 @@ class FakeTab implements BrowserWindow {
   /** Set when back went past the first entry: the tab left the app. */
   left = false;
   private listeners = new Set<PopListener>();
+  location = { reload: jest.fn() };
 
   history = {
     state: null as unknown,
@@ -159,16 +160,15 @@ describe('the address history', () => {
     expect(tab.address()).toBe('/');
   });
 
-  it('leaves entries of another page alone', async () => {
+  it('starts the app again on an entry from before a reload of the tab', async () => {
     const { tab, show, moves } = setUp();
-    show([route('/student/dashboard')]);
+    show([route('/student/profile')]);
     await settle();
-    tab.history.pushState({ tavrinEntry: { page: 'an-earlier-page', index: 0 } }, '', '/student/profile');
+    tab.entries.unshift({ state: { tavrinEntry: { page: 'an-earlier-load', index: 0 } }, url: '/student/dashboard' });
+    tab.at += 1;
     tab.history.go(-1);
     await settle();
-    tab.history.go(1);
-    await settle();
+    expect(tab.location.reload).toHaveBeenCalledTimes(1);
     expect(moves.pop).not.toHaveBeenCalled();
-    expect(moves.reopen).not.toHaveBeenCalled();
   });
 });

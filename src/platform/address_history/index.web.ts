@@ -6,6 +6,7 @@ import type { AddressHistory, StackEntry, StackMoves } from './types';
 /** The parts of the browser the address follows through. */
 export interface BrowserWindow {
   history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
+  location: Pick<Location, 'reload'>;
   addEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
   removeEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
 }
@@ -117,7 +118,13 @@ export function createAddressHistory(browser: BrowserWindow, page = Math.random(
       awaitingMove();
       return;
     }
-    if (moves === null || !isEntryMark(event.state) || event.state.tavrinEntry.page !== page) return;
+    if (moves === null || !isEntryMark(event.state)) return;
+    if (event.state.tavrinEntry.page !== page) {
+      // An entry from before a reload of this tab: the app starts again on its address, as the
+      // reload itself did, and keeps the place if the student is still signed in.
+      browser.location.reload();
+      return;
+    }
     const index = event.state.tavrinEntry.index;
     const current = shown.length - 1;
     if (index < current) {
