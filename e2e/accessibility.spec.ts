@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { hideEmptyLayers, iconContrasts } from './support/contrast';
-import { expect, openCard, signIn, snapshot, test } from './support/fixtures';
+import { expect, openCard, openRoute, signIn, snapshot, test } from './support/fixtures';
 
 interface Screen {
   name: string;
@@ -66,7 +66,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'attendance',
-    open: async (page) => (await page.goto('/student/attendance'), visible('Legend')(page)),
+    open: async (page) => (await openRoute(page, '/student/attendance'), visible('Legend')(page)),
   },
   { name: 'page not found', open: async (page) => (await page.goto('/nowhere'), visible('Go back')(page)) },
 ];

@@ -105,14 +105,13 @@ test.describe('school feeds', () => {
     await expect(title(page, 'School News')).toBeVisible();
   });
 
-  test('the news detail opened by name, without its item, is empty and can be left', async ({ page }) => {
+  test('the news detail opened by its address, without its item, opens the news list', async ({ page }) => {
     await signIn(page);
-    // A reload loses the in-memory route arguments, like a link from outside the app.
+    // The item lived in memory only; the address names the route and nothing more.
     await page.goto('/student/news-details');
-    await expect(title(page, 'News Details')).toBeVisible();
-    await expect(page.getByRole('link', { name: LINK })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Go back' }).click();
-    await expect(page.getByText('Student Dashboard')).toBeVisible();
+    await expect(title(page, 'School News')).toBeVisible();
+    await expect(page.getByText('Sports Day').first()).toBeVisible();
+    await expect(title(page, 'News Details')).toHaveCount(0);
   });
 
   test('an attachment link downloads the school file and says "Download Started"', async ({ page, server }) => {

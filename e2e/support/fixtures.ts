@@ -178,8 +178,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
-/** Opens the app on a route by name, the way a deep link does. */
+/** Signs in, then opens the app on a route by its address, the way a link from outside does. */
 export async function openRoute(page: Page, route: string): Promise<void> {
+  await signIn(page);
   await page.goto(route);
 }
 

@@ -5,12 +5,18 @@ import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PreferenceUtils } from '@/constants/preference_utils';
 import { useAppTheme } from '@/constants/use_app_theme';
-import { attachDeviceBack } from '@/platform/device_back';
-import { onRouteLink } from '@/platform/start_route';
+import { registry } from '@/controllers/registry';
+import { showFocusRing } from '@/platform/focus_ring';
+import { attachKeyboardPress } from '@/platform/keyboard_press';
+import { askedRoutesNeedSignIn, onRouteLink } from '@/platform/start_route';
 import { AppNavigator, navigationRef } from '@/routes/app_navigator';
 import { AppPages } from '@/routes/app_pages';
-import { type AppStackParams, PAGE_NOT_FOUND, type RouteName, Routes } from '@/routes/route_names';
+import { firstRoute, isStudentRoute } from '@/routes/first_route';
+import { type AppStackParams, PAGE_NOT_FOUND, Routes } from '@/routes/route_names';
+import { GlobalAPIHandler } from '@/services/global_api_handler';
+import { Session } from '@/services/session';
 import { PageNotFound } from '@/views/page_not_found';
 
 import { appSetUp } from './app_set_up';
@@ -22,29 +28,28 @@ export const INITIAL_ROUTE = Routes.splash;
 
 const Stack = createNativeStackNavigator<AppStackParams>();
 
-/** The first route: the one asked for by name from outside, else the splash. */
-function firstRoute(startRoute: string | null): {
-  name: RouteName | typeof PAGE_NOT_FOUND;
-  params?: { name: string };
-} {
-  if (startRoute === null || startRoute === '/') return { name: INITIAL_ROUTE };
-  return AppNavigator.isKnown(startRoute)
-    ? { name: startRoute }
-    : { name: PAGE_NOT_FOUND, params: { name: startRoute } };
-}
-
 export function MyApp({ startRoute = null }: { startRoute?: string | null }) {
   // The set-up step runs once, before the first frame.
   const [first] = useState(() => {
     AppNavigator.setRoutes(AppPages.routes.map((route) => route.name));
     appSetUp();
-    return firstRoute(startRoute);
+    const route = firstRoute(startRoute, {
+      rememberMe: PreferenceUtils.getBool(),
+      signedIn: Session.isSignedIn(),
+      askedRoutesNeedSignIn,
+      isKnown: (name) => AppNavigator.isKnown(name),
+    });
+    // Opened straight onto a student's screen, the app fetches the record the dashboard would have.
+    if (route.name !== Routes.dashboard && isStudentRoute(route.name)) {
+      void registry.find(GlobalAPIHandler).getStudentDetails();
+    }
+    return route;
   });
   const theme = useAppTheme();
-  useEffect(
-    () => attachDeviceBack({ canGoBack: () => AppNavigator.canGoBack(), goBack: () => AppNavigator.back() }),
-    [],
-  );
+  useEffect(() => AppNavigator.followHistory(), []);
+  useEffect(() => attachKeyboardPress(), []);
+  const { primary, onPrimary } = theme.paper.colors;
+  useEffect(() => showFocusRing(primary, onPrimary), [primary, onPrimary]);
   useEffect(() => onRouteLink((route) => AppNavigator.pushAddress(route)), []);
   return (
     <SafeAreaProvider>
@@ -53,6 +58,7 @@ export function MyApp({ startRoute = null }: { startRoute?: string | null }) {
           ref={navigationRef}
           theme={theme.navigation}
           documentTitle={{ formatter: () => APP_TITLE }}
+          onReady={() => AppNavigator.stackChanged()}
           onStateChange={() => AppNavigator.stackChanged()}
         >
           <Stack.Navigator
@@ -62,7 +68,11 @@ export function MyApp({ startRoute = null }: { startRoute?: string | null }) {
             {AppPages.routes.map((route) => (
               <Stack.Screen key={route.name} name={route.name} component={route.screen} />
             ))}
-            <Stack.Screen name={PAGE_NOT_FOUND} component={PageNotFound} initialParams={first.params} />
+            <Stack.Screen
+              name={PAGE_NOT_FOUND}
+              component={PageNotFound}
+              initialParams={'params' in first ? first.params : undefined}
+            />
           </Stack.Navigator>
         </NavigationContainer>
         <NoticeHost />

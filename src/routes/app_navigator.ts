@@ -1,8 +1,10 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { registry } from '@/controllers/registry';
+import { addressHistory } from '@/platform/address_history';
+import type { StackEntry } from '@/platform/address_history/types';
 
-import { type AppStackParams, PAGE_NOT_FOUND, type RouteArguments, type RouteName } from './route_names';
+import { type AppStackParams, PAGE_NOT_FOUND, PARENT_LIST, type RouteArguments, type RouteName } from './route_names';
 
 export { type AppStackParams, PAGE_NOT_FOUND } from './route_names';
 
@@ -32,6 +34,17 @@ function pushChecked(name: string, args: object | undefined): void {
   navigationRef.dispatch(StackActions.push(to.name, to.params));
 }
 
+/** A route as the address shows it: "Page not found" keeps the name that was asked for. */
+function stackEntry(route: { key: string; name: string; params?: object }): StackEntry {
+  const asked = route.name === PAGE_NOT_FOUND ? (route.params as { name?: unknown } | undefined)?.name : undefined;
+  return {
+    key: route.key,
+    name: route.name,
+    params: route.params,
+    path: typeof asked === 'string' ? asked : route.name,
+  };
+}
+
 /** Navigation that screens and controllers use without a reference to a screen. */
 export const AppNavigator = {
   /** The names that open a screen; any other name opens "Page not found". */
@@ -52,6 +65,20 @@ export const AppNavigator = {
     pendingRoute = null;
     const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
     registry.retainOwners(new Set(routes.map((route) => route.key)));
+    addressHistory.stackChanged(routes.map(stackEntry));
+  },
+
+  /** Lets the browser's back and forward walk the stack (nothing to do on the phone). */
+  followHistory(): () => void {
+    return addressHistory.attach({
+      pop: (count) => {
+        if (navigationRef.isReady()) navigationRef.dispatch(StackActions.pop(count));
+      },
+      reopen: (routes) => {
+        if (!navigationRef.isReady()) return;
+        for (const route of routes) navigationRef.dispatch(StackActions.push(route.name, route.params));
+      },
+    });
   },
 
   /** Puts the route on top; nothing happens when it is already the current one. */
@@ -59,9 +86,12 @@ export const AppNavigator = {
     pushChecked(name, args[0]);
   },
 
-  /** The same for a name that came from outside the app; it carries no arguments. */
+  /**
+   * The same for a name that came from outside the app; it carries no arguments, so a route that
+   * needs some opens the list it is opened from.
+   */
   pushAddress(name: string): void {
-    pushChecked(name, undefined);
+    pushChecked(name in PARENT_LIST ? PARENT_LIST[name as keyof typeof PARENT_LIST] : name, undefined);
   },
 
   /** Replaces the whole stack with the one route. */

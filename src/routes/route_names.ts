@@ -27,6 +27,15 @@ interface ArgumentsByRoute {
   '/student/news-details': { json: JsonObject };
 }
 
+/**
+ * Where a route that needs its in-memory arguments opens instead when it has none (an address, a
+ * reload, a link): the list its entries are opened from.
+ */
+export const PARENT_LIST: { readonly [R in keyof ArgumentsByRoute]: RouteWithoutArguments } = {
+  '/student/fee-detail': Routes.feeList,
+  '/student/news-details': Routes.news,
+};
+
 /** What a route is pushed with: its arguments, or nothing for a route that takes none. */
 export type RouteArguments<R extends RouteName> = R extends keyof ArgumentsByRoute ? ArgumentsByRoute[R] : undefined;
 

@@ -24,7 +24,9 @@ describe('Session.logout', () => {
     await appServices().savedCopies.save('1002', '/app/cd/NoticeList.aspx', { notices: [] });
     const handler = registry.registerPermanently(new GlobalAPIHandler());
     handler.setStudentDetails(StudentDetails.fromJson({ admno: '1001' }));
+    Session.signedIn();
     Session.logout();
+    expect(Session.isSignedIn()).toBe(false);
     expect(handler.studentDetails).toBeNull();
     expect(PreferenceUtils.getBool()).toBe(false);
     expect(PreferenceUtils.getString('username')).toBe('');
@@ -32,5 +34,17 @@ describe('Session.logout', () => {
     await Promise.resolve();
     expect(store.entries.size).toBe(0);
     expect([...copies.entries.keys()]).toEqual([]);
+  });
+});
+
+describe('Session.isSignedIn', () => {
+  it.each([
+    ['remembered', { remember_me: true }, false, true],
+    ['signed in during this run only', { remember_me: false }, true, true],
+    ['neither', { remember_me: false, username: '1001' }, false, false],
+  ])('%s: %p', async (_case, stored, markedThisRun, signedIn) => {
+    await openTestPreferences(stored);
+    if (markedThisRun) Session.signedIn();
+    expect(Session.isSignedIn()).toBe(signedIn);
   });
 });

@@ -1,5 +1,6 @@
 import { type AppServices, installAppServices } from '@/app_services/app_services';
 import { createAppServices } from '@/main/create_app_services';
+import { tabSignIn } from '@/platform/tab_sign_in';
 
 import { FakeHttp, TEST_BASE_URL } from './fake_http';
 import { FakePreferenceStore } from './fake_preferences';
@@ -7,9 +8,11 @@ import { FakeSavedCopyStore } from './fake_saved_copy_store';
 
 /**
  * A fresh app for one test: an empty registry, no notice host, unopened preferences over an empty
- * fake device store, no saved copies, and a fake server that answers nothing.
+ * fake device store, no saved copies, a fake server that answers nothing, and nobody signed in during
+ * this run.
  */
 export function installTestServices(): AppServices {
+  tabSignIn.clear();
   return installAppServices(
     createAppServices({
       httpClient: new FakeHttp(),

@@ -1,6 +1,8 @@
 // On Android a route is opened by name through a deep link such as tavrin://student/attendance.
 import * as Linking from 'expo-linking';
 
+import type { StartRoute } from './types';
+
 /** The route a tavrin:// link names, or null for the bare scheme. */
 export function routeOfLink(url: string): string | null {
   const name = url
@@ -10,16 +12,18 @@ export function routeOfLink(url: string): string | null {
   return name === '' ? null : `/${name}`;
 }
 
-export async function startRouteName(): Promise<string | null> {
+export const startRouteName: StartRoute['startRouteName'] = async () => {
   const url = await Linking.getInitialURL().catch(() => null);
   return url ? routeOfLink(url) : null;
-}
+};
+
+export const askedRoutesNeedSignIn = false satisfies StartRoute['askedRoutesNeedSignIn'];
 
 /** Links that arrive while the app runs open their route on top of the current screen. */
-export function onRouteLink(open: (route: string) => void): () => void {
+export const onRouteLink: StartRoute['onRouteLink'] = (open) => {
   const subscription = Linking.addEventListener('url', ({ url }) => {
     const route = routeOfLink(url);
     if (route) open(route);
   });
   return () => subscription.remove();
-}
+};

@@ -1,5 +1,8 @@
-// On the web a route is opened by name through the page's own address ("/student/attendance").
-export function startRouteName(): Promise<string | null> {
+// On the web a route is opened by name through the page's own address ("/student/attendance"),
+// which is also where a reload finds the screen the student was on.
+import type { StartRoute } from './types';
+
+export const startRouteName: StartRoute['startRouteName'] = () => {
   const path = window.location.pathname.replace(/\/+$/, '');
   if (path === '') return Promise.resolve(null);
   try {
@@ -8,9 +11,9 @@ export function startRouteName(): Promise<string | null> {
     // A malformed escape names no route: it opens "Page not found" as it stands.
     return Promise.resolve(path);
   }
-}
+};
+
+export const askedRoutesNeedSignIn = true satisfies StartRoute['askedRoutesNeedSignIn'];
 
 /** A new address in the browser is a new start of the app: nothing arrives while it runs. */
-export function onRouteLink(_open: (route: string) => void): () => void {
-  return () => undefined;
-}
+export const onRouteLink: StartRoute['onRouteLink'] = () => () => undefined;

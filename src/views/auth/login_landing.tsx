@@ -8,6 +8,7 @@ import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
 import { textStyles } from '@/views/widgets/text_styles';
+import { TITLE_FOCUS_PROPS, useTitleFocus } from '@/views/widgets/use_title_focus';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -56,6 +57,7 @@ function LoginOptionCard({ option }: { option: LoginOption }) {
 export function LoginLanding() {
   const { paper } = useAppTheme();
   const grey = useGreyText();
+  const titleRef = useTitleFocus();
   return (
     <InsetScrollView
       belowStatusBar
@@ -63,11 +65,14 @@ export function LoginLanding() {
       contentContainerStyle={styles.column}
     >
       <View style={styles.centre}>
-        <MaterialIcons name="school" size={96} color={paper.colors.primary} />
+        {/* Decoration: the title under it says where the student is. */}
+        <MaterialIcons name="school" size={96} color={paper.colors.primary} aria-hidden />
       </View>
-      <Text variant="headlineMedium" style={[textStyles.bold, styles.centred]} accessibilityRole="header">
-        Welcome Back
-      </Text>
+      <View ref={titleRef} {...TITLE_FOCUS_PROPS} accessibilityRole="header">
+        <Text variant="headlineMedium" style={[textStyles.bold, styles.centred]}>
+          Welcome Back
+        </Text>
+      </View>
       <Text variant="titleMedium" style={[grey, styles.centred, styles.subtitle]}>
         Choose your login type
       </Text>

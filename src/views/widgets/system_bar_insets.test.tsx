@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -25,6 +27,19 @@ function renderWithInsets(insets: EdgeInsets, children: ReactNode) {
     <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 400, height: 800 } }}>
       <PaperProvider theme={AppTheme.lightTheme.paper}>{children}</PaperProvider>
     </SafeAreaProvider>,
+  );
+}
+
+const Stack = createNativeStackNavigator();
+
+/** The top bar as a screen draws it: the only route of a stack, which it takes its title focus from. */
+function TopBarScreen() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/notices">{() => <AppTopBar title="Notices" back={false} />}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
 
@@ -56,8 +71,9 @@ describe('the app drawn behind the system bars', () => {
   it.each([
     ['upright', PORTRAIT, 24, 0],
     ['turned', LANDSCAPE, 24, 48],
-  ])('the top bar sits below the status bar and clear of the sides (%s)', (_case, insets, top, sides) => {
-    renderWithInsets(insets, <AppTopBar title="Notices" back={false} />);
+  ])('the top bar sits below the status bar and clear of the sides (%s)', async (_case, insets, top, sides) => {
+    renderWithInsets(insets, <TopBarScreen />);
+    await screen.findByText('Notices');
     const style = ancestorStyle(screen.getByText('Notices'), 'paddingTop');
     expect(style).toMatchObject({ paddingTop: top, paddingHorizontal: sides });
   });

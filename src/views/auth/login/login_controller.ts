@@ -9,6 +9,7 @@ import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { GENERIC_FAILURE_MESSAGE } from '@/services/api_services';
+import { Session } from '@/services/session';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 export const EMPTY_FIELDS_MESSAGE = 'Provide both username and password';
@@ -108,6 +109,7 @@ export class LoginController extends Controller {
     void PreferenceUtils.setString('studentId', student.studentId);
     void PreferenceUtils.setString('classId', student.classId);
     void PreferenceUtils.setBool(this.rememberMe);
+    Session.signedIn();
     AppNavigator.offAllNamed(Routes.dashboard);
   }
 }

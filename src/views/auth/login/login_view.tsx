@@ -14,6 +14,7 @@ import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
 import { PrimaryButton } from '@/views/widgets/primary_button';
 import { textStyles } from '@/views/widgets/text_styles';
 import { TickBox } from '@/views/widgets/tick_box';
+import { TITLE_FOCUS_PROPS, useTitleFocus } from '@/views/widgets/use_title_focus';
 
 import { LoginController } from './login_controller';
 
@@ -137,6 +138,7 @@ export function LoginView() {
   const [handler] = useState(() => registry.find(GlobalAPIHandler));
   const { paper } = useAppTheme();
   const grey = useGreyText();
+  const titleRef = useTitleFocus();
   return (
     <LoadingPage controller={controller}>
       <InsetScrollView
@@ -148,9 +150,11 @@ export function LoginView() {
         <View style={styles.logoBox}>
           <Logo handler={handler} />
         </View>
-        <Text variant="headlineMedium" style={[textStyles.bold, styles.centred]} accessibilityRole="header">
-          Welcome
-        </Text>
+        <View ref={titleRef} {...TITLE_FOCUS_PROPS} accessibilityRole="header">
+          <Text variant="headlineMedium" style={[textStyles.bold, styles.centred]}>
+            Welcome
+          </Text>
+        </View>
         <Text variant="titleMedium" style={[grey, styles.centred, styles.subtitle]}>
           STUDENT LOGIN
         </Text>

@@ -60,7 +60,8 @@ export function FeedCard({ children, meta, footer, onPress, label }: FeedCardPro
           {column}
         </TouchableRipple>
       ) : (
-        column
+        // One item of the feed, which a screen reader can step through card by card.
+        <View role="article">{column}</View>
       )}
     </Card>
   );

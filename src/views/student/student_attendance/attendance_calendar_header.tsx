@@ -76,6 +76,7 @@ export function AttendanceCalendarHeader({ month, addMonth }: Props) {
         <Text
           variant="titleMedium"
           accessibilityRole="header"
+          aria-level={2}
           accessibilityLiveRegion="polite"
           style={[styles.title, textStyles.medium, { color: primary }]}
         >

@@ -1,11 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { type Ref, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { lightScheme } from '@/constants/theme_colors';
 import { useAppTheme } from '@/constants/use_app_theme';
 import { registry } from '@/controllers/registry';
+import { onEscape } from '@/platform/escape_key';
+import { moveFocus } from '@/platform/move_focus';
+import type { FocusTarget } from '@/platform/move_focus/types';
 import { AppNavigator } from '@/routes/app_navigator';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { Session } from '@/services/session';
@@ -63,7 +66,16 @@ export function menuIconSize(cellWidth: number): number {
  */
 const CARD_ICON_COLOR = lightScheme.primary;
 
-function MenuCard({ entry, onPress }: { entry: DashboardMenu; onPress: () => void }) {
+function MenuCard({
+  entry,
+  onPress,
+  pressRef,
+}: {
+  entry: DashboardMenu;
+  onPress: () => void;
+  /** The card's control, for the focus to come back to. */
+  pressRef?: Ref<FocusTarget>;
+}) {
   const title = entry.title.toUpperCase();
   const [cellWidth, setCellWidth] = useState(0);
   const fontSize = menuTitleSize(title, cellWidth);
@@ -73,6 +85,7 @@ function MenuCard({ entry, onPress }: { entry: DashboardMenu; onPress: () => voi
     <View style={[styles.cell, { padding }]} onLayout={(event) => setCellWidth(event.nativeEvent.layout.width)}>
       <Surface mode="flat" elevation={0} style={[styles.card, { backgroundColor: entry.color }]}>
         <TouchableRipple
+          ref={pressRef}
           onPress={onPress}
           accessibilityRole="button"
           accessibilityLabel={title}
@@ -106,21 +119,34 @@ function LogoutDialog({
   onCancel: () => void;
   onLogout: () => void;
 }) {
+  const question = useRef<FocusTarget>(null);
+  useEffect(() => {
+    if (!visible) return undefined;
+    // The keyboard's focus goes into the dialog, whose buttons then come next on Tab.
+    if (question.current) moveFocus(question.current);
+    return onEscape(onCancel);
+  }, [visible, onCancel]);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel}>
-        <Dialog.Title>Logout</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">Are you sure you want to log out?</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onCancel} accessibilityLabel="Cancel">
-            Cancel
-          </Button>
-          <Button onPress={onLogout} accessibilityLabel="Logout">
-            Logout
-          </Button>
-        </Dialog.Actions>
+        {/* One box, so a screen reader announces the question as a dialog; its margin keeps the
+            title where the dialog would put it. */}
+        <View role="alertdialog" aria-modal aria-label="Logout" style={styles.dialogBody}>
+          <Dialog.Title>Logout</Dialog.Title>
+          <Dialog.Content>
+            <View ref={question} tabIndex={-1}>
+              <Text variant="bodyMedium">Are you sure you want to log out?</Text>
+            </View>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={onCancel} accessibilityLabel="Cancel">
+              Cancel
+            </Button>
+            <Button onPress={onLogout} accessibilityLabel="Logout">
+              Logout
+            </Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
@@ -136,7 +162,13 @@ export function StudentDashboard() {
   });
   const [dialogVisible, setDialogVisible] = useState(false);
   const { paper } = useAppTheme();
-  const closeDialog = () => setDialogVisible(false);
+  const logoutCard = useRef<FocusTarget>(null);
+  const [closeDialog] = useState(() => () => setDialogVisible(false));
+  const [cancelDialog] = useState(() => () => {
+    setDialogVisible(false);
+    // Back to the card that opened it, so the keyboard user carries on from there.
+    if (logoutCard.current) moveFocus(logoutCard.current);
+  });
   return (
     <View style={[styles.page, { backgroundColor: paper.colors.background }]}>
       <AppTopBar title="Student Dashboard" back={false} />
@@ -146,12 +178,16 @@ export function StudentDashboard() {
         keyExtractor={(entry) => entry.title}
         contentContainerStyle={styles.grid}
         renderItem={({ item, index }) => (
-          <MenuCard entry={item} onPress={() => onMenuTap(state.menu, index, () => setDialogVisible(true))} />
+          <MenuCard
+            entry={item}
+            onPress={() => onMenuTap(state.menu, index, () => setDialogVisible(true))}
+            pressRef={index === state.menu.length - 1 ? logoutCard : undefined}
+          />
         )}
       />
       <LogoutDialog
         visible={dialogVisible}
-        onCancel={closeDialog}
+        onCancel={cancelDialog}
         onLogout={() => {
           closeDialog();
           Session.logout(state.handler);
@@ -162,6 +198,7 @@ export function StudentDashboard() {
 }
 
 const styles = StyleSheet.create({
+  dialogBody: { marginTop: 8 },
   page: { flex: 1 },
   grid: { padding: 8, maxWidth: 720, width: '100%', alignSelf: 'center' },
   cell: { width: '50%', aspectRatio: 1 },

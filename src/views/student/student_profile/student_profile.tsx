@@ -78,19 +78,19 @@ const ProfileBody = observer(function ProfileBody({ handler }: { handler: Global
     <InsetScrollView contentContainerStyle={styles.column}>
       <View style={styles.header}>
         <View style={[styles.avatar, { backgroundColor: paper.colors.primaryContainer }]}>
-          <MaterialIcons name="person" size={44} color={paper.colors.onPrimaryContainer} />
+          <MaterialIcons name="person" size={44} color={paper.colors.onPrimaryContainer} aria-hidden />
         </View>
         <View style={styles.headerLines}>
           {rows.header.map(([label, value]) => studentDetailsRowWithoutSpaceBetween(label, value))}
         </View>
       </View>
       <Divider style={styles.divider} />
-      <Text variant="titleMedium" style={textStyles.bold} accessibilityRole="header">
+      <Text variant="titleMedium" style={textStyles.bold} accessibilityRole="header" aria-level={2}>
         General Information
       </Text>
       {rows.general.map(([label, value]) => studentFeeDetailsRowWithSpaceBetween(label, value))}
       <Divider style={styles.divider} />
-      <Text variant="titleMedium" style={textStyles.bold} accessibilityRole="header">
+      <Text variant="titleMedium" style={textStyles.bold} accessibilityRole="header" aria-level={2}>
         Parents Information
       </Text>
       {rows.parents.map(([label, value]) => studentFeeDetailsRowWithSpaceBetween(label, value))}

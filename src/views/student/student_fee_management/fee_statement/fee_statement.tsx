@@ -20,7 +20,7 @@ interface Props {
 
 function Heading({ title }: { title: string }) {
   return (
-    <Text variant="titleLarge" accessibilityRole="header" style={[textStyles.bold, styles.heading]}>
+    <Text variant="titleLarge" accessibilityRole="header" aria-level={2} style={[textStyles.bold, styles.heading]}>
       {title}
     </Text>
   );

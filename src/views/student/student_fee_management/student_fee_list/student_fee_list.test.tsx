@@ -40,7 +40,12 @@ afterEach(() => jest.restoreAllMocks());
 const open = () =>
   renderWithProviders(StudentFeeList, { route: '/student/fee-list', otherRoutes: ['/student/fee-detail'] });
 
-const cardNames = () => screen.queryAllByRole('button').map((card) => card.props.accessibilityLabel as string);
+/** The receipt cards, by name; the top bar's back arrow is not one. */
+const cardNames = () =>
+  screen
+    .queryAllByRole('button')
+    .map((card) => card.props.accessibilityLabel as string)
+    .filter((name) => name !== 'Back');
 
 describe('StudentFeeList', () => {
   it('shows one card per paid month of a receipt, each with the whole amount', async () => {

@@ -1,0 +1,171 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openCard, openRoute, signIn, test } from './support/fixtures';
+
+interface Screen {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  /** What a screen reader meets, in order: roles, names and heading levels (other nodes may sit between). */
+  tree: string;
+}
+
+const card = (title: string) => async (page: Page) => {
+  await signIn(page);
+  await openCard(page, title);
+};
+
+const SCREENS: Screen[] = [
+  {
+    name: 'login landing',
+    open: async (page) => {
+      await page.goto('/login-landing');
+    },
+    tree: `
+      - heading "Welcome Back" [level=1]
+      - button "Admin Login"
+      - button "Teacher Login"
+      - button "Student Login"`,
+  },
+  {
+    name: 'login',
+    open: async (page) => {
+      await page.goto('/login');
+    },
+    tree: `
+      - img "School"
+      - heading "Welcome" [level=1]
+      - textbox "Username"
+      - textbox "Password"
+      - checkbox "Remember Me" [checked=false]
+      - button "Login"`,
+  },
+  {
+    name: 'dashboard',
+    open: signIn,
+    tree: `
+      - heading "Student Dashboard" [level=1]
+      - button "FEE PAYMENT"
+      - button "VIEW FEE RECEIPTS"
+      - button "LATEST NEWS"
+      - button "NOTICE BOARD"
+      - button "ANNOUNCEMENTS"
+      - button "TEACHER MESSAGES"
+      - button "ASSIGNMENTS"
+      - button "PROFILE"
+      - button "LOGOUT"`,
+  },
+  {
+    name: 'logout dialog',
+    open: async (page) => {
+      await card('Logout')(page);
+    },
+    tree: `
+      - alertdialog "Logout":
+        - heading "Logout"
+        - text: Are you sure you want to log out?
+        - button "Cancel"
+        - button "Logout"`,
+  },
+  {
+    name: 'fee receipts',
+    open: card('View Fee Receipts'),
+    tree: `
+      - button "Back"
+      - heading "Fee Management" [level=1]
+      - button "April Paid Amount Rs 4500 TPS/26-27/0112 07/04/2026"
+      - button "October Paid Amount Rs 1500 TPS/26-27/0621 12/10/2026"`,
+  },
+  {
+    name: 'fee receipt detail',
+    open: async (page) => {
+      await card('View Fee Receipts')(page);
+      await page.getByRole('button', { name: /^April Paid/ }).click();
+    },
+    tree: `
+      - button "Back"
+      - heading "Fee Details" [level=1]
+      - heading "Student Details" [level=2]
+      - text: /Student Name Aarav Sharma/
+      - heading "Fee Details" [level=2]
+      - text: /Challan No TPS\\/26-27\\/0112/
+      - heading "Fee Breakdown" [level=2]
+      - text: /Tution Fee Rs 3600 .* Total Fee Rs 4500/`,
+  },
+  {
+    name: 'due fees',
+    open: card('Fee Payment'),
+    tree: `
+      - button "Back"
+      - heading "Due Fee Details" [level=1]
+      - heading "Student Details" [level=2]
+      - heading "Fee Details" [level=2]
+      - heading "Fee Breakdown" [level=2]
+      - text: /Total Fee Rs 3100/
+      - button "Make Payment"`,
+  },
+  {
+    name: 'news',
+    open: card('Latest News'),
+    tree: `
+      - button "Back"
+      - heading "School News" [level=1]
+      - button "Annual Sports Day on 20 December 10/12/2026"
+      - 'button "Library week: read-a-thon results 14/11/2026"'`,
+  },
+  {
+    name: 'notices',
+    open: card('Notice Board'),
+    tree: `
+      - heading "Notices" [level=1]
+      - article:
+        - text: /Parent-Teacher Meeting/
+        - link "Click here to download"
+      - article: /Half-yearly examination/
+      - article:
+        - text: /Fee structure and uniform guidelines/
+        - link "Click here to download"
+        - text: "2."
+        - link "Click here to download"`,
+  },
+  {
+    name: 'teacher messages',
+    open: card('Teacher Messages'),
+    tree: `
+      - heading "Teacher Mesages" [level=1]
+      - article:
+        - text: /mathematics quiz.* - by Mrs\\. Neha Kapoor/`,
+  },
+  {
+    name: 'profile',
+    open: card('Profile'),
+    tree: `
+      - heading "Profile" [level=1]
+      - text: /^Name . Aarav Sharma Admission No . 1001/
+      - heading "General Information" [level=2]
+      - text: /Class VII - A/
+      - heading "Parents Information" [level=2]
+      - text: /Father's Name Rajesh Sharma/`,
+  },
+  {
+    name: 'attendance',
+    open: async (page) => {
+      await page.clock.setFixedTime(new Date(2025, 3, 18, 10, 0));
+      await openRoute(page, '/student/attendance');
+    },
+    tree: `
+      - button "Back"
+      - heading "Attendance" [level=1]
+      - heading "April 2025" [level=2]
+      - button "Next month"
+      - img /20 April 2025, Absent|April 20, 2025, Absent/`,
+  },
+];
+
+test.describe('what a screen reader meets', () => {
+  for (const screen of SCREENS) {
+    test(`the ${screen.name}`, async ({ page }) => {
+      await screen.open(page);
+      await expect(page.locator('body')).toMatchAriaSnapshot(screen.tree);
+    });
+  }
+});
