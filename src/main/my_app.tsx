@@ -11,6 +11,7 @@ import { onRouteLink } from '@/platform/start_route';
 import { AppNavigator, navigationRef } from '@/routes/app_navigator';
 import { AppPages } from '@/routes/app_pages';
 import { type AppStackParams, PAGE_NOT_FOUND, type RouteName, Routes } from '@/routes/route_names';
+import { ScreenBoundary } from '@/routes/screen_boundary';
 import { PageNotFound } from '@/views/page_not_found';
 
 import { appSetUp } from './app_set_up';
@@ -55,6 +56,8 @@ export function MyApp({ startRoute = null }: { startRoute?: string | null }) {
           <Stack.Navigator
             initialRouteName={first.name}
             screenOptions={{ headerShown: false, animation: 'fade', title: APP_TITLE }}
+            // A screen that fails to draw takes only itself down, never the whole app.
+            screenLayout={({ children }) => <ScreenBoundary>{children}</ScreenBoundary>}
           >
             {AppPages.routes.map((route) => (
               <Stack.Screen key={route.name} name={route.name} component={route.screen} />
