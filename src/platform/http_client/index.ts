@@ -1,3 +1,4 @@
+import { originOf } from './origin_of';
 import type { HttpAnswer, HttpClient, Json } from './types';
 
 export type { HttpAnswer, HttpClient, HttpResult, Json } from './types';
@@ -15,6 +16,16 @@ async function readAnswer(response: Response): Promise<HttpAnswer> {
   return { status: response.status, body: text };
 }
 
+/**
+ * The origin an answer came from when it is not the one asked: a redirect away from the school
+ * server. Null when it is the same, or when the platform does not say where the answer came from.
+ */
+function redirectedOrigin(asked: string, answered: string): string | null {
+  if (answered === '') return null;
+  const origin = originOf(answered);
+  return origin !== null && origin === originOf(asked) ? null : (origin ?? 'an address that is not a web page');
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
@@ -24,9 +35,17 @@ export const httpClient = {
   async get(url) {
     let response: Response;
     try {
-      response = await fetch(url, { method: 'GET' });
+      // Nothing goes into the HTTP cache: the student's record, and the login's address with the
+      // password in it, must not stay on the device after logout.
+      response = await fetch(url, { method: 'GET', cache: 'no-store' });
     } catch (error) {
       return { ok: false, answer: null, description: `Connection error: ${describe(error)}` };
+    }
+    // Redirects are followed (also on Android, where they cannot be stopped), but only an answer
+    // from the school server itself is read: another host's data must never pass for the school's.
+    const elsewhere = redirectedOrigin(url, response.url);
+    if (elsewhere !== null) {
+      return { ok: false, answer: null, description: `Redirected away from the school server to ${elsewhere}` };
     }
     let answer: HttpAnswer;
     try {

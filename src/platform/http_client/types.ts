@@ -11,6 +11,9 @@ export type HttpResult =
   { ok: true; answer: HttpAnswer } | { ok: false; answer: HttpAnswer | null; description: string };
 
 export interface HttpClient {
-  /** GET of a full URL. Never throws: no answer, or an answer outside 2xx, is a failure. */
+  /**
+   * GET of a full URL, never from or into the HTTP cache. Never throws: no answer, an answer outside
+   * 2xx, or an answer from another origin than the URL's (a redirect away) is a failure.
+   */
   get(url: string): Promise<HttpResult>;
 }
