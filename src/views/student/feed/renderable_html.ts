@@ -22,6 +22,8 @@ const DROPPED = new Set([
   ...['svg', 'math', 'canvas', 'audio', 'video', 'head', 'title', 'meta', 'link', 'base'],
 ]);
 
+// Images are kept and load from whatever host their address names, as the school's web page would.
+
 function isDropped(node: Node): boolean {
   return isDomElement(node) && DROPPED.has(node.name);
 }
