@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/routes/app_navigator';
+import { AppNavigator, navigationRef } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 
 import { MyApp } from './my_app';
@@ -38,11 +38,11 @@ describe('MyApp', () => {
   });
 
   it('offers the start when the failing screen was the first one opened', async () => {
-    const app = render(<MyApp startRoute={Routes.profile} />);
+    // Held back: the splash would start its timer, which is never cancelled.
+    const toStart = jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => undefined);
+    render(<MyApp startRoute={Routes.profile} />);
     expect(await screen.findByText('This screen could not be shown.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(currentRoute()).toBe(Routes.splash);
-    app.unmount();
+    expect(toStart).toHaveBeenCalledWith(Routes.splash);
   });
 });
