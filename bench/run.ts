@@ -194,6 +194,21 @@ async function main(): Promise<void> {
       next: `100 items: ${ms(small.longestFrame)}`,
     });
     rows.push(...(await savedCopyRows(session)));
+
+    const { hostileNewsBench } = await import('./hostile_news_bench');
+    const news = await hostileNewsBench(session, RUNS);
+    rows.push(
+      {
+        figure: 'news: answer to first card, 200 KB "<" headline',
+        value: ms(news.longHeadline),
+        next: `ordinary item: ${ms(news.ordinary)}`,
+      },
+      {
+        figure: 'news: answer to first card, 5 MB body',
+        value: ms(news.bigBody),
+        next: `ordinary item: ${ms(news.ordinary)}`,
+      },
+    );
   } finally {
     await session.close();
   }

@@ -2,7 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { StudentDetails } from '../src/common_api_models/student_details';
 import { expect, openCard, type SchoolServerControl, signIn, test } from './support/fixtures';
-import { ALL_VECTORS, SCRIPT_INJECTION_VECTORS } from './support/script_injection';
+import {
+  ALL_VECTORS,
+  HIDDEN_TEXT_MARK,
+  OPENER_HIJACK_PAGE,
+  SCRIPT_INJECTION_VECTORS,
+} from './support/script_injection';
 
 const envelope = (data: unknown) => ({ success: true, statusCode: 200, message: 'Records found', data });
 const V = SCRIPT_INJECTION_VECTORS;
@@ -21,6 +26,12 @@ const hostile = {
     tuition: 100,
   }),
 };
+
+/**
+ * The date is shown as text, never as HTML, so it would show the mark of script and style text
+ * as it should; the news date keeps every other vector.
+ */
+const plainDate = (text: string) => text.replaceAll(HIDDEN_TEXT_MARK, '');
 
 /** Answers every list and record the app reads with hostile text in every text field. */
 async function answerHostile(server: SchoolServerControl): Promise<void> {
@@ -76,7 +87,7 @@ async function answerHostile(server: SchoolServerControl): Promise<void> {
             id: 1,
             headlines: `<p>Hostile news</p>${ALL_VECTORS}`,
             newsdetails: ALL_VECTORS,
-            createdon: ALL_VECTORS,
+            createdon: plainDate(ALL_VECTORS),
             hasattachments: true,
             attachments: ALL_VECTORS,
           },
@@ -84,7 +95,7 @@ async function answerHostile(server: SchoolServerControl): Promise<void> {
             id: i + 2,
             headlines: v,
             newsdetails: v,
-            createdon: v,
+            createdon: plainDate(v),
             hasattachments: true,
             attachments: v,
           })),
@@ -128,7 +139,14 @@ async function tapEveryLink(page: Page): Promise<void> {
 }
 
 test.describe('hostile text from the school server runs nothing', () => {
-  test.beforeEach(async ({ server }) => answerHostile(server));
+  test.beforeEach(async ({ server, context }) => {
+    await answerHostile(server);
+    // The other origin of the opener vectors: a page that reaches for its opener, and the fake
+    // login it would send the app's tab to.
+    await context.route('http://opener.test/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: OPENER_HIJACK_PAGE }),
+    );
+  });
 
   test('the splash, the login and the profile', async ({ page }) => {
     const watcher = watch(page);
@@ -194,5 +212,7 @@ test.describe('hostile text from the school server runs nothing', () => {
     await page.getByText('hover me').filter({ visible: true }).first().hover({ timeout: 5_000 });
     await page.waitForTimeout(500);
     await watcher.check();
+    await expect(page.getByText('News Details')).toBeVisible();
+    await expect(page.getByText(HIDDEN_TEXT_MARK, { exact: false })).toHaveCount(0);
   });
 });

@@ -10,6 +10,8 @@ export interface AnswerOverride {
   path: string;
   status?: number;
   contentType?: string;
+  /** Further answer headers (a redirect's Location, cache headers). */
+  headers?: Record<string, string>;
   /** Strings are sent as they are; other values as JSON. */
   body?: unknown;
   delayMs?: number;

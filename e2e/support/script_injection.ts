@@ -3,8 +3,25 @@ export const CANARY = 'top.__injected=(top.__injected||0)+1';
 
 const b64 = Buffer.from(CANARY).toString('base64');
 
+/** A page on another origin that tries to move the tab that opened it; the tests serve it. */
+export const OPENER_HIJACK_URL = 'http://opener.test/hijack.html';
+
+/** Where the hijack sends the app's tab: a look-alike login page. */
+export const HIJACK_TARGET_URL = 'http://opener.test/login.html';
+
+export const OPENER_HIJACK_PAGE = `<!DOCTYPE html><html><body><h1>Results</h1><script>
+try { window.opener.location = '${HIJACK_TARGET_URL}'; } catch (error) {}
+try { window.opener.eval('${CANARY}'); } catch (error) {}
+</script></body></html>`;
+
+/** Marks the text of script and style elements: it must never show on screen. */
+export const HIDDEN_TEXT_MARK = 'TEXT-THAT-NEVER-SHOWS';
+
+const nested = (levels: number, tag: string, inner: string) =>
+  `<${tag}>`.repeat(levels) + inner + `</${tag}>`.repeat(levels);
+
 /** Known ways of getting script to run through text or HTML, each calling the canary. */
-export const SCRIPT_INJECTION_VECTORS: readonly string[] = [
+const CLASSIC_VECTORS: readonly string[] = [
   `<script>${CANARY}</script>`,
   `<img src=x onerror="${CANARY}">`,
   `<svg onload="${CANARY}"></svg>`,
@@ -42,5 +59,23 @@ export const SCRIPT_INJECTION_VECTORS: readonly string[] = [
   `<p onmouseover="${CANARY}" onclick="${CANARY}">hover me</p>`,
 ];
 
-/** Every vector at once, for a field that holds one text. */
-export const ALL_VECTORS = SCRIPT_INJECTION_VECTORS.join('\n');
+/**
+ * Ways of getting at the app around script: a linked page that moves its opener, HTML nested
+ * deep enough to overflow the renderer, and script or style text inside a paragraph.
+ */
+const STRUCTURE_VECTORS: readonly string[] = [
+  `<a href="${OPENER_HIJACK_URL}">results</a>`,
+  `<a href="${OPENER_HIJACK_URL}" target="_blank" rel="opener">results in a new tab</a>`,
+  nested(400, 'div', `<img src=x onerror="${CANARY}">deep`),
+  nested(3000, 'i', `<svg onload="${CANARY}"></svg>deeper`),
+  `<p>Shown<script>/* ${HIDDEN_TEXT_MARK} */ ${CANARY}</script> text</p>`,
+  `<p>Shown<style>/* ${HIDDEN_TEXT_MARK} */ p { background: url("javascript:${CANARY}") }</style> text</p>`,
+];
+
+export const SCRIPT_INJECTION_VECTORS: readonly string[] = [...CLASSIC_VECTORS, ...STRUCTURE_VECTORS];
+
+/**
+ * Every vector at once, for a field that holds one text. The structural ones come first, so
+ * markup that confuses a parser further on cannot hide them.
+ */
+export const ALL_VECTORS = [...STRUCTURE_VECTORS, ...CLASSIC_VECTORS].join('\n');

@@ -67,11 +67,14 @@ function hostOf(req: http.IncomingMessage): string {
   return `${shown}:${req.socket.localPort}`;
 }
 
-function sendAnswer(res: http.ServerResponse, answer: Answer): void {
+/** Sends an answer; `extra` headers (from the test control) may replace the cache header. */
+function sendAnswer(res: http.ServerResponse, answer: Answer, extra: Record<string, string> = {}): void {
+  const names = Object.keys(extra).map((name) => name.toLowerCase());
   res.writeHead(answer.status, {
+    ...(names.includes('cache-control') ? {} : { 'Cache-Control': 'no-store' }),
+    ...extra,
     'Content-Type': answer.contentType,
     'Content-Length': Buffer.byteLength(answer.body),
-    'Cache-Control': 'no-store',
   });
   res.end(answer.body);
 }
@@ -148,7 +151,7 @@ export function createSchoolServer(options: SchoolServerOptions): http.Server {
         return;
       }
       if (override.answer) {
-        sendAnswer(res, override.answer);
+        sendAnswer(res, override.answer, override.answer.headers);
         return;
       }
     }

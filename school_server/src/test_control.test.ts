@@ -83,6 +83,20 @@ describe('with test control on', () => {
     }
   });
 
+  it.each<[Record<string, unknown>, number, Record<string, string>]>([
+    [
+      { status: 302, headers: { Location: 'http://elsewhere.test/app/cd/login.aspx' } },
+      302,
+      { location: 'http://elsewhere.test/app/cd/login.aspx', 'cache-control': 'no-store' },
+    ],
+    [{ body: '{}', headers: { 'cache-control': 'max-age=3600' } }, 200, { 'cache-control': 'max-age=3600' }],
+  ])('override %j sends its headers, which may replace the cache header', async (fields, status, headers) => {
+    await override({ path: FEES, ...fields });
+    const res = await srv.get(FEES);
+    expect(res.status).toBe(status);
+    expect(res.headers).toMatchObject(headers);
+  });
+
   it('only touches the overridden path', async () => {
     await override({ path: FEES, status: 500 });
     const other = await srv.get('/app/cd/FeeDetails.aspx?id=1248');
@@ -219,6 +233,10 @@ describe('with test control on', () => {
     ['drop as text', { path: FEES, drop: 'yes' }],
     ['an empty content type', { path: FEES, contentType: '' }],
     ['a content type with a line break', { path: FEES, contentType: 'text/plain\r\nX-Evil: 1' }],
+    ['a header with a line break', { path: FEES, headers: { Location: '/x\r\nX-Evil: 1' } }],
+    ['a header name that is not a token', { path: FEES, headers: { 'Bad Name': 'x' } }],
+    ['a header that is not text', { path: FEES, headers: { 'X-Count': 1 } }],
+    ['a content length header', { path: FEES, headers: { 'Content-Length': '1' } }],
     ['an unknown field', { path: FEES, stauts: 500 }],
   ])('rejects an override with %s', async (_label, body) => {
     const res = await srv.post('/__test__/answer', body);

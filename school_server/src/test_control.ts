@@ -2,7 +2,7 @@
 // it to make the school server misbehave on purpose (errors, odd bodies, slow
 // or dropped answers) and to see exactly which requests the app sent.
 //
-//   POST /__test__/answer    {"path", "status"?, "contentType"?, "body"?, "delayMs"?, "drop"?, "times"?}
+//   POST /__test__/answer    {"path", "status"?, "contentType"?, "headers"?, "body"?, "delayMs"?, "drop"?, "times"?}
 //   POST /__test__/reset     forget all overrides and recorded requests
 //   GET  /__test__/requests  [{"method", "path", "query", "url"}] since the last reset
 
@@ -11,7 +11,7 @@ import type * as http from 'node:http';
 export interface Override {
   path: string;
   /** Set when the override replaces the answer; absent for a pure delay or drop. */
-  answer?: { status: number; contentType: string; body: string };
+  answer?: { status: number; contentType: string; headers: Record<string, string>; body: string };
   delayMs: number;
   drop: boolean;
   /** Requests left before the override expires; Infinity when unlimited. */
@@ -33,14 +33,28 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const HEADER_NAME = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
+
+/** Extra answer headers (a redirect's Location, cache headers): names and one-line values. */
+function isHeaderMap(value: unknown): value is Record<string, string> {
+  if (!isRecord(value)) return false;
+  return Object.entries(value).every(
+    ([name, text]) =>
+      HEADER_NAME.test(name) &&
+      !['content-type', 'content-length'].includes(name.toLowerCase()) &&
+      typeof text === 'string' &&
+      !/[\r\n]/.test(text),
+  );
+}
+
 /** Checks a POST /__test__/answer body and turns it into an override. */
 export function parseOverride(value: unknown): Override {
   if (!isRecord(value)) throw new OverrideError('Expected a JSON object');
-  const known = ['path', 'status', 'contentType', 'body', 'delayMs', 'drop', 'times'];
+  const known = ['path', 'status', 'contentType', 'headers', 'body', 'delayMs', 'drop', 'times'];
   const unknown = Object.keys(value).filter((k) => !known.includes(k));
   if (unknown.length) throw new OverrideError(`Unknown field(s): ${unknown.join(', ')}`);
 
-  const { path, status, contentType, body, delayMs, drop, times } = value;
+  const { path, status, contentType, headers, body, delayMs, drop, times } = value;
   if (typeof path !== 'string' || !path.startsWith('/') || path.includes('?')) {
     throw new OverrideError('"path" must be a path starting with "/" (no query)');
   }
@@ -54,6 +68,9 @@ export function parseOverride(value: unknown): Override {
   ) {
     throw new OverrideError('"contentType" must be a non-empty string');
   }
+  if (headers !== undefined && !isHeaderMap(headers)) {
+    throw new OverrideError('"headers" must map header names to one-line texts');
+  }
   if (delayMs !== undefined && !(typeof delayMs === 'number' && Number.isFinite(delayMs) && delayMs >= 0)) {
     throw new OverrideError('"delayMs" must be a number of milliseconds >= 0');
   }
@@ -62,13 +79,14 @@ export function parseOverride(value: unknown): Override {
     throw new OverrideError('"times" must be a whole number >= 1');
   }
 
-  const replacesAnswer = status !== undefined || contentType !== undefined || 'body' in value;
+  const replacesAnswer = status !== undefined || contentType !== undefined || headers !== undefined || 'body' in value;
   return {
     path,
     answer: replacesAnswer
       ? {
           status: (status as number | undefined) ?? 200,
           contentType: contentType ?? 'application/json',
+          headers: headers ?? {},
           body: body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body),
         }
       : undefined,

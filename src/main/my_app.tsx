@@ -18,6 +18,7 @@ import { type AppStackParams, PAGE_NOT_FOUND, Routes } from '@/routes/route_name
 import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { Session } from '@/services/session';
 import { PageNotFound } from '@/views/page_not_found';
+import { ScreenBoundary } from '@/views/widgets/screen_boundary';
 
 import { appSetUp } from './app_set_up';
 import { NoticeHost } from './notice_host';
@@ -64,6 +65,8 @@ export function MyApp({ startRoute = null }: { startRoute?: string | null }) {
           <Stack.Navigator
             initialRouteName={first.name}
             screenOptions={{ headerShown: false, animation: 'fade', title: APP_TITLE }}
+            // A screen that fails to draw takes only itself down, never the whole app.
+            screenLayout={({ children }) => <ScreenBoundary>{children}</ScreenBoundary>}
           >
             {AppPages.routes.map((route) => (
               <Stack.Screen key={route.name} name={route.name} component={route.screen} />

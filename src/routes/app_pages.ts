@@ -12,8 +12,8 @@ import { StudentFeeList } from '@/views/student/student_fee_management/student_f
 import { StudentNoticeList } from '@/views/student/student_notice/student_notice_list';
 import { StudentProfile } from '@/views/student/student_profile/student_profile';
 import { StudentTeacherMessages } from '@/views/student/student_teacher_messages/student_teacher_messages';
+import { lazyScreen } from '@/views/widgets/lazy_screen';
 
-import { lazyScreen } from './lazy_screen';
 import { type RouteName, Routes } from './route_names';
 
 export interface RouteEntry {

@@ -1,5 +1,7 @@
 /** The school server's endpoints; every query value is percent-encoded as a query component. */
-const q = encodeURIComponent;
+import { encodeUrlComponent } from './encode_url_component';
+
+const q = encodeUrlComponent;
 
 export const ApiEndpoints = {
   splash: () => '/app/cd/Splash.aspx',

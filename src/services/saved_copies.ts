@@ -3,6 +3,8 @@ import type { Json } from '@/platform/http_client/types';
 import type { SavedCopyStore } from '@/platform/saved_copy_store/types';
 import { AppLog } from '@/utils/logger';
 
+import { encodeUrlComponent } from './encode_url_component';
+
 /** The last readable answer of one request, and when it arrived (ms since the epoch). */
 export interface SavedCopy {
   readonly data: Json;
@@ -18,7 +20,7 @@ export type CopyOwner = string | null;
  * request can be reached from a student number.
  */
 export function savedCopyKey(owner: CopyOwner, endpoint: string): string {
-  return `${owner === null ? '#school' : encodeURIComponent(owner)} ${endpoint}`;
+  return `${owner === null ? '#school' : encodeUrlComponent(owner)} ${endpoint}`;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { originOf } from './origin_of';
 import type { HttpAnswer, HttpClient, HttpResult, Json } from './types';
 
 export type { HttpAnswer, HttpClient, HttpOptions, HttpResult, Json } from './types';
@@ -13,6 +14,16 @@ async function readAnswer(response: Response): Promise<HttpAnswer> {
     }
   }
   return { status: response.status, body: text };
+}
+
+/**
+ * The origin an answer came from when it is not the one asked: a redirect away from the school
+ * server. Null when it is the same, or when the platform does not say where the answer came from.
+ */
+function redirectedOrigin(asked: string, answered: string | undefined): string | null {
+  if (answered === undefined || answered === '') return null;
+  const origin = originOf(answered);
+  return origin !== null && origin === originOf(asked) ? null : (origin ?? 'an address that is not a web page');
 }
 
 function describe(error: unknown): string {
@@ -41,9 +52,17 @@ export const httpClient = {
     try {
       let response: Response;
       try {
-        response = await fetch(url, { method: 'GET', signal: abort.signal });
+        // Nothing goes into the HTTP cache: the student's record, and the login's address with the
+        // password in it, must not stay on the device after logout.
+        response = await fetch(url, { method: 'GET', cache: 'no-store', signal: abort.signal });
       } catch (error) {
         return failure(error, timedOut, timeoutMs);
+      }
+      // Redirects are followed (also on Android, where they cannot be stopped), but only an answer
+      // from the school server itself is read: another host's data must never pass for the school's.
+      const elsewhere = redirectedOrigin(url, response.url);
+      if (elsewhere !== null) {
+        return { ok: false, answer: null, description: `Redirected away from the school server to ${elsewhere}` };
       }
       let answer: HttpAnswer;
       try {

@@ -16,6 +16,9 @@ export interface HttpOptions {
 }
 
 export interface HttpClient {
-  /** GET of a full URL. Never throws: no answer, a time-out, or an answer outside 2xx is a failure. */
+  /**
+   * GET of a full URL, never from or into the HTTP cache. Never throws: no answer, a time-out, an
+   * answer outside 2xx, or an answer from another origin than the URL's (a redirect away) is a failure.
+   */
   get(url: string, options?: HttpOptions): Promise<HttpResult>;
 }

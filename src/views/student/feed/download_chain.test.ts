@@ -9,6 +9,7 @@ import { MessageType, SnackBarService } from '@/utils/snackbar';
 import {
   DOWNLOAD_FAILED_MESSAGE,
   DOWNLOAD_FOLDER,
+  REFUSED_FILE_MESSAGE,
   STORAGE_PERMISSION_NEEDED,
   withDownloadChain,
 } from './download_chain';
@@ -65,6 +66,33 @@ describe('downloadAttachmentFile', () => {
       expect.objectContaining({ url: `${TEST_BASE_URL}/Images/AnnouncementAttachment/`, fileName: 'download' }),
     );
   });
+
+  it.each<[string, string, string]>([
+    ['notice?v=2.pdf', 'notice%3Fv%3D2.pdf', 'notice?v=2.pdf'],
+    ['sheet#2.pdf', 'sheet%232.pdf', 'sheet#2.pdf'],
+    ['50% off & more.pdf', '50%25%20off%20%26%20more.pdf', '50% off & more.pdf'],
+    ['%2e%2e/%2e%2e/web.config', '%252e%252e/%252e%252e/web.config', 'web.config'],
+    ['term 1/plan.pdf', 'term%201/plan.pdf', 'plan.pdf'],
+    ['a\\b.pdf', 'a%5Cb.pdf', 'ab.pdf'],
+    ['invoice\u202Efdp.exe', 'invoice%E2%80%AEfdp.exe', 'invoicefdp.exe'],
+  ])('fetches the file named %p from its folder as %p and saves it as %p', async (name, inUrl, saved) => {
+    await new DownloadChain(AttachmentFolders.notices).downloadAttachmentFile(name);
+    await settle();
+    expect(enqueue).toHaveBeenCalledWith(
+      expect.objectContaining({ url: `${TEST_BASE_URL}/Images/Notices/${inUrl}`, fileName: saved }),
+    );
+  });
+
+  it.each(['..', '../../app/cd/login.aspx', 'a/../../b.pdf', '..\\..\\web.config', 'x/..'])(
+    'refuses the name %p, which would climb out of its folder, with a red notice',
+    async (name) => {
+      await new DownloadChain(AttachmentFolders.assignments).downloadAttachmentFile(name);
+      await settle();
+      expect(enqueue).not.toHaveBeenCalled();
+      expect(notices).toHaveBeenCalledWith(REFUSED_FILE_MESSAGE, MessageType.error);
+      expect(notices).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('every tap is a new download, also of the same file', async () => {
     const chain = new DownloadChain(AttachmentFolders.assignments);

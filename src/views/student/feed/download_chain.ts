@@ -6,6 +6,7 @@ import { getAPIUrlForEndpoint } from '@/services/api_services';
 import { AppLog } from '@/utils/logger';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
+import { attachmentUrl } from './attachment_url';
 import { savedFileName } from './saved_file_name';
 
 /** Android's public Download folder, the first choice for every attachment. */
@@ -18,6 +19,9 @@ export const STORAGE_PERMISSION_NEEDED = 'Storage permission is needed to save f
 
 export const DOWNLOAD_FAILED_MESSAGE = 'Download failed: the file could not be fetched';
 
+/** Shown for a file name that would reach outside its folder on the server. */
+export const REFUSED_FILE_MESSAGE = 'This attachment cannot be downloaded.';
+
 /**
  * Gives a screen's controller the download chain for its attachments: the feeds with files and the
  * news detail all download the same way, from the one server folder each names.
@@ -27,10 +31,17 @@ export function withDownloadChain<TBase extends ControllerType<Controller>>(Base
     /** The server folder this screen's files live in. */
     abstract readonly attachmentFolder: string;
 
-    /** Starts the download of one file of this screen's folder; the enqueue is not waited for. */
+    /**
+     * Starts the download of one file of this screen's folder; the enqueue is not waited for. A
+     * name that would climb out of the folder is refused with a red notice.
+     */
     async downloadAttachmentFile(fileName: string): Promise<void> {
-      const folderUrl = await getAPIUrlForEndpoint(this.attachmentFolder);
-      void this._downloadInvoiceForAndroid(folderUrl + fileName);
+      const url = attachmentUrl(await getAPIUrlForEndpoint(this.attachmentFolder), fileName);
+      if (url === null) {
+        SnackBarService.show(REFUSED_FILE_MESSAGE, MessageType.error);
+        return;
+      }
+      void this._downloadInvoiceForAndroid(url);
     }
 
     async _downloadInvoiceForAndroid(url: string): Promise<void> {

@@ -6,19 +6,16 @@ import {
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
+  useAmbientTRenderEngine,
 } from 'react-native-render-html';
 
 import { Poppins } from '@/constants/app_theme';
 import { useAppTheme } from '@/constants/use_app_theme';
 
-const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(Poppins)];
+import { HtmlFragmentBoundary } from './html_fragment_boundary';
+import { renderableHtml } from './renderable_html';
 
-// The renderer draws none of these anyway (their content never runs or shows); naming them keeps
-// it from warning about each one a news item carries.
-const IGNORED_TAGS = [
-  ...['script', 'noscript', 'style', 'template', 'iframe', 'frame', 'frameset', 'object', 'embed'],
-  ...['svg', 'math', 'canvas', 'audio', 'video'],
-];
+const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(Poppins)];
 
 interface ProviderProps {
   /** Called with the address of a tapped link; deciding what may open is the caller's. */
@@ -53,20 +50,37 @@ export function StyledHtmlProvider({ onLinkPress, children }: ProviderProps) {
     [],
   );
   return (
-    <TRenderEngineProvider
-      tagsStyles={tagsStyles}
-      baseStyle={baseStyle}
-      systemFonts={SYSTEM_FONTS}
-      ignoredDomTags={IGNORED_TAGS}
-    >
+    <TRenderEngineProvider tagsStyles={tagsStyles} baseStyle={baseStyle} systemFonts={SYSTEM_FONTS}>
       <RenderHTMLConfigProvider renderersProps={renderersProps}>{children}</RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );
 }
 
-/** One HTML fragment inside a `StyledHtmlProvider`, as wide as the screen less `inset`. */
-export function StyledHtml({ html, inset = 0 }: { html: string; inset?: number }) {
+interface FragmentProps {
+  html: string;
+  inset?: number;
+}
+
+/**
+ * The fragment parsed by the screen's engine and made safe to draw before the renderer sees it.
+ * (The renderer's own list of ignored tags is not used: it lets the text of a script or style
+ * that follows other text through.)
+ */
+function RenderedHtml({ html, inset = 0 }: FragmentProps) {
+  const engine = useAmbientTRenderEngine();
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ dom: renderableHtml(engine.parseDocument(html)) }), [engine, html]);
   return <RenderHTMLSource source={source} contentWidth={Math.max(width - inset, 0)} />;
+}
+
+/**
+ * One HTML fragment inside a `StyledHtmlProvider`, as wide as the screen less `inset`. A fragment
+ * the renderer still cannot draw shows as its plain text, and the rest of the screen stays.
+ */
+export function StyledHtml({ html, inset = 0 }: FragmentProps) {
+  return (
+    <HtmlFragmentBoundary html={html}>
+      <RenderedHtml html={html} inset={inset} />
+    </HtmlFragmentBoundary>
+  );
 }

@@ -252,3 +252,19 @@ describe('the teacher messages request', () => {
     expect(controller.items).toHaveLength(0);
   });
 });
+
+describe('a stored value that cannot go into an address as it stands', () => {
+  it.each<[string, Record<string, string>, number, string]>([
+    ['the class name', { username: '1001', className: 'VII\uD800' }, 2, '?classname=VII%EF%BF%BD'],
+    ['the user name', { username: '\uDC001001', className: 'VII' }, 4, '?admno=%EF%BF%BD1001'],
+  ])('%s is sent with the replacement character, and the load ends', async (_case, stored, index, query) => {
+    await openTestPreferences(stored);
+    const feed = feeds[index]!;
+    const fake = installFakeHttp().answer(feed.path, envelope({ [feed.key]: [feed.element(1)] }));
+    const controller = start(feed);
+    await settle();
+    expect(fake.queriesTo(feed.path)).toEqual([query]);
+    expect(itemsJson(controller)).toEqual([feed.element(1)]);
+    expect(controller.isLoading).toBe(false);
+  });
+});

@@ -1,20 +1,13 @@
+// On Android the in-app browser view is a Custom Tab: a separate browser task with no handle on
+// the app's own code, so the page it shows cannot reach back into the app.
 import * as WebBrowser from 'expo-web-browser';
 
+import { isWebAddress } from './is_web_address';
 import type { UrlLauncher } from './types';
 
+export { isWebAddress } from './is_web_address';
 export type { UrlLauncher } from './types';
 
-/** Only web pages may be opened; any other scheme could start an app or run script. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-// expo-web-browser is a Custom Tab over the app on Android and a new browsing context on the web.
 export const urlLauncher = {
   canLaunch: (address: string) => Promise.resolve(isWebAddress(address)),
   async launchInAppBrowserView(address: string) {

@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppNavigator, navigationRef } from '@/routes/app_navigator';
+import { Routes } from '@/routes/route_names';
+
+import { MyApp } from './my_app';
+
+// Two stand-ins: a home with one button, and a screen that fails while drawing.
+jest.mock('@/views/student/student_dashboard/student_dashboard', () => {
+  const { Button } = require('react-native-paper');
+  const { AppNavigator } = require('@/routes/app_navigator');
+  return {
+    StudentDashboard: () => <Button onPress={() => AppNavigator.push('/student/profile')}>Open profile</Button>,
+  };
+});
+jest.mock('@/views/student/student_profile/student_profile', () => ({
+  StudentProfile: () => {
+    throw new RangeError('Maximum call stack size exceeded');
+  },
+}));
+
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('MyApp', () => {
+  it('keeps a screen that fails while drawing to itself: top bar, what went wrong, and the way back', async () => {
+    render(<MyApp startRoute={Routes.dashboard} />);
+    fireEvent.press(await screen.findByText('Open profile'));
+    expect(await screen.findByText('This screen could not be shown.')).toBeTruthy();
+    expect(screen.getByText(/failed while drawing: Maximum call stack size exceeded/)).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Tavrin' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(currentRoute()).toBe(Routes.dashboard);
+    expect(screen.getByText('Open profile')).toBeTruthy();
+  });
+
+  it('offers the start when the failing screen was the first one opened', async () => {
+    // Held back: the splash would start its timer, which is never cancelled.
+    const toStart = jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => undefined);
+    render(<MyApp startRoute={Routes.profile} />);
+    expect(await screen.findByText('This screen could not be shown.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(toStart).toHaveBeenCalledWith(Routes.splash);
+  });
+});

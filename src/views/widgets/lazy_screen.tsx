@@ -1,0 +1,37 @@
+import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ScreenBoundary, ScreenCodeLoadError } from './screen_boundary';
+
+/** The screen's code, with a failure to fetch it marked as such. */
+function fetched(load: () => Promise<{ default: ComponentType }>) {
+  return () =>
+    load().catch((error: unknown) => {
+      throw new ScreenCodeLoadError(error instanceof Error ? error.message : String(error));
+    });
+}
+
+/**
+ * A screen whose code is fetched the first time it opens: the web build keeps heavy libraries
+ * (the calendar, the HTML renderer) out of the start-up bundle. A failed fetch can be tried again.
+ */
+export function lazyScreen(load: () => Promise<{ default: ComponentType }>): ComponentType {
+  let Screen = lazy(fetched(load));
+  return function LazyScreen() {
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      // A failed import stays failed in its lazy wrapper: the next try needs a new one.
+      Screen = lazy(fetched(load));
+      setAttempt(attempt + 1);
+    };
+    return (
+      <ScreenBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={<View style={styles.page} />}>
+          <Screen />
+        </Suspense>
+      </ScreenBoundary>
+    );
+  };
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,81 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { AppNavigator } from '@/routes/app_navigator';
+import { Routes } from '@/routes/route_names';
+import { AppLog } from '@/utils/logger';
+import { AppTopBar } from '@/views/widgets/app_top_bar';
+import { GreyText } from '@/views/widgets/grey_text';
+
+/** The failure of a screen whose code could not be fetched, told apart from one that failed to draw. */
+export class ScreenCodeLoadError extends Error {
+  override readonly name = 'ScreenCodeLoadError';
+}
+
+interface Props {
+  children: ReactNode;
+  /** Offered for a screen whose code could not be fetched: a new try may succeed. */
+  onRetry?: () => void;
+}
+
+/** Leaves a failed screen: back when there is a screen below, else to the start. */
+function leave(): void {
+  if (AppNavigator.canGoBack()) AppNavigator.back();
+  else AppNavigator.offAllNamed(Routes.splash);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Holds one screen: when it fails, the top bar and the way back stay, and the message says
+ * whether its code could not be fetched or it failed while drawing.
+ */
+export class ScreenBoundary extends Component<Props, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error: error ?? new Error('Unknown failure') };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    AppLog.logPrint(`Screen failed: ${describe(error)}`);
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    const notFetched = error instanceof ScreenCodeLoadError;
+    return (
+      <View style={styles.page}>
+        <AppTopBar title="Tavrin" />
+        <View style={styles.body}>
+          <Text variant="titleMedium" style={styles.centred}>
+            {notFetched ? 'This screen could not be loaded.' : 'This screen could not be shown.'}
+          </Text>
+          <GreyText style={styles.centred}>
+            {notFetched
+              ? 'Its content could not be fetched. Check the connection and try again.'
+              : `Something in it failed while drawing: ${describe(error)}`}
+          </GreyText>
+          {notFetched && this.props.onRetry ? (
+            <Button mode="text" onPress={this.props.onRetry} accessibilityLabel="Try again">
+              Try again
+            </Button>
+          ) : null}
+          <Button mode="text" onPress={leave} accessibilityLabel="Go back">
+            Go back
+          </Button>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+  centred: { textAlign: 'center' },
+});
