@@ -1,5 +1,5 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/constants/use_app_theme';
 import { RefreshControl } from '@/platform/refresh_control';
@@ -9,12 +9,14 @@ interface Props<R> {
   renderItem: (item: R, index: number) => ReactElement;
   /** The feed's loader; the refresh spinner stays until it completes. */
   onRefresh: () => Promise<void>;
-  /** Space around and between the cards. */
+  /** Space around the cards. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** Space between two cards. */
+  spacing?: number;
 }
 
 /** A vertical list of cards with pull-to-refresh, which takes the pull also when it is empty. */
-export function RefreshableList<R>({ items, renderItem, onRefresh, contentStyle }: Props<R>) {
+export function RefreshableList<R>({ items, renderItem, onRefresh, contentStyle, spacing = 0 }: Props<R>) {
   const { paper } = useAppTheme();
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
@@ -36,6 +38,7 @@ export function RefreshableList<R>({ items, renderItem, onRefresh, contentStyle 
     ({ item, index }: { item: R; index: number }) => renderItem(item, index),
     [renderItem],
   );
+  const Separator = useCallback(() => <View style={{ height: spacing }} />, [spacing]);
   return (
     <FlatList
       data={items}
@@ -45,6 +48,9 @@ export function RefreshableList<R>({ items, renderItem, onRefresh, contentStyle 
       initialNumToRender={8}
       maxToRenderPerBatch={6}
       windowSize={7}
+      // Space between cards comes from a separator, never from a `gap` on the content: on the
+      // web a gap makes the list lay out every row and stop virtualising.
+      ItemSeparatorComponent={spacing > 0 ? Separator : undefined}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
