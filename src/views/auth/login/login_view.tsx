@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { useAppTheme, useGreyText } from '@/constants/use_app_theme';
 import { LoadingPage } from '@/controllers/loader_widget';
 import { registry } from '@/controllers/registry';
 import { useController } from '@/controllers/use_controller';
+import { preloadStudentScreens } from '@/routes/student_screens_load';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { PrimaryButton } from '@/views/widgets/primary_button';
 import { textStyles } from '@/views/widgets/text_styles';
@@ -95,6 +96,7 @@ export function LoginView() {
   const [handler] = useState(() => registry.find(GlobalAPIHandler));
   const { paper } = useAppTheme();
   const grey = useGreyText();
+  useEffect(preloadStudentScreens, []);
   return (
     <LoadingPage controller={controller}>
       <ScrollView
