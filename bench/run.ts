@@ -132,7 +132,7 @@ async function plainText(): Promise<Row[]> {
 }
 
 async function main(): Promise<void> {
-  buildWeb();
+  await buildWeb();
   const dist = path.resolve(__dirname, '../dist');
   const size = bundleSize(dist);
   const budget = JSON.parse(readFileSync(path.join(__dirname, 'budget.json'), 'utf8')) as {

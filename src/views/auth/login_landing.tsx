@@ -1,18 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme, useGreyText } from '@/constants/use_app_theme';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
+import { AppIcon, type AppIconName } from '@/views/widgets/app_icon';
 import { textStyles } from '@/views/widgets/text_styles';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 interface LoginOption {
   title: string;
-  icon: IconName;
+  icon: AppIconName;
   /** Empty for the kinds of login the app does not offer yet. */
   onTap?: () => void;
 }
@@ -36,7 +33,7 @@ function LoginOptionCard({ option }: { option: LoginOption }) {
       >
         <>
           <View style={[styles.tile, { backgroundColor: paper.colors.primaryContainer }]}>
-            <MaterialIcons name={option.icon} size={28} color={paper.colors.primary} />
+            <AppIcon name={option.icon} size={28} color={paper.colors.primary} />
           </View>
           <View style={styles.cardText}>
             <Text variant="titleMedium" style={textStyles.bold}>
@@ -44,7 +41,7 @@ function LoginOptionCard({ option }: { option: LoginOption }) {
             </Text>
             <Text variant="bodyMedium" style={grey}>{`Click to login as ${option.title}`}</Text>
           </View>
-          <MaterialIcons name="arrow-forward-ios" size={18} color={paper.colors.onSurfaceVariant} />
+          <AppIcon name="arrow-forward-ios" size={18} color={paper.colors.onSurfaceVariant} />
         </>
       </TouchableRipple>
     </Surface>
@@ -58,7 +55,7 @@ export function LoginLanding() {
   return (
     <ScrollView style={{ backgroundColor: paper.colors.background }} contentContainerStyle={styles.column}>
       <View style={styles.centre}>
-        <MaterialIcons name="school" size={96} color={paper.colors.primary} />
+        <AppIcon name="school" size={96} color={paper.colors.primary} />
       </View>
       <Text variant="headlineMedium" style={[textStyles.bold, styles.centred]} accessibilityRole="header">
         Welcome Back

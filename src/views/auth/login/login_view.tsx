@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -11,6 +10,7 @@ import { registry } from '@/controllers/registry';
 import { useController } from '@/controllers/use_controller';
 import { preloadStudentScreens } from '@/routes/student_screens_load';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
+import { AppIcon } from '@/views/widgets/app_icon';
 import { PrimaryButton } from '@/views/widgets/primary_button';
 import { textStyles } from '@/views/widgets/text_styles';
 import { TickBox } from '@/views/widgets/tick_box';
@@ -23,7 +23,7 @@ const Logo = observer(function Logo({ handler }: { handler: GlobalAPIHandler }) 
   const uri = handler.splashImageUrl;
   const [failedUri, setFailedUri] = useState<string | null>(null);
   if (uri === '' || failedUri === uri) {
-    return <MaterialIcons name="school" size={150} color={paper.colors.primary} accessibilityLabel="School" />;
+    return <AppIcon name="school" size={150} color={paper.colors.primary} accessibilityLabel="School" />;
   }
   return (
     <Image

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { registry } from '@/controllers/registry';
 import { AppNavigator } from '@/routes/app_navigator';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { Session } from '@/services/session';
+import { AppIcon } from '@/views/widgets/app_icon';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { textStyles } from '@/views/widgets/text_styles';
 
@@ -73,7 +73,7 @@ function MenuCard({ entry, onPress }: { entry: DashboardMenu; onPress: () => voi
           style={[styles.cardContent, { padding }]}
         >
           <>
-            <MaterialIcons name={entry.image} size={iconSize} color={paper.colors.primary} />
+            <AppIcon name={entry.image} size={iconSize} color={paper.colors.primary} />
             <Text
               variant="titleSmall"
               style={[

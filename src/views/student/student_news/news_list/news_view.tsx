@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 
 import { Palette } from '@/constants/palette';
 import { CARD_INSET, FeedCard, MetaRow } from '@/views/student/feed/feed_card';
 import { feedScreen } from '@/views/student/feed/feed_screen';
 import { StyledHtml, StyledHtmlProvider } from '@/views/student/feed/styled_html';
+import { AppIcon } from '@/views/widgets/app_icon';
 
 import type { NewsData } from './model/news_data';
 import { headlinePlainText } from './news_feed';
@@ -25,7 +25,7 @@ function _buildNewsCard(record: NewsData, controller: NewsListController) {
           date={record.createdon}
           trailing={
             record.hasattachments === true ? (
-              <MaterialIcons name="attach-file" size={18} color={Palette.grey} accessibilityLabel="Has attachments" />
+              <AppIcon name="attach-file" size={18} color={Palette.grey} accessibilityLabel="Has attachments" />
             ) : null
           }
         />
