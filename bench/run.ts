@@ -157,6 +157,8 @@ interface Goal {
 /** One part of the bench: rows for the table and goals for the verdict. */
 type BenchPart = (context: {
   session: BenchSession;
+  /** The one-screen Expo app's web build, made before the servers start. */
+  oneScreenDist: string;
   rows: Row[];
   goals: Goal[];
   figures: Map<string, number>;
@@ -209,8 +211,7 @@ const firstScreen: BenchPart = async ({ session, rows, figures }) => {
   });
 };
 
-const phoneProfile: BenchPart = async ({ session, rows, figures }) => {
-  const oneScreenDist = buildOneScreenApp();
+const phoneProfile: BenchPart = async ({ session, oneScreenDist, rows, figures }) => {
   const oneScreen = await serveWebBuild(oneScreenDist);
   try {
     const paints = await phoneFirstPaints(session, oneScreen, PHONE_RUNS);
@@ -228,7 +229,6 @@ const phoneProfile: BenchPart = async ({ session, rows, figures }) => {
     );
   } finally {
     await oneScreen.close();
-    removeOneScreenApp(oneScreenDist);
   }
 };
 
@@ -366,11 +366,14 @@ async function main(): Promise<void> {
   const rows: Row[] = [];
   const goals: Goal[] = [];
   const figures = new Map<string, number>();
+  // Built first: the build blocks this process, and with it the servers the browser talks to.
+  const oneScreenDist = buildOneScreenApp();
   const session = await openSession();
   try {
-    for (const part of PARTS) await part({ session, rows, goals, figures });
+    for (const part of PARTS) await part({ session, oneScreenDist, rows, goals, figures });
   } finally {
     await session.close();
+    removeOneScreenApp(oneScreenDist);
   }
   goals.push(...goalsFrom(figures));
 
