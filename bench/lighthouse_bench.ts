@@ -1,7 +1,10 @@
 // Lighthouse's mobile audit (its default: a mid-range phone, simulated slow 4G) of the login and
 // the dashboard, in Debian's Chromium run headless.
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
 import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/support/chromium';
@@ -13,6 +16,8 @@ export interface LighthouseScores {
 }
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
+const runFile = promisify(execFile);
+const LIGHTHOUSE_CLI = path.resolve(__dirname, '../node_modules/lighthouse/cli/index.js');
 
 /** Scores 0 to 100 of one address; `prefs` are stored for the origin first (a signed-in student). */
 export async function lighthouseScores(url: string, prefs: Record<string, string> = {}): Promise<LighthouseScores> {
@@ -20,7 +25,8 @@ export async function lighthouseScores(url: string, prefs: Record<string, string
   if (!chromePath) throw new Error(NO_CHROMIUM_MESSAGE);
   const chrome = await chromeLauncher.launch({
     chromePath,
-    chromeFlags: ['--headless=new', ...CHROMIUM_ARGS],
+    // As root (CI here) Chromium starts only without its sandbox, as Playwright also runs it.
+    chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
   });
   try {
     if (Object.keys(prefs).length > 0) {
@@ -34,15 +40,22 @@ export async function lighthouseScores(url: string, prefs: Record<string, string
       await page.close();
       await browser.close();
     }
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: CATEGORIES,
-      // The stored sign-in must survive; the browser's cache is still emptied.
-      disableStorageReset: Object.keys(prefs).length > 0,
-    });
-    const categories = result?.lhr.categories ?? {};
+    // Lighthouse runs as its own node process: it sends functions into the page as source text,
+    // which code loaded through tsx would not survive.
+    const args = [
+      LIGHTHOUSE_CLI,
+      url,
+      `--port=${chrome.port}`,
+      '--output=json',
+      '--quiet',
+      `--only-categories=${CATEGORIES.join(',')}`,
+    ];
+    // The stored sign-in must survive the audit's reset.
+    if (Object.keys(prefs).length > 0) args.push('--disable-storage-reset');
+    // Not a blocking call: the server being audited runs in this process.
+    const { stdout } = await runFile(process.execPath, args, { maxBuffer: 64 * 1024 * 1024 });
+    const report = JSON.parse(stdout) as { categories: Record<string, { score: number | null }> };
+    const categories = report.categories;
     const score = (id: string) => Math.round((categories[id]?.score ?? NaN) * 100);
     return {
       performance: score('performance'),

@@ -370,7 +370,12 @@ async function main(): Promise<void> {
   const oneScreenDist = buildOneScreenApp();
   const session = await openSession();
   try {
-    for (const part of PARTS) await part({ session, oneScreenDist, rows, goals, figures });
+    for (const part of PARTS) {
+      // A part that fails is reported in the table; the other parts still run.
+      await part({ session, oneScreenDist, rows, goals, figures }).catch((error: unknown) => {
+        rows.push({ figure: `${part.name} failed`, value: '-', next: String(error).slice(0, 200) });
+      });
+    }
   } finally {
     await session.close();
     removeOneScreenApp(oneScreenDist);

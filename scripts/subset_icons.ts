@@ -1,5 +1,5 @@
 // Writes the app's icon font: the MaterialIcons glyphs the app draws and nothing else, with their
-// names and code points in src/views/widgets/app_icon_glyphs.ts. Run it after adding an icon name:
+// names and code points in src/platform/icon_font/app_icon_glyphs.ts. Run it after adding an icon name:
 //   npx tsx scripts/subset_icons.ts
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -61,7 +61,7 @@ async function main(): Promise<void> {
     .map(([name, code]) => `  '${name}': 0x${code.toString(16)},`)
     .join('\n');
   writeFileSync(
-    path.join(root, 'src/views/widgets/app_icon_glyphs.ts'),
+    path.join(root, 'src/platform/icon_font/app_icon_glyphs.ts'),
     `// Written by scripts/subset_icons.ts: the icons of assets/fonts/app_icons.ttf by name.\n` +
       `export const APP_ICON_GLYPHS = {\n${entries}\n} as const;\n`,
   );

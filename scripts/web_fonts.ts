@@ -1,11 +1,13 @@
-// The web build's Poppins: WOFF2 subsets of the Latin characters, declared in index.html with
-// `font-display: swap` (text draws at once in a fallback face) and preloaded for the faces the
-// first screen draws, so they arrive with the JavaScript instead of after it.
+// The web build's fonts: Poppins as WOFF2 subsets of the Latin characters, declared in index.html
+// with `font-display: swap` (text draws at once in a fallback face), and the app's icon font;
+// the faces the first screen draws are preloaded, so they arrive with the JavaScript, not after.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import subsetFont from 'subset-font';
+
+import { APP_ICON_GLYPHS } from '../src/platform/icon_font/app_icon_glyphs';
 
 const root = path.resolve(__dirname, '..');
 
@@ -46,6 +48,10 @@ const CHARACTERS = RANGES.flatMap(([from, to]) =>
 
 export interface WebFont {
   family: string;
+  /** How text waits for the face: Poppins swaps in; icons, which have no fallback, wait briefly. */
+  display: 'swap' | 'block';
+  /** The characters the face covers, or none for all of the file. */
+  unicodeRange?: string;
   /** The served path, e.g. /fonts/Poppins_400Regular.1a2b3c4d5e6f7a8b.woff2 */
   href: string;
   bytes: number;
@@ -63,12 +69,34 @@ export async function writeWebFonts(dist: string): Promise<WebFont[]> {
   const fonts: WebFont[] = [];
   for (const face of FACES) {
     const woff2 = await subsetFont(readFileSync(sourceFile(face)), CHARACTERS, { targetFormat: 'woff2' });
-    const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 16);
-    const name = `${face.family}.${hash}.woff2`;
-    writeFileSync(path.join(dist, 'fonts', name), woff2);
-    fonts.push({ family: face.family, href: `/fonts/${name}`, bytes: woff2.length, firstScreen: face.firstScreen });
+    const { href, bytes } = writeFace(dist, face.family, woff2);
+    fonts.push({
+      family: face.family,
+      display: 'swap',
+      unicodeRange: UNICODE_RANGE,
+      href,
+      bytes,
+      firstScreen: face.firstScreen,
+    });
   }
+  fonts.push(writeFace(dist, 'app-icons', await iconFont()));
   return fonts;
+}
+
+/** The app's icon font (assets/fonts/app_icons.ttf, see scripts/subset_icons.ts) as WOFF2. */
+async function iconFont(): Promise<Buffer> {
+  const glyphs = Object.values(APP_ICON_GLYPHS).map((code) => String.fromCodePoint(code));
+  return subsetFont(readFileSync(path.join(root, 'assets/fonts/app_icons.ttf')), glyphs.join(''), {
+    targetFormat: 'woff2',
+  });
+}
+
+function writeFace(dist: string, family: string, woff2: Buffer): WebFont {
+  const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 16);
+  const name = `${family}.${hash}.woff2`;
+  writeFileSync(path.join(dist, 'fonts', name), woff2);
+  // The login draws the school icon until the school's image arrives.
+  return { family, display: 'block', href: `/fonts/${name}`, bytes: woff2.length, firstScreen: true };
 }
 
 /** The head markup: preloads for the first screen's faces, then every face's declaration. */
@@ -79,7 +107,7 @@ export function fontHead(fonts: readonly WebFont[]): string {
   const faces = fonts.map(
     (font) =>
       `@font-face{font-family:'${font.family}';src:url(${font.href}) format('woff2');` +
-      `font-display:swap;unicode-range:${UNICODE_RANGE}}`,
+      `font-display:${font.display}${font.unicodeRange ? `;unicode-range:${font.unicodeRange}` : ''}}`,
   );
   return `${preloads.join('')}<style id="app-fonts">${faces.join('')}</style>`;
 }
