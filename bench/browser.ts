@@ -166,13 +166,20 @@ function kindOf(response: Response): TransferKind {
   return 'other';
 }
 
-/** Paths the server sent in full more than once (a 304 is a check, not a download). */
+/**
+ * Files the server sent in full more than once (a 304 is a check, not a download). The service
+ * worker's revision query is dropped, and a route of the app is the index.html it is sent.
+ */
 export function downloadedTwice(served: readonly string[]): string[] {
   const counts = new Map<string, number>();
   for (const line of served) {
     const [method, url, status] = line.split(' ');
     if (method !== 'GET' || status !== '200' || !url) continue;
-    counts.set(url, (counts.get(url) ?? 0) + 1);
+    const address = new URL(url, 'http://server');
+    address.searchParams.delete('__WB_REVISION__');
+    const isDocument = !address.pathname.startsWith('/app/') && path.posix.extname(address.pathname) === '';
+    const file = isDocument ? '/index.html' : `${address.pathname}${address.search}`;
+    counts.set(file, (counts.get(file) ?? 0) + 1);
   }
   return [...counts].filter(([, count]) => count > 1).map(([url]) => url);
 }

@@ -371,6 +371,7 @@ async function main(): Promise<void> {
   const session = await openSession();
   try {
     for (const part of PARTS) {
+      console.log(`bench: ${part.name} ...`);
       // A part that fails is reported in the table; the other parts still run.
       await part({ session, oneScreenDist, rows, goals, figures }).catch((error: unknown) => {
         rows.push({ figure: `${part.name} failed`, value: '-', next: String(error).slice(0, 200) });

@@ -22,7 +22,8 @@ function cachedPaths(page: Page): Promise<string[]> {
   });
 }
 
-const BUILD_FILE = /^\/(index\.html|icon\.svg|_expo\/static\/js\/web\/[^/]+\.js|fonts\/[^/]+\.woff2|assets\/.+)$/;
+const BUILD_FILE =
+  /^\/(index\.html|icon\.[0-9a-f]+\.svg|_expo\/static\/js\/web\/[^/]+\.js|fonts\/[^/]+\.woff2|assets\/.+)$/;
 
 test.describe('the installed web app', () => {
   test('keeps only its own files: no school answer, attachment or payment page is cached', async ({ page }) => {

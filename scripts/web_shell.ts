@@ -4,6 +4,7 @@
 // files are cached: never an answer of the school server, an attachment or the payment page, so
 // logging out leaves nothing of the student behind. A new build's worker replaces the old shell at
 // once on the next visit.
+import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -25,8 +26,11 @@ const ICON_SVG =
   '<g transform="translate(4.8 4.8) scale(0.6)" fill="#FFFFFF">' +
   '<path d="M5 13.18v4L12 21l7-3.82v-4L12 17l-7-3.82zM12 3 1 9l11 6 9-4.91V17h2V9L12 3z"/></g></svg>\n';
 
+/** The icon's served path, named by its content so it is cached for good. */
+const ICON_PATH = `/icon.${createHash('sha256').update(ICON_SVG).digest('hex').slice(0, 16)}.svg`;
+
 export function writeManifest(dist: string, settings: ShellSettings): void {
-  writeFileSync(path.join(dist, 'icon.svg'), ICON_SVG);
+  writeFileSync(path.join(dist, ICON_PATH.slice(1)), ICON_SVG);
   const manifest = {
     name: settings.name,
     short_name: settings.shortName,
@@ -35,7 +39,7 @@ export function writeManifest(dist: string, settings: ShellSettings): void {
     display: 'standalone',
     background_color: '#FFFFFF',
     theme_color: settings.themeColor,
-    icons: [{ src: '/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any maskable' }],
+    icons: [{ src: ICON_PATH, sizes: 'any', type: 'image/svg+xml', purpose: 'any maskable' }],
   };
   writeFileSync(path.join(dist, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 }
@@ -43,7 +47,7 @@ export function writeManifest(dist: string, settings: ShellSettings): void {
 /** The head markup: the manifest, the icon, and the worker's registration once the page has loaded. */
 export function shellHead(): string {
   return (
-    '<link rel="manifest" href="/manifest.webmanifest"><link rel="icon" href="/icon.svg" type="image/svg+xml">' +
+    `<link rel="manifest" href="/manifest.webmanifest"><link rel="icon" href="${ICON_PATH}" type="image/svg+xml">` +
     "<script>if('serviceWorker' in navigator)addEventListener('load',function(){" +
     "navigator.serviceWorker.register('/sw.js').catch(function(){})})</script>"
   );
@@ -52,7 +56,7 @@ export function shellHead(): string {
 export async function writeServiceWorker(dist: string): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
-    globPatterns: ['index.html', '_expo/static/js/web/*.js', 'fonts/*.woff2', 'assets/**/*.{ttf,png}', 'icon.svg'],
+    globPatterns: ['index.html', '_expo/static/js/web/*.js', 'fonts/*.woff2', 'assets/**/*.{ttf,png}', 'icon.*.svg'],
     globIgnores: ['**/*.br', '**/*.gz'],
     swDest: path.join(dist, 'sw.js'),
     mode: 'production',
