@@ -17,6 +17,7 @@ const COPIED = [
   'index.ts',
   'plugins',
   'src',
+  'assets',
 ];
 
 function fail(message: string): never {
