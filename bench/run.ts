@@ -335,6 +335,8 @@ function goalsFrom(figures: Map<string, number>): Goal[] {
       goal: 'no file downloaded twice',
       measured: String(figure('downloadedTwice')),
       met: figure('downloadedTwice') === 0,
+      blocker:
+        "index.html (about 1 KB): the page's own navigation, then the worker's copy for the shell, which cannot take the document the page already has",
     },
     {
       goal: 'the app opens with no network after one visit',
