@@ -11,6 +11,8 @@ jest.mock('react-native-blob-util', () => ({
     android: { getSDCardApplicationDir: jest.fn(() => Promise.resolve('/storage/emulated/0/Android/data/app')) },
   },
 }));
+// The icon font counts as registered, as it is once the app has drawn its first icon.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
 
 // The app's debug log goes to the console in development; tests read it through AppLog.attach.

@@ -12,10 +12,24 @@ const PAPER_ICON_SETS = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
   '@react-native-vector-icons/material-design-icons',
 ]);
+// Paper's colour table of its older theme version, of which its components read a handful of
+// greys, black and white.
+const PAPER_MD2_COLORS = path.join('react-native-paper', 'lib', 'module', 'styles', 'themes', 'v2', 'colors.js');
+const SMALL_MD2_COLORS = path.resolve(__dirname, 'src/main/paper_md2_colors.js');
+// Paper pins an older copy of the `color` library (and its converters); the one the rest of the
+// bundle uses does the same job, so one copy ships.
+const APP_COLOR = require.resolve('color');
+const inPaper = (origin) => origin.includes(`${path.sep}react-native-paper${path.sep}`);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: NO_ICON_SET };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (moduleName === 'color' && inPaper(context.originModulePath)) return { type: 'sourceFile', filePath: APP_COLOR };
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(PAPER_MD2_COLORS)) {
+    return { type: 'sourceFile', filePath: SMALL_MD2_COLORS };
+  }
+  return resolved;
 };
 
 module.exports = config;

@@ -11,19 +11,34 @@ export interface BenchSession {
   browser: Browser;
   /** Sets the demo server's answer for one path. */
   answer(override: Record<string, unknown>): Promise<void>;
+  /** The requests the server has answered since the last call, as "GET /path 200" lines. */
+  takeServed(): string[];
   close(): Promise<void>;
+}
+
+export interface FolderServer {
+  url: string;
+  served: string[];
+  close(): Promise<void>;
+}
+
+/** The demo server over a web build: the app's own (dist/) unless another folder is given. */
+export async function serveWebBuild(distDir = path.resolve(__dirname, '../dist')): Promise<FolderServer> {
+  const served: string[] = [];
+  const server = createSchoolServer({ distDir, testControl: true, log: (line) => served.push(line) });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    served,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
 }
 
 export async function openSession(): Promise<BenchSession> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
-  const server = createSchoolServer({
-    distDir: path.resolve(__dirname, '../dist'),
-    testControl: true,
-    log: () => undefined,
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const server = await serveWebBuild();
+  const url = server.url;
   const browser = await chromium.launch({
     executablePath,
     args: [...CHROMIUM_ARGS, '--enable-precise-memory-info', '--js-flags=--expose-gc'],
@@ -38,9 +53,12 @@ export async function openSession(): Promise<BenchSession> {
         body: JSON.stringify(override),
       });
     },
+    takeServed() {
+      return server.served.splice(0);
+    },
     async close() {
       await browser.close();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await server.close();
     },
   };
 }
@@ -102,9 +120,13 @@ export async function median(runs: number, measure: () => Promise<number>): Prom
   return values[Math.floor(values.length / 2)] ?? NaN;
 }
 
+export type TransferKind = 'js' | 'fonts' | 'images' | 'other';
+
 export interface Transfer {
   /** Bytes as received: headers plus bodies, compressed where the server compressed them. */
   wire: number;
+  /** The same bytes by what they carry. */
+  byKind: Record<TransferKind, number>;
   /** Bytes of the bodies once decoded. */
   decoded: number;
   requests: number;
@@ -116,11 +138,48 @@ export async function transferWhile(page: Page, done: () => Promise<unknown>): P
   page.on('response', (response) => responses.push(response));
   await done();
   await page.waitForLoadState('networkidle');
-  const transfer: Transfer = { wire: 0, decoded: 0, requests: responses.length };
+  const transfer: Transfer = {
+    wire: 0,
+    byKind: { js: 0, fonts: 0, images: 0, other: 0 },
+    decoded: 0,
+    requests: responses.length,
+  };
   for (const response of responses) {
     const sizes = await response.request().sizes();
-    transfer.wire += sizes.responseHeadersSize + sizes.responseBodySize;
+    const wire = sizes.responseHeadersSize + sizes.responseBodySize;
+    transfer.wire += wire;
+    transfer.byKind[kindOf(response)] += wire;
     transfer.decoded += (await response.body().catch(() => Buffer.alloc(0))).length;
   }
   return transfer;
+}
+
+function kindOf(response: Response): TransferKind {
+  const type = response.request().resourceType();
+  if (type === 'script') return 'js';
+  if (type === 'font') return 'fonts';
+  if (type === 'image') return 'images';
+  const contentType = response.headers()['content-type'] ?? '';
+  if (contentType.startsWith('font/')) return 'fonts';
+  if (contentType.startsWith('image/')) return 'images';
+  if (contentType.includes('javascript')) return 'js';
+  return 'other';
+}
+
+/**
+ * Files the server sent in full more than once (a 304 is a check, not a download). The service
+ * worker's revision query is dropped, and a route of the app is the index.html it is sent.
+ */
+export function downloadedTwice(served: readonly string[]): string[] {
+  const counts = new Map<string, number>();
+  for (const line of served) {
+    const [method, url, status] = line.split(' ');
+    if (method !== 'GET' || status !== '200' || !url) continue;
+    const address = new URL(url, 'http://server');
+    address.searchParams.delete('__WB_REVISION__');
+    const isDocument = !address.pathname.startsWith('/app/') && path.posix.extname(address.pathname) === '';
+    const file = isDocument ? '/index.html' : `${address.pathname}${address.search}`;
+    counts.set(file, (counts.get(file) ?? 0) + 1);
+  }
+  return [...counts].filter(([, count]) => count > 1).map(([url]) => url);
 }

@@ -1,6 +1,7 @@
 // npm run bench: sizes and timings of the production web build, measured side by side in one run
-// and printed as one table. Fails when the start-up JavaScript grows past its budget
-// (bench/budget.json: the figure of the day it was set, plus 10 %).
+// and printed as one table, then the goals met or missed. Fails when the start-up JavaScript, the
+// first screen's fonts or the phone-profile first paint (against a one-screen Expo app) get worse
+// than their budgets in bench/budget.json.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -12,11 +13,17 @@ import {
   median,
   openSession,
   pageWatchingFor,
+  serveWebBuild,
   type Transfer,
   transferWhile,
 } from './browser';
+import { hostileNewsBench } from './hostile_news_bench';
+import { lighthouseScores } from './lighthouse_bench';
+import { scrollToEnd } from './list_scroll_bench';
+import { buildOneScreenApp, removeOneScreenApp } from './one_screen_app';
 import { savedCopyRows } from './saved_copy_bench';
 import { feedScenario, feeListScenario } from './scenarios';
+import { phoneFirstPaints, visits } from './start_up_bench';
 import { bundleSize } from './web_build';
 
 interface Row {
@@ -26,6 +33,8 @@ interface Row {
 }
 
 const RUNS = 3;
+/** Runs of the phone-profile first paints, the three pages taking turns. */
+const PHONE_RUNS = 7;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
@@ -132,88 +141,283 @@ async function plainText(): Promise<Row[]> {
   }));
 }
 
-async function main(): Promise<void> {
-  buildWeb();
-  const dist = path.resolve(__dirname, '../dist');
-  const size = bundleSize(dist);
-  const budget = JSON.parse(readFileSync(path.join(__dirname, 'budget.json'), 'utf8')) as {
-    initialGzipMaxBytes: number;
-  };
-  const rows: Row[] = [
+interface Budget {
+  initialGzipMaxBytes: number;
+  firstScreenFontsMaxBytes: number;
+  phoneFirstPaintRatioMax: number;
+}
+
+/** A goal, the figure measured for it, and whether it is met. */
+interface Goal {
+  goal: string;
+  measured: string;
+  met: boolean;
+  /** What stands in the way, printed when the goal is missed. */
+  blocker?: string;
+}
+
+/** One part of the bench: rows for the table and goals for the verdict. */
+type BenchPart = (context: {
+  session: BenchSession;
+  /** The one-screen Expo app's web build, made before the servers start. */
+  oneScreenDist: string;
+  rows: Row[];
+  goals: Goal[];
+  figures: Map<string, number>;
+}) => Promise<void>;
+
+const sizes: BenchPart = ({ rows, figures }) => {
+  const size = bundleSize(path.resolve(__dirname, '../dist'));
+  figures.set('initialGzip', size.initialGzip);
+  rows.push(
+    { figure: 'start-up JavaScript, raw / gzip', value: `${kb(size.initialRaw)} / ${kb(size.initialGzip)}` },
+    { figure: 'lazy chunks (after the login), raw / gzip', value: `${kb(size.lazyRaw)} / ${kb(size.lazyGzip)}` },
+  );
+  return Promise.resolve();
+};
+
+const firstScreen: BenchPart = async ({ session, rows, figures }) => {
+  const transfer = await splashTransfer(session);
+  rows.push({
+    figure: 'first screen (splash) on the wire, compressed',
+    value: kb(transfer.wire),
+    next: `decoded ${kb(transfer.decoded)}, ${transfer.requests} requests`,
+  });
+  const seen = await visits(session);
+  const kinds = seen.first.byKind;
+  figures.set('firstScreenFonts', kinds.fonts);
+  figures.set('downloadedTwice', seen.twice.length);
+  figures.set('opensOffline', seen.opensOffline ? 1 : 0);
+  rows.push(
     {
-      figure: 'start-up JavaScript, raw / gzip',
-      value: `${kb(size.initialRaw)} / ${kb(size.initialGzip)}`,
-      next: `budget ${kb(budget.initialGzipMaxBytes)} gzip`,
+      figure: 'login first visit on the wire, by kind',
+      value: kb(seen.first.wire),
+      next: `JS ${kb(kinds.js)}, fonts ${kb(kinds.fonts)}, images ${kb(kinds.images)}, other ${kb(kinds.other)}`,
     },
-    { figure: 'lazy chunks (calendar, HTML), raw / gzip', value: `${kb(size.lazyRaw)} / ${kb(size.lazyGzip)}` },
-  ];
+    {
+      figure: 'files sent in full twice (first visit, worker install)',
+      value: String(seen.twice.length),
+      next: seen.twice.join(' '),
+    },
+    {
+      figure: 'repeat visit from the service worker: first paint (phone)',
+      value: ms(seen.repeatPaint),
+      next: `app files from the server: ${seen.repeatFromServer.length}; opens offline: ${seen.opensOffline ? 'yes' : 'no'}`,
+    },
+  );
+  const splash = await median(RUNS, () => splashFirstPaint(session));
+  const floor = await median(RUNS, () => staticPagePaint(session));
+  rows.push({
+    figure: 'navigation to splash painted with its address',
+    value: ms(splash),
+    next: `static page: ${ms(floor)}`,
+  });
+};
 
-  const session = await openSession();
+const phoneProfile: BenchPart = async ({ session, oneScreenDist, rows, figures }) => {
+  const oneScreen = await serveWebBuild(oneScreenDist);
   try {
-    const transfer = await splashTransfer(session);
-    rows.push({
-      figure: 'first screen (splash) on the wire, compressed',
-      value: kb(transfer.wire),
-      next: `decoded ${kb(transfer.decoded)}, ${transfer.requests} requests`,
-    });
-
-    const splash = await median(RUNS, () => splashFirstPaint(session));
-    const floor = await median(RUNS, () => staticPagePaint(session));
-    rows.push({
-      figure: 'navigation to splash painted with its address',
-      value: ms(splash),
-      next: `static page: ${ms(floor)}`,
-    });
-
-    const fees50 = await median(RUNS, () => listFirstPaint(session, feeListScenario, 50));
-    const fees5000 = await median(RUNS, () => listFirstPaint(session, feeListScenario, 5000));
-    rows.push({
-      figure: 'fee list: answer to first card painted, 50 cards',
-      value: ms(fees50),
-      next: `5,000 cards: ${ms(fees5000)}`,
-    });
-
-    const feed100 = await median(RUNS, () => listFirstPaint(session, feedScenario, 100));
-    const feed10k = await median(RUNS, () => listFirstPaint(session, feedScenario, 10_000));
-    rows.push({
-      figure: 'announcements: answer to first card, 100 items',
-      value: ms(feed100),
-      next: `10,000 items: ${ms(feed10k)}`,
-    });
-
-    const small = await feedHeapAndScroll(session, 100);
-    const large = await feedHeapAndScroll(session, 10_000);
-    rows.push({
-      figure: 'announcements: JS heap after loading, 100 items',
-      value: kb(small.heap),
-      next: `10,000 items: ${kb(large.heap)}`,
-    });
-    rows.push({
-      figure: 'announcements: longest frame scrolling to the end, 10,000',
-      value: ms(large.longestFrame),
-      next: `100 items: ${ms(small.longestFrame)}`,
-    });
-    rows.push(...(await savedCopyRows(session)));
-
-    const { hostileNewsBench } = await import('./hostile_news_bench');
-    const news = await hostileNewsBench(session, RUNS);
+    const paints = await phoneFirstPaints(session, oneScreen, PHONE_RUNS);
+    const ratio = paints.app.median / paints.oneScreen.median;
+    figures.set('phoneRatio', ratio);
+    const shown = (s: { median: number; min: number; max: number }) => `${ms(s.median)} (${ms(s.min)}-${ms(s.max)})`;
     rows.push(
       {
-        figure: 'news: answer to first card, 200 KB "<" headline',
-        value: ms(news.longHeadline),
-        next: `ordinary item: ${ms(news.ordinary)}`,
+        figure: `login FCP, phone profile, median (min-max) of ${PHONE_RUNS}`,
+        value: shown(paints.app),
+        next: `${ratio.toFixed(2)}x the one-screen Expo app`,
       },
-      {
-        figure: 'news: answer to first card, 5 MB body',
-        value: ms(news.bigBody),
-        next: `ordinary item: ${ms(news.ordinary)}`,
-      },
+      { figure: 'one-screen Expo app FCP, same profile and runs', value: shown(paints.oneScreen) },
+      { figure: 'static page FCP, same profile and runs', value: shown(paints.staticPage) },
     );
   } finally {
-    await session.close();
+    await oneScreen.close();
   }
+};
+
+const lists: BenchPart = async ({ session, rows, figures }) => {
+  const fees50 = await median(RUNS, () => listFirstPaint(session, feeListScenario, 50));
+  const fees5000 = await median(RUNS, () => listFirstPaint(session, feeListScenario, 5000));
+  rows.push({
+    figure: 'fee list: answer to first card painted, 50 cards',
+    value: ms(fees50),
+    next: `5,000 cards: ${ms(fees5000)}`,
+  });
+  const feed100 = await median(RUNS, () => listFirstPaint(session, feedScenario, 100));
+  const feed10k = await median(RUNS, () => listFirstPaint(session, feedScenario, 10_000));
+  rows.push({
+    figure: 'announcements: answer to first card, 100 items',
+    value: ms(feed100),
+    next: `10,000 items: ${ms(feed10k)}`,
+  });
+
+  let worstFrame = 0;
+  let grows = false;
+  let reachedAll = true;
+  for (const [name, scenario, small, large] of [
+    ['fee list', feeListScenario, 50, 5000],
+    ['announcements', feedScenario, 100, 10_000],
+  ] as const) {
+    const few = await scrollToEnd(session, scenario, small);
+    const many = await scrollToEnd(session, scenario, large);
+    worstFrame = Math.max(worstFrame, few.longestFrame, many.longestFrame);
+    // A virtualised list holds about the same elements whatever its length.
+    grows ||= many.mostElements > few.mostElements * 1.5 + 200;
+    reachedAll &&= few.reachedEnd && many.reachedEnd;
+    rows.push({
+      figure: `${name} scrolled to the end, ${large.toLocaleString('en-US')}: longest frame, most elements`,
+      value: `${ms(many.longestFrame)}, ${many.mostElements}`,
+      next: `${small}: ${ms(few.longestFrame)}, ${few.mostElements}${many.reachedEnd ? '' : '; end not reached'}`,
+    });
+  }
+  figures.set('worstScrollFrame', reachedAll ? worstFrame : Infinity);
+  figures.set('domGrows', grows ? 1 : 0);
+
+  const small = await feedHeapAndScroll(session, 100);
+  const large = await feedHeapAndScroll(session, 10_000);
+  rows.push({
+    figure: 'announcements: JS heap after loading, 100 items',
+    value: kb(small.heap),
+    next: `10,000 items: ${kb(large.heap)}`,
+  });
+};
+
+const lighthouse: BenchPart = async ({ session, rows, figures }) => {
+  const login = await lighthouseScores(`${session.url}/login`);
+  const dashboard = await lighthouseScores(`${session.url}/student/dashboard`, {
+    username: '1001',
+    remember_me: 'true',
+  });
+  for (const [name, scores] of [
+    ['login', login],
+    ['dashboard', dashboard],
+  ] as const) {
+    rows.push({
+      figure: `Lighthouse mobile, ${name}: performance`,
+      value: String(scores.performance),
+      next: `accessibility ${scores.accessibility}, best practices ${scores.bestPractices}`,
+    });
+  }
+  figures.set('lighthousePerformance', Math.min(login.performance, dashboard.performance));
+  figures.set(
+    'lighthouseA11yBest',
+    Math.min(login.accessibility, dashboard.accessibility, login.bestPractices, dashboard.bestPractices),
+  );
+};
+
+const compute: BenchPart = async ({ rows }) => {
   rows.push({ figure: 'month expansion over 100,000 receipts of 3 months', value: await monthExpansion() });
   rows.push(...(await plainText()));
+};
+
+/** The parts in the order they run; a new bench file adds its part here. */
+/** The saved copies: a 10,000-item feed written and read back, and a failed load's first saved card. */
+const savedCopies: BenchPart = async ({ session, rows }) => {
+  rows.push(...(await savedCopyRows(session)));
+};
+
+/** News from a hostile server: a headline of 200 KB of "<" and a 5 MB body, next to an ordinary item. */
+const hostileNews: BenchPart = async ({ session, rows }) => {
+  const news = await hostileNewsBench(session, RUNS);
+  rows.push(
+    {
+      figure: 'news: answer to first card, 200 KB "<" headline',
+      value: ms(news.longHeadline),
+      next: `ordinary item: ${ms(news.ordinary)}`,
+    },
+    {
+      figure: 'news: answer to first card, 5 MB body',
+      value: ms(news.bigBody),
+      next: `ordinary item: ${ms(news.ordinary)}`,
+    },
+  );
+};
+
+const PARTS: readonly BenchPart[] = [
+  sizes,
+  firstScreen,
+  phoneProfile,
+  lists,
+  savedCopies,
+  hostileNews,
+  lighthouse,
+  compute,
+];
+
+function goalsFrom(figures: Map<string, number>): Goal[] {
+  const figure = (name: string) => figures.get(name) ?? NaN;
+  return [
+    {
+      goal: 'login FCP (phone) within 1.5x the one-screen Expo app',
+      measured: `${figure('phoneRatio').toFixed(2)}x`,
+      met: figure('phoneRatio') <= 1.5,
+      blocker: 'the start-up bundle still carries navigation, Paper, MobX and expo-image for the login',
+    },
+    {
+      goal: 'start-up JavaScript <= 200 KB gzip',
+      measured: kb(figure('initialGzip')),
+      met: figure('initialGzip') <= 200 * 1024,
+      blocker:
+        'react-native-web and react-dom alone are ~116 KB gzip; React Navigation ~44, Paper ~24, MobX ~15 and expo-image ~11 sit under the login',
+    },
+    {
+      goal: 'first-screen fonts <= 150 KB on the wire',
+      measured: kb(figure('firstScreenFonts')),
+      met: figure('firstScreenFonts') <= 150 * 1024,
+    },
+    {
+      goal: 'no file downloaded twice',
+      measured: String(figure('downloadedTwice')),
+      met: figure('downloadedTwice') === 0,
+      blocker:
+        "index.html (about 1 KB): the page's own navigation, then the worker's copy for the shell, which cannot take the document the page already has",
+    },
+    {
+      goal: 'the app opens with no network after one visit',
+      measured: figure('opensOffline') === 1 ? 'yes' : 'no',
+      met: figure('opensOffline') === 1,
+    },
+    {
+      goal: 'Lighthouse performance >= 90, login and dashboard',
+      measured: String(figure('lighthousePerformance')),
+      met: figure('lighthousePerformance') >= 90,
+      blocker: 'the start-up JavaScript (its parse and run on a slow CPU)',
+    },
+    {
+      goal: 'Lighthouse accessibility and best practices 100',
+      measured: String(figure('lighthouseA11yBest')),
+      met: figure('lighthouseA11yBest') === 100,
+    },
+    {
+      goal: 'lists to their end with no frame over 100 ms, DOM not growing',
+      measured: `${ms(figure('worstScrollFrame'))}, ${figure('domGrows') === 1 ? 'grows' : 'flat'}`,
+      met: figure('worstScrollFrame') <= 100 && figure('domGrows') === 0,
+    },
+  ];
+}
+
+async function main(): Promise<void> {
+  await buildWeb();
+  const budget = JSON.parse(readFileSync(path.join(__dirname, 'budget.json'), 'utf8')) as Budget;
+  const rows: Row[] = [];
+  const goals: Goal[] = [];
+  const figures = new Map<string, number>();
+  // Built first: the build blocks this process, and with it the servers the browser talks to.
+  const oneScreenDist = buildOneScreenApp();
+  const session = await openSession();
+  try {
+    for (const part of PARTS) {
+      console.log(`bench: ${part.name} ...`);
+      // A part that fails is reported in the table; the other parts still run.
+      await part({ session, oneScreenDist, rows, goals, figures }).catch((error: unknown) => {
+        rows.push({ figure: `${part.name} failed`, value: '-', next: String(error).slice(0, 200) });
+      });
+    }
+  } finally {
+    await session.close();
+    removeOneScreenApp(oneScreenDist);
+  }
+  goals.push(...goalsFrom(figures));
 
   const width = Math.max(...rows.map((row) => row.figure.length));
   const valueWidth = Math.max(...rows.map((row) => row.value.length));
@@ -222,10 +426,28 @@ async function main(): Promise<void> {
   for (const row of rows)
     console.log(`${row.figure.padEnd(width)}  ${row.value.padEnd(valueWidth)}  ${row.next ?? ''}`);
 
-  if (size.initialGzip > budget.initialGzipMaxBytes) {
-    console.error(
-      `\nStart-up JavaScript is ${kb(size.initialGzip)} gzip, over its budget of ${kb(budget.initialGzipMaxBytes)}.`,
+  console.log('\nGoals');
+  for (const goal of goals) {
+    const verdict = goal.met ? 'met   ' : 'MISSED';
+    console.log(
+      `${verdict}  ${goal.goal}: ${goal.measured}${!goal.met && goal.blocker ? ` (in the way: ${goal.blocker})` : ''}`,
     );
+  }
+
+  const over: string[] = [];
+  const check = (name: string, value: number, max: number, shown: (n: number) => string) => {
+    if (!(value <= max)) over.push(`${name} is ${shown(value)}, over its budget of ${shown(max)}`);
+  };
+  check('start-up JavaScript (gzip)', figures.get('initialGzip') ?? NaN, budget.initialGzipMaxBytes, kb);
+  check('first-screen fonts', figures.get('firstScreenFonts') ?? NaN, budget.firstScreenFontsMaxBytes, kb);
+  check(
+    'phone-profile first paint ratio',
+    figures.get('phoneRatio') ?? NaN,
+    budget.phoneFirstPaintRatioMax,
+    (n) => `${n.toFixed(2)}x`,
+  );
+  if (over.length > 0) {
+    console.error(`\n${over.join('\n')}`);
     process.exit(1);
   }
 }

@@ -19,6 +19,7 @@ export const feeListScenario = {
       })),
     }),
   firstText: 'Paid',
+  lastText: (count: number) => `CH-${10_000 + count - 1}`,
 };
 
 export const feedScenario = {

@@ -1,10 +1,14 @@
-// Builds the web app into dist/ when the build is missing or older than any source it is made from,
-// then writes brotli and gzip copies of its text files for the server to send as they are.
+// Builds the web app into dist/ when the build is missing or older than any source it is made from:
+// the Expo export, then the fonts, the manifest and the service worker written into it, and brotli
+// and gzip copies of its text files for the server to send as they are.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import appConfig from '../app.config';
 import { precompressFolder } from '../school_server/src/precompress';
+import { fontHead, writeWebFonts } from './web_fonts';
+import { shellHead, writeManifest, writeServiceWorker } from './web_shell';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -14,6 +18,10 @@ const SOURCES = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'assets',
+  'scripts/build_web.ts',
+  'scripts/web_fonts.ts',
+  'scripts/web_shell.ts',
   'package.json',
   'package-lock.json',
 ];
@@ -54,8 +62,27 @@ function exportWeb(): void {
   }
 }
 
-export function buildWeb(force = false): void {
-  if (force || buildIsStale()) exportWeb();
+/** Fonts, manifest and service worker, added to the export; index.html is written last. */
+async function completeWeb(): Promise<void> {
+  const index = path.join(dist, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const fonts = await writeWebFonts(dist);
+  const { web } = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+  writeManifest(dist, {
+    name: web?.name ?? 'Tavrin',
+    shortName: web?.shortName ?? 'Tavrin',
+    themeColor: web?.themeColor ?? '#1E88E5',
+  });
+  const head = `${fontHead(fonts)}${shellHead()}`;
+  writeFileSync(index, html.replace('</head>', `${head}</head>`));
+  await writeServiceWorker(dist);
+}
+
+export async function buildWeb(force = false): Promise<void> {
+  if (force || buildIsStale()) {
+    exportWeb();
+    await completeWeb();
+  }
   const summary = precompressFolder(dist);
   if (summary.written > 0) {
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -66,4 +93,9 @@ export function buildWeb(force = false): void {
   }
 }
 
-if (require.main === module) buildWeb(process.argv.includes('--force'));
+if (require.main === module) {
+  buildWeb(process.argv.includes('--force')).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -19,6 +19,7 @@ const COPIED = [
   'index.ts',
   'plugins',
   'src',
+  'assets',
 ];
 /** What the app's own manifest asks for, and what it strips from what the template adds. */
 const GRANTED = [

@@ -13,7 +13,7 @@ import type { ICruiseResult } from 'dependency-cruiser';
 const KNOWN_FOLDER_LOOPS: { from: RegExp; to: RegExp; why: string }[] = [
   {
     // The route table registers every screen, and the screens navigate through the router.
-    from: /^src\/routes\/app_pages\.ts$/,
+    from: /^src\/routes\/(app_pages|student_screens)\.ts$/,
     to: /^src\/views\//,
     why: 'route table -> screens',
   },

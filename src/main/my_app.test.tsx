@@ -19,6 +19,12 @@ jest.mock('@/views/student/student_profile/student_profile', () => ({
   },
 }));
 
+// The post-login screens are fetched as a chunk of their own; Jest reads the module in place.
+jest.mock('@/routes/student_screens_load', () => ({
+  loadStudentScreens: () => Promise.resolve(require('@/routes/student_screens')),
+  preloadStudentScreens: () => undefined,
+}));
+
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));

@@ -1,10 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-
-type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
+import { AppIcon, type AppIconName, isAppIconName } from '@/views/widgets/app_icon';
 
 /** The toolkit's own icon names, drawn with their MaterialIcons look-alikes. */
-const TOOLKIT_ICONS: Record<string, MaterialName> = {
+const TOOLKIT_ICONS: Record<string, AppIconName> = {
   'arrow-left': 'arrow-back',
   'checkbox-marked': 'check-box',
   'checkbox-blank-outline': 'check-box-outline-blank',
@@ -25,10 +22,9 @@ interface PaperIconProps {
 
 /** The icon renderer handed to react-native-paper. */
 export function PaperIcon({ name, color, size }: PaperIconProps) {
-  const glyph: MaterialName =
-    TOOLKIT_ICONS[name] ?? (name in MaterialIcons.glyphMap ? (name as MaterialName) : 'help-outline');
+  const glyph: AppIconName = TOOLKIT_ICONS[name] ?? (isAppIconName(name) ? name : 'help-outline');
   return (
-    <MaterialIcons
+    <AppIcon
       name={glyph}
       color={color}
       size={size}

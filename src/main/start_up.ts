@@ -1,10 +1,7 @@
-import * as Font from 'expo-font';
-
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { downloadService } from '@/platform/download_service';
+import { loadAppFonts } from '@/platform/font_loader';
 import { startRouteName } from '@/platform/start_route';
-
-import { appFonts } from './app_fonts';
 
 export type StartUpResult =
   | { ok: true; startRoute: string | null }
@@ -21,7 +18,7 @@ export interface StartUpSteps {
 export const platformStartUpSteps: StartUpSteps = {
   openPreferences: () => PreferenceUtils.init(),
   startDownloads: () => downloadService.init(),
-  loadFonts: () => Font.loadAsync(appFonts),
+  loadFonts: loadAppFonts,
   startRoute: startRouteName,
 };
 
@@ -36,7 +33,7 @@ export async function startUp(steps: StartUpSteps = platformStartUpSteps): Promi
   } catch (error) {
     return { ok: false, failedService: 'download service', error };
   }
-  // The fonts are bundled; should one fail to load, text falls back to the system face.
+  // Should a face fail to load, text falls back to the system face.
   await Promise.resolve()
     .then(() => steps.loadFonts())
     .catch(() => undefined);

@@ -1,20 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { LoginView } from '@/views/auth/login/login_view';
-import { LoginLanding } from '@/views/auth/login_landing';
 import { SplashView } from '@/views/splash/splash_view';
-import { StudentAnnouncements } from '@/views/student/student_announcement/student_announcements';
-import { StudentAssignment } from '@/views/student/student_assignment/student_assignment';
-import { StudentDashboard } from '@/views/student/student_dashboard/student_dashboard';
-import { StudentDueFee } from '@/views/student/student_fee_management/student_due_fee/student_due_fee';
-import { StudentFeeDetail } from '@/views/student/student_fee_management/student_fee_detail/student_fee_detail';
-import { StudentFeeList } from '@/views/student/student_fee_management/student_fee_list/student_fee_list';
-import { StudentNoticeList } from '@/views/student/student_notice/student_notice_list';
-import { StudentProfile } from '@/views/student/student_profile/student_profile';
-import { StudentTeacherMessages } from '@/views/student/student_teacher_messages/student_teacher_messages';
 import { lazyScreen } from '@/views/widgets/lazy_screen';
 
 import { type RouteName, Routes } from './route_names';
+import { loadStudentScreens } from './student_screens_load';
 
 export interface RouteEntry {
   name: RouteName;
@@ -23,33 +14,29 @@ export interface RouteEntry {
 
 let routes: readonly RouteEntry[] | undefined;
 
-const newsScreens = () => import('@/views/student/student_news/news_list/news_screens');
+const student = (pick: (screens: Awaited<ReturnType<typeof loadStudentScreens>>) => ComponentType) =>
+  lazyScreen(() => loadStudentScreens().then((m) => ({ default: pick(m) })));
 
 /** The app's named routes, in their order; each opens a new screen every time. */
 export const AppPages = {
   get routes(): readonly RouteEntry[] {
     return (routes ??= [
       { name: Routes.splash, screen: SplashView },
-      { name: Routes.loginLanding, screen: LoginLanding },
+      // No screen opens the chooser: it is fetched only when asked for by name.
+      { name: Routes.loginLanding, screen: lazyScreen(() => import('@/views/auth/login_landing_screen')) },
       { name: Routes.login, screen: LoginView },
-      { name: Routes.dashboard, screen: StudentDashboard },
-      { name: Routes.feeList, screen: StudentFeeList },
-      { name: Routes.feeDetail, screen: StudentFeeDetail },
-      { name: Routes.dueFees, screen: StudentDueFee },
-      { name: Routes.assignment, screen: StudentAssignment },
-      { name: Routes.news, screen: lazyScreen(() => newsScreens().then((m) => ({ default: m.NewsView }))) },
-      {
-        name: Routes.newsDetails,
-        screen: lazyScreen(() => newsScreens().then((m) => ({ default: m.NewsDetail }))),
-      },
-      {
-        name: Routes.attendance,
-        screen: lazyScreen(() => import('@/views/student/student_attendance/student_attendance')),
-      },
-      { name: Routes.profile, screen: StudentProfile },
-      { name: Routes.announcements, screen: StudentAnnouncements },
-      { name: Routes.teacherMessages, screen: StudentTeacherMessages },
-      { name: Routes.notices, screen: StudentNoticeList },
+      { name: Routes.dashboard, screen: student((m) => m.StudentDashboard) },
+      { name: Routes.feeList, screen: student((m) => m.StudentFeeList) },
+      { name: Routes.feeDetail, screen: student((m) => m.StudentFeeDetail) },
+      { name: Routes.dueFees, screen: student((m) => m.StudentDueFee) },
+      { name: Routes.assignment, screen: student((m) => m.StudentAssignment) },
+      { name: Routes.news, screen: student((m) => m.NewsView) },
+      { name: Routes.newsDetails, screen: student((m) => m.NewsDetail) },
+      { name: Routes.attendance, screen: student((m) => m.StudentAttendance) },
+      { name: Routes.profile, screen: student((m) => m.StudentProfile) },
+      { name: Routes.announcements, screen: student((m) => m.StudentAnnouncements) },
+      { name: Routes.teacherMessages, screen: student((m) => m.StudentTeacherMessages) },
+      { name: Routes.notices, screen: student((m) => m.StudentNoticeList) },
     ]);
   },
 };

@@ -1,9 +1,10 @@
 // react-native-web draws no pull-to-refresh of its own. The ScrollView hands its scroller to the
 // `refreshControl` element as children; this control wraps it and, like the platform's own,
 // slides a round spinner down over the list while it is pulled from its top.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, useColorScheme, View } from 'react-native';
+
+import { AppIcon } from '@/platform/icon_font';
 
 import { PULL_THRESHOLD, PullGesture } from './pull_gesture';
 import type { RefreshControlComponent } from './types';
@@ -112,7 +113,7 @@ function WebRefreshControl({ refreshing, onRefresh, enabled = true, colors, tint
             {refreshing ? (
               <ActivityIndicator size={22} color={color} />
             ) : (
-              <MaterialIcons
+              <AppIcon
                 name="refresh"
                 size={24}
                 color={color}

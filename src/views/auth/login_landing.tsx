@@ -1,20 +1,17 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme, useGreyText } from '@/constants/use_app_theme';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
+import { AppIcon, type AppIconName } from '@/views/widgets/app_icon';
 import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
 import { textStyles } from '@/views/widgets/text_styles';
 import { TITLE_FOCUS_PROPS, useTitleFocus } from '@/views/widgets/use_title_focus';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 interface LoginOption {
   title: string;
-  icon: IconName;
+  icon: AppIconName;
   /** Empty for the kinds of login the app does not offer yet. */
   onTap?: () => void;
 }
@@ -38,7 +35,7 @@ function LoginOptionCard({ option }: { option: LoginOption }) {
       >
         <>
           <View style={[styles.tile, { backgroundColor: paper.colors.primaryContainer }]}>
-            <MaterialIcons name={option.icon} size={28} color={paper.colors.primary} />
+            <AppIcon name={option.icon} size={28} color={paper.colors.primary} />
           </View>
           <View style={styles.cardText}>
             <Text variant="titleMedium" style={textStyles.bold}>
@@ -46,7 +43,7 @@ function LoginOptionCard({ option }: { option: LoginOption }) {
             </Text>
             <Text variant="bodyMedium" style={grey}>{`Click to login as ${option.title}`}</Text>
           </View>
-          <MaterialIcons name="arrow-forward-ios" size={18} color={paper.colors.onSurfaceVariant} />
+          <AppIcon name="arrow-forward-ios" size={18} color={paper.colors.onSurfaceVariant} />
         </>
       </TouchableRipple>
     </Surface>
@@ -66,7 +63,7 @@ export function LoginLanding() {
     >
       <View style={styles.centre}>
         {/* Decoration: the title under it says where the student is. */}
-        <MaterialIcons name="school" size={96} color={paper.colors.primary} aria-hidden />
+        <AppIcon name="school" size={96} color={paper.colors.primary} aria-hidden />
       </View>
       <View ref={titleRef} {...TITLE_FOCUS_PROPS} accessibilityRole="header">
         <Text variant="headlineMedium" style={[textStyles.bold, styles.centred]}>

@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
 import { registry } from '@/controllers/registry';
+import { preloadStudentScreens } from '@/routes/student_screens_load';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { textStyles } from '@/views/widgets/text_styles';
 
@@ -52,6 +53,7 @@ export function SplashView() {
   const { paper } = useAppTheme();
   const [handler] = useState(() => registry.find(GlobalAPIHandler));
   useEffect(() => scheduleSplashExit(), []);
+  useEffect(preloadStudentScreens, []);
   return (
     <View style={[styles.page, { backgroundColor: paper.colors.primary }]}>
       <SplashImage handler={handler} />

@@ -10,14 +10,16 @@ interface Props<R> {
   renderItem: (item: R, index: number) => ReactElement;
   /** The feed's loader; the refresh spinner stays until it completes. */
   onRefresh: () => Promise<void>;
-  /** Space around and between the cards. */
+  /** Space around the cards. */
   contentStyle?: StyleProp<ViewStyle>;
   /** Above the cards, inside the pull (what an empty or failed load says). */
   header?: ReactElement;
+  /** Space between two cards. */
+  spacing?: number;
 }
 
 /** A vertical list of cards with pull-to-refresh, which takes the pull also when it is empty. */
-export function RefreshableList<R>({ items, renderItem, onRefresh, contentStyle, header }: Props<R>) {
+export function RefreshableList<R>({ items, renderItem, onRefresh, contentStyle, header, spacing = 0 }: Props<R>) {
   const { paper } = useAppTheme();
   const insets = useSafeAreaInsets();
   const [refreshing, setRefreshing] = useState(false);
@@ -40,6 +42,7 @@ export function RefreshableList<R>({ items, renderItem, onRefresh, contentStyle,
     ({ item, index }: { item: R; index: number }) => renderItem(item, index),
     [renderItem],
   );
+  const Separator = useCallback(() => <View style={{ height: spacing }} />, [spacing]);
   return (
     <FlatList
       data={items}
@@ -50,6 +53,9 @@ export function RefreshableList<R>({ items, renderItem, onRefresh, contentStyle,
       initialNumToRender={8}
       maxToRenderPerBatch={6}
       windowSize={7}
+      // Space between cards comes from a separator, never from a `gap` on the content: on the
+      // web a gap makes the list lay out every row and stop virtualising.
+      ItemSeparatorComponent={spacing > 0 ? Separator : undefined}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
+import { AppIcon } from '@/views/widgets/app_icon';
 
 interface Props {
   checked: boolean;
@@ -30,7 +30,7 @@ export function TickBox({ checked, label, onChange }: Props) {
         style={styles.control}
       >
         <View style={styles.content}>
-          <MaterialIcons
+          <AppIcon
             name={checked ? 'check-box' : 'check-box-outline-blank'}
             size={24}
             color={checked ? paper.colors.primary : paper.colors.onSurfaceVariant}

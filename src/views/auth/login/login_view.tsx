@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
@@ -9,7 +8,9 @@ import { useAppTheme, useGreyText } from '@/constants/use_app_theme';
 import { LoadingPage } from '@/controllers/loader_widget';
 import { registry } from '@/controllers/registry';
 import { useController } from '@/controllers/use_controller';
+import { preloadStudentScreens } from '@/routes/student_screens_load';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
+import { AppIcon } from '@/views/widgets/app_icon';
 import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
 import { PrimaryButton } from '@/views/widgets/primary_button';
 import { textStyles } from '@/views/widgets/text_styles';
@@ -31,7 +32,7 @@ const Logo = observer(function Logo({ handler }: { handler: GlobalAPIHandler }) 
   const uri = handler.splashImageUrl;
   const [failedUri, setFailedUri] = useState<string | null>(null);
   if (uri === '' || failedUri === uri) {
-    return <MaterialIcons name="school" size={150} color={paper.colors.primary} accessibilityLabel="School" />;
+    return <AppIcon name="school" size={150} color={paper.colors.primary} accessibilityLabel="School" />;
   }
   return (
     <Image
@@ -139,6 +140,7 @@ export function LoginView() {
   const { paper } = useAppTheme();
   const grey = useGreyText();
   const titleRef = useTitleFocus();
+  useEffect(preloadStudentScreens, []);
   return (
     <LoadingPage controller={controller}>
       <InsetScrollView

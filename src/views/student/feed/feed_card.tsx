@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
+import { AppIcon } from '@/views/widgets/app_icon';
 import { GreyText } from '@/views/widgets/grey_text';
 
 interface MetaRowProps {
@@ -19,7 +19,7 @@ export function MetaRow({ date, trailing }: MetaRowProps) {
   return (
     <View style={styles.meta}>
       {/* Decoration: the date beside it says it all. */}
-      <MaterialIcons name="calendar-today" size={16} color={greyText} style={styles.icon} aria-hidden />
+      <AppIcon name="calendar-today" size={16} color={greyText} style={styles.icon} aria-hidden />
       {date !== undefined ? <GreyText style={styles.date}>{date ?? ''}</GreyText> : null}
       <View style={styles.trailing}>{trailing}</View>
     </View>

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { APP_LOCALE } from '@/constants/app_locale';
 import { useAppTheme } from '@/constants/use_app_theme';
+import { AppIcon } from '@/views/widgets/app_icon';
 import { textStyles } from '@/views/widgets/text_styles';
 
 import { useAttendanceCalendar } from './attendance_calendar_context';
@@ -58,7 +58,7 @@ export function AttendanceCalendarHeader({ month, addMonth }: Props) {
     return (
       <IconButton
         icon={({ size, color }) => (
-          <MaterialIcons name={step < 0 ? 'chevron-left' : 'chevron-right'} size={size} color={color} />
+          <AppIcon name={step < 0 ? 'chevron-left' : 'chevron-right'} size={size} color={color} />
         )}
         iconColor={primary}
         disabled={!canPage(shown, step, range)}

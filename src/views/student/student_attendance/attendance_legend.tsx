@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
+import { AppIcon } from '@/views/widgets/app_icon';
 import { textStyles } from '@/views/widgets/text_styles';
 
 import { ATTENDANCE_CATEGORIES } from './attendance_category';
@@ -31,7 +31,7 @@ export function AttendanceLegend() {
         <Text variant="titleSmall" style={textStyles.semiBold}>
           Legend
         </Text>
-        <MaterialIcons name="arrow-downward" size={18} color={paper.colors.onSurface} importantForAccessibility="no" />
+        <AppIcon name="arrow-downward" size={18} color={paper.colors.onSurface} importantForAccessibility="no" />
       </View>
       {ATTENDANCE_CATEGORIES.map((category) => attendanceDataMarkingLabel(category.swatchColor, category.label))}
     </View>

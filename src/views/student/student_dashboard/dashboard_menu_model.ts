@@ -1,10 +1,8 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-
 import { Palette } from '@/constants/palette';
 import { Routes, type RouteWithoutArguments } from '@/routes/route_names';
+import type { AppIconName } from '@/views/widgets/app_icon';
 
-export type MenuIcon = ComponentProps<typeof MaterialIcons>['name'];
+export type MenuIcon = AppIconName;
 
 /** One card of the dashboard: its title, icon, the route it opens and its colour. */
 export class DashboardMenu {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type Ref, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
@@ -12,6 +11,7 @@ import type { FocusTarget } from '@/platform/move_focus/types';
 import { AppNavigator } from '@/routes/app_navigator';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { Session } from '@/services/session';
+import { AppIcon } from '@/views/widgets/app_icon';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { textStyles } from '@/views/widgets/text_styles';
 
@@ -92,7 +92,7 @@ function MenuCard({
           style={[styles.cardContent, { padding }]}
         >
           <>
-            <MaterialIcons name={entry.image} size={iconSize} color={CARD_ICON_COLOR} />
+            <AppIcon name={entry.image} size={iconSize} color={CARD_ICON_COLOR} />
             <Text
               variant="titleSmall"
               style={[

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import type { StudentDetails } from '@/common_api_models/student_details';
 import { useAppTheme } from '@/constants/use_app_theme';
 import { registry } from '@/controllers/registry';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
+import { AppIcon } from '@/views/widgets/app_icon';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
 import { LoadFailure } from '@/views/widgets/load_failure';
@@ -78,7 +78,7 @@ const ProfileBody = observer(function ProfileBody({ handler }: { handler: Global
     <InsetScrollView contentContainerStyle={styles.column}>
       <View style={styles.header}>
         <View style={[styles.avatar, { backgroundColor: paper.colors.primaryContainer }]}>
-          <MaterialIcons name="person" size={44} color={paper.colors.onPrimaryContainer} aria-hidden />
+          <AppIcon name="person" size={44} color={paper.colors.onPrimaryContainer} aria-hidden />
         </View>
         <View style={styles.headerLines}>
           {rows.header.map(([label, value]) => studentDetailsRowWithoutSpaceBetween(label, value))}

@@ -137,13 +137,14 @@ export const StudentFeeList = observer(function StudentFeeList() {
         renderItem={renderEntry}
         onRefresh={() => controller.getFeeData()}
         contentStyle={styles.listContent}
+        spacing={12}
       />
     </LoadingPage>
   );
 });
 
 const styles = StyleSheet.create({
-  listContent: { padding: 12, gap: 12 },
+  listContent: { padding: 12 },
   card: { borderRadius: 12 },
   ripple: { borderRadius: 12 },
   content: { padding: 16, gap: 12 },

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 
 import { useAppTheme } from '@/constants/use_app_theme';
 import { CARD_INSET, FeedCard, MetaRow } from '@/views/student/feed/feed_card';
 import { feedScreen } from '@/views/student/feed/feed_screen';
 import { StyledHtml, StyledHtmlProvider } from '@/views/student/feed/styled_html';
+import { AppIcon } from '@/views/widgets/app_icon';
 
 import type { NewsData } from './model/news_data';
 import { headlinePlainText } from './news_feed';
@@ -17,7 +17,7 @@ function getStyledText(text: string) {
 /** The paperclip of an item with files, in the grey that reads on the card. */
 function AttachmentMark() {
   const { greyText } = useAppTheme();
-  return <MaterialIcons name="attach-file" size={18} color={greyText} accessibilityLabel="Has attachments" />;
+  return <AppIcon name="attach-file" size={18} color={greyText} accessibilityLabel="Has attachments" />;
 }
 
 /** The headline as HTML, the date and a paperclip when the item has files; a tap opens the item. */

@@ -1,0 +1,113 @@
+// The web build's fonts: Poppins as WOFF2 subsets of the Latin characters, declared in index.html
+// with `font-display: swap` (text draws at once in a fallback face), and the app's icon font;
+// the faces the first screen draws are preloaded, so they arrive with the JavaScript, not after.
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import subsetFont from 'subset-font';
+
+import { APP_ICON_GLYPHS } from '../src/platform/icon_font/app_icon_glyphs';
+
+const root = path.resolve(__dirname, '..');
+
+interface Face {
+  family: string;
+  weight: number;
+  /** Drawn by the splash or the login, so fetched before the JavaScript asks for it. */
+  firstScreen: boolean;
+}
+
+// The families are the names the theme gives (src/constants/app_theme.ts).
+const FACES: readonly Face[] = [
+  { family: 'Poppins_400Regular', weight: 400, firstScreen: true },
+  { family: 'Poppins_500Medium', weight: 500, firstScreen: true },
+  { family: 'Poppins_600SemiBold', weight: 600, firstScreen: false },
+  { family: 'Poppins_700Bold', weight: 700, firstScreen: true },
+];
+
+/** Basic Latin, Latin-1, the common punctuation and the rupee and euro signs. */
+const RANGES: readonly [number, number][] = [
+  [0x20, 0x7e],
+  [0xa0, 0xff],
+  [0x2013, 0x2014],
+  [0x2018, 0x201e],
+  [0x2022, 0x2022],
+  [0x2026, 0x2026],
+  [0x20ac, 0x20ac],
+  [0x20b9, 0x20b9],
+];
+
+const hex = (code: number) => code.toString(16).toUpperCase();
+const UNICODE_RANGE = RANGES.map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`)).join(
+  ', ',
+);
+const CHARACTERS = RANGES.flatMap(([from, to]) =>
+  Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
+).join('');
+
+export interface WebFont {
+  family: string;
+  /** How text waits for the face: Poppins swaps in; icons, which have no fallback, wait briefly. */
+  display: 'swap' | 'block';
+  /** The characters the face covers, or none for all of the file. */
+  unicodeRange?: string;
+  /** The served path, e.g. /fonts/Poppins_400Regular.1a2b3c4d5e6f7a8b.woff2 */
+  href: string;
+  bytes: number;
+  firstScreen: boolean;
+}
+
+function sourceFile(face: Face): string {
+  const folder = `${face.weight}${face.family.replace(/^Poppins_\d+/, '')}`;
+  return path.join(root, 'node_modules/@expo-google-fonts/poppins', folder, `${face.family}.ttf`);
+}
+
+/** Writes the subsets under dist/fonts/, named by their content so they can be cached for good. */
+export async function writeWebFonts(dist: string): Promise<WebFont[]> {
+  mkdirSync(path.join(dist, 'fonts'), { recursive: true });
+  const fonts: WebFont[] = [];
+  for (const face of FACES) {
+    const woff2 = await subsetFont(readFileSync(sourceFile(face)), CHARACTERS, { targetFormat: 'woff2' });
+    const { href, bytes } = writeFace(dist, face.family, woff2);
+    fonts.push({
+      family: face.family,
+      display: 'swap',
+      unicodeRange: UNICODE_RANGE,
+      href,
+      bytes,
+      firstScreen: face.firstScreen,
+    });
+  }
+  fonts.push(writeFace(dist, 'app-icons', await iconFont()));
+  return fonts;
+}
+
+/** The app's icon font (assets/fonts/app_icons.ttf, see scripts/subset_icons.ts) as WOFF2. */
+async function iconFont(): Promise<Buffer> {
+  const glyphs = Object.values(APP_ICON_GLYPHS).map((code) => String.fromCodePoint(code));
+  return subsetFont(readFileSync(path.join(root, 'assets/fonts/app_icons.ttf')), glyphs.join(''), {
+    targetFormat: 'woff2',
+  });
+}
+
+function writeFace(dist: string, family: string, woff2: Buffer): WebFont {
+  const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 16);
+  const name = `${family}.${hash}.woff2`;
+  writeFileSync(path.join(dist, 'fonts', name), woff2);
+  // The login draws the school icon until the school's image arrives.
+  return { family, display: 'block', href: `/fonts/${name}`, bytes: woff2.length, firstScreen: true };
+}
+
+/** The head markup: preloads for the first screen's faces, then every face's declaration. */
+export function fontHead(fonts: readonly WebFont[]): string {
+  const preloads = fonts
+    .filter((font) => font.firstScreen)
+    .map((font) => `<link rel="preload" href="${font.href}" as="font" type="font/woff2" crossorigin>`);
+  const faces = fonts.map(
+    (font) =>
+      `@font-face{font-family:'${font.family}';src:url(${font.href}) format('woff2');` +
+      `font-display:${font.display}${font.unicodeRange ? `;unicode-range:${font.unicodeRange}` : ''}}`,
+  );
+  return `${preloads.join('')}<style id="app-fonts">${faces.join('')}</style>`;
+}

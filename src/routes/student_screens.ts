@@ -1,0 +1,15 @@
+// The screens a student reaches after signing in, as one module: the web build puts them in
+// one chunk of their own, fetched while the login is on screen, so start-up carries only the
+// splash and the login. One chunk, because modules shared by two lazy chunks are moved into a
+// common chunk that loads at start-up.
+export { StudentAnnouncements } from '@/views/student/student_announcement/student_announcements';
+export { StudentAssignment } from '@/views/student/student_assignment/student_assignment';
+export { StudentAttendance } from '@/views/student/student_attendance/student_attendance';
+export { StudentDashboard } from '@/views/student/student_dashboard/student_dashboard';
+export { StudentDueFee } from '@/views/student/student_fee_management/student_due_fee/student_due_fee';
+export { StudentFeeDetail } from '@/views/student/student_fee_management/student_fee_detail/student_fee_detail';
+export { StudentFeeList } from '@/views/student/student_fee_management/student_fee_list/student_fee_list';
+export { NewsDetail, NewsView } from '@/views/student/student_news/news_list/news_screens';
+export { StudentNoticeList } from '@/views/student/student_notice/student_notice_list';
+export { StudentProfile } from '@/views/student/student_profile/student_profile';
+export { StudentTeacherMessages } from '@/views/student/student_teacher_messages/student_teacher_messages';

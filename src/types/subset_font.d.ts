@@ -1,0 +1,8 @@
+// subset-font ships without type declarations; this is the one call the build scripts make.
+declare module 'subset-font' {
+  export default function subsetFont(
+    font: Buffer,
+    text: string,
+    options?: { targetFormat?: 'sfnt' | 'truetype' | 'woff' | 'woff2' },
+  ): Promise<Buffer>;
+}
