@@ -144,6 +144,9 @@ test.describe('on a bad network', () => {
         for (const name of await caches.keys()) {
           const cache = await caches.open(name);
           for (const request of await cache.keys()) {
+            // The app's own code, fonts and images are the same for every student (their number
+            // tables happen to hold 1001); everything else the caches keep is read in full.
+            if (/\.(js|css|woff2|ttf|png|svg|ico)$/.test(new URL(request.url).pathname)) continue;
             found.push(request.url, (await (await cache.match(request))?.text()) ?? '');
           }
         }

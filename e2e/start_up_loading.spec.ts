@@ -12,8 +12,10 @@ test.describe('what the login loads', () => {
     await expect(page.getByText('STUDENT LOGIN')).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
 
+    // The heading is the focusable frame around the title's text; the text carries the face.
     const family = await page
       .getByRole('heading', { name: 'Welcome' })
+      .getByText('Welcome', { exact: true })
       .evaluate((el) => getComputedStyle(el).fontFamily);
     expect(family).toContain('Poppins_700Bold');
     expect(await page.evaluate(() => document.fonts.check('16px Poppins_700Bold'))).toBe(true);

@@ -45,7 +45,7 @@ export function iconContrasts(page: Page): Promise<IconContrast[]> {
 
     const icons = [...document.querySelectorAll<HTMLElement>('body *')].filter(
       (el) =>
-        /material/i.test(getComputedStyle(el).fontFamily) &&
+        /material|app-icons/i.test(getComputedStyle(el).fontFamily) &&
         el.childElementCount === 0 &&
         (el.textContent ?? '') !== '' &&
         el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
