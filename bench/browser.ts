@@ -77,6 +77,9 @@ export async function pageWatchingFor(
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   await context.addInitScript(
     ({ text: wanted, prefs: stored }) => {
+      // Student screens open by their address only for a signed-in student: the bench's student
+      // is remembered on the device.
+      localStorage.setItem('remember_me', 'true');
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
       const w = window as unknown as { __firstSeen?: number };
       const check = () => {

@@ -405,12 +405,16 @@ async function main(): Promise<void> {
   // Built first: the build blocks this process, and with it the servers the browser talks to.
   const oneScreenDist = buildOneScreenApp();
   const session = await openSession();
+  // `npm run bench -- lists hostileNews` runs only the parts named; the goals then speak of those.
+  const named = process.argv.slice(2);
+  const failed: string[] = [];
   try {
-    for (const part of PARTS) {
+    for (const part of PARTS.filter((p) => named.length === 0 || named.includes(p.name))) {
       console.log(`bench: ${part.name} ...`);
       // A part that fails is reported in the table; the other parts still run.
       await part({ session, oneScreenDist, rows, goals, figures }).catch((error: unknown) => {
         rows.push({ figure: `${part.name} failed`, value: '-', next: String(error).slice(0, 200) });
+        failed.push(part.name);
       });
     }
   } finally {
@@ -435,17 +439,22 @@ async function main(): Promise<void> {
   }
 
   const over: string[] = [];
-  const check = (name: string, value: number, max: number, shown: (n: number) => string) => {
-    if (!(value <= max)) over.push(`${name} is ${shown(value)}, over its budget of ${shown(max)}`);
+  const check = (name: string, value: number | undefined, max: number, shown: (n: number) => string) => {
+    // A run of some parts only checks the budgets of what it measured.
+    if (value === undefined && named.length > 0) return;
+    if (!(value !== undefined && value <= max)) {
+      over.push(`${name} is ${value === undefined ? 'not measured' : shown(value)}, over its budget of ${shown(max)}`);
+    }
   };
-  check('start-up JavaScript (gzip)', figures.get('initialGzip') ?? NaN, budget.initialGzipMaxBytes, kb);
-  check('first-screen fonts', figures.get('firstScreenFonts') ?? NaN, budget.firstScreenFontsMaxBytes, kb);
+  check('start-up JavaScript (gzip)', figures.get('initialGzip'), budget.initialGzipMaxBytes, kb);
+  check('first-screen fonts', figures.get('firstScreenFonts'), budget.firstScreenFontsMaxBytes, kb);
   check(
     'phone-profile first paint ratio',
-    figures.get('phoneRatio') ?? NaN,
+    figures.get('phoneRatio'),
     budget.phoneFirstPaintRatioMax,
     (n) => `${n.toFixed(2)}x`,
   );
+  if (failed.length > 0) over.push(`parts that failed: ${failed.join(', ')}`);
   if (over.length > 0) {
     console.error(`\n${over.join('\n')}`);
     process.exit(1);
