@@ -32,7 +32,8 @@ module.exports = {
       comment: 'Platform APIs are wrapped in src/platform/<service>; the rest of the app imports the wrapper.',
       from: {
         path: '^src/',
-        pathNot: ['^src/platform/', '^src/test_support/', '\\.test\\.tsx?$'],
+        // Tests and their helpers are left out of the whole graph (options.exclude).
+        pathNot: ['^src/platform/'],
       },
       to: { path: `^(node_modules/)?(${PLATFORM_LIBRARIES.map(escape).join('|')})(/|$)` },
     },

@@ -156,13 +156,12 @@ interface Goal {
   blocker?: string;
 }
 
-/** One part of the bench: rows for the table and goals for the verdict. */
+/** One part of the bench: rows for the table, and figures the goals and budgets are judged on. */
 type BenchPart = (context: {
   session: BenchSession;
   /** The one-screen Expo app's web build, made before the servers start. */
   oneScreenDist: string;
   rows: Row[];
-  goals: Goal[];
   figures: Map<string, number>;
 }) => Promise<void>;
 
@@ -412,7 +411,7 @@ async function main(): Promise<void> {
     for (const part of PARTS.filter((p) => named.length === 0 || named.includes(p.name))) {
       console.log(`bench: ${part.name} ...`);
       // A part that fails is reported in the table; the other parts still run.
-      await part({ session, oneScreenDist, rows, goals, figures }).catch((error: unknown) => {
+      await part({ session, oneScreenDist, rows, figures }).catch((error: unknown) => {
         rows.push({ figure: `${part.name} failed`, value: '-', next: String(error).slice(0, 200) });
         failed.push(part.name);
       });

@@ -10,7 +10,7 @@ const root = path.resolve(__dirname, '..');
 const vendor = path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 
 /** Every icon name the app uses, the toolkit's look-alikes included (src/main/paper_icon.tsx). */
-export const APP_ICON_NAMES = [
+const APP_ICON_NAMES = [
   'admin-panel-settings',
   'announcement',
   'arrow-back',

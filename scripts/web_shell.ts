@@ -11,7 +11,7 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 /** Paths the worker must never answer from its cache or the shell: the school server's own. */
-export const SCHOOL_SERVER_PATHS: readonly RegExp[] = [/^\/app\//i, /^\/Images\//i, /^\/Assignments\//i, /^\/__/];
+const SCHOOL_SERVER_PATHS: readonly RegExp[] = [/^\/app\//i, /^\/Images\//i, /^\/Assignments\//i, /^\/__/];
 
 export interface ShellSettings {
   name: string;

@@ -3,7 +3,7 @@ import { createElement, type ReactElement } from 'react';
 
 import type { CommonSuccess } from '@/common_api_models/common_response_model';
 import { getApiCall } from '@/services/api_services';
-import { type DataReader, loadWithSavedCopy } from '@/services/saved_load';
+import { type DataReader, loadWithSavedCopy, type SavedLoad } from '@/services/saved_load';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 import { LoadState } from './load_state';
@@ -69,16 +69,20 @@ export abstract class Controller {
     this.setStatus(LoadStatus.loading());
     const outcome = await loadWithSavedCopy(endpoint, read);
     this.setStatus(LoadStatus.success());
+    if (outcome.from !== 'server') SnackBarService.show(outcome.failure.message, MessageType.error);
+    return this.settle(outcome, unreadable);
+  }
+
+  /** Marks where a load's outcome came from and yields what to show (null: keep what is shown). */
+  protected settle<T>(outcome: SavedLoad<T>, unreadable: T | null = null): T | null {
     switch (outcome.from) {
       case 'server':
         this.setLoadState(LoadState.fresh);
         return outcome.value ?? unreadable;
       case 'copy':
-        SnackBarService.show(outcome.failure.message, MessageType.error);
         this.setLoadState(LoadState.saved(outcome.savedAt));
         return outcome.value;
       case 'nothing':
-        SnackBarService.show(outcome.failure.message, MessageType.error);
         this.setLoadState(LoadState.failed);
         return null;
     }

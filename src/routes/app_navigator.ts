@@ -4,7 +4,14 @@ import { registry } from '@/controllers/registry';
 import { addressHistory } from '@/platform/address_history';
 import type { StackEntry } from '@/platform/address_history/types';
 
-import { type AppStackParams, PAGE_NOT_FOUND, PARENT_LIST, type RouteArguments, type RouteName } from './route_names';
+import {
+  type AppStackParams,
+  PAGE_NOT_FOUND,
+  PARENT_LIST,
+  type RouteArguments,
+  type RouteName,
+  Routes,
+} from './route_names';
 
 export { type AppStackParams, PAGE_NOT_FOUND } from './route_names';
 
@@ -104,6 +111,12 @@ export const AppNavigator = {
 
   back(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+
+  /** Back to the screen below; a screen with nothing below it goes to `fallback` instead. */
+  backOr(fallback: RouteName = Routes.splash): void {
+    if (AppNavigator.canGoBack()) AppNavigator.back();
+    else AppNavigator.offAllNamed(fallback);
   },
 
   canGoBack(): boolean {

@@ -53,15 +53,8 @@ export class GlobalAPIHandler extends Controller {
     );
     // A student who signed out meanwhile must not come back with a late answer.
     if (generation !== this.recordGeneration) return;
-    if (outcome.from === 'server') {
-      this.setLoadState(LoadState.fresh);
-      if (outcome.value) this.setStudentDetails(outcome.value);
-    } else if (outcome.from === 'copy') {
-      this.setLoadState(LoadState.saved(outcome.savedAt));
-      this.setStudentDetails(outcome.value);
-    } else {
-      this.setLoadState(LoadState.failed);
-    }
+    const record = this.settle(outcome);
+    if (record) this.setStudentDetails(record);
   }
 
   override reload(): Promise<void> {

@@ -41,7 +41,6 @@ export class SavedCopies {
     const key = savedCopyKey(owner, endpoint);
     try {
       const text = JSON.stringify({ savedAt: this.now(), data });
-      if (generation !== this.generation) return;
       await this.store.write(key, text);
     } catch (error) {
       AppLog.logPrint(`Saved copy not written (${endpoint}): ${describe(error)}`);

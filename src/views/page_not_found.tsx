@@ -2,18 +2,16 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { AppNavigator } from '@/routes/app_navigator';
-import { Routes } from '@/routes/route_names';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 
 /** Shown for a route name the app does not have; it can always be left. */
 export function PageNotFound() {
-  const leave = () => (AppNavigator.canGoBack() ? AppNavigator.back() : AppNavigator.offAllNamed(Routes.splash));
   return (
     <View style={styles.page}>
       <AppTopBar title="Page not found" />
       <View style={styles.body}>
         <Text variant="titleMedium">Page not found</Text>
-        <Button mode="text" onPress={leave} accessibilityLabel="Go back">
+        <Button mode="text" onPress={() => AppNavigator.backOr()} accessibilityLabel="Go back">
           Go back
         </Button>
       </View>

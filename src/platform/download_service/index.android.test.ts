@@ -1,7 +1,8 @@
 import { NativeModules, Platform } from 'react-native';
 
+import { attachmentDownloadRequest } from '@/views/student/feed/download_chain';
+
 import { downloadService } from './index';
-import type { DownloadRequest } from './types';
 
 // react-native-blob-util's native side, faked in the Android setup: the library's own JavaScript
 // (config, fetch, task ids) runs as on a phone.
@@ -22,18 +23,10 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
   },
 }));
 
-const request: DownloadRequest = {
-  url: 'http://school.test/Images/Notices/ptm schedule.pdf',
-  savedDir: '/storage/emulated/0/Download',
-  fileName: 'ptm schedule.pdf',
-  headers: {},
-  showNotification: true,
-  openFileFromNotification: true,
-  requiresStorageNotLow: true,
-  saveInPublicStorage: true,
-  timeoutMs: 15000,
-  allowCellular: true,
-};
+const request = attachmentDownloadRequest(
+  'http://school.test/Images/Notices/ptm schedule.pdf',
+  '/storage/emulated/0/Download',
+);
 
 const onApi = (level: number) => jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
 

@@ -1,20 +1,11 @@
-import { DOWNLOAD_TIMEOUT_MS } from '@/views/student/feed/download_chain';
+import { attachmentDownloadRequest, DOWNLOAD_TIMEOUT_MS } from '@/views/student/feed/download_chain';
 
 import { fileIsThere } from './index.web';
-import type { DownloadRequest } from './types';
 
-const request: DownloadRequest = {
-  url: 'http://school.test/Images/Notices/ptm_schedule.pdf',
-  savedDir: '/storage/emulated/0/Download',
-  fileName: 'ptm_schedule.pdf',
-  headers: {},
-  showNotification: true,
-  openFileFromNotification: true,
-  requiresStorageNotLow: true,
-  saveInPublicStorage: true,
-  timeoutMs: DOWNLOAD_TIMEOUT_MS,
-  allowCellular: true,
-};
+const request = attachmentDownloadRequest(
+  'http://school.test/Images/Notices/ptm_schedule.pdf',
+  '/storage/emulated/0/Download',
+);
 
 const realFetch = global.fetch;
 afterEach(() => {

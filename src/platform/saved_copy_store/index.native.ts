@@ -23,7 +23,7 @@ export const savedCopyStore = {
   },
   write(key, text) {
     const directory = folder();
-    if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
+    directory.create({ intermediates: true, idempotent: true });
     new File(directory, fileNameOf(key)).write(text);
     return Promise.resolve();
   },

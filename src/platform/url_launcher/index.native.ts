@@ -5,7 +5,6 @@ import * as WebBrowser from 'expo-web-browser';
 import { isWebAddress } from './is_web_address';
 import type { UrlLauncher } from './types';
 
-export { isWebAddress } from './is_web_address';
 export type { UrlLauncher } from './types';
 
 export const urlLauncher = {

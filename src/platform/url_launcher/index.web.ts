@@ -4,11 +4,10 @@
 import { isWebAddress } from './is_web_address';
 import type { UrlLauncher } from './types';
 
-export { isWebAddress } from './is_web_address';
 export type { UrlLauncher } from './types';
 
 /** The features every tab the app opens gets. */
-export const OPENED_TAB_FEATURES = 'noopener,noreferrer';
+const OPENED_TAB_FEATURES = 'noopener,noreferrer';
 
 export const urlLauncher = {
   canLaunch: (address: string) => Promise.resolve(isWebAddress(address)),

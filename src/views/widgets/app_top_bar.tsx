@@ -20,8 +20,7 @@ interface Props {
  * student's home instead, or to the login when nobody is signed in.
  */
 function goBack(): void {
-  if (AppNavigator.canGoBack()) AppNavigator.back();
-  else AppNavigator.offAllNamed(Session.isSignedIn() ? Routes.dashboard : Routes.login);
+  AppNavigator.backOr(Session.isSignedIn() ? Routes.dashboard : Routes.login);
 }
 
 /** The top bar of the app's screens: centred title, no elevation, white (black in dark mode). */

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { AppNavigator } from '@/routes/app_navigator';
-import { Routes } from '@/routes/route_names';
 import { AppLog } from '@/utils/logger';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { GreyText } from '@/views/widgets/grey_text';
@@ -17,12 +16,6 @@ interface Props {
   children: ReactNode;
   /** Offered for a screen whose code could not be fetched: a new try may succeed. */
   onRetry?: () => void;
-}
-
-/** Leaves a failed screen: back when there is a screen below, else to the start. */
-function leave(): void {
-  if (AppNavigator.canGoBack()) AppNavigator.back();
-  else AppNavigator.offAllNamed(Routes.splash);
 }
 
 function describe(error: unknown): string {
@@ -65,7 +58,7 @@ export class ScreenBoundary extends Component<Props, { error: unknown }> {
               Try again
             </Button>
           ) : null}
-          <Button mode="text" onPress={leave} accessibilityLabel="Go back">
+          <Button mode="text" onPress={() => AppNavigator.backOr()} accessibilityLabel="Go back">
             Go back
           </Button>
         </View>

@@ -2,6 +2,7 @@ import type { Controller } from '@/controllers/controller';
 import type { ControllerType } from '@/controllers/registry';
 import { directoryProvider } from '@/platform/directory_provider';
 import { downloadService } from '@/platform/download_service';
+import type { DownloadRequest } from '@/platform/download_service/types';
 import { getAPIUrlForEndpoint } from '@/services/api_services';
 import { AppLog } from '@/utils/logger';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
@@ -21,6 +22,22 @@ export const DOWNLOAD_FAILED_MESSAGE = 'Download failed: the file could not be f
 
 /** Shown for a file name that would reach outside its folder on the server. */
 export const REFUSED_FILE_MESSAGE = 'This attachment cannot be downloaded.';
+
+/** What the download service is asked for one attachment: its address, where it goes, the fixed settings. */
+export function attachmentDownloadRequest(url: string, savedDir: string): DownloadRequest {
+  return {
+    url,
+    savedDir,
+    fileName: savedFileName(url),
+    headers: {},
+    showNotification: true,
+    openFileFromNotification: true,
+    requiresStorageNotLow: true,
+    saveInPublicStorage: true,
+    timeoutMs: DOWNLOAD_TIMEOUT_MS,
+    allowCellular: true,
+  };
+}
 
 /**
  * Gives a screen's controller the download chain for its attachments: the feeds with files and the
@@ -52,18 +69,7 @@ export function withDownloadChain<TBase extends ControllerType<Controller>>(Base
         return;
       }
       // Once queued, the service's own notification reports the download; a refusal is told here.
-      const taskId = await downloadService.enqueue({
-        url,
-        savedDir,
-        fileName: savedFileName(url),
-        headers: {},
-        showNotification: true,
-        openFileFromNotification: true,
-        requiresStorageNotLow: true,
-        saveInPublicStorage: true,
-        timeoutMs: DOWNLOAD_TIMEOUT_MS,
-        allowCellular: true,
-      });
+      const taskId = await downloadService.enqueue(attachmentDownloadRequest(url, savedDir));
       if (taskId === null) SnackBarService.show(DOWNLOAD_FAILED_MESSAGE, MessageType.error);
       else SnackBarService.show('Download Started', MessageType.info);
     }

@@ -45,7 +45,6 @@ export class NewsDetailsController extends withDownloadChain(Controller) {
 
   /** With no screen underneath (opened by name), leaving goes to the dashboard. */
   leave(): void {
-    if (AppNavigator.canGoBack()) AppNavigator.back();
-    else AppNavigator.offAllNamed(Routes.dashboard);
+    AppNavigator.backOr(Routes.dashboard);
   }
 }
