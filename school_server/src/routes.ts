@@ -3,6 +3,7 @@
 // "success": false and the statusCode inside the body. The one exception is
 // feepayment.aspx, which is a web page opened in a browser.
 
+import { formatRupees } from '../../src/views/student/student_fee_management/format_rupees';
 import { FEE_HEADS, type FeeHeads, type Fixtures, type Student } from './fixtures';
 
 export interface Answer {
@@ -248,7 +249,7 @@ const feePayment: Handler = ({ query, fixtures }) => {
   if (student) {
     const dues = fixtures.feeDues.find((d) => d.admno === admno);
     const duesLine = dues
-      ? `<dt>Amount due</dt><dd>₹ ${dues.totalamount} (${escapeHtml(dues.month)})</dd>`
+      ? `<dt>Amount due</dt><dd>${formatRupees(dues.totalamount)} (${escapeHtml(dues.month)})</dd>`
       : '<dt>Amount due</dt><dd>No dues</dd>';
     content = `<div class="card">
 <dl>

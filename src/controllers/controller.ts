@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { createElement, type ReactElement } from 'react';
 
-import type { CommonSuccess } from '@/common_api_models/common_response_model';
+import { type CommonSuccess, CONNECTION_FAILED_MESSAGE } from '@/common_api_models/common_response_model';
 import { getApiCall } from '@/services/api_services';
 import { type DataReader, loadWithSavedCopy, type SavedLoad } from '@/services/saved_load';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
@@ -55,7 +55,8 @@ export abstract class Controller {
     const response = await getApiCall(endpoint);
     this.setStatus(LoadStatus.success());
     if (response.success) return response;
-    SnackBarService.show(response.message, MessageType.error);
+    // Someone signing in needs to know that the school was never reached, not only that it failed.
+    SnackBarService.show(response.unreached ? CONNECTION_FAILED_MESSAGE : response.message, MessageType.error);
     return null;
   }
 

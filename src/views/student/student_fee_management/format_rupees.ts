@@ -1,12 +1,18 @@
 /**
- * An amount as the school writes money: "Rs " and the whole number in decimal, the minus sign kept,
- * no grouping. Amounts are whole numbers; BigInt keeps large ones out of exponent notation.
+ * An amount as Indian readers read money: the rupee sign and Indian digit grouping (the last three
+ * digits, then pairs: ₹1,23,456), the minus sign before the rupee sign. Amounts are whole rupees as
+ * the school sends them; BigInt keeps large ones exact and out of exponent notation. Grouped by
+ * hand rather than through Intl, whose Indian grouping and BigInt support differ between engines.
  */
 export function formatRupees(amount: number): string {
-  return `Rs ${decimalAmount(amount)}`;
+  const sign = amount < 0 ? '-' : '';
+  return `${sign}₹${groupedDigits(Math.abs(amount))}`;
 }
 
-/** The whole amount in decimal digits. */
-export function decimalAmount(amount: number): string {
-  return Number.isInteger(amount) ? BigInt(amount).toString(10) : String(amount);
+function groupedDigits(amount: number): string {
+  if (!Number.isInteger(amount)) return String(amount);
+  const digits = BigInt(amount).toString(10);
+  if (digits.length <= 3) return digits;
+  const head = digits.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ',');
+  return `${head},${digits.slice(-3)}`;
 }

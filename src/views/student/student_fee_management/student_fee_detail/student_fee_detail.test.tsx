@@ -5,7 +5,7 @@ import { registry } from '@/controllers/registry';
 import type { HttpResult, Json } from '@/platform/http_client/types';
 import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { shownTexts } from '@/test_support/drawn_text';
-import { deferred, envelope, type FakeHttp, installFakeHttp } from '@/test_support/fake_http';
+import { deferred, envelope, type FakeHttp, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
 import { renderWithProviders, type TestArguments } from '@/test_support/render_with_providers';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
@@ -56,8 +56,8 @@ describe('StudentFeeDetail', () => {
     open({ id: 57 });
     expect(await screen.findByText('CH-57', {}, { timeout: 5000 })).toBeTruthy();
     expect(fake.queriesTo(DETAILS)).toEqual(['?id=57']);
-    expect(rowText('Tution Fee')).toEqual(['Tution Fee', 'Rs 3600']);
-    expect(rowText('Total Fee')).toEqual(['Total Fee', 'Rs 3900']);
+    expect(rowText('Tution Fee')).toEqual(['Tution Fee', '₹3,600']);
+    expect(rowText('Total Fee')).toEqual(['Total Fee', '₹3,900']);
     expect(rowText('Month')).toEqual(['Month', 'Apr,May,Jun']);
     expect(rowText('Class')).toEqual(['Class', 'VII - A']);
     expect(screen.queryByTestId('row-Fine')).toBeNull();
@@ -105,5 +105,21 @@ describe('StudentFeeDetail', () => {
     expect(rowText('Challan No')).toEqual(['Challan No', '']);
     expect(screen.queryByTestId('row-Total Fee')).toBeNull();
     expect(notices.mock.calls).toEqual(notice ? [[notice, MessageType.error]] : []);
+  });
+
+  it.each<[string, HttpResult, string]>([
+    ['no network', networkDown, 'Something went wrong. Please try again.'],
+    ['a refusal', refusal('Receipt not found'), 'Receipt not found'],
+  ])('shows the failure line alone, with no empty receipt under it, on %s', async (_name, failure, notice) => {
+    fake.answer(DETAILS, failure);
+    open({ id: 57 });
+    expect(await screen.findByText('Retry', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('Could not load this page. Check the connection and try again.')).toBeTruthy();
+    for (const text of ['Student Details', 'Fee Details', 'Fee Breakdown']) {
+      expect(screen.queryAllByText(text).filter((node) => node.props.accessibilityRole === 'header')).toEqual([]);
+    }
+    expect(screen.queryByTestId('row-Challan No')).toBeNull();
+    expect(screen.queryByTestId('row-Month')).toBeNull();
+    expect(notices).toHaveBeenCalledWith(notice, MessageType.error);
   });
 });

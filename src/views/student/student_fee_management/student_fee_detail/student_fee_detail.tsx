@@ -22,7 +22,10 @@ export const StudentFeeDetail = observer(function StudentFeeDetail() {
       <AppTopBar title="Fee Details" />
       <SavedCopyBanner controller={controller} />
       <LoadFailure controller={controller} hasContent={controller.feeDetails !== null} />
-      <FeeStatement fee={controller.feeDetails} student={handler.studentDetails} form="receipt" />
+      {/* Under a failure with no receipt to show, blank rows would read like a receipt of nothing. */}
+      {controller.feeDetails === null && controller.loadState.kind === 'failed' ? null : (
+        <FeeStatement fee={controller.feeDetails} student={handler.studentDetails} form="receipt" />
+      )}
     </LoadingPage>
   );
 });
