@@ -218,12 +218,12 @@ test.describe('answers that come after the student has left', () => {
       }
       await expect(page.getByText('Student Dashboard')).toBeVisible();
       await openCard(page, 'Profile');
-      await expect(page.getByText('Aarav Sharma')).toBeVisible();
+      await expect(page.getByText('Name : Aarav Sharma')).toBeVisible();
       // The late answer lands in the released controller: nothing shows, nothing breaks.
       await late.release();
       // Counted once, at once: a notice would be up by now, and waiting would let it fade away.
       expect(await page.getByRole('alert').count(), 'notices from the late answer').toBe(0);
-      await expect(page.getByText('Aarav Sharma')).toBeVisible();
+      await expect(page.getByText('Name : Aarav Sharma')).toBeVisible();
     });
   }
 });
@@ -269,7 +269,7 @@ test('twenty fast taps on one dashboard card open one screen', async ({ page }) 
   await card.evaluate((node) => {
     for (let i = 0; i < 20; i++) (node as HTMLElement).click();
   });
-  await expect(page.getByText('Aarav Sharma')).toBeVisible();
+  await expect(page.getByText('Name : Aarav Sharma')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Student Dashboard')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type Ref, useEffect, useRef, useState } from 'react';
+import { type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
 
@@ -188,12 +188,13 @@ function LogoutDialog({
 
 /** The signed-in student's home: nine cards, the last of which signs out. */
 export function StudentDashboard() {
-  const [state] = useState(() => {
-    const handler = registry.find(GlobalAPIHandler);
-    // Once per dashboard: coming back from a card's screen keeps this state.
-    void handler.getStudentDetails();
-    return { handler, menu: buildDashboardMenu() };
-  });
+  const [state] = useState(() => ({ handler: registry.find(GlobalAPIHandler), menu: buildDashboardMenu() }));
+  // Once per dashboard, before its first frame: coming back from a card's screen keeps it mounted.
+  // Not in a state initialiser, which React runs again when it restarts a render that the
+  // student line's record store changed under it.
+  useLayoutEffect(() => {
+    void state.handler.getStudentDetails();
+  }, [state]);
   const [dialogVisible, setDialogVisible] = useState(false);
   const { paper } = useAppTheme();
   const logoutCard = useRef<FocusTarget>(null);
