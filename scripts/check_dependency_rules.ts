@@ -20,7 +20,7 @@ const KNOWN_FOLDER_LOOPS: { from: RegExp; to: RegExp; why: string }[] = [
   {
     // The student-record holder is a controller, and controllers load through the api services.
     from: /^src\/services\/global_api_handler\.ts$/,
-    to: /^src\/controllers\/(controller|load_state)\.ts$/,
+    to: /^src\/controllers\/(controller|load_source)\.ts$/,
     why: 'services <-> controllers',
   },
   {

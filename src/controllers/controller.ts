@@ -6,7 +6,7 @@ import { getApiCall } from '@/services/api_services';
 import { type DataReader, loadWithSavedCopy, type SavedLoad } from '@/services/saved_load';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
-import { LoadState } from './load_state';
+import { LoadSource } from './load_source';
 import { LoadStatus } from './load_status';
 import { LoaderWidget } from './loader_widget';
 
@@ -18,10 +18,15 @@ export abstract class Controller {
   /** Unset until the controller first sets it; an unset status reads as loading. */
   status: LoadStatus | undefined = undefined;
   /** How the last load that ended went: what the screen shows is fresh, a saved copy, or nothing. */
-  loadState: LoadState = LoadState.none;
+  loadSource: LoadSource = LoadSource.none;
 
   constructor() {
-    makeObservable(this, { status: observableRef, loadState: observableRef, setStatus: action, setLoadState: action });
+    makeObservable(this, {
+      status: observableRef,
+      loadSource: observableRef,
+      setStatus: action,
+      setLoadSource: action,
+    });
   }
 
   get isLoading(): boolean {
@@ -33,8 +38,8 @@ export abstract class Controller {
     this.status = status;
   }
 
-  setLoadState(state: LoadState): void {
-    this.loadState = state;
+  setLoadSource(source: LoadSource): void {
+    this.loadSource = source;
   }
 
   /** Runs once, when the registry starts the controller. */
@@ -77,13 +82,13 @@ export abstract class Controller {
   protected settle<T>(outcome: SavedLoad<T>, unreadable: T | null = null): T | null {
     switch (outcome.from) {
       case 'server':
-        this.setLoadState(LoadState.fresh);
+        this.setLoadSource(LoadSource.fresh);
         return outcome.value ?? unreadable;
       case 'copy':
-        this.setLoadState(LoadState.saved(outcome.savedAt));
+        this.setLoadSource(LoadSource.saved(outcome.savedAt));
         return outcome.value;
       case 'nothing':
-        this.setLoadState(LoadState.failed);
+        this.setLoadSource(LoadSource.failed);
         return null;
     }
   }

@@ -4,14 +4,14 @@ import { firstElement, isJsonObject } from '@/common_api_models/json_reader';
 import { StudentDetails } from '@/common_api_models/student_details';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
-import { LoadState } from '@/controllers/load_state';
+import { LoadSource } from '@/controllers/load_source';
 
 import { ApiEndpoints } from './api_endpoints';
 import { loadWithSavedCopy } from './saved_load';
 
 /**
  * App-wide holder of the splash contents and the signed-in student's record. Failures are silent;
- * `loadState` tells how the record's last load went (the profile shows it).
+ * `loadSource` tells how the record's last load went (the profile shows it).
  */
 export class GlobalAPIHandler extends Controller {
   studentDetails: StudentDetails | null = null;
@@ -44,7 +44,7 @@ export class GlobalAPIHandler extends Controller {
     if (outcome.from !== 'nothing' && outcome.value !== null) this.applySplash(outcome.value);
   }
 
-  /** With no answer, the signed-in student's saved record, marked in `loadState`. */
+  /** With no answer, the signed-in student's saved record, marked in `loadSource`. */
   async getStudentDetails(): Promise<void> {
     const username = PreferenceUtils.getString('username');
     const generation = this.recordGeneration;
@@ -64,7 +64,7 @@ export class GlobalAPIHandler extends Controller {
   setStudentDetails(record: StudentDetails | null): void {
     if (record === null) {
       this.recordGeneration += 1;
-      this.setLoadState(LoadState.none);
+      this.setLoadSource(LoadSource.none);
     }
     this.studentDetails = record;
   }

@@ -109,6 +109,6 @@ describe('the splash and the student record from saved copies', () => {
     handler.setStudentDetails(null);
     await loading;
     expect(handler.studentDetails).toBeNull();
-    expect(handler.loadState.kind).toBe('none');
+    expect(handler.loadSource.kind).toBe('none');
   });
 });

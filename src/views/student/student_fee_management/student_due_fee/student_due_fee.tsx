@@ -31,7 +31,7 @@ export const StudentDueFee = observer(function StudentDueFee() {
             <PrimaryButton label="Make Payment" onPress={() => void controller.makePayment()} />
           </View>
         </FeeStatement>
-      ) : controller.loadState.kind === 'fresh' || controller.loadState.kind === 'saved' ? (
+      ) : controller.loadSource.kind === 'fresh' || controller.loadSource.kind === 'saved' ? (
         // Said only after an answer that has no dues: never while loading, never after a failure.
         <View style={styles.empty}>
           <Text variant="titleMedium">No dues Found!</Text>
