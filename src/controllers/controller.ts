@@ -5,10 +5,10 @@ import type { CommonSuccess } from '@/common_api_models/common_response_model';
 import { getApiCall } from '@/services/api_services';
 import { type DataReader, loadWithSavedCopy, type SavedLoad } from '@/services/saved_load';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
+import { LoaderWidget } from '@/views/widgets/loader_widget';
 
 import { LoadSource } from './load_source';
 import { LoadStatus } from './load_status';
-import { LoaderWidget } from './loader_widget';
 
 /**
  * A screen's controller: it holds the screen's state and loads, and its status drives the

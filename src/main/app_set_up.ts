@@ -1,9 +1,9 @@
 import { type AppServices, appServices, installAppServices } from '@/app_services/app_services';
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { httpClient } from '@/platform/http_client';
 import { preferenceStore } from '@/platform/preference_store';
 import { savedCopyStore } from '@/platform/saved_copy_store';
 import { schoolBaseUrl } from '@/platform/school_base_url';
-import { GlobalAPIHandler } from '@/services/global_api_handler';
 
 import { createAppServices } from './create_app_services';
 

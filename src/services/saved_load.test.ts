@@ -1,4 +1,5 @@
 import { PreferenceUtils } from '@/constants/preference_utils';
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { AppNavigator } from '@/routes/app_navigator';
 import { envelope, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
@@ -7,7 +8,6 @@ import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
 import { LoginController } from '@/views/auth/login/login_controller';
 
 import { ApiEndpoints } from './api_endpoints';
-import { GlobalAPIHandler } from './global_api_handler';
 import { loadWithSavedCopy } from './saved_load';
 
 const NOTICES = '/app/cd/NoticeList.aspx';

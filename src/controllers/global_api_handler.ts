@@ -3,11 +3,11 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { firstElement, isJsonObject } from '@/common_api_models/json_reader';
 import { StudentDetails } from '@/common_api_models/student_details';
 import { PreferenceUtils } from '@/constants/preference_utils';
-import { Controller } from '@/controllers/controller';
-import { LoadSource } from '@/controllers/load_source';
+import { ApiEndpoints } from '@/services/api_endpoints';
+import { loadWithSavedCopy } from '@/services/saved_load';
 
-import { ApiEndpoints } from './api_endpoints';
-import { loadWithSavedCopy } from './saved_load';
+import { Controller } from './controller';
+import { LoadSource } from './load_source';
 
 /**
  * App-wide holder of the splash contents and the signed-in student's record. Failures are silent;

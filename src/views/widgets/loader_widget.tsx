@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { Controller } from './controller';
+import type { Controller } from '@/controllers/controller';
 
 /** The dim layer over the whole page, top bar included, while the controller loads. */
 export const LoaderWidget = observer(function LoaderWidget({ controller }: { controller: Controller }) {
