@@ -1,11 +1,10 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { createElement, type ReactElement } from 'react';
 
 import type { CommonSuccess } from '@/common_api_models/common_response_model';
+import { PreferenceUtils } from '@/constants/preference_utils';
 import { getApiCall } from '@/services/api_services';
 import { type DataReader, loadWithSavedCopy, type SavedLoad } from '@/services/saved_load';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
-import { LoaderWidget } from '@/views/widgets/loader_widget';
 
 import { LoadSource } from './load_source';
 import { LoadStatus } from './load_status';
@@ -31,6 +30,11 @@ export abstract class Controller {
 
   get isLoading(): boolean {
     return this.status?.isLoading ?? true;
+  }
+
+  /** Whether the screen lays its loading overlay over the page now. */
+  get showsOverlay(): boolean {
+    return this.isLoading;
   }
 
   /** Every set is a new value, so followers hear of it even when the state is the same. */
@@ -72,7 +76,7 @@ export abstract class Controller {
    */
   protected async load<T>(endpoint: string, read: DataReader<T>, unreadable: T | null = null): Promise<T | null> {
     this.setStatus(LoadStatus.loading());
-    const outcome = await loadWithSavedCopy(endpoint, read);
+    const outcome = await loadWithSavedCopy(endpoint, read, PreferenceUtils.getString('username'));
     this.setStatus(LoadStatus.success());
     if (outcome.from !== 'server') SnackBarService.show(outcome.failure.message, MessageType.error);
     return this.settle(outcome, unreadable);
@@ -91,10 +95,5 @@ export abstract class Controller {
         this.setLoadSource(LoadSource.failed);
         return null;
     }
-  }
-
-  /** The loading overlay that follows this controller's status. */
-  loaderWidget(): ReactElement {
-    return createElement(LoaderWidget, { controller: this });
   }
 }

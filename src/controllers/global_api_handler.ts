@@ -48,8 +48,10 @@ export class GlobalAPIHandler extends Controller {
   async getStudentDetails(): Promise<void> {
     const username = PreferenceUtils.getString('username');
     const generation = this.recordGeneration;
-    const outcome = await loadWithSavedCopy(ApiEndpoints.userDetails(username), (data) =>
-      StudentDetails.fromJson(firstElement(data, 'user')),
+    const outcome = await loadWithSavedCopy(
+      ApiEndpoints.userDetails(username),
+      (data) => StudentDetails.fromJson(firstElement(data, 'user')),
+      username,
     );
     // A student who signed out meanwhile must not come back with a late answer.
     if (generation !== this.recordGeneration) return;

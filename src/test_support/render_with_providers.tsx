@@ -32,6 +32,7 @@ export function renderWithProviders(
   const route = options.route ?? '/under-test';
   const others = options.otherRoutes ?? [];
   AppNavigator.setRoutes([route, ...others]);
+  AppNavigator.onStackSettled((routeKeys) => registry.retainOwners(routeKeys));
   if (!registry.isRegistered(GlobalAPIHandler)) registry.registerPermanently(new GlobalAPIHandler());
   return render(
     <PaperProvider theme={AppTheme.lightTheme.paper}>
