@@ -207,11 +207,12 @@ export function StudentDashboard() {
   return (
     <View style={[styles.page, { backgroundColor: paper.colors.background }]}>
       <AppTopBar title="Student Dashboard" back={false} />
-      <SignedInStudent handler={state.handler} />
       <FlatList
         data={state.menu}
         numColumns={2}
         keyExtractor={(entry) => entry.title}
+        // Scrolls with the cards, however long the school's name for the student.
+        ListHeaderComponent={<SignedInStudent handler={state.handler} />}
         contentContainerStyle={styles.grid}
         renderItem={({ item, index }) => (
           <MenuCard
@@ -235,7 +236,7 @@ export function StudentDashboard() {
 
 const styles = StyleSheet.create({
   dialogBody: { marginTop: 8 },
-  signedIn: { textAlign: 'center', paddingHorizontal: 16, paddingTop: 8 },
+  signedIn: { textAlign: 'center', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
   page: { flex: 1 },
   grid: { padding: 8, maxWidth: 720, width: '100%', alignSelf: 'center' },
   cell: { width: '50%', aspectRatio: 1 },
