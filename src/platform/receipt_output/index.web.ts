@@ -31,6 +31,6 @@ export const receiptOutput = {
     if (!frame.contentWindow) throw new Error('The print view did not open');
     frame.contentWindow.print();
   },
-  share: () => Promise.reject(new Error('Sharing a PDF is not available in the browser')),
+  share: (_page: ReceiptDocument) => Promise.reject(new Error('Sharing a PDF is not available in the browser')),
   clear: () => document.getElementById(FRAME_ID)?.remove(),
 } satisfies ReceiptOutput;

@@ -3,9 +3,9 @@ import ExponentPrint from 'expo-print/build/ExponentPrint';
 
 import { appServices } from '@/app_services/app_services';
 import { StudentDetails } from '@/common_api_models/student_details';
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import type { HttpResult, Json } from '@/platform/http_client/types';
-import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { shownTexts } from '@/test_support/drawn_text';
 import { deferred, envelope, type FakeHttp, installFakeHttp, networkDown } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { LoadingPage } from '@/controllers/loader_widget';
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { useController } from '@/controllers/use_controller';
 import { Routes } from '@/routes/route_names';
-import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { LoadFailure } from '@/views/widgets/load_failure';
+import { LoadingPage } from '@/views/widgets/loader_widget';
 import { PrimaryButton } from '@/views/widgets/primary_button';
 import { SavedCopyBanner } from '@/views/widgets/saved_copy_banner';
 

@@ -1,14 +1,13 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { createElement, Fragment, type ReactElement } from 'react';
 
 import { firstElement } from '@/common_api_models/json_reader';
 import { Controller } from '@/controllers/controller';
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { receiptOutput } from '@/platform/receipt_output';
 import type { ReceiptDocument } from '@/platform/receipt_output/types';
 import type { ArrivedArguments, Routes } from '@/routes/route_names';
 import { ApiEndpoints } from '@/services/api_endpoints';
-import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { AppLog } from '@/utils/logger';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
@@ -47,8 +46,8 @@ export class StudentFeeDetailsController extends Controller {
   }
 
   // Without a receipt the status stays unset, which reads as loading: the statement must stay usable.
-  override loaderWidget(): ReactElement {
-    return this.hasReceipt ? super.loaderWidget() : createElement(Fragment);
+  override get showsOverlay(): boolean {
+    return this.hasReceipt && super.showsOverlay;
   }
 
   async getFeeDetailsData(id: number): Promise<void> {
@@ -81,7 +80,7 @@ export class StudentFeeDetailsController extends Controller {
       fee,
       student: handler.studentDetails,
       school: { imageUrl: handler.splashImageUrl, lines: [handler.addressLine1, handler.addressLine2] },
-      copySavedAt: this.loadState.kind === 'saved' ? this.loadState.savedAt : null,
+      copySavedAt: this.loadSource.kind === 'saved' ? this.loadSource.savedAt : null,
     });
   }
 
