@@ -14,6 +14,7 @@ describe('formatRupees', () => {
     [-123456, '-₹1,23,456'],
     [1e21, '₹1,00,00,00,00,00,00,00,00,00,000'],
     [Number.MAX_SAFE_INTEGER, '₹9,00,71,99,25,47,40,991'],
+    [1234.5, '₹1,234.5'],
   ])('%p → %p', (amount, text) => {
     expect(formatRupees(amount)).toBe(text);
   });

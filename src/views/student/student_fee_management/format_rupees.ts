@@ -1,18 +1,20 @@
 /**
- * An amount as Indian readers read money: the rupee sign and Indian digit grouping (the last three
- * digits, then pairs: ₹1,23,456), the minus sign before the rupee sign. Amounts are whole rupees as
- * the school sends them; BigInt keeps large ones exact and out of exponent notation. Grouped by
- * hand rather than through Intl, whose Indian grouping and BigInt support differ between engines.
+ * An amount as Indian readers read money, everywhere the app writes one: the rupee sign and
+ * Indian digit grouping, the last three digits and then pairs ("₹1,23,456"), the minus sign before
+ * the rupee sign. Whole amounts are exact at any size (BigInt keeps them out of exponent
+ * notation); a fraction is kept as sent. Grouped by hand rather than through Intl, whose Indian
+ * grouping and BigInt support differ between engines.
  */
 export function formatRupees(amount: number): string {
-  const sign = amount < 0 ? '-' : '';
-  return `${sign}₹${groupedDigits(Math.abs(amount))}`;
+  const digits = decimalAmount(Math.abs(amount));
+  const [whole = '', fraction] = digits.split('.');
+  const lastThree = whole.slice(-3);
+  const rest = whole.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ',');
+  const grouped = rest === '' ? lastThree : `${rest},${lastThree}`;
+  return `${amount < 0 ? '-' : ''}₹${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
 }
 
-function groupedDigits(amount: number): string {
-  if (!Number.isInteger(amount)) return String(amount);
-  const digits = BigInt(amount).toString(10);
-  if (digits.length <= 3) return digits;
-  const head = digits.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ',');
-  return `${head},${digits.slice(-3)}`;
+/** The amount in decimal digits. */
+function decimalAmount(amount: number): string {
+  return Number.isInteger(amount) ? BigInt(amount).toString(10) : String(amount);
 }
