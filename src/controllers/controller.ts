@@ -69,7 +69,9 @@ export abstract class Controller {
     this.setStatus(LoadStatus.loading());
     const outcome = await loadWithSavedCopy(endpoint, read);
     this.setStatus(LoadStatus.success());
-    if (outcome.from !== 'server') SnackBarService.show(outcome.failure.message, MessageType.error);
+    if (outcome.from === 'copy' || outcome.from === 'nothing') {
+      SnackBarService.show(outcome.failure.message, MessageType.error);
+    }
     return this.settle(outcome, unreadable);
   }
 
@@ -84,6 +86,8 @@ export abstract class Controller {
         return outcome.value;
       case 'nothing':
         this.setLoadState(LoadState.failed);
+        return null;
+      case 'gone':
         return null;
     }
   }

@@ -2,6 +2,7 @@ import { PreferenceUtils } from '@/constants/preference_utils';
 import { downloadService } from '@/platform/download_service';
 import { loadAppFonts } from '@/platform/font_loader';
 import { startRouteName } from '@/platform/start_route';
+import { Session } from '@/services/session';
 
 export type StartUpResult =
   | { ok: true; startRoute: string | null }
@@ -16,7 +17,10 @@ export interface StartUpSteps {
 }
 
 export const platformStartUpSteps: StartUpSteps = {
-  openPreferences: () => PreferenceUtils.init(),
+  openPreferences: async () => {
+    await PreferenceUtils.init();
+    Session.resumed();
+  },
   startDownloads: () => downloadService.init(),
   loadFonts: loadAppFonts,
   startRoute: startRouteName,

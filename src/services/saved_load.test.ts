@@ -1,14 +1,15 @@
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { registry } from '@/controllers/registry';
+import type { HttpResult } from '@/platform/http_client/types';
 import { AppNavigator } from '@/routes/app_navigator';
-import { envelope, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
+import { deferred, envelope, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
 import { LoginController } from '@/views/auth/login/login_controller';
 
-import { ApiEndpoints } from './api_endpoints';
 import { GlobalAPIHandler } from './global_api_handler';
 import { loadWithSavedCopy } from './saved_load';
+import { Session } from './session';
 
 const NOTICES = '/app/cd/NoticeList.aspx';
 const AT = Date.UTC(2026, 11, 19, 8, 35);
@@ -76,7 +77,52 @@ describe('loadWithSavedCopy', () => {
     await login.loginUser();
     await settle();
     expect(AppNavigator.offAllNamed).toHaveBeenCalled();
-    expect([...copies.entries]).toEqual([]);
+    expect([...copies.device.entries, ...copies.tab.entries]).toEqual([]);
+  });
+});
+
+describe('an answer that arrives after its student signed out', () => {
+  const PROFILE = { admno: '1001', studentname: 'Aarav Sharma', aadharno: '1234 5678 9012' };
+
+  it.each([
+    ['nobody has signed in since', false],
+    ['another student has signed in since', true],
+  ])('is neither saved nor shown when %s', async (_case, nextStudent) => {
+    const copies = installFakeSavedCopies();
+    const held = deferred<HttpResult>();
+    installFakeHttp()
+      .answer('/app/cd/userDetails.aspx', () => held.promise)
+      .answer(NOTICES, () => held.promise);
+    jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => undefined);
+    const handler = registry.registerPermanently(new GlobalAPIHandler());
+    const record = handler.getStudentDetails();
+    const notices = loadWithSavedCopy(NOTICES, readNotices);
+    Session.logout(handler);
+    if (nextStudent) {
+      Session.signedIn('1002', false);
+      void PreferenceUtils.setString('username', '1002');
+    }
+    held.resolve(envelope({ user: [PROFILE], notices: ['for 1001'] }));
+    await record;
+    expect(await notices).toEqual({ from: 'gone' });
+    await settle();
+    expect(handler.studentDetails).toBeNull();
+    expect([...copies.device.entries, ...copies.tab.entries]).toEqual([]);
+  });
+
+  it('does not bring the signed-out student back from the saved copy either', async () => {
+    installFakeSavedCopies();
+    const fake = installFakeHttp().answer('/app/cd/userDetails.aspx', envelope({ user: [PROFILE] }));
+    jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => undefined);
+    const handler = registry.registerPermanently(new GlobalAPIHandler());
+    await handler.getStudentDetails();
+    await settle();
+    fake.answer('/app/cd/userDetails.aspx', networkDown);
+    const loading = handler.getStudentDetails();
+    Session.logout(handler);
+    await loading;
+    expect(handler.studentDetails).toBeNull();
+    expect(handler.loadState.kind).toBe('none');
   });
 });
 
@@ -93,22 +139,5 @@ describe('the splash and the student record from saved copies', () => {
     const handler = new GlobalAPIHandler();
     await handler.getSplashImageContents();
     expect([handler.splashImageUrl, handler.addressLine1, handler.addressLine2]).toEqual([details.imageurl, 'A', 'B']);
-  });
-
-  it('the record of a student who signed out meanwhile is not brought back from the copy', async () => {
-    installFakeSavedCopies();
-    const fake = installFakeHttp().answer(
-      ApiEndpoints.userDetails('1001').split('?')[0]!,
-      envelope({ user: [{ admno: '1001' }] }),
-    );
-    const handler = registry.registerPermanently(new GlobalAPIHandler());
-    await handler.getStudentDetails();
-    await settle();
-    fake.answer('/app/cd/userDetails.aspx', networkDown);
-    const loading = handler.getStudentDetails();
-    handler.setStudentDetails(null);
-    await loading;
-    expect(handler.studentDetails).toBeNull();
-    expect(handler.loadState.kind).toBe('none');
   });
 });
