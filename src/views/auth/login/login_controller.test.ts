@@ -2,6 +2,7 @@ import { PreferenceUtils } from '@/constants/preference_utils';
 import { registry } from '@/controllers/registry';
 import type { HttpResult } from '@/platform/http_client/types';
 import { AppNavigator } from '@/routes/app_navigator';
+import { Session } from '@/services/session';
 import { envelope, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
 import { type FakePreferenceStore, openTestPreferences } from '@/test_support/fake_preferences';
 import { NoticeQueue, SnackBarService } from '@/utils/snackbar';
@@ -114,6 +115,10 @@ describe('loginUser', () => {
     await controllerWith('1001', 'pw', false).loginUser();
     expect(PreferenceUtils.getBool()).toBe(false);
     expect(PreferenceUtils.getString('className')).toBe('VII');
+    // Not remembered: kept for this tab only, nothing on the device.
+    await Promise.resolve();
+    expect(store.entries.size).toBe(0);
+    expect(Session.current()).toEqual({ admno: '1001', remembered: false });
   });
 
   it.each([
