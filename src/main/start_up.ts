@@ -1,8 +1,8 @@
 import { PreferenceUtils } from '@/constants/preference_utils';
+import { Session } from '@/controllers/session';
 import { downloadService } from '@/platform/download_service';
 import { loadAppFonts } from '@/platform/font_loader';
 import { startRouteName } from '@/platform/start_route';
-import { Session } from '@/services/session';
 
 export type StartUpResult =
   | { ok: true; startRoute: string | null }

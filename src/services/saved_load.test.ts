@@ -1,15 +1,15 @@
 import { PreferenceUtils } from '@/constants/preference_utils';
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
+import { Session } from '@/controllers/session';
 import type { HttpResult } from '@/platform/http_client/types';
 import { AppNavigator } from '@/routes/app_navigator';
 import { deferred, envelope, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
-import { openTestPreferences } from '@/test_support/fake_preferences';
+import { openTestPreferences, signedInSession } from '@/test_support/fake_preferences';
 import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
 import { LoginController } from '@/views/auth/login/login_controller';
 
-import { GlobalAPIHandler } from './global_api_handler';
 import { loadWithSavedCopy } from './saved_load';
-import { Session } from './session';
 
 const NOTICES = '/app/cd/NoticeList.aspx';
 const AT = Date.UTC(2026, 11, 19, 8, 35);
@@ -27,7 +27,10 @@ describe('loadWithSavedCopy', () => {
   it('keeps a readable answer and hands it back when a later request fails, whatever the failure', async () => {
     installFakeSavedCopies(() => AT);
     const fake = installFakeHttp().answer(NOTICES, envelope({ notices: ['one'] }));
-    expect(await loadWithSavedCopy(NOTICES, readNotices)).toEqual({ from: 'server', value: ['one'] });
+    expect(await loadWithSavedCopy(NOTICES, readNotices, signedInSession())).toEqual({
+      from: 'server',
+      value: ['one'],
+    });
     await settle();
     for (const failure of [
       networkDown,
@@ -35,7 +38,7 @@ describe('loadWithSavedCopy', () => {
       { ok: true as const, answer: { status: 200, body: '<html>' } },
     ]) {
       fake.answer(NOTICES, failure);
-      expect(await loadWithSavedCopy(NOTICES, readNotices)).toMatchObject({
+      expect(await loadWithSavedCopy(NOTICES, readNotices, signedInSession())).toMatchObject({
         from: 'copy',
         value: ['one'],
         savedAt: AT,
@@ -46,22 +49,25 @@ describe('loadWithSavedCopy', () => {
   it('an answer the screen cannot read leaves the earlier copy', async () => {
     installFakeSavedCopies();
     const fake = installFakeHttp().answer(NOTICES, envelope({ notices: ['one'] }));
-    await loadWithSavedCopy(NOTICES, readNotices);
+    await loadWithSavedCopy(NOTICES, readNotices, signedInSession());
     await settle();
     fake.answer(NOTICES, envelope({ notices: 'not a list' }));
-    expect(await loadWithSavedCopy(NOTICES, readNotices)).toEqual({ from: 'server', value: null });
+    expect(await loadWithSavedCopy(NOTICES, readNotices, signedInSession())).toEqual({ from: 'server', value: null });
     await settle();
     fake.answer(NOTICES, networkDown);
-    expect(await loadWithSavedCopy(NOTICES, readNotices)).toMatchObject({ from: 'copy', value: ['one'] });
+    expect(await loadWithSavedCopy(NOTICES, readNotices, signedInSession())).toMatchObject({
+      from: 'copy',
+      value: ['one'],
+    });
   });
 
   it('a copy the screen can no longer read is no copy', async () => {
     installFakeSavedCopies();
     const fake = installFakeHttp().answer(NOTICES, envelope({ notices: ['one'] }));
-    await loadWithSavedCopy(NOTICES, readNotices);
+    await loadWithSavedCopy(NOTICES, readNotices, signedInSession());
     await settle();
     fake.answer(NOTICES, networkDown);
-    expect(await loadWithSavedCopy(NOTICES, () => null)).toMatchObject({ from: 'nothing' });
+    expect(await loadWithSavedCopy(NOTICES, () => null, signedInSession())).toMatchObject({ from: 'nothing' });
   });
 
   it('never keeps the sign-in answer, nor anything with the password in it', async () => {
@@ -96,7 +102,7 @@ describe('an answer that arrives after its student signed out', () => {
     jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => undefined);
     const handler = registry.registerPermanently(new GlobalAPIHandler());
     const record = handler.getStudentDetails();
-    const notices = loadWithSavedCopy(NOTICES, readNotices);
+    const notices = loadWithSavedCopy(NOTICES, readNotices, Session.current());
     Session.logout(handler);
     if (nextStudent) {
       Session.signedIn('1002', false);
@@ -122,7 +128,7 @@ describe('an answer that arrives after its student signed out', () => {
     Session.logout(handler);
     await loading;
     expect(handler.studentDetails).toBeNull();
-    expect(handler.loadState.kind).toBe('none');
+    expect(handler.loadSource.kind).toBe('none');
   });
 });
 

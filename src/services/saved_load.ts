@@ -25,12 +25,13 @@ const currentSession = (): StudentSession | null => appServices().preferences.se
 /**
  * One request with the saved copy behind it: a readable answer replaces the owner's copy, and a
  * failure falls back on that copy. The owner is the session signed in when the request goes (or
- * the school's); nobody signed in keeps no copy. The request goes out before anything is awaited.
+ * the school's); nobody signed in (null) keeps no copy, and an answer that arrives once the owner's
+ * session has ended is dropped. The request goes out before anything is awaited.
  */
 export async function loadWithSavedCopy<T>(
   endpoint: string,
   read: DataReader<T>,
-  owner: CopyOwner | null = currentSession(),
+  owner: CopyOwner | null,
 ): Promise<SavedLoad<T>> {
   const { savedCopies } = appServices();
   const stillWanted = () => owner === 'school' || currentSession() === owner;

@@ -1,8 +1,8 @@
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { registry } from '@/controllers/registry';
+import { Session } from '@/controllers/session';
 import type { HttpResult } from '@/platform/http_client/types';
 import { AppNavigator } from '@/routes/app_navigator';
-import { Session } from '@/services/session';
 import { envelope, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
 import { type FakePreferenceStore, openTestPreferences } from '@/test_support/fake_preferences';
 import { NoticeQueue, SnackBarService } from '@/utils/snackbar';

@@ -6,11 +6,11 @@ import { tabPreferenceStore } from '@/platform/preference_store/tab_preference_s
 import { memoryTabStorage } from '@/platform/tab_storage/memory_tab_storage';
 import type { TabStorage } from '@/platform/tab_storage/types';
 import { AppNavigator } from '@/routes/app_navigator';
+import { savedCopyKey } from '@/services/saved_copies';
 import { fakeDeviceStore, installTestPreferences, openTestPreferences } from '@/test_support/fake_preferences';
 import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
 
 import { GlobalAPIHandler } from './global_api_handler';
-import { savedCopyKey } from './saved_copies';
 import { Session } from './session';
 
 const NOTICES = '/app/cd/NoticeList.aspx';
