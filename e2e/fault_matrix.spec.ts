@@ -102,9 +102,9 @@ const TARGETS: Target[] = [
     open: async (page) => {
       await page.goto('/login');
       await page.getByLabel('Username').fill('1001');
-      await page.getByLabel('Password').fill('tavrin123');
+      await page.getByLabel('Password', { exact: true }).fill('tavrin123');
     },
-    before: (page) => page.getByLabel('Password'),
+    before: (page) => page.getByLabel('Password', { exact: true }),
     load: (page) => page.getByRole('button', { name: 'Login' }).click(),
     wrongType: envelope({ user: [42] }, 'No such student'),
     afterWrongType: async (page) => {

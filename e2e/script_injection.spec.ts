@@ -129,7 +129,8 @@ function watch(page: Page) {
 }
 
 async function tapEveryLink(page: Page): Promise<void> {
-  const links = page.getByRole('link').filter({ hasNotText: 'Click here to download', visible: true });
+  // The links of the HTML, not the download links named by their files.
+  const links = page.getByRole('link').and(page.locator(':not([aria-label^="Download "])')).filter({ visible: true });
   const count = await links.count();
   for (let i = 0; i < count; i++)
     await links

@@ -113,7 +113,7 @@ test.describe("an answer from another origin is never taken for the school's", (
     });
     await page.goto('/login');
     await page.getByLabel('Username').fill('1001');
-    await page.getByLabel('Password').fill('tavrin123');
+    await page.getByLabel('Password', { exact: true }).fill('tavrin123');
     await page.getByRole('button', { name: 'Login' }).click();
     await expectNotice(page, GENERIC, NOTICE_RED);
     expect(other.asked).toEqual(['/app/cd/login.aspx']);
@@ -225,7 +225,7 @@ test('an attachment named with "?" and "#" downloads the file of that name', asy
   });
   await signIn(page);
   await openCard(page, 'Announcements');
-  const links = page.getByRole('link', { name: 'Click here to download' });
+  const links = page.getByRole('link', { name: /^Download / });
   const [download] = await Promise.all([page.waitForEvent('download'), links.first().click()]);
   expect(download.url()).toBe(`${server.url}/Images/AnnouncementAttachment/notice%3Fv%3D2%23page.pdf`);
   expect((await download.failure()) ?? 'complete').toBe('complete');

@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import type { Controller } from '@/controllers/controller';
 
-/** The dim layer over the whole page, top bar included, while the controller loads. */
+/** The dim layer over the page under its top bar, while the controller loads. */
 export const LoaderWidget = observer(function LoaderWidget({ controller }: { controller: Controller }) {
   if (!controller.showsOverlay) return null;
   return (
@@ -15,12 +15,22 @@ export const LoaderWidget = observer(function LoaderWidget({ controller }: { con
   );
 });
 
-/** A page with its controller's overlay laid over it. */
-export function LoadingPage({ controller, children }: { controller: Controller; children: ReactNode }) {
+interface LoadingPageProps {
+  controller: Controller;
+  /** Stays above the overlay, so its back arrow leads out of a load that hangs. */
+  topBar?: ReactNode;
+  children: ReactNode;
+}
+
+/** A page with its controller's overlay laid over everything under its top bar. */
+export function LoadingPage({ controller, topBar, children }: LoadingPageProps) {
   return (
     <View style={styles.page}>
-      {children}
-      <LoaderWidget controller={controller} />
+      {topBar}
+      <View style={styles.page}>
+        {children}
+        <LoaderWidget controller={controller} />
+      </View>
     </View>
   );
 }

@@ -32,7 +32,14 @@ export function StyledHtmlProvider({ onLinkPress, children }: ProviderProps) {
   const tagsStyles = useMemo<Record<string, MixedStyleDeclaration>>(
     () => ({
       body: { margin: 0, padding: 0 },
-      a: { color: paper.colors.primary, textDecorationLine: 'underline', textDecorationColor: paper.colors.primary },
+      // The padding makes a finger-sized target around a link in running text, over the lines
+      // beside it, without moving them.
+      a: {
+        color: paper.colors.primary,
+        textDecorationLine: 'underline',
+        textDecorationColor: paper.colors.primary,
+        paddingVertical: 12,
+      },
       b: { fontFamily: Poppins.bold },
       strong: { fontFamily: Poppins.bold },
     }),

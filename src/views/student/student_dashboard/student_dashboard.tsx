@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type Ref, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import type { StudentDetails } from '@/common_api_models/student_details';
 import { PreferenceUtils } from '@/constants/preference_utils';
-import { lightScheme } from '@/constants/theme_colors';
 import { useAppTheme } from '@/constants/use_app_theme';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { Session } from '@/controllers/session';
-import { onEscape } from '@/platform/escape_key';
 import { moveFocus } from '@/platform/move_focus';
 import type { FocusTarget } from '@/platform/move_focus/types';
 import { AppNavigator } from '@/routes/app_navigator';
@@ -20,6 +18,7 @@ import { GreyText } from '@/views/widgets/grey_text';
 import { textStyles } from '@/views/widgets/text_styles';
 
 import { buildDashboardMenu, type DashboardMenu } from './dashboard_menu_model';
+import { LogoutDialog } from './logout_dialog';
 
 /** What a tap on the card at `index` does: the last card asks to log out, the others open. */
 export function onMenuTap(menu: readonly DashboardMenu[], index: number, showLogoutDialog: () => void): void {
@@ -64,12 +63,6 @@ export function menuIconSize(cellWidth: number): number {
   return cellWidth <= 0 ? ICON_SIZE : Math.min(ICON_SIZE, Math.floor(cellWidth * 0.3));
 }
 
-/**
- * The cards keep their light pastel colours in both themes, so their icons keep the light theme's
- * primary, which reads on every one of them (the dark theme's is a pale blue that vanishes).
- */
-const CARD_ICON_COLOR = lightScheme.primary;
-
 function MenuCard({
   entry,
   onPress,
@@ -81,13 +74,15 @@ function MenuCard({
   pressRef?: Ref<FocusTarget>;
 }) {
   const title = entry.title.toUpperCase();
+  // Light mode keeps the pastels; dark mode has deep tones of its own from the theme.
+  const tone = useAppTheme().menuCard(entry.color);
   const [cellWidth, setCellWidth] = useState(0);
   const fontSize = menuTitleSize(title, cellWidth);
   const iconSize = menuIconSize(cellWidth);
   const padding = cellPadding(cellWidth);
   return (
     <View style={[styles.cell, { padding }]} onLayout={(event) => setCellWidth(event.nativeEvent.layout.width)}>
-      <Surface mode="flat" elevation={0} style={[styles.card, { backgroundColor: entry.color }]}>
+      <Surface mode="flat" elevation={0} style={[styles.card, { backgroundColor: tone.background }]}>
         <TouchableRipple
           ref={pressRef}
           onPress={onPress}
@@ -96,13 +91,13 @@ function MenuCard({
           style={[styles.cardContent, { padding }]}
         >
           <>
-            <AppIcon name={entry.image} size={iconSize} color={CARD_ICON_COLOR} />
+            <AppIcon name={entry.image} size={iconSize} color={tone.icon} />
             <Text
               variant="titleSmall"
               style={[
                 textStyles.semiBold,
                 styles.cardTitle,
-                { fontSize, lineHeight: Math.round(fontSize * LINE_HEIGHT) },
+                { color: tone.text, fontSize, lineHeight: Math.round(fontSize * LINE_HEIGHT) },
               ]}
             >
               {title}
@@ -143,48 +138,6 @@ const SignedInStudent = observer(function SignedInStudent({ handler }: { handler
     </GreyText>
   );
 });
-
-function LogoutDialog({
-  visible,
-  onCancel,
-  onLogout,
-}: {
-  visible: boolean;
-  onCancel: () => void;
-  onLogout: () => void;
-}) {
-  const question = useRef<FocusTarget>(null);
-  useEffect(() => {
-    if (!visible) return undefined;
-    // The keyboard's focus goes into the dialog, whose buttons then come next on Tab.
-    if (question.current) moveFocus(question.current);
-    return onEscape(onCancel);
-  }, [visible, onCancel]);
-  return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onCancel}>
-        {/* One box, so a screen reader announces the question as a dialog; its margin keeps the
-            title where the dialog would put it. */}
-        <View role="alertdialog" aria-modal aria-label="Logout" style={styles.dialogBody}>
-          <Dialog.Title>Logout</Dialog.Title>
-          <Dialog.Content>
-            <View ref={question} tabIndex={-1}>
-              <Text variant="bodyMedium">Are you sure you want to log out?</Text>
-            </View>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={onCancel} accessibilityLabel="Cancel">
-              Cancel
-            </Button>
-            <Button onPress={onLogout} accessibilityLabel="Logout">
-              Logout
-            </Button>
-          </Dialog.Actions>
-        </View>
-      </Dialog>
-    </Portal>
-  );
-}
 
 /** The signed-in student's home: nine cards, the last of which signs out. */
 export function StudentDashboard() {
@@ -235,13 +188,11 @@ export function StudentDashboard() {
 }
 
 const styles = StyleSheet.create({
-  dialogBody: { marginTop: 8 },
   signedIn: { textAlign: 'center', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
   page: { flex: 1 },
   grid: { padding: 8, maxWidth: 720, width: '100%', alignSelf: 'center' },
   cell: { width: '50%', aspectRatio: 1 },
   card: { flex: 1, borderRadius: 16, overflow: 'hidden' },
   cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: ICON_GAP },
-  // Black on the pastel cards in both themes.
-  cardTitle: { color: '#000000', textAlign: 'center' },
+  cardTitle: { textAlign: 'center' },
 });

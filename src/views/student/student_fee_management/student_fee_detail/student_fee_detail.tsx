@@ -21,8 +21,7 @@ export const StudentFeeDetail = observer(function StudentFeeDetail() {
   const controller = useController((args) => new StudentFeeDetailsController(args), Routes.feeDetail);
   const [handler] = useState(() => registry.find(GlobalAPIHandler));
   return (
-    <LoadingPage controller={controller}>
-      <AppTopBar title="Fee Details" />
+    <LoadingPage controller={controller} topBar={<AppTopBar title="Fee Details" />}>
       <SavedCopyBanner controller={controller} />
       <LoadFailure controller={controller} hasContent={controller.feeDetails !== null} />
       {/* Under a failure with no receipt to show, blank rows would read like a receipt of nothing. */}

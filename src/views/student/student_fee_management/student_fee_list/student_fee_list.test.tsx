@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { Json } from '@/platform/http_client/types';
+import type { HttpResult } from '@/platform/http_client/types';
 import { navigationRef } from '@/routes/app_navigator';
-import { envelope, type FakeHttp, installFakeHttp, refusal } from '@/test_support/fake_http';
+import { deferred, envelope, type FakeHttp, installFakeHttp, refusal } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 import { pullToRefresh } from '@/test_support/pull_to_refresh';
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
@@ -144,5 +145,18 @@ describe('StudentFeeList', () => {
     expect(cardNames().filter((name) => name !== undefined)).toHaveLength(1);
     expect(screen.getByText('April')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('keeps the top bar out from under the overlay of a load that hangs, so Back leaves the screen', async () => {
+    const answer = deferred<HttpResult>();
+    fake.answer(FEE_LIST, () => answer.promise);
+    renderWithProviders(StudentFeeList, { route: '/student/fee-list', otherRoutes: ['/student/dashboard', '/login'] });
+    const overlay = await screen.findByLabelText('Loading');
+    // The overlay fills the box it sits in: the back arrow must not be inside it.
+    expect(within(overlay.parent).queryByRole('button', { name: 'Back' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(stackNames()).not.toContain('/student/fee-list'));
+    await act(async () => answer.resolve(envelope({ feedetails: [receipt({})] })));
+    expect(notices).not.toHaveBeenCalled();
   });
 });

@@ -140,8 +140,7 @@ const renderEntry = (item: StudentFeeDetail) =>
 export const StudentFeeList = observer(function StudentFeeList() {
   const controller = useController(() => new StudentFeesController());
   return (
-    <LoadingPage controller={controller}>
-      <AppTopBar title="Fee Management" />
+    <LoadingPage controller={controller} topBar={<AppTopBar title="Fee Management" />}>
       <SavedCopyBanner controller={controller} />
       <RefreshableList
         header={
@@ -170,7 +169,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12 },
   ripple: { borderRadius: 12 },
   content: { padding: 16, gap: 12 },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  // "Paid" goes under the month when large text leaves no room beside it.
+  topRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   month: { flexShrink: 1 },
   pill: {
     paddingHorizontal: 10,
