@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { Session } from '@/controllers/session';
 import { AppNavigator, navigationRef } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
-import { Session } from '@/services/session';
 
 import { MyApp } from './my_app';
 
@@ -22,8 +22,8 @@ jest.mock('@/views/student/student_profile/student_profile', () => ({
 }));
 
 // The post-login screens are fetched as a chunk of their own; Jest reads the module in place.
-jest.mock('@/routes/student_screens_load', () => ({
-  loadStudentScreens: () => Promise.resolve(require('@/routes/student_screens')),
+jest.mock('@/views/student_screens_load', () => ({
+  loadStudentScreens: () => Promise.resolve(require('@/views/student_screens')),
   preloadStudentScreens: () => undefined,
 }));
 

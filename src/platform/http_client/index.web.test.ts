@@ -10,7 +10,7 @@ describe('the web HTTP client', () => {
     const fetchMock = jest.fn(() =>
       Promise.resolve(new Response('{"statusCode":200}', { headers: { 'content-type': 'application/json' } })),
     );
-    global.fetch = fetchMock as unknown as typeof fetch;
+    global.fetch = fetchMock;
     await expect(httpClient.get('https://erp.example-school.in/app/cd/Splash.aspx')).resolves.toMatchObject({
       ok: true,
     });

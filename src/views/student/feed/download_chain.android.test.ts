@@ -1,10 +1,9 @@
 import { NativeModules, Platform } from 'react-native';
 
-import { Controller } from '@/controllers/controller';
 import { AttachmentFolders } from '@/services/api_endpoints';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
-import { DOWNLOAD_FAILED_MESSAGE, withDownloadChain } from './download_chain';
+import { DOWNLOAD_FAILED_MESSAGE, DownloadChain } from './download_chain';
 
 // The chain over the real Android adapters, with react-native-blob-util's native side faked as a
 // phone answers: the Download folder is there, and DownloadManager reports how a download ended
@@ -14,10 +13,6 @@ const blobUtil = NativeModules.ReactNativeBlobUtil as {
   exists: jest.Mock<void, [string, (exists: boolean, isDir: boolean) => void]>;
   fetchBlob: jest.Mock<void, [object, string, string, string, object, unknown, FetchCallback]>;
 };
-
-class DownloadChain extends withDownloadChain(Controller) {
-  readonly attachmentFolder = AttachmentFolders.notices;
-}
 
 const URL = 'http://school.test/Images/Notices/ptm_schedule.pdf';
 let notices: jest.SpyInstance;
@@ -47,7 +42,7 @@ describe('an attachment download on the phone', () => {
     ['the file is not saved', 'Download manager download failed, the file does not downloaded to destination.'],
   ])('that fails later because %s is told in red after "Download Started"', async (_case, reason) => {
     whenDownloadManagerAnswers(reason);
-    await new DownloadChain()._downloadInvoiceForAndroid(URL);
+    await new DownloadChain(AttachmentFolders.notices)._downloadInvoiceForAndroid(URL);
     expect(notices.mock.calls).toEqual([['Download Started', MessageType.info]]);
     await later();
     expect(notices.mock.calls).toEqual([
@@ -58,7 +53,7 @@ describe('an attachment download on the phone', () => {
 
   it('that completes says only "Download Started"', async () => {
     whenDownloadManagerAnswers(null);
-    await new DownloadChain()._downloadInvoiceForAndroid(URL);
+    await new DownloadChain(AttachmentFolders.notices)._downloadInvoiceForAndroid(URL);
     await later();
     expect(notices.mock.calls).toEqual([['Download Started', MessageType.info]]);
   });
