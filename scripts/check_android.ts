@@ -30,6 +30,7 @@ const PLAIN_SCHOOL = 'http://erp.plain-school.in:8080';
 const PLAIN_SCHOOL_HOST = 'erp.plain-school.in';
 const VERSION_CODE = '7';
 const COPIED = [
+  '.env',
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
