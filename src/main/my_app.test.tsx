@@ -34,7 +34,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('MyApp', () => {
   it('keeps a screen that fails while drawing to itself: top bar, what went wrong, and the way back', async () => {
-    Session.signedIn();
+    Session.signedIn('1001', false);
     render(<MyApp startRoute={Routes.dashboard} />);
     fireEvent.press(await screen.findByText('Open profile'));
     expect(await screen.findByText('This screen could not be shown.')).toBeTruthy();
@@ -49,7 +49,7 @@ describe('MyApp', () => {
   it('offers the start when the failing screen was the first one opened', async () => {
     // Held back: the splash would start its timer, which is never cancelled.
     const toStart = jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => undefined);
-    Session.signedIn();
+    Session.signedIn('1001', false);
     render(<MyApp startRoute={Routes.profile} />);
     expect(await screen.findByText('This screen could not be shown.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
