@@ -137,6 +137,7 @@ describe('the Android HTTP client', () => {
     await expect(httpClient.get(URL)).resolves.toEqual({
       ok: false,
       answer: null,
+      unreached: true,
       description: 'Connection error: TypeError: Network request failed',
     });
   });
@@ -162,6 +163,7 @@ describe('the Android HTTP client', () => {
     await expect(result).resolves.toEqual({
       ok: false,
       answer: null,
+      unreached: true,
       description: 'Time-out: no complete answer within 30000 ms',
     });
     expect(networking.abortRequest.mock.calls).toEqual([[sent[0]?.requestId]]);
