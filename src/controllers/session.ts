@@ -1,9 +1,11 @@
 import { appServices } from '@/app_services/app_services';
 import { PreferenceUtils } from '@/constants/preference_utils';
+import { appBadge } from '@/platform/app_badge';
 import { receiptOutput } from '@/platform/receipt_output';
 import { tabSignIn } from '@/platform/tab_sign_in';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
+import { forgetSeen } from '@/services/seen_items';
 
 import { GlobalAPIHandler } from './global_api_handler';
 
@@ -20,15 +22,17 @@ export const Session = {
   },
 
   /**
-   * Signs the student out: the stored sign-in, the tab's mark, every saved copy, the last receipt
-   * made and the held record go, and the login opens alone, so the device's back action leaves the app. The stores are cleared
+   * Signs the student out: the stored sign-in, the tab's mark, every saved copy (what was seen of
+   * each list too), the app's badge, the last receipt made and the held record go, and the login opens alone, so the device's back action leaves the app. The stores are cleared
    * without waiting.
    */
   logout(handler: GlobalAPIHandler = appServices().registry.find(GlobalAPIHandler)): void {
     void PreferenceUtils.delete();
+    forgetSeen();
     void appServices().savedCopies.clear();
     tabSignIn.clear();
     receiptOutput.clear();
+    appBadge.set(0);
     handler.setStudentDetails(null);
     AppNavigator.offAllNamed(Routes.login);
   },
