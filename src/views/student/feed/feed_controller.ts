@@ -1,5 +1,6 @@
 import { action, type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
 
+import { appServices } from '@/app_services/app_services';
 import { isJsonObject } from '@/common_api_models/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
@@ -48,7 +49,8 @@ export abstract class FeedController<R> extends Controller {
 
   override onInit(): void {
     this.setStatus(LoadStatus.success());
-    this.seenBefore = seenItemsOf(PreferenceUtils.getString('username'), this.member.seenAs);
+    const session = appServices().preferences.session();
+    this.seenBefore = session === null ? Promise.resolve(null) : seenItemsOf(session, this.member.seenAs);
     void this.refresh();
   }
 
@@ -88,12 +90,13 @@ export abstract class FeedController<R> extends Controller {
 
   /** Marks what the student had not seen, and keeps what the list shows now as seen. */
   private async markNew(records: readonly R[]): Promise<void> {
-    const owner = PreferenceUtils.getString('username');
+    const session = appServices().preferences.session();
+    if (session === null) return;
     const keys = records.map((record) => itemKey(this.member, record));
-    this.seenBefore ??= seenItemsOf(owner, this.member.seenAs);
+    this.seenBefore ??= seenItemsOf(session, this.member.seenAs);
     const before = await this.seenBefore;
     // A list never opened before has no last visit to be new since: its first showing marks nothing.
     if (before !== null) this.setNewKeys(new Set(keys.filter((key) => !before.has(key))));
-    rememberSeen(owner, this.member.seenAs, keys);
+    rememberSeen(session, this.member.seenAs, keys);
   }
 }

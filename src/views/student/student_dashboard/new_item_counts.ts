@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { PreferenceUtils } from '@/constants/preference_utils';
+import { appServices } from '@/app_services/app_services';
+import type { StudentSession } from '@/constants/preferences';
 import { appBadge } from '@/platform/app_badge';
 import { Routes, type RouteWithoutArguments } from '@/routes/route_names';
 import { getApiCall } from '@/services/api_services';
@@ -27,7 +28,7 @@ const COUNTED: readonly (readonly [RouteWithoutArguments, FeedMember<unknown>])[
  * How many items of one list are new since the student last opened it; null when the list could
  * not be had, or was never opened (there is no last visit to count from).
  */
-async function countNew<R>(member: FeedMember<R>, owner: string): Promise<number | null> {
+async function countNew<R>(member: FeedMember<R>, owner: StudentSession): Promise<number | null> {
   const endpoint = member.endpoint(storedStudent());
   if (endpoint === null) return null;
   const seen = await seenItemsOf(owner, member.seenAs);
@@ -52,7 +53,8 @@ export class NewItemCounts {
   /** Asks the five lists again, quietly; the counts change when all have answered. */
   async refresh(): Promise<void> {
     const generation = ++this.generation;
-    const owner = PreferenceUtils.getString('username');
+    const owner = appServices().preferences.session();
+    if (owner === null) return;
     const counted = await Promise.all(
       COUNTED.map(async ([route, member]) => [route, await countNew(member, owner)] as const),
     );

@@ -5,7 +5,7 @@ import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { rememberSeen } from '@/services/seen_items';
 import { envelope, installFakeHttp, networkDown } from '@/test_support/fake_http';
-import { type FakePreferenceStore, openTestPreferences } from '@/test_support/fake_preferences';
+import { type FakePreferenceStore, openTestPreferences, signedInSession } from '@/test_support/fake_preferences';
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
 
 import { buildDashboardMenu } from './dashboard_menu_model';
@@ -104,9 +104,9 @@ describe('what is new since the last visit', () => {
   const message = (sl: number) => ({ sl, MessageDate: '12/12/2026', Message: `Message ${sl}`, SentBy: 'Mr. Bansal' });
 
   it('counts per card the items the student has not seen, quietly leaving out lists that failed', async () => {
-    rememberSeen('1001', 'notices', ['id:1']);
-    rememberSeen('1001', 'teacher-messages', ['id:1', 'id:2']);
-    rememberSeen('1001', 'announcements', []);
+    rememberSeen(signedInSession(), 'notices', ['id:1']);
+    rememberSeen(signedInSession(), 'teacher-messages', ['id:1', 'id:2']);
+    rememberSeen(signedInSession(), 'announcements', []);
     const notices = jest.spyOn(require('@/utils/snackbar').SnackBarService, 'show');
     const fake = renderDashboard()
       .answer('/app/cd/NoticeList.aspx', envelope({ notices: [notice(3), notice(2), notice(1)] }))
@@ -128,7 +128,7 @@ describe('what is new since the last visit', () => {
   });
 
   it('a pull asks the lists again and the counts follow', async () => {
-    rememberSeen('1001', 'notices', ['id:1']);
+    rememberSeen(signedInSession(), 'notices', ['id:1']);
     const fake = renderDashboard().answer('/app/cd/NoticeList.aspx', envelope({ notices: [notice(1)] }));
     await act(async () => undefined);
     expect(fake.queriesTo('/app/cd/NoticeList.aspx')).toHaveLength(1);

@@ -8,7 +8,7 @@ import { registry } from '@/controllers/registry';
 import type { HttpResult, Json } from '@/platform/http_client/types';
 import { shownTexts } from '@/test_support/drawn_text';
 import { deferred, envelope, type FakeHttp, installFakeHttp, networkDown } from '@/test_support/fake_http';
-import { openTestPreferences } from '@/test_support/fake_preferences';
+import { openTestPreferences, signedInSession } from '@/test_support/fake_preferences';
 import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
 import { renderWithProviders, type TestArguments } from '@/test_support/render_with_providers';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
@@ -143,7 +143,9 @@ describe('StudentFeeDetail', () => {
     it('a receipt shown from a saved copy says on the page that it is a copy of what was loaded then', async () => {
       installFakeSavedCopies(() => SAVED_AT);
       await openTestPreferences({ username: '1001' });
-      await appServices().savedCopies.save('1001', '/app/cd/FeeDetails.aspx?id=57', { feeheads: [receipt(57)] });
+      await appServices().savedCopies.save(signedInSession(), '/app/cd/FeeDetails.aspx?id=57', {
+        feeheads: [receipt(57)],
+      });
       fake.answer(DETAILS, networkDown);
       open({ id: 57 });
       fireEvent.press(await screen.findByRole('button', { name: 'Save as PDF' }, { timeout: 5000 }));
