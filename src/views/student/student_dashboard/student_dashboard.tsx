@@ -1,7 +1,8 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { Badge, Button, Dialog, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StudentDetails } from '@/common_api_models/student_details';
@@ -14,6 +15,7 @@ import { Session } from '@/controllers/session';
 import { onEscape } from '@/platform/escape_key';
 import { moveFocus } from '@/platform/move_focus';
 import type { FocusTarget } from '@/platform/move_focus/types';
+import { RefreshControl } from '@/platform/refresh_control';
 import { AppNavigator } from '@/routes/app_navigator';
 import { AppIcon } from '@/views/widgets/app_icon';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
@@ -22,6 +24,7 @@ import { textStyles } from '@/views/widgets/text_styles';
 
 import { buildDashboardMenu, type DashboardMenu } from './dashboard_menu_model';
 import { cellPadding, GRID_PADDING, LINE_HEIGHT, menuColumns, menuIconSize, menuTitleSize } from './menu_card_size';
+import { NewItemCounts } from './new_item_counts';
 
 /** The widest the grid is drawn, on a tablet or a phone turned on its side. */
 const GRID_MAX_WIDTH = 720;
@@ -43,12 +46,18 @@ export function onMenuTap(menu: readonly DashboardMenu[], index: number, showLog
  */
 const CARD_ICON_COLOR = lightScheme.primary;
 
+/** A card's screen reader name: its title, and how many items are new when there are any. */
+export function menuCardLabel(title: string, newCount: number | null): string {
+  return newCount ? `${title}, ${newCount} new` : title;
+}
+
 function MenuCard({
   entry,
   columns,
   fontScale,
   onPress,
   pressRef,
+  newCount,
 }: {
   entry: DashboardMenu;
   columns: 1 | 2;
@@ -56,6 +65,8 @@ function MenuCard({
   onPress: () => void;
   /** The card's control, for the focus to come back to. */
   pressRef?: Ref<FocusTarget>;
+  /** Items of the card's list not seen yet; null for a card without a list or a count. */
+  newCount: number | null;
 }) {
   const title = entry.title.toUpperCase();
   const [cellWidth, setCellWidth] = useState(0);
@@ -74,7 +85,7 @@ function MenuCard({
           ref={pressRef}
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={menuCardLabel(title, newCount)}
           style={[styles.cardContent, { padding }]}
         >
           <>
@@ -91,6 +102,12 @@ function MenuCard({
             </Text>
           </>
         </TouchableRipple>
+        {newCount ? (
+          // Read as part of the card's name; the badge itself is only drawn.
+          <Badge size={padding < 8 ? 18 : 24} style={[styles.badge, { top: padding, right: padding }]} aria-hidden>
+            {newCount}
+          </Badge>
+        ) : null}
       </Surface>
     </View>
   );
@@ -169,13 +186,28 @@ function LogoutDialog({
 }
 
 /** The signed-in student's home: nine cards, the last of which signs out. */
-export function StudentDashboard() {
-  const [state] = useState(() => ({ handler: registry.find(GlobalAPIHandler), menu: buildDashboardMenu() }));
+export const StudentDashboard = observer(function StudentDashboard() {
+  const [state] = useState(() => ({
+    handler: registry.find(GlobalAPIHandler),
+    menu: buildDashboardMenu(),
+    newItems: new NewItemCounts(),
+  }));
   // Once per dashboard, before its first frame: coming back from a card's screen keeps it mounted.
   // Not in a state initialiser, which React runs again when it restarts a render that the
   // student line's record store changed under it.
   useLayoutEffect(() => {
     void state.handler.getStudentDetails();
+  }, [state]);
+  // Each time the dashboard shows, coming back from a list included, the counts are asked for again.
+  useFocusEffect(
+    useCallback(() => {
+      void state.newItems.refresh();
+    }, [state]),
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void state.newItems.refresh().finally(() => setRefreshing(false));
   }, [state]);
   const [dialogVisible, setDialogVisible] = useState(false);
   const { paper } = useAppTheme();
@@ -209,6 +241,15 @@ export function StudentDashboard() {
         ListHeaderComponent={<SignedInStudent handler={state.handler} />}
         contentContainerStyle={styles.grid}
         ListFooterComponent={<View testID="navigation-bar-inset" style={{ height: insets.bottom }} />}
+        extraData={state.newItems.counts}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[paper.colors.primary]}
+            tintColor={paper.colors.primary}
+          />
+        }
         renderItem={({ item, index }) => (
           <MenuCard
             entry={item}
@@ -216,6 +257,7 @@ export function StudentDashboard() {
             fontScale={fontScale}
             onPress={() => onMenuTap(state.menu, index, () => setDialogVisible(true))}
             pressRef={index === state.menu.length - 1 ? logoutCard : undefined}
+            newCount={state.newItems.countOf(item.route)}
           />
         )}
       />
@@ -229,7 +271,7 @@ export function StudentDashboard() {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   dialogBody: { marginTop: 8 },
@@ -237,6 +279,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grid: { padding: GRID_PADDING, maxWidth: GRID_MAX_WIDTH, width: '100%', alignSelf: 'center' },
   card: { flex: 1, borderRadius: 16, overflow: 'hidden' },
+  badge: { position: 'absolute' },
   cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: ICON_GAP },
   // Black on the pastel cards in both themes.
   cardTitle: { color: '#000000', textAlign: 'center' },
