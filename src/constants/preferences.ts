@@ -1,3 +1,5 @@
+import { boolean, safeParse, string, union } from 'valibot';
+
 import type { PreferenceStore } from '@/platform/preference_store/types';
 
 /** Every key the app stores on the device. */
@@ -14,6 +16,9 @@ export type TextPreferenceKey = Exclude<(typeof PreferenceKeys)[keyof typeof Pre
 
 const ALL_KEYS = Object.values(PreferenceKeys);
 
+/** What one key holds: text, or the "remember_me" flag. */
+const StoredSchema = union([string(), boolean()]);
+
 type Stored = string | boolean;
 
 /** The opened store with its in-memory copy, which serves every read without waiting. */
@@ -26,8 +31,8 @@ export class PreferenceHandle {
 
 function decode(text: string): Stored | undefined {
   try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
+    const parsed = safeParse(StoredSchema, JSON.parse(text));
+    return parsed.success ? parsed.output : undefined;
   } catch {
     return undefined;
   }
