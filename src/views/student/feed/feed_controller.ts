@@ -1,4 +1,4 @@
-import { action, type IObservableArray, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
 import { isJsonObject } from '@/common_api_models/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
@@ -14,12 +14,15 @@ import type { FeedMember } from './feed_family';
  * tells them apart) and its loader named after its list, which `refresh` runs.
  */
 export abstract class FeedController<R> extends Controller {
-  /** Records are plain values: the list is observable, its elements are not. */
-  readonly items: IObservableArray<R> = observable.array<R>([], { deep: false });
+  /**
+   * The records, replaced as a whole by each load: the list is observable, its elements are plain
+   * values, and between loads the screen gets the very same array.
+   */
+  items: readonly R[] = [];
 
   constructor(readonly member: FeedMember<R>) {
     super();
-    makeObservable(this, { showItems: action });
+    makeObservable(this, { items: observableRef, showItems: action });
   }
 
   override onInit(): void {
@@ -61,6 +64,6 @@ export abstract class FeedController<R> extends Controller {
 
   /** Replaces the list in one step, so overlapping loads never mix their records. */
   showItems(records: readonly R[]): void {
-    this.items.replace(records.slice());
+    this.items = records;
   }
 }

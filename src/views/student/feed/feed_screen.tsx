@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { type ComponentType, type ReactElement, type ReactNode, useCallback } from 'react';
 
 import { useController } from '@/controllers/use_controller';
 import { EmptyLine } from '@/views/widgets/empty_line';
@@ -26,11 +26,15 @@ export function feedScreen<R, C extends FeedController<R>>(
 ) {
   return observer(function FeedScreen() {
     const controller = useController(() => create());
+    const renderItem = useCallback((record: R) => card(record, controller), [controller]);
+    const refresh = useCallback(() => controller.refresh(), [controller]);
+    const keyOf = useCallback((record: R) => controller.member.key(record), [controller]);
     const page = (
       <FeedPage controller={controller} title={controller.member.title}>
         <SavedCopyBanner controller={controller} />
         <RefreshableList
-          items={controller.items.slice()}
+          items={controller.items}
+          keyOf={keyOf}
           header={
             <>
               <EmptyLine
@@ -41,8 +45,8 @@ export function feedScreen<R, C extends FeedController<R>>(
               <LoadFailure controller={controller} hasContent={controller.items.length > 0} />
             </>
           }
-          renderItem={(record) => card(record, controller)}
-          onRefresh={() => controller.refresh()}
+          renderItem={renderItem}
+          onRefresh={refresh}
         />
       </FeedPage>
     );
