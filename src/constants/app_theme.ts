@@ -20,7 +20,7 @@ export const Poppins = {
   bold: 'Poppins_700Bold',
 } as const;
 
-export function poppinsFor(weight: string | undefined): string {
+function poppinsFor(weight: string | undefined): string {
   switch (weight) {
     case '500':
       return Poppins.medium;

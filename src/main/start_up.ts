@@ -15,7 +15,7 @@ export interface StartUpSteps {
   startRoute(): Promise<string | null>;
 }
 
-export const platformStartUpSteps: StartUpSteps = {
+const platformStartUpSteps: StartUpSteps = {
   openPreferences: () => PreferenceUtils.init(),
   startDownloads: () => downloadService.init(),
   loadFonts: loadAppFonts,

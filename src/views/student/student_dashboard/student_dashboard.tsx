@@ -18,7 +18,7 @@ import { textStyles } from '@/views/widgets/text_styles';
 import { buildDashboardMenu, type DashboardMenu } from './dashboard_menu_model';
 
 /** What a tap on the card at `index` does: the last card asks to log out, the others open. */
-export function onMenuTap(menu: readonly DashboardMenu[], index: number, showLogoutDialog: () => void): void {
+function onMenuTap(menu: readonly DashboardMenu[], index: number, showLogoutDialog: () => void): void {
   if (index === menu.length - 1) {
     showLogoutDialog();
     return;
@@ -47,7 +47,7 @@ export function menuTitleSize(title: string, cellWidth: number): number {
 }
 
 /** The space around and inside a card; halved in a narrow cell. */
-export function cellPadding(cellWidth: number): number {
+function cellPadding(cellWidth: number): number {
   return cellWidth > 0 && cellWidth < 140 ? 4 : 8;
 }
 
