@@ -1,7 +1,7 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppLog } from '@/utils/logger';
+import { describeFailure, FailureBoundary } from '@/views/widgets/screen_boundary';
 
 interface FailureProps {
   title: string;
@@ -28,36 +28,25 @@ export function AppFailure({ title, detail, onRestart }: FailureProps) {
   );
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * Holds the whole app above the navigation and the notice host, so a failure while the app sets
  * itself up, or outside any one screen, still shows what happened and a way to start again.
  */
-export class AppBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
-  override state: { error: unknown } = { error: null };
-
-  static getDerivedStateFromError(error: unknown): { error: unknown } {
-    return { error: error ?? new Error('Unknown failure') };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    AppLog.logPrint(`App failed: ${describe(error)}`);
-  }
-
-  override render(): ReactNode {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    return (
-      <AppFailure
-        title="Tavrin stopped"
-        detail={`Something went wrong: ${describe(error)}`}
-        onRestart={() => this.setState({ error: null })}
-      />
-    );
-  }
+export function AppBoundary({ children }: { children: ReactNode }) {
+  return (
+    <FailureBoundary
+      logAs="App failed"
+      fallback={(error, reset) => (
+        <AppFailure
+          title="Tavrin stopped"
+          detail={`Something went wrong: ${describeFailure(error)}`}
+          onRestart={reset}
+        />
+      )}
+    >
+      {children}
+    </FailureBoundary>
+  );
 }
 
 const styles = StyleSheet.create({
