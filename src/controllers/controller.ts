@@ -49,6 +49,9 @@ export abstract class Controller {
   /** Runs once, when the registry starts the controller. */
   onInit(): void {}
 
+  /** Runs once, when the registry releases the controller with its route. */
+  onClose(): void {}
+
   /** Runs the screen's load again (the "Retry" of a failed or saved-copy screen). */
   reload(): Promise<void> {
     return Promise.resolve();
@@ -76,9 +79,11 @@ export abstract class Controller {
    */
   protected async load<T>(endpoint: string, read: DataReader<T>, unreadable: T | null = null): Promise<T | null> {
     this.setStatus(LoadStatus.loading());
-    const outcome = await loadWithSavedCopy(endpoint, read, PreferenceUtils.getString('username'));
+    const outcome = await loadWithSavedCopy(endpoint, read, PreferenceUtils.session());
     this.setStatus(LoadStatus.success());
-    if (outcome.from !== 'server') SnackBarService.show(outcome.failure.message, MessageType.error);
+    if (outcome.from === 'copy' || outcome.from === 'nothing') {
+      SnackBarService.show(outcome.failure.message, MessageType.error);
+    }
     return this.settle(outcome, unreadable);
   }
 
@@ -93,6 +98,8 @@ export abstract class Controller {
         return outcome.value;
       case 'nothing':
         this.setLoadSource(LoadSource.failed);
+        return null;
+      case 'gone':
         return null;
     }
   }

@@ -1,5 +1,6 @@
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { registry } from '@/controllers/registry';
+import { Session } from '@/controllers/session';
 import type { HttpResult } from '@/platform/http_client/types';
 import { AppNavigator } from '@/routes/app_navigator';
 import { envelope, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
@@ -114,6 +115,10 @@ describe('loginUser', () => {
     await controllerWith('1001', 'pw', false).loginUser();
     expect(PreferenceUtils.getBool()).toBe(false);
     expect(PreferenceUtils.getString('className')).toBe('VII');
+    // Not remembered: kept for this tab only, nothing on the device.
+    await Promise.resolve();
+    expect(store.entries.size).toBe(0);
+    expect(Session.current()).toEqual({ admno: '1001', remembered: false });
   });
 
   it.each([
