@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/routes/route_names';
 
@@ -38,15 +38,19 @@ describe('the app boundary', () => {
   it.each<[string, keyof typeof failing, string]>([
     ['the set-up step', 'setUp', 'Cannot read the base URL'],
     ['the notice host', 'noticeHost', 'Invalid notice colour'],
-  ])('a throw in %s shows what went wrong, and a new start brings the app back', async (_case, part, message) => {
+  ])('a throw in %s shows what went wrong instead of a blank app', (_case, part, message) => {
     failing[part] = true;
     // The login opens without a timer of its own, unlike the splash.
     render(<MyApp startRoute={Routes.login} />);
     expect(screen.getByText('Tavrin stopped')).toBeTruthy();
-    expect(screen.getByText(`Something went wrong: ${message}`)).toBeTruthy();
-    failing[part] = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Start again' }));
+    expect(screen.getByText(`Something went wrong: ${message}. Close the app and open it again.`)).toBeTruthy();
+    expect(screen.queryByLabelText('Username')).toBeNull();
+  });
+
+  it('draws the app as usual while nothing fails', async () => {
+    render(<MyApp startRoute={Routes.login} />);
     expect(await screen.findByLabelText('Username')).toBeTruthy();
+    expect(screen.queryByText('Tavrin stopped')).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   });
 });

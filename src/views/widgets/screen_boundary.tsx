@@ -16,8 +16,8 @@ interface FailureBoundaryProps {
   children: ReactNode;
   /** The debug log's words for what failed ("Screen failed"). */
   logAs: string;
-  /** What shows instead of the children; `reset` draws them again. */
-  fallback: (error: unknown, reset: () => void) => ReactNode;
+  /** What shows instead of the children. */
+  fallback: (error: unknown) => ReactNode;
 }
 
 /** Keeps a failure while drawing to the part it wraps, which shows `fallback` instead. */
@@ -34,7 +34,7 @@ export class FailureBoundary extends Component<FailureBoundaryProps, { error: un
 
   override render(): ReactNode {
     const { error } = this.state;
-    return error === null ? this.props.children : this.props.fallback(error, () => this.setState({ error: null }));
+    return error === null ? this.props.children : this.props.fallback(error);
   }
 }
 
