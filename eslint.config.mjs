@@ -102,6 +102,21 @@ export default tseslint.config(
     },
   },
   {
+    // A weight over a one-weight Poppins face makes Android draw Roboto Bold: views pick the face
+    // through textStyles (the platform's font_face), never by a fontWeight of their own.
+    files: ['src/views/**/*.ts', 'src/views/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontWeight']",
+          message: 'Use textStyles (bold, semiBold, medium): Android draws a fontWeight over a Poppins face in Roboto.',
+        },
+      ],
+    },
+  },
+  {
     // The build and tool configs are plain CommonJS/ESM outside any tsconfig: no type information for them.
     files: ['**/*.{js,mjs,cjs}'],
     extends: [tseslint.configs.disableTypeChecked],

@@ -21,6 +21,8 @@ interface Props<R> {
    * or removes one. Rows without one, or repeating one already used, are told apart by place.
    */
   keyOf?: (item: R) => string | number | null;
+  /** Anything besides the items that the cards show: they redraw when it changes. */
+  extraData?: unknown;
 }
 
 /** One key per row: `keyOf`'s while it is there and unused, else the row's place. */
@@ -44,6 +46,7 @@ export function RefreshableList<R>({
   header,
   spacing = 0,
   keyOf,
+  extraData,
 }: Props<R>) {
   const { paper } = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -73,6 +76,7 @@ export function RefreshableList<R>({
   return (
     <FlatList
       data={items}
+      extraData={extraData}
       renderItem={renderCell}
       ListHeaderComponent={header}
       keyExtractor={keyExtractor}

@@ -1,7 +1,7 @@
 import type { Json } from '@/platform/http_client/types';
 
 /** What the signed-in student's stored preferences give a feed's request. */
-interface StoredStudent {
+export interface StoredStudent {
   /** The admission number the student signed in with ("username"). */
   username: string;
   /** The student's class ("className"), empty when none is stored. */
@@ -23,8 +23,10 @@ export interface FeedMember<R> {
   dataKey: string;
   /** One list element as a record, or null when the element is unreadable. */
   read(json: Json): R | null;
-  /** The record's own number on the server, which keeps its row its own across refreshes; null when it has none. */
-  key(record: R): number | null;
+  /** The name the student's seen items of this list are kept under. */
+  seenAs: string;
+  /** The record's identifier on the server, or null when it has none. */
+  itemId(record: R): number | null;
 }
 
 /** A member whose records carry files, downloaded from its folder on the school server. */

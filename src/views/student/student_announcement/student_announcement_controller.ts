@@ -5,13 +5,14 @@ import type { AttachmentFeedMember } from '@/views/student/feed/feed_family';
 
 import { StudentAnnouncement } from './model/student_announcement';
 
-const announcementsFeed: AttachmentFeedMember<StudentAnnouncement> = {
+export const announcementsFeed: AttachmentFeedMember<StudentAnnouncement> = {
   title: 'Announcements',
   emptyText: 'No announcements yet',
   endpoint: () => ApiEndpoints.announcementList(),
   dataKey: 'announcements',
   read: (json) => StudentAnnouncement.fromJson(json),
-  key: (record) => record.id,
+  seenAs: 'announcements',
+  itemId: (record) => record.id,
   attachmentFolder: AttachmentFolders.announcements,
 };
 

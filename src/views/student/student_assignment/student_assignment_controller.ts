@@ -5,14 +5,15 @@ import type { AttachmentFeedMember } from '@/views/student/feed/feed_family';
 
 import { StudentAssignment } from './model/student_assignment';
 
-const assignmentsFeed: AttachmentFeedMember<StudentAssignment> = {
+export const assignmentsFeed: AttachmentFeedMember<StudentAssignment> = {
   title: 'Assignments',
   emptyText: 'No assignments yet',
   // The list is the class's: with no class name stored there is nothing to ask for.
   endpoint: ({ className }) => (className === '' ? null : ApiEndpoints.assignments(className)),
   dataKey: 'assignments',
   read: (json) => StudentAssignment.fromJson(json),
-  key: (record) => record.id,
+  seenAs: 'assignments',
+  itemId: (record) => record.id,
   attachmentFolder: AttachmentFolders.assignments,
 };
 

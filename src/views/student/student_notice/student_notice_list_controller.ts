@@ -5,13 +5,14 @@ import type { AttachmentFeedMember } from '@/views/student/feed/feed_family';
 import { StudentAnnouncement } from '@/views/student/student_announcement/model/student_announcement';
 
 /** The notice board: announcement records from their own list, with files in their own folder. */
-const noticesFeed: AttachmentFeedMember<StudentAnnouncement> = {
+export const noticesFeed: AttachmentFeedMember<StudentAnnouncement> = {
   title: 'Notices',
   emptyText: 'No notices yet',
   endpoint: () => ApiEndpoints.noticeList(),
   dataKey: 'notices',
   read: (json) => StudentAnnouncement.fromJson(json),
-  key: (record) => record.id,
+  seenAs: 'notices',
+  itemId: (record) => record.id,
   attachmentFolder: AttachmentFolders.notices,
 };
 

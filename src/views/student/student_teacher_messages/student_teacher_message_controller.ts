@@ -5,13 +5,14 @@ import type { FeedMember } from '@/views/student/feed/feed_family';
 import { StudentTeacherMessageModel } from './models/student_teacher_message_model';
 
 /** The one feed without attachments; the server sends the messages under the assignments' key. */
-const teacherMessagesFeed: FeedMember<StudentTeacherMessageModel> = {
+export const teacherMessagesFeed: FeedMember<StudentTeacherMessageModel> = {
   title: 'Teacher Mesages',
   emptyText: 'No messages from teachers yet',
   endpoint: ({ username }) => ApiEndpoints.teacherMessages(username),
   dataKey: 'assignments',
   read: (json) => StudentTeacherMessageModel.fromJson(json),
-  key: (record) => record.sl,
+  seenAs: 'teacher-messages',
+  itemId: (record) => record.sl,
 };
 
 /** The teachers' messages to the signed-in student. */

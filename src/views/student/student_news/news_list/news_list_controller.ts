@@ -8,13 +8,14 @@ import { openHtmlLink } from '@/views/student/feed/html_links';
 import { NewsData } from './model/news_data';
 
 /** The school news; the list shows only a paperclip, the detail screen splits the file names. */
-const newsFeed: FeedMember<NewsData> = {
+export const newsFeed: FeedMember<NewsData> = {
   title: 'School News',
   emptyText: 'No news yet',
   endpoint: () => ApiEndpoints.newsList(),
   dataKey: 'news',
   read: (json) => NewsData.fromJson(json),
-  key: (record) => record.id,
+  seenAs: 'news',
+  itemId: (record) => record.id,
 };
 
 export const NEWS_DETAILS_ROUTE = Routes.newsDetails;
