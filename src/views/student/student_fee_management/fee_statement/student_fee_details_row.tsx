@@ -12,7 +12,7 @@ interface Props {
  * One statement row: the label at the start, the value at the end of the full width. When the two
  * do not fit side by side (large text), the value goes under the label, still at the end.
  */
-export function StudentFeeDetailsRow({ label, value }: Props) {
+function StudentFeeDetailsRow({ label, value }: Props) {
   return (
     <View style={styles.row} testID={`row-${label}`}>
       <Text variant="titleMedium" style={[textStyles.medium, styles.label]}>
