@@ -1,5 +1,6 @@
 import type { SavedCopyStore } from '@/platform/saved_copy_store/types';
 import { FakeSavedCopyStore } from '@/test_support/fake_saved_copy_store';
+import { painted } from '@/test_support/painted';
 import { AppLog } from '@/utils/logger';
 
 import { SavedCopies, savedCopyKey } from './saved_copies';
@@ -77,9 +78,19 @@ describe('SavedCopies', () => {
     slow.write = (key, text) => new Promise<void>((resolve) => (release = () => resolve(write(key, text))));
     const over = new SavedCopies(slow);
     const saving = over.save('1001', NOTICES, { notices: ['late'] });
+    await painted();
     await over.clear();
     release();
     await saving;
     expect([...slow.entries.keys()]).toEqual([]);
+  });
+
+  it('a save overtaken by a clear before its write began writes nothing', async () => {
+    const store = new FakeSavedCopyStore();
+    const copies = new SavedCopies(store);
+    const saving = copies.save('1001', NOTICES, { notices: ['late'] });
+    await copies.clear();
+    await saving;
+    expect([...store.entries.keys()]).toEqual([]);
   });
 });

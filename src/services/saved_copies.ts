@@ -1,6 +1,7 @@
 import { isJsonObject } from '@/common_api_models/json_reader';
 import type { Json } from '@/platform/http_client/types';
 import type { SavedCopyStore } from '@/platform/saved_copy_store/types';
+import { afterPaint } from '@/utils/after_paint';
 import { AppLog } from '@/utils/logger';
 
 import { encodeUrlComponent } from './encode_url_component';
@@ -39,8 +40,12 @@ export class SavedCopies {
   async save(owner: CopyOwner, endpoint: string, data: Json): Promise<void> {
     const generation = this.generation;
     const key = savedCopyKey(owner, endpoint);
+    const savedAt = this.now();
+    // Written once the screen has painted the answer: a long list's copy never holds up its cards.
+    await new Promise<void>((resolve) => afterPaint(resolve));
+    if (generation !== this.generation) return;
     try {
-      const text = JSON.stringify({ savedAt: this.now(), data });
+      const text = JSON.stringify({ savedAt, data });
       await this.store.write(key, text);
     } catch (error) {
       AppLog.logPrint(`Saved copy not written (${endpoint}): ${describe(error)}`);

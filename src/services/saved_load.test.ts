@@ -5,6 +5,7 @@ import { AppNavigator } from '@/routes/app_navigator';
 import { envelope, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
+import { painted } from '@/test_support/painted';
 import { LoginController } from '@/views/auth/login/login_controller';
 
 import { ApiEndpoints } from './api_endpoints';
@@ -14,7 +15,6 @@ const NOTICES = '/app/cd/NoticeList.aspx';
 const AT = Date.UTC(2026, 11, 19, 8, 35);
 const readNotices = (data: unknown) =>
   typeof data === 'object' && data !== null && 'notices' in data && Array.isArray(data.notices) ? data.notices : null;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   await openTestPreferences({ username: '1001' });
@@ -27,7 +27,7 @@ describe('loadWithSavedCopy', () => {
     installFakeSavedCopies(() => AT);
     const fake = installFakeHttp().answer(NOTICES, envelope({ notices: ['one'] }));
     expect(await loadWithSavedCopy(NOTICES, readNotices, '1001')).toEqual({ from: 'server', value: ['one'] });
-    await settle();
+    await painted();
     for (const failure of [
       networkDown,
       refusal('Busy', 500),
@@ -46,10 +46,10 @@ describe('loadWithSavedCopy', () => {
     installFakeSavedCopies();
     const fake = installFakeHttp().answer(NOTICES, envelope({ notices: ['one'] }));
     await loadWithSavedCopy(NOTICES, readNotices, '1001');
-    await settle();
+    await painted();
     fake.answer(NOTICES, envelope({ notices: 'not a list' }));
     expect(await loadWithSavedCopy(NOTICES, readNotices, '1001')).toEqual({ from: 'server', value: null });
-    await settle();
+    await painted();
     fake.answer(NOTICES, networkDown);
     expect(await loadWithSavedCopy(NOTICES, readNotices, '1001')).toMatchObject({ from: 'copy', value: ['one'] });
   });
@@ -58,7 +58,7 @@ describe('loadWithSavedCopy', () => {
     installFakeSavedCopies();
     const fake = installFakeHttp().answer(NOTICES, envelope({ notices: ['one'] }));
     await loadWithSavedCopy(NOTICES, readNotices, '1001');
-    await settle();
+    await painted();
     fake.answer(NOTICES, networkDown);
     expect(await loadWithSavedCopy(NOTICES, () => null, '1001')).toMatchObject({ from: 'nothing' });
   });
@@ -74,7 +74,7 @@ describe('loadWithSavedCopy', () => {
     login.setUsername('1001');
     login.setPassword('tavrin123');
     await login.loginUser();
-    await settle();
+    await painted();
     expect(AppNavigator.offAllNamed).toHaveBeenCalled();
     expect([...copies.entries]).toEqual([]);
   });
@@ -87,7 +87,7 @@ describe('the splash and the student record from saved copies', () => {
     const details = { imageurl: 'http://school.test/Images/school.png', addressline1: 'A', addressline2: 'B' };
     const fake = installFakeHttp().answer('/app/cd/Splash.aspx', envelope({ details: [details] }));
     await new GlobalAPIHandler().getSplashImageContents();
-    await settle();
+    await painted();
     fake.answer('/app/cd/Splash.aspx', networkDown);
     await PreferenceUtils.setString('username', '1001');
     const handler = new GlobalAPIHandler();
@@ -103,7 +103,7 @@ describe('the splash and the student record from saved copies', () => {
     );
     const handler = registry.registerPermanently(new GlobalAPIHandler());
     await handler.getStudentDetails();
-    await settle();
+    await painted();
     fake.answer('/app/cd/userDetails.aspx', networkDown);
     const loading = handler.getStudentDetails();
     handler.setStudentDetails(null);

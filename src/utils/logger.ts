@@ -33,6 +33,11 @@ export class AppLog {
     AppLog.sinks.forEach((sink) => sink(line));
   }
 
+  /** Whether a line logged now goes anywhere: the development console, or an attached sink. */
+  static get listening(): boolean {
+    return __DEV__ || AppLog.sinks.size > 0;
+  }
+
   /** Attaches a sink and returns the function that detaches it. */
   static attach(sink: LogSink): () => void {
     AppLog.sinks.add(sink);

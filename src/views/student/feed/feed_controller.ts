@@ -4,7 +4,9 @@ import { isJsonObject } from '@/common_api_models/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { LoadStatus } from '@/controllers/load_status';
+import { NO_RECORDS, type ReadInSteps, readInSteps } from '@/controllers/read_in_steps';
 import type { Json } from '@/platform/http_client/types';
+import { afterPaint } from '@/utils/after_paint';
 
 import type { FeedMember } from './feed_family';
 
@@ -16,10 +18,12 @@ import type { FeedMember } from './feed_family';
 export abstract class FeedController<R> extends Controller {
   /** Records are plain values: the list is observable, its elements are not. */
   readonly items: IObservableArray<R> = observable.array<R>([], { deep: false });
+  /** Counts the answers shown, so the rest of an older one is never added to a newer one. */
+  private shown = 0;
 
   constructor(readonly member: FeedMember<R>) {
     super();
-    makeObservable(this, { showItems: action });
+    makeObservable(this, { showItems: action, appendItems: action });
   }
 
   override onInit(): void {
@@ -42,25 +46,38 @@ export abstract class FeedController<R> extends Controller {
     };
     const endpoint = this.member.endpoint(stored);
     if (endpoint === null) return;
-    const records = await this.load(endpoint, (data) => this.readItems(data));
-    if (records) this.showItems(records);
+    const records = await this.load(endpoint, (data) => this.readInSteps(data));
+    if (records) this.showInSteps(records);
   }
 
-  /** The records of an answer's data. An unreadable element ends the list there, keeping those before it. */
-  private readItems(data: Json | undefined): R[] {
-    const records: R[] = [];
+  /**
+   * The records of an answer's data, in steps. An unreadable element ends the list there, keeping
+   * those before it.
+   */
+  private readInSteps(data: Json | undefined): ReadInSteps<R> {
     const list = isJsonObject(data) ? data[this.member.dataKey] : undefined;
-    if (!Array.isArray(list)) return records;
-    for (const element of list) {
-      const record = this.member.read(element);
-      if (record === null) break;
-      records.push(record);
-    }
-    return records;
+    if (!Array.isArray(list)) return NO_RECORDS;
+    return readInSteps(list, (element) => this.member.read(element), 'keep') ?? NO_RECORDS;
+  }
+
+  /** Shows the first records at once and adds the rest once they have painted. */
+  private showInSteps(records: ReadInSteps<R>): void {
+    this.showItems(records.first);
+    const answer = this.shown;
+    afterPaint(() => {
+      const rest = answer === this.shown ? records.rest() : null;
+      if (rest && rest.length > 0) this.appendItems(rest);
+    });
   }
 
   /** Replaces the list in one step, so overlapping loads never mix their records. */
   showItems(records: readonly R[]): void {
+    this.shown++;
     this.items.replace(records.slice());
+  }
+
+  /** The rest of the answer on screen, after its first records. */
+  appendItems(records: readonly R[]): void {
+    this.items.push(...records);
   }
 }

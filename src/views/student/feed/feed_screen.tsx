@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { type ComponentType, type ReactElement, type ReactNode, useCallback } from 'react';
 
 import { useController } from '@/controllers/use_controller';
 import { EmptyLine } from '@/views/widgets/empty_line';
@@ -26,6 +26,8 @@ export function feedScreen<R, C extends FeedController<R>>(
 ) {
   return observer(function FeedScreen() {
     const controller = useController(() => create());
+    // One function for the screen's life: the list then redraws only the cards whose record changed.
+    const renderItem = useCallback((record: R) => card(record, controller), [controller]);
     const page = (
       <FeedPage controller={controller} title={controller.member.title}>
         <SavedCopyBanner controller={controller} />
@@ -41,7 +43,7 @@ export function feedScreen<R, C extends FeedController<R>>(
               <LoadFailure controller={controller} hasContent={controller.items.length > 0} />
             </>
           }
-          renderItem={(record) => card(record, controller)}
+          renderItem={renderItem}
           onRefresh={() => controller.refresh()}
         />
       </FeedPage>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text, TouchableRipple } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { Palette } from '@/constants/palette';
 import { useAppTheme } from '@/constants/use_app_theme';
@@ -10,6 +10,7 @@ import { Routes } from '@/routes/route_names';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { EmptyLine } from '@/views/widgets/empty_line';
 import { GreyText } from '@/views/widgets/grey_text';
+import { ListCard } from '@/views/widgets/list_card';
 import { LoadFailure } from '@/views/widgets/load_failure';
 import { LoadingPage } from '@/views/widgets/loader_widget';
 import { RefreshableList } from '@/views/widgets/refreshable_list';
@@ -40,46 +41,38 @@ function PricingCard({ amountText, challanText, isPaid, monthText, onTap, dateTe
     .filter((text) => text !== '')
     .join(' ');
   return (
-    <Card mode="elevated" style={styles.card}>
-      <TouchableRipple
-        onPress={onTap}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        borderless
-        style={styles.ripple}
-      >
-        <View style={styles.content}>
-          <View style={styles.topRow}>
-            <Text variant="titleLarge" style={[textStyles.bold, styles.month]}>
-              {monthText}
+    <ListCard onPress={onTap} label={label}>
+      <View style={styles.content}>
+        <View style={styles.topRow}>
+          <Text variant="titleLarge" style={[textStyles.bold, styles.month]}>
+            {monthText}
+          </Text>
+          {isPaid ? (
+            <View style={styles.pill}>
+              <Text variant="labelLarge" style={[textStyles.bold, { color: paidGreen(dark) }]}>
+                Paid
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.blocks}>
+          <View>
+            <GreyText variant="bodyMedium">Amount</GreyText>
+            <Text variant="titleLarge" style={[textStyles.bold, { color: paper.colors.primary }]}>
+              {amount}
             </Text>
-            {isPaid ? (
-              <View style={styles.pill}>
-                <Text variant="labelLarge" style={[textStyles.bold, { color: paidGreen(dark) }]}>
-                  Paid
-                </Text>
-              </View>
-            ) : null}
           </View>
-          <View style={styles.blocks}>
-            <View>
-              <GreyText variant="bodyMedium">Amount</GreyText>
-              <Text variant="titleLarge" style={[textStyles.bold, { color: paper.colors.primary }]}>
-                {amount}
-              </Text>
-            </View>
-            <View style={styles.end}>
-              <GreyText variant="bodyMedium" style={[styles.endText]}>
-                {challanText}
-              </GreyText>
-              <Text variant="titleMedium" style={styles.endText}>
-                {dateText}
-              </Text>
-            </View>
+          <View style={styles.end}>
+            <GreyText variant="bodyMedium" style={[styles.endText]}>
+              {challanText}
+            </GreyText>
+            <Text variant="titleMedium" style={styles.endText}>
+              {dateText}
+            </Text>
           </View>
         </View>
-      </TouchableRipple>
-    </Card>
+      </View>
+    </ListCard>
   );
 }
 
@@ -145,8 +138,6 @@ export const StudentFeeList = observer(function StudentFeeList() {
 
 const styles = StyleSheet.create({
   listContent: { padding: 12 },
-  card: { borderRadius: 12 },
-  ripple: { borderRadius: 12 },
   content: { padding: 16, gap: 12 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   month: { flexShrink: 1 },
