@@ -10,7 +10,9 @@ import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { GENERIC_FAILURE_MESSAGE } from '@/services/api_services';
+import { afterPaint } from '@/utils/after_paint';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
+import { preloadStudentScreens } from '@/views/student_screens_load';
 
 export const EMPTY_FIELDS_MESSAGE = 'Provide both username and password';
 
@@ -95,7 +97,10 @@ export class LoginController extends Controller {
       SnackBarService.show(EMPTY_FIELDS_MESSAGE, MessageType.error);
       return;
     }
-    const response = await this.request(ApiEndpoints.login(username, password));
+    const answer = this.request(ApiEndpoints.login(username, password));
+    // The screens after the login run while the request is out, once the overlay has painted.
+    afterPaint(preloadStudentScreens);
+    const response = await answer;
     if (!response) return;
     const student = signedInStudent(response.data);
     if (!student) {
