@@ -21,8 +21,8 @@ export function loadStudentScreens(): Promise<StudentScreens> {
  * for its code (on the web; the phone has it already): while the splash shows, and at the Login
  * press, beside the sign-in request. A failure is left for the screen itself to meet.
  */
-export function preloadStudentScreens(): void {
-  preloadCode(loadStudentScreens);
+export function preloadStudentScreens(): Promise<void> {
+  return preloadCode(loadStudentScreens);
 }
 
 /**

@@ -3,6 +3,6 @@
 // first of them opens.
 import type { PrefetchLaterCode, PreloadCode } from './types';
 
-export const preloadCode: PreloadCode = () => undefined;
+export const preloadCode: PreloadCode = () => Promise.resolve();
 
 export const prefetchLaterCode: PrefetchLaterCode = () => undefined;

@@ -6,9 +6,16 @@ import { afterPaint } from '@/utils/after_paint';
 import { LATER_CODE_META } from './later_code_meta';
 import type { PrefetchLaterCode, PreloadCode } from './types';
 
-export const preloadCode: PreloadCode = (load) => {
-  load().catch(() => undefined);
-};
+/** Starts once the present screen has painted (the login's overlay, the splash). */
+export const preloadCode: PreloadCode = (load) =>
+  new Promise<void>((resolve) => {
+    afterPaint(() => {
+      load().then(
+        () => resolve(),
+        () => resolve(),
+      );
+    });
+  });
 
 let prefetched = false;
 

@@ -10,7 +10,6 @@ import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { GENERIC_FAILURE_MESSAGE } from '@/services/api_services';
-import { afterPaint } from '@/utils/after_paint';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 import { preloadStudentScreens } from '@/views/student_screens_load';
 
@@ -99,7 +98,7 @@ export class LoginController extends Controller {
     }
     const answer = this.request(ApiEndpoints.login(username, password));
     // The screens after the login run while the request is out, once the overlay has painted.
-    afterPaint(preloadStudentScreens);
+    const screens = preloadStudentScreens();
     const response = await answer;
     if (!response) return;
     const student = signedInStudent(response.data);
@@ -115,6 +114,8 @@ export class LoginController extends Controller {
     void PreferenceUtils.setString('classId', student.classId);
     void PreferenceUtils.setBool(this.rememberMe);
     Session.signedIn();
+    // The dashboard opens on code that has run, never while it is still running.
+    await screens;
     AppNavigator.offAllNamed(Routes.dashboard);
   }
 }
