@@ -106,6 +106,7 @@ export class LoginController extends Controller {
       SnackBarService.show(response.message || GENERIC_FAILURE_MESSAGE, MessageType.error);
       return;
     }
+    Session.signedIn(username, this.rememberMe);
     // Started without waiting: the in-memory copy already holds them for the next screen.
     void PreferenceUtils.setString('username', username);
     void PreferenceUtils.setString('studentName', student.studentName);
@@ -113,7 +114,6 @@ export class LoginController extends Controller {
     void PreferenceUtils.setString('studentId', student.studentId);
     void PreferenceUtils.setString('classId', student.classId);
     void PreferenceUtils.setBool(this.rememberMe);
-    Session.signedIn();
     // The dashboard opens on code that has run, never while it is still running.
     await screens;
     AppNavigator.offAllNamed(Routes.dashboard);

@@ -6,6 +6,8 @@ import { AppIcon } from '@/views/widgets/app_icon';
 import { GreyText } from '@/views/widgets/grey_text';
 import { ListCard } from '@/views/widgets/list_card';
 
+import { NewMark, useNewLabel } from './new_mark';
+
 interface MetaRowProps {
   /** Shown exactly as the server sent it (null as empty text); left out on feeds without dates. */
   date?: string | null;
@@ -40,8 +42,10 @@ interface FeedCardProps {
 
 /** The frame of every feed card: main text, meta row and, on some feeds, the attachment links. */
 export function FeedCard({ children, meta, footer, onPress, label }: FeedCardProps) {
+  const name = useNewLabel(label);
   const column = (
     <View style={styles.column}>
+      <NewMark />
       {children}
       {meta}
       {footer}
@@ -49,7 +53,7 @@ export function FeedCard({ children, meta, footer, onPress, label }: FeedCardPro
   );
   return (
     // One item of the feed, which a screen reader can step through card by card.
-    <ListCard onPress={onPress} label={label} role="article" style={styles.card}>
+    <ListCard onPress={onPress} label={name} role="article" style={styles.card}>
       {column}
     </ListCard>
   );

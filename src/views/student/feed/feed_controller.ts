@@ -1,14 +1,38 @@
-import { action, type IObservableArray, makeObservable, observable } from 'mobx';
+import { action, type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
 
+import { appServices } from '@/app_services/app_services';
 import { isJsonObject } from '@/common_api_models/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { LoadStatus } from '@/controllers/load_status';
 import { NO_RECORDS, type ReadInSteps, readInSteps } from '@/controllers/read_in_steps';
 import type { Json } from '@/platform/http_client/types';
+import { rememberSeen, seenItemsOf } from '@/services/seen_items';
 import { afterPaint } from '@/utils/after_paint';
 
-import type { FeedMember } from './feed_family';
+import type { FeedMember, StoredStudent } from './feed_family';
+import { itemKey } from './item_key';
+
+/**
+ * The records of an answer's data, in steps (the first screenful, then the rest). An unreadable
+ * element ends the list there, keeping those before it.
+ */
+function feedItemsInSteps<R>(member: FeedMember<R>, data: Json | undefined): ReadInSteps<R> {
+  const list = isJsonObject(data) ? data[member.dataKey] : undefined;
+  if (!Array.isArray(list)) return NO_RECORDS;
+  return readInSteps(list, (element) => member.read(element), 'keep') ?? NO_RECORDS;
+}
+
+/** The records of an answer's data, all at once. */
+export function readFeedItems<R>(member: FeedMember<R>, data: Json | undefined): R[] {
+  const steps = feedItemsInSteps(member, data);
+  return [...steps.first, ...(steps.rest() ?? [])];
+}
+
+/** What the signed-in student's preferences give a feed's request. */
+export function storedStudent(): StoredStudent {
+  return { username: PreferenceUtils.getString('username'), className: PreferenceUtils.getString('className') };
+}
 
 /**
  * A screen's controller that loads one member's server list into `items`, when the screen opens
@@ -18,17 +42,32 @@ import type { FeedMember } from './feed_family';
 export abstract class FeedController<R> extends Controller {
   /** Records are plain values: the list is observable, its elements are not. */
   readonly items: IObservableArray<R> = observable.array<R>([], { deep: false });
+  /** The keys of the items shown that the student had not seen before this list was opened. */
+  newKeys: ReadonlySet<string> = new Set();
+  /** What the student had seen of the list when it was opened: the "New" marks hold until it is left. */
+  private seenBefore: Promise<ReadonlySet<string> | null> | null = null;
   /** Counts the answers shown, so the rest of an older one is never added to a newer one. */
   private shown = 0;
 
   constructor(readonly member: FeedMember<R>) {
     super();
-    makeObservable(this, { showItems: action, appendItems: action });
+    makeObservable(this, { showItems: action, appendItems: action, newKeys: observableRef, setNewKeys: action });
   }
 
   override onInit(): void {
     this.setStatus(LoadStatus.success());
+    const session = appServices().preferences.session();
+    this.seenBefore = session === null ? Promise.resolve(null) : seenItemsOf(session, this.member.seenAs);
     void this.refresh();
+  }
+
+  /** Whether the record carries the "New" mark. */
+  isNew(record: R): boolean {
+    return this.newKeys.has(itemKey(this.member, record));
+  }
+
+  setNewKeys(keys: ReadonlySet<string>): void {
+    this.newKeys = keys;
   }
 
   /** The member's named loader (getAnnouncementsList, getNoticeList, ...): the init hook, the pull and "Retry" run it. */
@@ -40,24 +79,10 @@ export abstract class FeedController<R> extends Controller {
 
   /** One load of the member's list; a member with nothing to ask for yet sends nothing. */
   protected async loadItems(): Promise<void> {
-    const stored = {
-      username: PreferenceUtils.getString('username'),
-      className: PreferenceUtils.getString('className'),
-    };
-    const endpoint = this.member.endpoint(stored);
+    const endpoint = this.member.endpoint(storedStudent());
     if (endpoint === null) return;
-    const records = await this.load(endpoint, (data) => this.readInSteps(data));
+    const records = await this.load(endpoint, (data) => feedItemsInSteps(this.member, data));
     if (records) this.showInSteps(records);
-  }
-
-  /**
-   * The records of an answer's data, in steps. An unreadable element ends the list there, keeping
-   * those before it.
-   */
-  private readInSteps(data: Json | undefined): ReadInSteps<R> {
-    const list = isJsonObject(data) ? data[this.member.dataKey] : undefined;
-    if (!Array.isArray(list)) return NO_RECORDS;
-    return readInSteps(list, (element) => this.member.read(element), 'keep') ?? NO_RECORDS;
   }
 
   /** Shows the first records at once and adds the rest once they have painted. */
@@ -74,10 +99,24 @@ export abstract class FeedController<R> extends Controller {
   showItems(records: readonly R[]): void {
     this.shown++;
     this.items.replace(records.slice());
+    void this.markNew(records);
   }
 
   /** The rest of the answer on screen, after its first records. */
   appendItems(records: readonly R[]): void {
     this.items.push(...records);
+    void this.markNew(this.items.slice());
+  }
+
+  /** Marks what the student had not seen, and keeps what the list shows now as seen. */
+  private async markNew(records: readonly R[]): Promise<void> {
+    const session = appServices().preferences.session();
+    if (session === null) return;
+    const keys = records.map((record) => itemKey(this.member, record));
+    this.seenBefore ??= seenItemsOf(session, this.member.seenAs);
+    const before = await this.seenBefore;
+    // A list never opened before has no last visit to be new since: its first showing marks nothing.
+    if (before !== null) this.setNewKeys(new Set(keys.filter((key) => !before.has(key))));
+    rememberSeen(session, this.member.seenAs, keys);
   }
 }

@@ -9,6 +9,7 @@ import { SavedCopyBanner } from '@/views/widgets/saved_copy_banner';
 
 import type { FeedController } from './feed_controller';
 import { FeedPage } from './feed_page';
+import { NewItem } from './new_mark';
 
 /**
  * The screen of one feed member: its title over a pull-to-refresh list of its cards, under the
@@ -27,7 +28,10 @@ export function feedScreen<R, C extends FeedController<R>>(
   return observer(function FeedScreen() {
     const controller = useController(() => create());
     // One function for the screen's life: the list then redraws only the cards whose record changed.
-    const renderItem = useCallback((record: R) => card(record, controller), [controller]);
+    const renderItem = useCallback(
+      (record: R) => <NewItem.Provider value={controller.isNew(record)}>{card(record, controller)}</NewItem.Provider>,
+      [controller],
+    );
     const page = (
       <FeedPage controller={controller} title={controller.member.title}>
         <SavedCopyBanner controller={controller} />
@@ -44,6 +48,8 @@ export function feedScreen<R, C extends FeedController<R>>(
             </>
           }
           renderItem={renderItem}
+          // The cards redraw when the "New" marks arrive.
+          extraData={controller.newKeys}
           onRefresh={() => controller.refresh()}
         />
       </FeedPage>
