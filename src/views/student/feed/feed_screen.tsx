@@ -27,16 +27,18 @@ export function feedScreen<R, C extends FeedController<R>>(
 ) {
   return observer(function FeedScreen() {
     const controller = useController(() => create());
-    // One function for the screen's life: the list then redraws only the cards whose record changed.
     const renderItem = useCallback(
       (record: R) => <NewItem.Provider value={controller.isNew(record)}>{card(record, controller)}</NewItem.Provider>,
       [controller],
     );
+    const refresh = useCallback(() => controller.refresh(), [controller]);
+    const keyOf = useCallback((record: R) => controller.member.itemId(record), [controller]);
     const page = (
       <FeedPage controller={controller} title={controller.member.title}>
         <SavedCopyBanner controller={controller} />
         <RefreshableList
-          items={controller.items.slice()}
+          items={controller.items}
+          keyOf={keyOf}
           header={
             <>
               <EmptyLine
@@ -50,7 +52,7 @@ export function feedScreen<R, C extends FeedController<R>>(
           renderItem={renderItem}
           // The cards redraw when the "New" marks arrive.
           extraData={controller.newKeys}
-          onRefresh={() => controller.refresh()}
+          onRefresh={refresh}
         />
       </FeedPage>
     );

@@ -57,11 +57,6 @@ export class StudentFeesController extends Controller {
     return this.getFeeData();
   }
 
-  /** Empties and refills both lists from an answer's data. */
-  applyAnswer(data: Json | undefined): void {
-    this.showInSteps(readReceipts(data) ?? NO_RECORDS);
-  }
-
   /**
    * Shows the first receipts at once and adds the rest once they have painted. A later receipt
    * that cannot be read makes the whole answer unreadable: both lists are emptied then.
