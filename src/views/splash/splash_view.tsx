@@ -54,7 +54,7 @@ export function SplashView() {
   const { paper } = useAppTheme();
   const [handler] = useState(() => registry.find(GlobalAPIHandler));
   useEffect(() => scheduleSplashExit(), []);
-  useEffect(preloadStudentScreens, []);
+  useEffect(() => void preloadStudentScreens(), []);
   return (
     // Scrolls when large text makes the address taller than the screen.
     <InsetScrollView
