@@ -22,6 +22,7 @@ import { GreyText } from '@/views/widgets/grey_text';
 import { textStyles } from '@/views/widgets/text_styles';
 
 import { buildDashboardMenu, type DashboardMenu } from './dashboard_menu_model';
+import { FamilyBar } from './family_bar';
 import { NewItemCounts } from './new_item_counts';
 
 /** What a tap on the card at `index` does: the last card asks to log out, the others open. */
@@ -165,10 +166,13 @@ function LogoutDialog({
   visible,
   onCancel,
   onLogout,
+  onLogoutAll,
 }: {
   visible: boolean;
   onCancel: () => void;
   onLogout: () => void;
+  /** Offered when the device remembers other children too. */
+  onLogoutAll?: () => void;
 }) {
   const question = useRef<FocusTarget>(null);
   useEffect(() => {
@@ -189,10 +193,16 @@ function LogoutDialog({
               <Text variant="bodyMedium">Are you sure you want to log out?</Text>
             </View>
           </Dialog.Content>
-          <Dialog.Actions>
+          {/* The choices wrap at large text rather than leave the dialog. */}
+          <Dialog.Actions style={styles.dialogActions}>
             <Button onPress={onCancel} accessibilityLabel="Cancel">
               Cancel
             </Button>
+            {onLogoutAll ? (
+              <Button onPress={onLogoutAll} accessibilityLabel="Log out all">
+                Log out all
+              </Button>
+            ) : null}
             <Button onPress={onLogout} accessibilityLabel="Logout">
               Logout
             </Button>
@@ -228,6 +238,7 @@ export const StudentDashboard = observer(function StudentDashboard() {
     void state.newItems.refresh().finally(() => setRefreshing(false));
   }, [state]);
   const [dialogVisible, setDialogVisible] = useState(false);
+  const hasOtherChildren = Session.rememberedChildren().some((child) => child.admno !== Session.current()?.admno);
   const { paper } = useAppTheme();
   const logoutCard = useRef<FocusTarget>(null);
   const [closeDialog] = useState(() => () => setDialogVisible(false));
@@ -244,7 +255,12 @@ export const StudentDashboard = observer(function StudentDashboard() {
         numColumns={2}
         keyExtractor={(entry) => entry.title}
         // Scrolls with the cards, however long the school's name for the student.
-        ListHeaderComponent={<SignedInStudent handler={state.handler} />}
+        ListHeaderComponent={
+          <>
+            <SignedInStudent handler={state.handler} />
+            <FamilyBar />
+          </>
+        }
         contentContainerStyle={styles.grid}
         extraData={state.newItems.counts}
         refreshControl={
@@ -271,6 +287,14 @@ export const StudentDashboard = observer(function StudentDashboard() {
           closeDialog();
           Session.logout(state.handler);
         }}
+        onLogoutAll={
+          hasOtherChildren
+            ? () => {
+                closeDialog();
+                Session.logout(state.handler, { everyone: true });
+              }
+            : undefined
+        }
       />
     </View>
   );
@@ -278,6 +302,7 @@ export const StudentDashboard = observer(function StudentDashboard() {
 
 const styles = StyleSheet.create({
   dialogBody: { marginTop: 8 },
+  dialogActions: { flexWrap: 'wrap', justifyContent: 'flex-end' },
   signedIn: { textAlign: 'center', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
   page: { flex: 1 },
   grid: { padding: 8, maxWidth: 720, width: '100%', alignSelf: 'center' },
