@@ -1,14 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { RememberedStudent } from '@/constants/preferences';
 import { Session } from '@/controllers/session';
-import { onEscape } from '@/platform/escape_key';
-import { moveFocus } from '@/platform/move_focus';
-import type { FocusTarget } from '@/platform/move_focus/types';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
+import { useDialogFocus } from '@/views/widgets/use_dialog_focus';
 
 /** How the switch names a child: name and class, as the login answer gave them. */
 export function childLabel(child: RememberedStudent): string {
@@ -26,12 +24,7 @@ function SwitchChildDialog({
   others: readonly RememberedStudent[];
   onClose: () => void;
 }) {
-  const first = useRef<FocusTarget>(null);
-  useEffect(() => {
-    if (!visible) return undefined;
-    if (first.current) moveFocus(first.current);
-    return onEscape(onClose);
-  }, [visible, onClose]);
+  const first = useDialogFocus(visible, onClose);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onClose}>

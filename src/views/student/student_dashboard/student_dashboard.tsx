@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { type Ref, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type Ref, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Badge, Button, Dialog, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
 
@@ -11,7 +11,6 @@ import { useAppTheme } from '@/constants/use_app_theme';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { Session } from '@/controllers/session';
-import { onEscape } from '@/platform/escape_key';
 import { moveFocus } from '@/platform/move_focus';
 import type { FocusTarget } from '@/platform/move_focus/types';
 import { RefreshControl } from '@/platform/refresh_control';
@@ -20,6 +19,7 @@ import { AppIcon } from '@/views/widgets/app_icon';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { GreyText } from '@/views/widgets/grey_text';
 import { textStyles } from '@/views/widgets/text_styles';
+import { useDialogFocus } from '@/views/widgets/use_dialog_focus';
 
 import { buildDashboardMenu, type DashboardMenu } from './dashboard_menu_model';
 import { FamilyBar } from './family_bar';
@@ -174,13 +174,7 @@ function LogoutDialog({
   /** Offered when the device remembers other children too. */
   onLogoutAll?: () => void;
 }) {
-  const question = useRef<FocusTarget>(null);
-  useEffect(() => {
-    if (!visible) return undefined;
-    // The keyboard's focus goes into the dialog, whose buttons then come next on Tab.
-    if (question.current) moveFocus(question.current);
-    return onEscape(onCancel);
-  }, [visible, onCancel]);
+  const question = useDialogFocus(visible, onCancel);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel}>
