@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, boolean, object, safeParse, string, union } from 'valibot';
 
 import type { PreferenceStore } from '@/platform/preference_store/types';
 
@@ -31,13 +31,13 @@ export interface RememberedStudent {
   readonly classId: string;
 }
 
-const RememberedStudentsSchema = v.array(
-  v.object({
-    admno: v.string(),
-    studentName: v.string(),
-    className: v.string(),
-    studentId: v.string(),
-    classId: v.string(),
+const RememberedStudentsSchema = array(
+  object({
+    admno: string(),
+    studentName: string(),
+    className: string(),
+    studentId: string(),
+    classId: string(),
   }),
 );
 
@@ -45,7 +45,7 @@ const RememberedStudentsSchema = v.array(
 function readRemembered(text: string | undefined): RememberedStudent[] {
   if (text === undefined) return [];
   try {
-    const parsed = v.safeParse(RememberedStudentsSchema, JSON.parse(text));
+    const parsed = safeParse(RememberedStudentsSchema, JSON.parse(text));
     return parsed.success ? parsed.output : [];
   } catch {
     return [];
@@ -67,6 +67,9 @@ function entriesOf(child: RememberedStudent): Map<string, Stored> {
 /** The tab's own mark, kept beside a student who is not remembered: the admission number signed in here. */
 const TAB_STUDENT = 'signedInThisTab';
 const TAB_KEYS = [...ALL_KEYS, TAB_STUDENT];
+
+/** What one key holds: text, or the "remember_me" flag. */
+const StoredSchema = union([string(), boolean()]);
 
 type Stored = string | boolean;
 
@@ -91,8 +94,8 @@ export class PreferenceHandle {
 
 function decode(text: string): Stored | undefined {
   try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
+    const parsed = safeParse(StoredSchema, JSON.parse(text));
+    return parsed.success ? parsed.output : undefined;
   } catch {
     return undefined;
   }
