@@ -3,6 +3,7 @@ import { registry } from '@/controllers/registry';
 import type { HttpResult, Json } from '@/platform/http_client/types';
 import { deferred, envelope, type FakeHttp, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
+import { painted } from '@/test_support/painted';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 import { StudentFeeDetail } from './models/student_fee_detail';
@@ -235,6 +236,30 @@ describe('getFeeData', () => {
     expect(cards(controller)).toEqual([]);
     expect(controller.feeList).toEqual([]);
     expect(notices).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, number | null, number]>([
+    ['every receipt readable', null, 60],
+    ['the 46th unreadable, which makes the whole answer unreadable', 45, 0],
+  ])('a long answer, %s: the first months at once, the rest once they have painted', async (_case, bad, kept) => {
+    const receipts = Array.from({ length: 60 }, (_, i) => receipt(i, 'Apr', i === bad ? { amount: '4500' } : {}));
+    fake.answer(FEE_LIST, listOf(...receipts));
+    const controller = new StudentFeesController();
+    await controller.getFeeData();
+    expect(controller.monthlyFeeList.length).toBe(20);
+    await painted();
+    expect(cards(controller)).toEqual(Array.from({ length: kept }, (_, i) => ['April', i]));
+    expect(controller.feeList).toHaveLength(kept);
+  });
+
+  it("never adds an older answer's rest to a newer answer", async () => {
+    fake.answer(FEE_LIST, listOf(...Array.from({ length: 60 }, (_, i) => receipt(i, 'Apr'))));
+    const controller = new StudentFeesController();
+    await controller.getFeeData();
+    fake.answer(FEE_LIST, listOf(receipt(100, 'May')));
+    await controller.getFeeData();
+    await painted();
+    expect(cards(controller)).toEqual([['May', 100]]);
   });
 
   it('lets the answer that arrives last decide, without mixing the two', async () => {

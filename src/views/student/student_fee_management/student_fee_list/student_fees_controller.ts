@@ -5,25 +5,21 @@ import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { LoadStatus } from '@/controllers/load_status';
+import { NO_RECORDS, type ReadInSteps, readInSteps } from '@/controllers/read_in_steps';
 import { registry } from '@/controllers/registry';
 import type { Json } from '@/platform/http_client/types';
 import { ApiEndpoints } from '@/services/api_endpoints';
+import { afterPaint } from '@/utils/after_paint';
 
 import { appendMonthEntries } from './append_month_entries';
 import { StudentFeeDetail } from './models/student_fee_detail';
 
-/** The receipts of an answer, or null when one of them cannot be read. */
-function readReceipts(data: Json | undefined): StudentFeeDetail[] | null {
+/** The receipts of an answer in steps; null (at once, or from the rest) when one of them cannot be read. */
+function readReceipts(data: Json | undefined): ReadInSteps<StudentFeeDetail> | null {
   if (!isJsonObject(data)) return null;
   const list = data.feedetails;
-  if (!Array.isArray(list)) return [];
-  const receipts: StudentFeeDetail[] = [];
-  for (const element of list) {
-    const receipt = StudentFeeDetail.fromJson(element);
-    if (!receipt) return null;
-    receipts.push(receipt);
-  }
-  return receipts;
+  if (!Array.isArray(list)) return NO_RECORDS;
+  return readInSteps(list, (element) => StudentFeeDetail.fromJson(element), 'none');
 }
 
 /** The paid receipts of the signed-in student, one list entry per month they pay. */
@@ -32,10 +28,16 @@ export class StudentFeesController extends Controller {
   /** The receipts of the last successful fetch, in the server's order. */
   feeList: StudentFeeDetail[] = [];
   readonly monthlyFeeList: IObservableArray<StudentFeeDetail> = observable.array([], { deep: false });
+  /** Counts the answers shown, so the rest of an older one is never added to a newer one. */
+  private shown = 0;
 
   constructor() {
     super();
-    makeObservable(this, { showReceipts: action, createMonthlyFeeListStructure: action });
+    makeObservable(this, {
+      showReceipts: action,
+      createMonthlyFeeListStructure: action,
+      appendReceipts: action,
+    });
   }
 
   override onInit(): void {
@@ -47,19 +49,41 @@ export class StudentFeesController extends Controller {
   async getFeeData(): Promise<void> {
     const username = PreferenceUtils.getString('username');
     // An unreadable answer leaves the lists empty.
-    const receipts = await this.load(ApiEndpoints.feePaidList(username), readReceipts, []);
-    if (receipts) this.showReceipts(receipts);
+    const receipts = await this.load(ApiEndpoints.feePaidList(username), readReceipts, NO_RECORDS);
+    if (receipts) this.showInSteps(receipts);
   }
 
   override reload(): Promise<void> {
     return this.getFeeData();
   }
 
+  /**
+   * Shows the first receipts at once and adds the rest once they have painted. A later receipt
+   * that cannot be read makes the whole answer unreadable: both lists are emptied then.
+   */
+  showInSteps(receipts: ReadInSteps<StudentFeeDetail>): void {
+    this.showReceipts([...receipts.first]);
+    const answer = this.shown;
+    afterPaint(() => {
+      if (answer !== this.shown) return;
+      const rest = receipts.rest();
+      if (rest === null) this.showReceipts([]);
+      else if (rest.length > 0) this.appendReceipts(rest);
+    });
+  }
+
   /** Empties and refills both lists in one step, so overlapping answers never mix. */
   showReceipts(receipts: StudentFeeDetail[]): void {
+    this.shown++;
     this.feeList = receipts;
     this.monthlyFeeList.clear();
     this.createMonthlyFeeListStructure();
+  }
+
+  /** The rest of the answer on screen, after its first receipts. */
+  appendReceipts(receipts: readonly StudentFeeDetail[]): void {
+    this.feeList = [...this.feeList, ...receipts];
+    appendMonthEntries(receipts, this.monthlyFeeList);
   }
 
   /** Appends one paid entry per month of every receipt in `feeList` to `monthlyFeeList`. */
