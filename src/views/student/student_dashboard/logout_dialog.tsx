@@ -3,15 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
-import { onEscape } from '@/platform/escape_key';
 import { keepFocusIn } from '@/platform/focus_trap';
-import { moveFocus } from '@/platform/move_focus';
 import type { FocusTarget } from '@/platform/move_focus/types';
+import { useDialogFocus } from '@/views/widgets/use_dialog_focus';
 
 interface Props {
   visible: boolean;
   onCancel: () => void;
   onLogout: () => void;
+  /** Offered when the device remembers other children too. */
+  onLogoutAll?: () => void;
 }
 
 /**
@@ -19,21 +20,11 @@ interface Props {
  * colour. It takes the keyboard's focus and keeps it until closed. Its buttons are a finger high
  * and wrap under each other when large text leaves no room side by side.
  */
-export function LogoutDialog({ visible, onCancel, onLogout }: Props) {
+export function LogoutDialog({ visible, onCancel, onLogout, onLogoutAll }: Props) {
   const { paper } = useAppTheme();
   const body = useRef<FocusTarget>(null);
-  const question = useRef<FocusTarget>(null);
-  useEffect(() => {
-    if (!visible) return undefined;
-    // The keyboard's focus goes into the dialog, whose buttons then come next on Tab.
-    if (question.current) moveFocus(question.current);
-    const release = keepFocusIn(() => body.current);
-    const stopEscape = onEscape(onCancel);
-    return () => {
-      release();
-      stopEscape();
-    };
-  }, [visible, onCancel]);
+  const question = useDialogFocus(visible, onCancel);
+  useEffect(() => (visible ? keepFocusIn(() => body.current) : undefined), [visible]);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
@@ -50,6 +41,17 @@ export function LogoutDialog({ visible, onCancel, onLogout }: Props) {
             <Button onPress={onCancel} accessibilityLabel="Cancel" style={styles.button} contentStyle={styles.target}>
               Cancel
             </Button>
+            {onLogoutAll ? (
+              <Button
+                onPress={onLogoutAll}
+                accessibilityLabel="Log out all"
+                textColor={paper.colors.error}
+                style={styles.button}
+                contentStyle={styles.target}
+              >
+                Log out all
+              </Button>
+            ) : null}
             <Button
               onPress={onLogout}
               accessibilityLabel="Logout"

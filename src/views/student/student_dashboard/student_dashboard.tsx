@@ -21,6 +21,7 @@ import { GreyText } from '@/views/widgets/grey_text';
 import { textStyles } from '@/views/widgets/text_styles';
 
 import { buildDashboardMenu, type DashboardMenu } from './dashboard_menu_model';
+import { FamilyBar } from './family_bar';
 import { LogoutDialog } from './logout_dialog';
 import { cellPadding, GRID_PADDING, LINE_HEIGHT, menuColumns, menuIconSize, menuTitleSize } from './menu_card_size';
 import { NewItemCounts } from './new_item_counts';
@@ -163,6 +164,7 @@ export const StudentDashboard = observer(function StudentDashboard() {
     void state.newItems.refresh().finally(() => setRefreshing(false));
   }, [state]);
   const [dialogVisible, setDialogVisible] = useState(false);
+  const hasOtherChildren = Session.rememberedChildren().some((child) => child.admno !== Session.current()?.admno);
   const { paper } = useAppTheme();
   const { width, fontScale } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -191,7 +193,12 @@ export const StudentDashboard = observer(function StudentDashboard() {
         // landscape navigation bar or a cut-out.
         style={{ marginLeft: insets.left, marginRight: insets.right }}
         // Scrolls with the cards, however long the school's name for the student.
-        ListHeaderComponent={<SignedInStudent handler={state.handler} />}
+        ListHeaderComponent={
+          <>
+            <SignedInStudent handler={state.handler} />
+            <FamilyBar />
+          </>
+        }
         contentContainerStyle={styles.grid}
         ListFooterComponent={<View testID="navigation-bar-inset" style={{ height: insets.bottom }} />}
         extraData={state.newItems.counts}
@@ -221,6 +228,14 @@ export const StudentDashboard = observer(function StudentDashboard() {
           closeDialog();
           Session.logout(state.handler);
         }}
+        onLogoutAll={
+          hasOtherChildren
+            ? () => {
+                closeDialog();
+                Session.logout(state.handler, { everyone: true });
+              }
+            : undefined
+        }
       />
     </View>
   );
