@@ -334,6 +334,15 @@ describe('compression and caching of the web build', () => {
     ['/assets/plain.css', 'gzip', 'gzip'],
     [ICON, 'gzip, deflate, br', undefined],
     ['/metadata.json', 'gzip, deflate, br', undefined],
+    // q=0 means "not acceptable", whatever the name.
+    [BUNDLE, 'br;q=0, gzip', 'gzip'],
+    [BUNDLE, 'br;q=0', undefined],
+    [BUNDLE, 'gzip;q=0', undefined],
+    [BUNDLE, 'gzip;q=0, br;q=0.0', undefined],
+    [BUNDLE, 'gzip; q=0.5, br; q=0.000', 'gzip'],
+    [BUNDLE, '*', 'br'],
+    [BUNDLE, '*;q=0, gzip', 'gzip'],
+    [BUNDLE, 'brotli', undefined],
   ])('sends %s to Accept-Encoding %s as %s, the same bytes once decoded', async (target, accept, encoding) => {
     const res = await srv.get(target, { headers: accept === undefined ? {} : { 'Accept-Encoding': accept } });
     expect(res.status).toBe(200);
@@ -377,6 +386,52 @@ describe('compression and caching of the web build', () => {
     const other = await srv.get('/', { headers: { ...headers, 'If-None-Match': 'W/"1-1"' } });
     expect(other.status).toBe(200);
     expect(decoded(other.headers['content-encoding'], other.body)).toEqual(bytesOf('/index.html'));
+  });
+
+  it.each([
+    ['*', 304],
+    ['W/"1-1", <etag>', 304],
+    ['"other"', 200],
+  ])('answers If-None-Match %s with %s', async (condition, status) => {
+    const headers = { 'Accept-Encoding': 'identity' };
+    const etag = String((await srv.get(BUNDLE, { headers })).headers.etag);
+    const res = await srv.get(BUNDLE, { headers: { ...headers, 'If-None-Match': condition.replace('<etag>', etag) } });
+    expect(res.status).toBe(status);
+  });
+
+  // The first and last byte sent for a file of `size` bytes; null when the whole file is the answer.
+  type Span = (size: number) => [number, number] | null;
+  it.each<[string, Span]>([
+    ['bytes=-1', (size) => [size - 1, size - 1]],
+    ['bytes=-10', (size) => [size - 10, size - 1]],
+    ['bytes=-99999999', (size) => [0, size - 1]],
+    ['bytes=0-0', () => [0, 0]],
+    ['bytes=0-9', () => [0, 9]],
+    ['bytes=10-', (size) => [10, size - 1]],
+    ['bytes=10-99999999', (size) => [10, size - 1]],
+    ['bytes=5-2', () => null],
+    ['bytes=x-y', () => null],
+    ['bytes=-', () => null],
+    ['bytes=0-1,4-5', () => null],
+  ])('answers Range %s with the bytes it names', async (range, span) => {
+    const res = await srv.get(BUNDLE, { headers: { 'Accept-Encoding': 'identity', Range: range } });
+    const all = bytesOf(BUNDLE);
+    const sent = span(all.length);
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    if (sent === null) {
+      expect(res.status).toBe(200);
+      expect(res.body).toEqual(all);
+    } else {
+      expect(res.status).toBe(206);
+      expect(res.body).toEqual(all.subarray(sent[0], sent[1] + 1));
+      expect(res.headers['content-range']).toBe(`bytes ${sent[0]}-${sent[1]}/${all.length}`);
+    }
+  });
+
+  it.each(['bytes=-0', 'bytes=99999999-'])('answers the Range %s that no byte meets with 416', async (range) => {
+    const res = await srv.get(BUNDLE, { headers: { 'Accept-Encoding': 'identity', Range: range } });
+    expect(res.status).toBe(416);
+    expect(res.headers['content-range']).toBe(`bytes */${bytesOf(BUNDLE).length}`);
   });
 
   it('gives a rebuilt index.html a new ETag, so the old one no longer matches', async () => {

@@ -8,6 +8,7 @@ import { LoadState } from '@/controllers/load_state';
 
 import { ApiEndpoints } from './api_endpoints';
 import { loadWithSavedCopy } from './saved_load';
+import { schoolAddress } from './school_address';
 
 /**
  * App-wide holder of the splash contents and the signed-in student's record. Failures are silent;
@@ -74,7 +75,7 @@ export class GlobalAPIHandler extends Controller {
     if (!isJsonObject(details)) return;
     const { imageurl, addressline1, addressline2 } = details;
     if (typeof imageurl !== 'string') return;
-    this.splashImageUrl = imageurl;
+    this.splashImageUrl = schoolAddress(imageurl);
     if (typeof addressline1 !== 'string') return;
     this.addressLine1 = addressline1;
     if (typeof addressline2 !== 'string') return;
