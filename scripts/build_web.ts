@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import appConfig from '../app.config';
 import { precompressFolder } from '../school_server/src/precompress';
+import { policyOfBuild } from '../school_server/src/security_headers';
 import { fontHead, writeWebFonts } from './web_fonts';
 import { shellHead, writeManifest, writeServiceWorker } from './web_shell';
 
@@ -84,6 +85,7 @@ export async function buildWeb(force = false): Promise<void> {
     await completeWeb();
   }
   const summary = precompressFolder(dist);
+  const policy = policyOfBuild(path.join(dist, 'index.html'))();
   if (summary.written > 0) {
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
     console.log(
@@ -91,6 +93,8 @@ export async function buildWeb(force = false): Promise<void> {
         `${kb(summary.brotliBytes)} brotli, ${kb(summary.gzipBytes)} gzip`,
     );
   }
+  // What a school's own web server sends with this build (school_server/README.md).
+  if (policy !== null) console.log(`Content-Security-Policy: ${policy}`);
 }
 
 if (require.main === module) {

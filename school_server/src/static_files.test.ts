@@ -1,5 +1,6 @@
 /** @jest-environment node */
 
+import { createHash } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import * as zlib from 'node:zlib';
@@ -104,7 +105,6 @@ describe('with a web build', () => {
     '/student/attendance',
     '/student/fees/1248',
     '/parent/notices?from=push',
-    '/assets/missing.js',
     '/docs/missing',
     '/Images',
     '/app/cd',
@@ -361,14 +361,27 @@ describe('compression and caching of the web build', () => {
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/student/fees/1248', 'no-cache'],
-    // A bundle of an older build is gone: index.html comes back, and must not be kept for a year.
-    ['/_expo/static/js/web/index-00000000000000000000000000000000.js', 'no-cache'],
     ['/metadata.json', 'no-cache'],
     ['/assets/plain.css', 'no-cache'],
   ])('caches %s with %s', async (target, cacheControl) => {
     const res = await srv.get(target, { headers: { 'Accept-Encoding': 'gzip, br' } });
     expect(res.status).toBe(200);
     expect(res.headers['cache-control']).toBe(cacheControl);
+  });
+
+  // An older page asking for its own build's code must learn that it is gone, not get the app page.
+  it.each([
+    '/_expo/static/js/web/index-00000000000000000000000000000000.js',
+    '/_expo/static/js/web/student_screens-0123456789abcdef0123456789abcdef.js',
+    '/_expo/static/css/missing.css',
+    '/assets/missing.js',
+    '/fonts/Poppins_400Regular.0123456789abcdef.woff2',
+    '/icon.0123456789abcdef.svg',
+  ])('answers the missing build file %s with 404', async (target) => {
+    const res = await srv.get(target, { headers: { 'Accept-Encoding': 'gzip, br' } });
+    expect(res.status).toBe(404);
+    expect(res.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(res.headers['cache-control']).toBe('no-cache');
   });
 
   it.each(['br', 'gzip', 'identity'])('answers 304 to a matching ETag for index.html (%s)', async (accept) => {
@@ -455,11 +468,14 @@ describe('compression and caching of the web build', () => {
     expect(res.text).not.toContain(SECRET);
   });
 
-  it.each(['/index.html.br', `${BUNDLE}.gz`])('does not send the copy %s by its own name', async (target) => {
+  it.each([
+    ['/index.html.br', 200],
+    [`${BUNDLE}.gz`, 404],
+  ])('does not send the copy %s by its own name', async (target, status) => {
     const res = await srv.get(target);
+    expect(res.status).toBe(status);
     expect(res.headers['content-encoding']).toBeUndefined();
-    expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
-    expect(res.body).toEqual(bytesOf('/index.html'));
+    if (status === 200) expect(res.body).toEqual(bytesOf('/index.html'));
   });
 });
 
@@ -492,5 +508,78 @@ describe('caching of the school files and endpoints', () => {
     const res = await srv.get('/app/cd/NoticeList.aspx');
     expect(res.json()).toEqual({ success: true });
     expect(res.headers['cache-control']).toBe('no-store');
+  });
+});
+
+describe('the headers that keep the app page to itself', () => {
+  let tmp: ReturnType<typeof tempDir>;
+  let srv: RunningServer;
+  const SCRIPT = "if('serviceWorker' in navigator)navigator.serviceWorker.register('/sw.js')";
+  const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+  beforeAll(async () => {
+    tmp = tempDir('tavrin-headers-');
+    fs.writeFileSync(
+      path.join(tmp.dir, 'index.html'),
+      `<!DOCTYPE html><html><head><style>body{margin:0}</style><script>${SCRIPT}</script></head>` +
+        '<body><div id="root"></div><script src="/_expo/static/js/web/index-abc.js" defer></script></body></html>',
+    );
+    fs.mkdirSync(path.join(tmp.dir, '_expo/static/js/web'), { recursive: true });
+    fs.writeFileSync(path.join(tmp.dir, '_expo/static/js/web/index-abc.js'), 'console.log(1)');
+    srv = await startServer({ distDir: tmp.dir });
+  });
+
+  afterAll(async () => {
+    await srv.close();
+    tmp.remove();
+  });
+
+  it.each(['/', '/index.html', '/login', '/student/attendance'])(
+    'sends %s with a policy that only other origins cannot frame and only its own code runs',
+    async (target) => {
+      const res = await srv.get(target);
+      expect(res.status).toBe(200);
+      expect(res.headers['x-frame-options']).toBe('DENY');
+      expect(res.headers['referrer-policy']).toBe('no-referrer');
+      const policy = Object.fromEntries(
+        String(res.headers['content-security-policy'])
+          .split(';')
+          .map((directive) => directive.trim().split(/\s+/))
+          .map(([name, ...values]) => [name, values]),
+      );
+      expect(policy['frame-ancestors']).toEqual(["'none'"]);
+      expect(policy['script-src']).toEqual(["'self'", hash(SCRIPT)]);
+      expect(policy['connect-src']).toEqual(["'self'"]);
+      expect(policy['font-src']).toEqual(["'self'"]);
+      expect(policy['img-src']).toContain('*');
+      expect(policy['object-src']).toEqual(["'none'"]);
+      expect(policy['base-uri']).toEqual(["'none'"]);
+    },
+  );
+
+  it('keeps the headers on a 304', async () => {
+    const etag = String((await srv.get('/')).headers.etag);
+    const res = await srv.get('/', { headers: { 'If-None-Match': etag } });
+    expect(res.status).toBe(304);
+    expect(res.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(res.headers['x-frame-options']).toBe('DENY');
+  });
+
+  it('sends the build code without a page policy, still refusing to be framed', async () => {
+    const res = await srv.get('/_expo/static/js/web/index-abc.js');
+    expect(res.headers['content-security-policy']).toBeUndefined();
+    expect(res.headers['x-frame-options']).toBe('DENY');
+  });
+
+  it('follows a rebuilt index.html', async () => {
+    const index = path.join(tmp.dir, 'index.html');
+    const before = fs.readFileSync(index, 'utf8');
+    try {
+      fs.writeFileSync(index, '<!DOCTYPE html><script>window.rebuilt = 1</script>');
+      const res = await srv.get('/');
+      expect(res.headers['content-security-policy']).toContain(`script-src 'self' ${hash('window.rebuilt = 1')};`);
+    } finally {
+      fs.writeFileSync(index, before);
+    }
   });
 });
