@@ -6,34 +6,9 @@ import path from 'node:path';
 
 import type { ICruiseResult } from 'dependency-cruiser';
 
-/**
- * Imports left out of the folder-cycle check, each a known loop waiting for its rework. Delete an
- * entry as soon as its loop is gone: the check then keeps it from coming back.
- */
-const KNOWN_FOLDER_LOOPS: { from: RegExp; to: RegExp; why: string }[] = [
-  {
-    // The route table registers every screen, and the screens navigate through the router.
-    from: /^src\/routes\/(app_pages|student_screens)\.ts$/,
-    to: /^src\/views\//,
-    why: 'route table -> screens',
-  },
-  {
-    // The student-record holder is a controller, and controllers load through the api services.
-    from: /^src\/services\/global_api_handler\.ts$/,
-    to: /^src\/controllers\/(controller|load_state)\.ts$/,
-    why: 'services <-> controllers',
-  },
-  {
-    // The navigator releases the controllers of closed screens; useController reads the route.
-    from: /^src\/routes\/app_navigator\.ts$/,
-    to: /^src\/controllers\/registry\.ts$/,
-    why: 'routes <-> controllers',
-  },
-];
-
 type Edges = Map<string, Map<string, string[]>>;
 
-/** Folder -> folder -> the file imports behind that link, leaving out the known loops. */
+/** Folder -> folder -> the file imports behind that link. */
 function folderLinks(result: ICruiseResult): Edges {
   const links: Edges = new Map();
   for (const module of result.modules) {
@@ -43,7 +18,6 @@ function folderLinks(result: ICruiseResult): Edges {
       if (!to.startsWith('src/')) continue;
       // A type-only import leaves nothing at run time, so it closes no loop.
       if (dependency.dependencyTypes.includes('type-only')) continue;
-      if (KNOWN_FOLDER_LOOPS.some((known) => known.from.test(module.source) && known.to.test(to))) continue;
       const [a, b] = [path.dirname(module.source), path.dirname(to)];
       if (a === b) continue;
       const targets = links.get(a) ?? new Map<string, string[]>();

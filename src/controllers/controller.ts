@@ -1,14 +1,13 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { createElement, type ReactElement } from 'react';
 
 import type { CommonSuccess } from '@/common_api_models/common_response_model';
+import { PreferenceUtils } from '@/constants/preference_utils';
 import { getApiCall } from '@/services/api_services';
 import { type DataReader, loadWithSavedCopy, type SavedLoad } from '@/services/saved_load';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
-import { LoadState } from './load_state';
+import { LoadSource } from './load_source';
 import { LoadStatus } from './load_status';
-import { LoaderWidget } from './loader_widget';
 
 /**
  * A screen's controller: it holds the screen's state and loads, and its status drives the
@@ -18,14 +17,24 @@ export abstract class Controller {
   /** Unset until the controller first sets it; an unset status reads as loading. */
   status: LoadStatus | undefined = undefined;
   /** How the last load that ended went: what the screen shows is fresh, a saved copy, or nothing. */
-  loadState: LoadState = LoadState.none;
+  loadSource: LoadSource = LoadSource.none;
 
   constructor() {
-    makeObservable(this, { status: observableRef, loadState: observableRef, setStatus: action, setLoadState: action });
+    makeObservable(this, {
+      status: observableRef,
+      loadSource: observableRef,
+      setStatus: action,
+      setLoadSource: action,
+    });
   }
 
   get isLoading(): boolean {
     return this.status?.isLoading ?? true;
+  }
+
+  /** Whether the screen lays its loading overlay over the page now. */
+  get showsOverlay(): boolean {
+    return this.isLoading;
   }
 
   /** Every set is a new value, so followers hear of it even when the state is the same. */
@@ -33,8 +42,8 @@ export abstract class Controller {
     this.status = status;
   }
 
-  setLoadState(state: LoadState): void {
-    this.loadState = state;
+  setLoadSource(source: LoadSource): void {
+    this.loadSource = source;
   }
 
   /** Runs once, when the registry starts the controller. */
@@ -67,7 +76,7 @@ export abstract class Controller {
    */
   protected async load<T>(endpoint: string, read: DataReader<T>, unreadable: T | null = null): Promise<T | null> {
     this.setStatus(LoadStatus.loading());
-    const outcome = await loadWithSavedCopy(endpoint, read);
+    const outcome = await loadWithSavedCopy(endpoint, read, PreferenceUtils.getString('username'));
     this.setStatus(LoadStatus.success());
     if (outcome.from !== 'server') SnackBarService.show(outcome.failure.message, MessageType.error);
     return this.settle(outcome, unreadable);
@@ -77,19 +86,14 @@ export abstract class Controller {
   protected settle<T>(outcome: SavedLoad<T>, unreadable: T | null = null): T | null {
     switch (outcome.from) {
       case 'server':
-        this.setLoadState(LoadState.fresh);
+        this.setLoadSource(LoadSource.fresh);
         return outcome.value ?? unreadable;
       case 'copy':
-        this.setLoadState(LoadState.saved(outcome.savedAt));
+        this.setLoadSource(LoadSource.saved(outcome.savedAt));
         return outcome.value;
       case 'nothing':
-        this.setLoadState(LoadState.failed);
+        this.setLoadSource(LoadSource.failed);
         return null;
     }
-  }
-
-  /** The loading overlay that follows this controller's status. */
-  loaderWidget(): ReactElement {
-    return createElement(LoaderWidget, { controller: this });
   }
 }

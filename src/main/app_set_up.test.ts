@@ -1,6 +1,6 @@
 import { appServices } from '@/app_services/app_services';
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
-import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { envelope, installFakeHttp } from '@/test_support/fake_http';
 
 import { appSetUp } from './app_set_up';

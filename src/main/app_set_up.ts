@@ -1,9 +1,10 @@
 import { type AppServices, appServices, installAppServices } from '@/app_services/app_services';
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { httpClient } from '@/platform/http_client';
 import { preferenceStore } from '@/platform/preference_store';
 import { savedCopyStore } from '@/platform/saved_copy_store';
 import { schoolBaseUrl } from '@/platform/school_base_url';
-import { GlobalAPIHandler } from '@/services/global_api_handler';
+import { AppNavigator } from '@/routes/app_navigator';
 
 import { createAppServices } from './create_app_services';
 
@@ -15,6 +16,7 @@ export function makeAppServices(): AppServices {
 /** Starts server access: runs once, before the app's first frame, and makes the first request. */
 export function appSetUp(baseUrl: string = schoolBaseUrl(), services: AppServices = appServices()): void {
   services.server.baseUrl = baseUrl.replace(/\/+$/, '');
+  AppNavigator.onStackSettled((routeKeys) => services.registry.retainOwners(routeKeys));
   const handler = services.registry.registerPermanently(new GlobalAPIHandler());
   void handler.getSplashImageContents();
 }

@@ -20,8 +20,8 @@ jest.mock('@/views/student/student_profile/student_profile', () => ({
 }));
 
 // The post-login screens are fetched as a chunk of their own; Jest reads the module in place.
-jest.mock('@/routes/student_screens_load', () => ({
-  loadStudentScreens: () => Promise.resolve(require('@/routes/student_screens')),
+jest.mock('@/views/student_screens_load', () => ({
+  loadStudentScreens: () => Promise.resolve(require('@/views/student_screens')),
   preloadStudentScreens: () => undefined,
 }));
 

@@ -7,16 +7,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { useAppTheme } from '@/constants/use_app_theme';
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
+import { Session } from '@/controllers/session';
+import { AppPages } from '@/main/app_pages';
 import { showFocusRing } from '@/platform/focus_ring';
 import { attachKeyboardPress } from '@/platform/keyboard_press';
 import { askedRoutesNeedSignIn, onRouteLink } from '@/platform/start_route';
 import { AppNavigator, navigationRef } from '@/routes/app_navigator';
-import { AppPages } from '@/routes/app_pages';
 import { firstRoute, isStudentRoute } from '@/routes/first_route';
 import { type AppStackParams, PAGE_NOT_FOUND, Routes } from '@/routes/route_names';
-import { GlobalAPIHandler } from '@/services/global_api_handler';
-import { Session } from '@/services/session';
 import { PageNotFound } from '@/views/page_not_found';
 import { ScreenBoundary } from '@/views/widgets/screen_boundary';
 

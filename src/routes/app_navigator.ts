@@ -1,6 +1,5 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { registry } from '@/controllers/registry';
 import { addressHistory } from '@/platform/address_history';
 import type { StackEntry } from '@/platform/address_history/types';
 
@@ -21,6 +20,8 @@ export const navigationRef = createNavigationContainerRef<AppStackParams>();
 type ArgumentsAfter<R extends RouteName> = RouteArguments<R> extends undefined ? [] : [args: RouteArguments<R>];
 
 let knownRoutes: ReadonlySet<string> = new Set();
+/** Told the keys of the routes on the stack whenever it settles; what belonged to any other route can go. */
+let stackSettled: (routeKeys: ReadonlySet<string>) => void = () => undefined;
 /** The route last asked for, so that a second tap before the stack redraws is still seen. */
 let pendingRoute: string | null = null;
 
@@ -65,13 +66,19 @@ export const AppNavigator = {
   },
 
   /**
-   * The container calls this whenever the stack has settled. A removed route's controllers go at
-   * once, not when its screen has faded out, so opening the route again starts afresh.
+   * Who hears which routes are left each time the stack settles (the registry, which releases the
+   * controllers of the others). It hears at once, not when a removed screen has faded out, so
+   * opening the route again starts afresh.
    */
+  onStackSettled(listener: (routeKeys: ReadonlySet<string>) => void): void {
+    stackSettled = listener;
+  },
+
+  /** The container calls this whenever the stack has settled. */
   stackChanged(): void {
     pendingRoute = null;
     const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
-    registry.retainOwners(new Set(routes.map((route) => route.key)));
+    stackSettled(new Set(routes.map((route) => route.key)));
     addressHistory.stackChanged(routes.map(stackEntry));
   },
 

@@ -1,4 +1,5 @@
 import { PreferenceUtils } from '@/constants/preference_utils';
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { AppNavigator } from '@/routes/app_navigator';
 import { envelope, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
@@ -7,7 +8,6 @@ import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
 import { LoginController } from '@/views/auth/login/login_controller';
 
 import { ApiEndpoints } from './api_endpoints';
-import { GlobalAPIHandler } from './global_api_handler';
 import { loadWithSavedCopy } from './saved_load';
 
 const NOTICES = '/app/cd/NoticeList.aspx';
@@ -26,7 +26,7 @@ describe('loadWithSavedCopy', () => {
   it('keeps a readable answer and hands it back when a later request fails, whatever the failure', async () => {
     installFakeSavedCopies(() => AT);
     const fake = installFakeHttp().answer(NOTICES, envelope({ notices: ['one'] }));
-    expect(await loadWithSavedCopy(NOTICES, readNotices)).toEqual({ from: 'server', value: ['one'] });
+    expect(await loadWithSavedCopy(NOTICES, readNotices, '1001')).toEqual({ from: 'server', value: ['one'] });
     await settle();
     for (const failure of [
       networkDown,
@@ -34,7 +34,7 @@ describe('loadWithSavedCopy', () => {
       { ok: true as const, answer: { status: 200, body: '<html>' } },
     ]) {
       fake.answer(NOTICES, failure);
-      expect(await loadWithSavedCopy(NOTICES, readNotices)).toMatchObject({
+      expect(await loadWithSavedCopy(NOTICES, readNotices, '1001')).toMatchObject({
         from: 'copy',
         value: ['one'],
         savedAt: AT,
@@ -45,22 +45,22 @@ describe('loadWithSavedCopy', () => {
   it('an answer the screen cannot read leaves the earlier copy', async () => {
     installFakeSavedCopies();
     const fake = installFakeHttp().answer(NOTICES, envelope({ notices: ['one'] }));
-    await loadWithSavedCopy(NOTICES, readNotices);
+    await loadWithSavedCopy(NOTICES, readNotices, '1001');
     await settle();
     fake.answer(NOTICES, envelope({ notices: 'not a list' }));
-    expect(await loadWithSavedCopy(NOTICES, readNotices)).toEqual({ from: 'server', value: null });
+    expect(await loadWithSavedCopy(NOTICES, readNotices, '1001')).toEqual({ from: 'server', value: null });
     await settle();
     fake.answer(NOTICES, networkDown);
-    expect(await loadWithSavedCopy(NOTICES, readNotices)).toMatchObject({ from: 'copy', value: ['one'] });
+    expect(await loadWithSavedCopy(NOTICES, readNotices, '1001')).toMatchObject({ from: 'copy', value: ['one'] });
   });
 
   it('a copy the screen can no longer read is no copy', async () => {
     installFakeSavedCopies();
     const fake = installFakeHttp().answer(NOTICES, envelope({ notices: ['one'] }));
-    await loadWithSavedCopy(NOTICES, readNotices);
+    await loadWithSavedCopy(NOTICES, readNotices, '1001');
     await settle();
     fake.answer(NOTICES, networkDown);
-    expect(await loadWithSavedCopy(NOTICES, () => null)).toMatchObject({ from: 'nothing' });
+    expect(await loadWithSavedCopy(NOTICES, () => null, '1001')).toMatchObject({ from: 'nothing' });
   });
 
   it('never keeps the sign-in answer, nor anything with the password in it', async () => {
@@ -109,6 +109,6 @@ describe('the splash and the student record from saved copies', () => {
     handler.setStudentDetails(null);
     await loading;
     expect(handler.studentDetails).toBeNull();
-    expect(handler.loadState.kind).toBe('none');
+    expect(handler.loadSource.kind).toBe('none');
   });
 });

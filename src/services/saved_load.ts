@@ -1,6 +1,5 @@
 import { appServices } from '@/app_services/app_services';
 import type { CommonFailure } from '@/common_api_models/common_response_model';
-import { PreferenceUtils } from '@/constants/preference_utils';
 import type { Json } from '@/platform/http_client/types';
 
 import { getApiCall } from './api_services';
@@ -19,14 +18,13 @@ export type SavedLoad<T> =
   | { from: 'nothing'; failure: CommonFailure };
 
 /**
- * One request with the saved copy behind it: a readable answer replaces the owner's copy (the
- * signed-in student's unless told), and a failure falls back on that copy. The request goes out
- * before anything is awaited.
+ * One request with the saved copy behind it: a readable answer replaces the owner's copy, and a
+ * failure falls back on that copy. The request goes out before anything is awaited.
  */
 export async function loadWithSavedCopy<T>(
   endpoint: string,
   read: DataReader<T>,
-  owner: CopyOwner = PreferenceUtils.getString('username'),
+  owner: CopyOwner,
 ): Promise<SavedLoad<T>> {
   const { savedCopies } = appServices();
   const response = await getApiCall(endpoint);

@@ -5,10 +5,10 @@ import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '@/constants/app_theme';
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { NoticeHost } from '@/main/notice_host';
 import { AppNavigator, navigationRef } from '@/routes/app_navigator';
-import { GlobalAPIHandler } from '@/services/global_api_handler';
 
 /** Any arguments, also ones the app never sends: screens check what they are handed. */
 export type TestArguments = Record<string, unknown>;
@@ -32,6 +32,7 @@ export function renderWithProviders(
   const route = options.route ?? '/under-test';
   const others = options.otherRoutes ?? [];
   AppNavigator.setRoutes([route, ...others]);
+  AppNavigator.onStackSettled((routeKeys) => registry.retainOwners(routeKeys));
   if (!registry.isRegistered(GlobalAPIHandler)) registry.registerPermanently(new GlobalAPIHandler());
   return render(
     <PaperProvider theme={AppTheme.lightTheme.paper}>

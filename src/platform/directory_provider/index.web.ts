@@ -5,6 +5,6 @@ import type { DirectoryProvider } from './types';
 export type { DirectoryProvider } from './types';
 
 export const directoryProvider = {
-  exists: () => Promise.resolve(true),
-  externalStorageDirectory: () => Promise.resolve(null),
+  exists: (_path: string): Promise<boolean> => Promise.resolve(true),
+  externalStorageDirectory: (): Promise<string | null> => Promise.resolve(null),
 } satisfies DirectoryProvider;

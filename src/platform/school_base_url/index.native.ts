@@ -2,9 +2,11 @@
 // emulator reaches as 10.0.2.2.
 import Constants from 'expo-constants';
 
-export const DEVELOPMENT_HOST_URL = 'http://10.0.2.2:8080';
+import type { SchoolBaseUrl } from './types';
 
-export function schoolBaseUrl(): string {
+const DEVELOPMENT_HOST_URL = 'http://10.0.2.2:8080';
+
+export const schoolBaseUrl: SchoolBaseUrl = () => {
   const configured = (Constants.expoConfig?.extra?.schoolBaseUrl as string | undefined) ?? '';
   return configured || DEVELOPMENT_HOST_URL;
-}
+};

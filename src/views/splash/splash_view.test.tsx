@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
-import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
 

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
-import { preloadStudentScreens } from '@/routes/student_screens_load';
-import { GlobalAPIHandler } from '@/services/global_api_handler';
+import { preloadStudentScreens } from '@/views/student_screens_load';
 import { textStyles } from '@/views/widgets/text_styles';
 
 import { scheduleSplashExit } from './splash_exit';

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
+import { Session } from '@/controllers/session';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
-import { Session } from '@/services/session';
 
 import { textStyles } from './text_styles';
 import { TITLE_FOCUS_PROPS, useTitleFocus } from './use_title_focus';

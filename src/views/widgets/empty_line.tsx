@@ -14,7 +14,7 @@ interface Props {
 
 /** One quiet line for a list that loaded and holds nothing; silent while loading or after a failure. */
 export const EmptyLine = observer(function EmptyLine({ controller, isEmpty, text }: Props) {
-  const { kind } = controller.loadState;
+  const { kind } = controller.loadSource;
   if (!isEmpty || (kind !== 'fresh' && kind !== 'saved')) return null;
   return (
     <GreyText variant="bodyLarge" style={styles.line}>

@@ -14,7 +14,7 @@ interface Props {
 
 /** In place of a blank screen after a failed load with nothing to show: a short line and "Retry". */
 export const LoadFailure = observer(function LoadFailure({ controller, hasContent }: Props) {
-  if (controller.loadState.kind !== 'failed' || hasContent) return null;
+  if (controller.loadSource.kind !== 'failed' || hasContent) return null;
   return (
     <View style={styles.box}>
       <GreyText variant="bodyLarge" style={styles.text}>

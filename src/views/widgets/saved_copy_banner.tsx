@@ -9,7 +9,7 @@ import { savedCopyLine } from '@/utils/saved_at_text';
 /** Above a screen that shows a saved copy: when it was loaded, and a way to load it again. */
 export const SavedCopyBanner = observer(function SavedCopyBanner({ controller }: { controller: Controller }) {
   const { paper } = useAppTheme();
-  const state = controller.loadState;
+  const state = controller.loadSource;
   if (state.kind !== 'saved') return null;
   return (
     <View style={[styles.banner, { backgroundColor: paper.colors.secondaryContainer }]} accessibilityRole="summary">

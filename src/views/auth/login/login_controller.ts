@@ -4,12 +4,12 @@ import { isJsonObject } from '@/common_api_models/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { LoadStatus } from '@/controllers/load_status';
+import { Session } from '@/controllers/session';
 import type { Json } from '@/platform/http_client/types';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { GENERIC_FAILURE_MESSAGE } from '@/services/api_services';
-import { Session } from '@/services/session';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 export const EMPTY_FIELDS_MESSAGE = 'Provide both username and password';

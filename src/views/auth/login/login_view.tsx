@@ -5,13 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { useAppTheme, useGreyText } from '@/constants/use_app_theme';
-import { LoadingPage } from '@/controllers/loader_widget';
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { useController } from '@/controllers/use_controller';
-import { preloadStudentScreens } from '@/routes/student_screens_load';
-import { GlobalAPIHandler } from '@/services/global_api_handler';
+import { preloadStudentScreens } from '@/views/student_screens_load';
 import { AppIcon } from '@/views/widgets/app_icon';
 import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
+import { LoadingPage } from '@/views/widgets/loader_widget';
 import { PrimaryButton } from '@/views/widgets/primary_button';
 import { textStyles } from '@/views/widgets/text_styles';
 import { TickBox } from '@/views/widgets/tick_box';

@@ -13,18 +13,3 @@ export function attachmentBlockShown(
 ): boolean {
   return hasAttachments === true && attachmentList !== null && attachmentList.length > 0;
 }
-
-/**
- * A record reader that also sets the record's `attachmentList` from its attachments text, once
- * when the record is read, so no card splits it again.
- */
-export function readWithAttachmentList<R extends { attachmentList: string[] | null }>(
-  fromJson: (json: unknown) => R | null,
-  attachmentsText: (record: R) => string | null,
-): (json: unknown) => R | null {
-  return (json) => {
-    const record = fromJson(json);
-    if (record !== null) record.attachmentList = splitAttachments(attachmentsText(record));
-    return record;
-  };
-}

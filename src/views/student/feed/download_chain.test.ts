@@ -1,4 +1,3 @@
-import { Controller } from '@/controllers/controller';
 import { directoryProvider } from '@/platform/directory_provider';
 import { downloadService } from '@/platform/download_service';
 import { AttachmentFolders } from '@/services/api_endpoints';
@@ -9,17 +8,10 @@ import { MessageType, SnackBarService } from '@/utils/snackbar';
 import {
   DOWNLOAD_FAILED_MESSAGE,
   DOWNLOAD_FOLDER,
+  DownloadChain,
   REFUSED_FILE_MESSAGE,
   STORAGE_PERMISSION_NEEDED,
-  withDownloadChain,
 } from './download_chain';
-
-/** A bare controller with the chain, downloading from the folder it is given. */
-class DownloadChain extends withDownloadChain(Controller) {
-  constructor(readonly attachmentFolder: string) {
-    super();
-  }
-}
 
 /** Lets the enqueue that downloadAttachmentFile starts without waiting run to its end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

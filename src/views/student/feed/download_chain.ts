@@ -1,5 +1,3 @@
-import type { Controller } from '@/controllers/controller';
-import type { ControllerType } from '@/controllers/registry';
 import { directoryProvider } from '@/platform/directory_provider';
 import { downloadService } from '@/platform/download_service';
 import type { DownloadRequest } from '@/platform/download_service/types';
@@ -40,52 +38,49 @@ export function attachmentDownloadRequest(url: string, savedDir: string): Downlo
 }
 
 /**
- * Gives a screen's controller the download chain for its attachments: the feeds with files and the
- * news detail all download the same way, from the one server folder each names.
+ * The download chain of one server folder's files: the feeds with files and the news detail each
+ * hold one, naming their folder.
  */
-export function withDownloadChain<TBase extends ControllerType<Controller>>(Base: TBase) {
-  abstract class DownloadingController extends Base {
-    /** The server folder this screen's files live in. */
-    abstract readonly attachmentFolder: string;
+export class DownloadChain {
+  /** @param attachmentFolder the server folder this screen's files live in */
+  constructor(readonly attachmentFolder: string) {}
 
-    /**
-     * Starts the download of one file of this screen's folder; the enqueue is not waited for. A
-     * name that would climb out of the folder is refused with a red notice.
-     */
-    async downloadAttachmentFile(fileName: string): Promise<void> {
-      const url = attachmentUrl(await getAPIUrlForEndpoint(this.attachmentFolder), fileName);
-      if (url === null) {
-        SnackBarService.show(REFUSED_FILE_MESSAGE, MessageType.error);
-        return;
-      }
-      void this._downloadInvoiceForAndroid(url);
+  /**
+   * Starts the download of one file of this screen's folder; the enqueue is not waited for. A
+   * name that would climb out of the folder is refused with a red notice.
+   */
+  async downloadAttachmentFile(fileName: string): Promise<void> {
+    const url = attachmentUrl(await getAPIUrlForEndpoint(this.attachmentFolder), fileName);
+    if (url === null) {
+      SnackBarService.show(REFUSED_FILE_MESSAGE, MessageType.error);
+      return;
     }
-
-    async _downloadInvoiceForAndroid(url: string): Promise<void> {
-      const savedDir = await this.getDownloadPath();
-      if (savedDir === null) return;
-      if (!(await downloadService.requestStoragePermission())) {
-        SnackBarService.show(STORAGE_PERMISSION_NEEDED, MessageType.error);
-        return;
-      }
-      // Once queued, the service's own notification reports the download; a refusal is told here.
-      const taskId = await downloadService.enqueue(attachmentDownloadRequest(url, savedDir));
-      if (taskId === null) SnackBarService.show(DOWNLOAD_FAILED_MESSAGE, MessageType.error);
-      else SnackBarService.show('Download Started', MessageType.info);
-    }
-
-    /** The Download folder, else the app's external storage folder; null when there is neither. */
-    async getDownloadPath(): Promise<string | null> {
-      let directory: string | null = DOWNLOAD_FOLDER;
-      try {
-        if (!(await directoryProvider.exists(directory))) {
-          directory = await directoryProvider.externalStorageDirectory();
-        }
-      } catch (error) {
-        AppLog.logPrint(`Error getting directory: ${String(error)}`);
-      }
-      return directory;
-    }
+    void this._downloadInvoiceForAndroid(url);
   }
-  return DownloadingController;
+
+  async _downloadInvoiceForAndroid(url: string): Promise<void> {
+    const savedDir = await this.getDownloadPath();
+    if (savedDir === null) return;
+    if (!(await downloadService.requestStoragePermission())) {
+      SnackBarService.show(STORAGE_PERMISSION_NEEDED, MessageType.error);
+      return;
+    }
+    // Once queued, the service's own notification reports the download; a refusal is told here.
+    const taskId = await downloadService.enqueue(attachmentDownloadRequest(url, savedDir));
+    if (taskId === null) SnackBarService.show(DOWNLOAD_FAILED_MESSAGE, MessageType.error);
+    else SnackBarService.show('Download Started', MessageType.info);
+  }
+
+  /** The Download folder, else the app's external storage folder; null when there is neither. */
+  async getDownloadPath(): Promise<string | null> {
+    let directory: string | null = DOWNLOAD_FOLDER;
+    try {
+      if (!(await directoryProvider.exists(directory))) {
+        directory = await directoryProvider.externalStorageDirectory();
+      }
+    } catch (error) {
+      AppLog.logPrint(`Error getting directory: ${String(error)}`);
+    }
+    return directory;
+  }
 }

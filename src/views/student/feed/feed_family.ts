@@ -1,5 +1,13 @@
 import type { Json } from '@/platform/http_client/types';
 
+/** What the signed-in student's stored preferences give a feed's request. */
+export interface StoredStudent {
+  /** The admission number the student signed in with ("username"). */
+  username: string;
+  /** The student's class ("className"), empty when none is stored. */
+  className: string;
+}
+
 /**
  * One member of the feed family: everything that tells one server-fed list screen from another.
  * Each member keeps its own beside its screen; this folder only knows their shape.
@@ -10,7 +18,7 @@ export interface FeedMember<R> {
   /** The one quiet line of a list that loaded empty. */
   emptyText: string;
   /** The request path and query, or null while the feed cannot be asked for (nothing is sent). */
-  endpoint(): string | null;
+  endpoint(stored: StoredStudent): string | null;
   /** The key of the list inside the answer's "data". */
   dataKey: string;
   /** One list element as a record, or null when the element is unreadable. */

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/constants/use_app_theme';
 import type { Controller } from '@/controllers/controller';
-import { LoadingPage } from '@/controllers/loader_widget';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
+import { LoadingPage } from '@/views/widgets/loader_widget';
 
 interface Props {
   controller: Controller;

@@ -5,9 +5,7 @@ import { SnackBarService } from '@/utils/snackbar';
 import { StudentAnnouncementController } from '@/views/student/student_announcement/student_announcement_controller';
 import { StudentAssignmentController } from '@/views/student/student_assignment/student_assignment_controller';
 import { NewsDetailsController } from '@/views/student/student_news/news_details/news_details_controller';
-import { NewsListController } from '@/views/student/student_news/news_list/news_list_controller';
 import { StudentNoticeListController } from '@/views/student/student_notice/student_notice_list_controller';
-import { StudentTeacherMessageController } from '@/views/student/student_teacher_messages/student_teacher_message_controller';
 
 /** Lets the enqueue that downloadAttachmentFile starts without waiting run to its end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -31,15 +29,8 @@ describe('downloadAttachmentFile', () => {
     ['assignments', () => new StudentAssignmentController(), '/Assignments/'],
     ['news detail', () => new NewsDetailsController(undefined), '/Images/AnnouncementAttachment/'],
   ])('%s download from their own folder', async (_feed, create, folder) => {
-    await create().downloadAttachmentFile('circular.pdf');
+    await create().downloads.downloadAttachmentFile('circular.pdf');
     await settle();
     expect(enqueuedUrls()).toEqual([`${TEST_BASE_URL}${folder}circular.pdf`]);
-  });
-
-  it.each([
-    ['teacher messages', () => new StudentTeacherMessageController()],
-    ['the news list', () => new NewsListController()],
-  ])('%s have no download chain', (_feed, create) => {
-    expect('downloadAttachmentFile' in create()).toBe(false);
   });
 });

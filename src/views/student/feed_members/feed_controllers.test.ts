@@ -1,3 +1,4 @@
+import { PreferenceUtils } from '@/constants/preference_utils';
 import { registry } from '@/controllers/registry';
 import type { Json } from '@/platform/http_client/types';
 import { deferred, envelope, installFakeHttp, refusal, TEST_BASE_URL } from '@/test_support/fake_http';
@@ -177,29 +178,51 @@ describe('feed loading status', () => {
 });
 
 describe('attachment names', () => {
-  it.each([
-    ['announcements', new StudentAnnouncementController()],
-    ['notices', new StudentNoticeListController()],
-  ])('%s split their "attachments" text on "~"', (_feed, controller) => {
-    controller.replaceItems({
-      [_feed]: [
-        { ...circular(1), attachments: 'a.pdf~~b.pdf~' },
-        { ...circular(2), attachments: null },
-      ],
-    });
+  it.each<[string, number]>([
+    ['announcements', 0],
+    ['notices', 1],
+  ])('%s split their "attachments" text on "~"', async (_feed, index) => {
+    const feed = feeds[index]!;
+    const elements = [
+      { ...circular(1), attachments: 'a.pdf~~b.pdf~' },
+      { ...circular(2), attachments: null },
+    ];
+    installFakeHttp().answer(feed.path, envelope({ [feed.key]: elements }));
+    const controller = start(feed) as StudentAnnouncementController | StudentNoticeListController;
+    await settle();
     expect(controller.items.map((item) => item.attachmentList)).toEqual([['a.pdf', '', 'b.pdf', ''], null]);
   });
 
-  it('assignments split their "attachment" text', () => {
-    const controller = new StudentAssignmentController();
-    controller.replaceItems({
-      assignments: [
-        { id: 1, attachment: 'one.pdf' },
-        { id: 2, attachment: '' },
-        { id: 3, attachment: null },
-      ],
-    });
+  it('assignments split their "attachment" text', async () => {
+    const elements = [
+      { id: 1, attachment: 'one.pdf' },
+      { id: 2, attachment: '' },
+      { id: 3, attachment: null },
+    ];
+    installFakeHttp().answer('/app/cd/Assignments.aspx', envelope({ assignments: elements }));
+    const controller = start(feeds[2]!) as StudentAssignmentController;
+    await settle();
     expect(controller.items.map((item) => item.attachmentList)).toEqual([['one.pdf'], [''], null]);
+  });
+});
+
+describe('the named loaders', () => {
+  it.each<[string, number, string]>([
+    ['announcements', 0, 'getAnnouncementsList'],
+    ['notices', 1, 'getNoticeList'],
+    ['assignments', 2, 'getAssignmentList'],
+    ['news', 3, 'getNewsList'],
+    ['teacher messages', 4, 'getTeacherMessageList'],
+  ])('the %s screen opens and refreshes through %s', async (_feed, index, loader) => {
+    const feed = feeds[index]!;
+    installFakeHttp().answer(feed.path, envelope({ [feed.key]: [] }));
+    const controller = feed.create();
+    const named = jest.spyOn(controller as unknown as Record<string, () => Promise<void>>, loader);
+    registry.register(controller, 'route-1');
+    await settle();
+    await controller.refresh();
+    await controller.reload();
+    expect(named).toHaveBeenCalledTimes(3);
   });
 });
 
@@ -212,14 +235,31 @@ describe('the assignments precondition', () => {
     const fake = installFakeHttp();
     const controller = start(feeds[2]!) as StudentAssignmentController;
     expect(controller.isLoading).toBe(false);
-    controller.replaceItems({ assignments: [{ id: 1, subject: 'Kept' }] });
     await controller.getAssignmentList();
     expect(fake.requests).toEqual([]);
-    expect(controller.items.map((item) => item.subject)).toEqual(['Kept']);
     expect(controller.isLoading).toBe(false);
     expect(notices).not.toHaveBeenCalled();
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['the stored class name goes', () => PreferenceUtils.delete()],
+    ['the stored class name becomes empty', () => PreferenceUtils.setString('className', '')],
+  ])('keeps the list it has when %s', async (_case, takeClassAway) => {
+    const fake = installFakeHttp().answer(
+      '/app/cd/Assignments.aspx',
+      envelope({ assignments: [{ id: 1, subject: 'Kept' }] }),
+    );
+    const controller = start(feeds[2]!) as StudentAssignmentController;
+    await settle();
+    await takeClassAway();
+    await controller.getAssignmentList();
+    expect(fake.requests).toHaveLength(1);
+    expect(controller.items.map((item) => item.subject)).toEqual(['Kept']);
+    expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('the assignments request', () => {
   it('asks for the stored class, percent-encoded', async () => {
     await openTestPreferences({ className: 'VII A&B' });
     const fake = installFakeHttp().answer('/app/cd/Assignments.aspx', envelope({ assignments: [] }));

@@ -1,6 +1,4 @@
-import { PreferenceUtils } from '@/constants/preference_utils';
 import { ApiEndpoints, AttachmentFolders } from '@/services/api_endpoints';
-import { readWithAttachmentList } from '@/views/student/feed/attachment_list';
 import type { AttachmentFeedMember } from '@/views/student/feed/feed_family';
 
 import { StudentAssignment } from './model/student_assignment';
@@ -9,14 +7,8 @@ export const assignmentsFeed: AttachmentFeedMember<StudentAssignment> = {
   title: 'Assignments',
   emptyText: 'No assignments yet',
   // The list is the class's: with no class name stored there is nothing to ask for.
-  endpoint: () => {
-    const className = PreferenceUtils.getString('className', '');
-    return className === '' ? null : ApiEndpoints.assignments(className);
-  },
+  endpoint: ({ className }) => (className === '' ? null : ApiEndpoints.assignments(className)),
   dataKey: 'assignments',
-  read: readWithAttachmentList(
-    (json) => StudentAssignment.fromJson(json),
-    (record) => record.attachment,
-  ),
+  read: (json) => StudentAssignment.fromJson(json),
   attachmentFolder: AttachmentFolders.assignments,
 };

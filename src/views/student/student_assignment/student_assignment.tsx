@@ -15,7 +15,7 @@ function _buildAssignmentCard(record: StudentAssignmentRecord, controller: Stude
         <AttachmentBlock
           hasAttachments={record.hasAttachment}
           attachmentList={record.attachmentList}
-          onDownload={(name) => void controller.downloadAttachmentFile(name)}
+          onDownload={(name) => void controller.downloads.downloadAttachmentFile(name)}
         />
       }
     >

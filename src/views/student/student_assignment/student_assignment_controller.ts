@@ -1,10 +1,22 @@
-import { attachmentFeedControllerOf } from '@/views/student/feed/feed_controller';
+import { DownloadChain } from '@/views/student/feed/download_chain';
+import { FeedController } from '@/views/student/feed/feed_controller';
 
 import { assignmentsFeed } from './assignments_feed';
+import type { StudentAssignment } from './model/student_assignment';
 
 /** The assignments of the signed-in student's class; without a stored class name nothing loads. */
-export class StudentAssignmentController extends attachmentFeedControllerOf(assignmentsFeed) {
+export class StudentAssignmentController extends FeedController<StudentAssignment> {
+  readonly downloads = new DownloadChain(assignmentsFeed.attachmentFolder);
+
+  constructor() {
+    super(assignmentsFeed);
+  }
+
+  override refresh(): Promise<void> {
+    return this.getAssignmentList();
+  }
+
   getAssignmentList(): Promise<void> {
-    return this.refresh();
+    return this.loadItems();
   }
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PreferenceUtils } from '@/constants/preference_utils';
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
-import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { envelope, installFakeHttp } from '@/test_support/fake_http';
 import { type FakePreferenceStore, openTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';

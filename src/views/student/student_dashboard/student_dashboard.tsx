@@ -4,13 +4,13 @@ import { Button, Dialog, Portal, Surface, Text, TouchableRipple } from 'react-na
 
 import { lightScheme } from '@/constants/theme_colors';
 import { useAppTheme } from '@/constants/use_app_theme';
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
+import { Session } from '@/controllers/session';
 import { onEscape } from '@/platform/escape_key';
 import { moveFocus } from '@/platform/move_focus';
 import type { FocusTarget } from '@/platform/move_focus/types';
 import { AppNavigator } from '@/routes/app_navigator';
-import { GlobalAPIHandler } from '@/services/global_api_handler';
-import { Session } from '@/services/session';
 import { AppIcon } from '@/views/widgets/app_icon';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { textStyles } from '@/views/widgets/text_styles';

@@ -1,14 +1,13 @@
 import { ApiEndpoints, AttachmentFolders } from '@/services/api_endpoints';
 import type { AttachmentFeedMember } from '@/views/student/feed/feed_family';
-import { announcementsFeed } from '@/views/student/student_announcement/announcements_feed';
-import type { StudentAnnouncement } from '@/views/student/student_announcement/model/student_announcement';
+import { StudentAnnouncement } from '@/views/student/student_announcement/model/student_announcement';
 
 /** The notice board: announcement records from their own list, with files in their own folder. */
 export const noticesFeed: AttachmentFeedMember<StudentAnnouncement> = {
-  ...announcementsFeed,
   title: 'Notices',
   emptyText: 'No notices yet',
   endpoint: () => ApiEndpoints.noticeList(),
   dataKey: 'notices',
+  read: (json) => StudentAnnouncement.fromJson(json),
   attachmentFolder: AttachmentFolders.notices,
 };

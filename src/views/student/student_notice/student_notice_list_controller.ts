@@ -1,10 +1,22 @@
-import { attachmentFeedControllerOf } from '@/views/student/feed/feed_controller';
+import { DownloadChain } from '@/views/student/feed/download_chain';
+import { FeedController } from '@/views/student/feed/feed_controller';
+import type { StudentAnnouncement } from '@/views/student/student_announcement/model/student_announcement';
 
 import { noticesFeed } from './notices_feed';
 
 /** The notice board; its list and files are its own, apart from the announcements'. */
-export class StudentNoticeListController extends attachmentFeedControllerOf(noticesFeed) {
+export class StudentNoticeListController extends FeedController<StudentAnnouncement> {
+  readonly downloads = new DownloadChain(noticesFeed.attachmentFolder);
+
+  constructor() {
+    super(noticesFeed);
+  }
+
+  override refresh(): Promise<void> {
+    return this.getNoticeList();
+  }
+
   getNoticeList(): Promise<void> {
-    return this.refresh();
+    return this.loadItems();
   }
 }

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { StudentDetails } from '@/common_api_models/student_details';
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
-import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { renderWithProviders } from '@/test_support/render_with_providers';
 
 import { profileRows, StudentProfile } from './student_profile';

@@ -5,8 +5,8 @@ import { Divider, Text } from 'react-native-paper';
 
 import type { StudentDetails } from '@/common_api_models/student_details';
 import { useAppTheme } from '@/constants/use_app_theme';
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
-import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { AppIcon } from '@/views/widgets/app_icon';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { InsetScrollView } from '@/views/widgets/inset_scroll_view';

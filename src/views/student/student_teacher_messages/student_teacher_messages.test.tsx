@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { envelope, installFakeHttp } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders } from '@/test_support/render_with_providers';
+import { DOWNLOAD_LINK_TEXT } from '@/views/student/feed/attachment_block';
 
 import { StudentTeacherMessages } from './student_teacher_messages';
 
@@ -22,5 +23,18 @@ describe('StudentTeacherMessages', () => {
     await act(() => jest.runOnlyPendingTimersAsync());
     const sender = screen.getByText(/^- by Ms\. Farah Khan/);
     expect(StyleSheet.flatten(sender.props.style).textAlign).toBe('right');
+  });
+
+  it('draws no download links, even for a message that names files', async () => {
+    const message = { sl: 1, MessageDate: '02/12/2026', Message: 'See the plan', SentBy: 'Mrs. Kapoor' };
+    installFakeHttp().answer(
+      '/app/cd/TeacherMessages.aspx',
+      envelope({ assignments: [{ ...message, hasattachments: true, attachments: 'plan.pdf' }] }),
+    );
+    renderWithProviders(StudentTeacherMessages);
+    await screen.findByText('See the plan', {}, { timeout: 5000 });
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(screen.queryByRole('link', { name: DOWNLOAD_LINK_TEXT })).toBeNull();
+    expect(screen.queryByText('Attachments:')).toBeNull();
   });
 });

@@ -1,4 +1,3 @@
-import { PreferenceUtils } from '@/constants/preference_utils';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import type { FeedMember } from '@/views/student/feed/feed_family';
 
@@ -8,7 +7,7 @@ import { StudentTeacherMessageModel } from './models/student_teacher_message_mod
 export const teacherMessagesFeed: FeedMember<StudentTeacherMessageModel> = {
   title: 'Teacher Mesages',
   emptyText: 'No messages from teachers yet',
-  endpoint: () => ApiEndpoints.teacherMessages(PreferenceUtils.getString('username')),
+  endpoint: ({ username }) => ApiEndpoints.teacherMessages(username),
   dataKey: 'assignments',
   read: (json) => StudentTeacherMessageModel.fromJson(json),
 };

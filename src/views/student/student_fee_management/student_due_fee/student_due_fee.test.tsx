@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import * as WebBrowser from 'expo-web-browser';
 
 import { StudentDetails } from '@/common_api_models/student_details';
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import type { HttpResult, Json } from '@/platform/http_client/types';
-import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { shownTexts } from '@/test_support/drawn_text';
 import {
   deferred,

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { LoadingPage } from '@/controllers/loader_widget';
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { useController } from '@/controllers/use_controller';
-import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { LoadFailure } from '@/views/widgets/load_failure';
+import { LoadingPage } from '@/views/widgets/loader_widget';
 import { PrimaryButton } from '@/views/widgets/primary_button';
 import { SavedCopyBanner } from '@/views/widgets/saved_copy_banner';
 
@@ -31,7 +31,7 @@ export const StudentDueFee = observer(function StudentDueFee() {
             <PrimaryButton label="Make Payment" onPress={() => void controller.makePayment()} />
           </View>
         </FeeStatement>
-      ) : controller.loadState.kind === 'fresh' || controller.loadState.kind === 'saved' ? (
+      ) : controller.loadSource.kind === 'fresh' || controller.loadSource.kind === 'saved' ? (
         // Said only after an answer that has no dues: never while loading, never after a failure.
         <View style={styles.empty}>
           <Text variant="titleMedium">No dues Found!</Text>

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { StudentDetails } from '@/common_api_models/student_details';
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import type { HttpResult, Json } from '@/platform/http_client/types';
-import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { shownTexts } from '@/test_support/drawn_text';
 import { deferred, envelope, type FakeHttp, installFakeHttp } from '@/test_support/fake_http';
 import { renderWithProviders, type TestArguments } from '@/test_support/render_with_providers';

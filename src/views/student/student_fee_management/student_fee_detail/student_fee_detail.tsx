@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { LoadingPage } from '@/controllers/loader_widget';
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { useController } from '@/controllers/use_controller';
 import { Routes } from '@/routes/route_names';
-import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { LoadFailure } from '@/views/widgets/load_failure';
+import { LoadingPage } from '@/views/widgets/loader_widget';
 import { SavedCopyBanner } from '@/views/widgets/saved_copy_banner';
 
 import { FeeStatement } from '../fee_statement/fee_statement';

@@ -1,5 +1,4 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { createElement, Fragment, type ReactElement } from 'react';
 
 import { firstElement } from '@/common_api_models/json_reader';
 import { Controller } from '@/controllers/controller';
@@ -38,8 +37,8 @@ export class StudentFeeDetailsController extends Controller {
   }
 
   // Without a receipt the status stays unset, which reads as loading: the statement must stay usable.
-  override loaderWidget(): ReactElement {
-    return this.hasReceipt ? super.loaderWidget() : createElement(Fragment);
+  override get showsOverlay(): boolean {
+    return this.hasReceipt && super.showsOverlay;
   }
 
   async getFeeDetailsData(id: number): Promise<void> {

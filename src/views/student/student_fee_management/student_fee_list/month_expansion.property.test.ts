@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
-import { GlobalAPIHandler } from '@/services/global_api_handler';
 
 import { StudentFeeDetail } from './models/student_fee_detail';
 import { StudentFeesController } from './student_fees_controller';

@@ -4,7 +4,6 @@ import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { Palette } from '@/constants/palette';
 import { useAppTheme } from '@/constants/use_app_theme';
-import { LoadingPage } from '@/controllers/loader_widget';
 import { useController } from '@/controllers/use_controller';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
@@ -12,6 +11,7 @@ import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { EmptyLine } from '@/views/widgets/empty_line';
 import { GreyText } from '@/views/widgets/grey_text';
 import { LoadFailure } from '@/views/widgets/load_failure';
+import { LoadingPage } from '@/views/widgets/loader_widget';
 import { RefreshableList } from '@/views/widgets/refreshable_list';
 import { SavedCopyBanner } from '@/views/widgets/saved_copy_banner';
 import { textStyles } from '@/views/widgets/text_styles';

@@ -1,6 +1,6 @@
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import type { HttpResult, Json } from '@/platform/http_client/types';
-import { GlobalAPIHandler } from '@/services/global_api_handler';
 import { deferred, envelope, type FakeHttp, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 import { MessageType, SnackBarService } from '@/utils/snackbar';

@@ -3,11 +3,11 @@ import { action, type IObservableArray, makeObservable, observable } from 'mobx'
 import { isJsonObject } from '@/common_api_models/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { LoadStatus } from '@/controllers/load_status';
 import { registry } from '@/controllers/registry';
 import type { Json } from '@/platform/http_client/types';
 import { ApiEndpoints } from '@/services/api_endpoints';
-import { GlobalAPIHandler } from '@/services/global_api_handler';
 
 import { appendMonthEntries } from './append_month_entries';
 import { StudentFeeDetail } from './models/student_fee_detail';

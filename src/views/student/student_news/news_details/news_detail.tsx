@@ -39,7 +39,7 @@ export const NewsDetail = observer(function NewsDetail() {
             <AttachmentBlock
               hasAttachments={record?.hasattachments ?? null}
               attachmentList={controller.attachmentList.slice()}
-              onDownload={(name) => void controller.downloadAttachmentFile(name)}
+              onDownload={(name) => void controller.downloads.downloadAttachmentFile(name)}
             />
           </View>
           {record === null ? (

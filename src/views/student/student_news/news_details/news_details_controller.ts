@@ -6,14 +6,14 @@ import { AppNavigator } from '@/routes/app_navigator';
 import { type ArrivedArguments, Routes } from '@/routes/route_names';
 import { AttachmentFolders } from '@/services/api_endpoints';
 import { splitAttachments } from '@/views/student/feed/attachment_list';
-import { withDownloadChain } from '@/views/student/feed/download_chain';
+import { DownloadChain } from '@/views/student/feed/download_chain';
 import { openHtmlLink } from '@/views/student/feed/html_links';
 import { NewsData } from '@/views/student/student_news/news_list/model/news_data';
 
 /** One news item, handed over by the news list through the route's "json" argument; no request. */
-export class NewsDetailsController extends withDownloadChain(Controller) {
+export class NewsDetailsController extends Controller {
   /** The news keeps its files in the announcements' folder. */
-  readonly attachmentFolder = AttachmentFolders.announcements;
+  readonly downloads = new DownloadChain(AttachmentFolders.announcements);
   newsData: NewsData | null = null;
   readonly attachmentList: IObservableArray<string> = observable.array<string>([], { deep: false });
 

@@ -1,6 +1,6 @@
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
-import { feedControllerOf } from '@/views/student/feed/feed_controller';
+import { FeedController } from '@/views/student/feed/feed_controller';
 import { openHtmlLink } from '@/views/student/feed/html_links';
 
 import type { NewsData } from './model/news_data';
@@ -8,9 +8,18 @@ import { newsFeed } from './news_feed';
 
 export const NEWS_DETAILS_ROUTE = Routes.newsDetails;
 
-export class NewsListController extends feedControllerOf(newsFeed) {
+/** The school news; a tap on an item opens it with its record. */
+export class NewsListController extends FeedController<NewsData> {
+  constructor() {
+    super(newsFeed);
+  }
+
+  override refresh(): Promise<void> {
+    return this.getNewsList();
+  }
+
   getNewsList(): Promise<void> {
-    return this.refresh();
+    return this.loadItems();
   }
 
   /** The detail gets the whole record in memory and never asks the server again. */

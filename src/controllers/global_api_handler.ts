@@ -3,16 +3,16 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { firstElement, isJsonObject } from '@/common_api_models/json_reader';
 import { StudentDetails } from '@/common_api_models/student_details';
 import { PreferenceUtils } from '@/constants/preference_utils';
-import { Controller } from '@/controllers/controller';
-import { LoadState } from '@/controllers/load_state';
+import { ApiEndpoints } from '@/services/api_endpoints';
+import { loadWithSavedCopy } from '@/services/saved_load';
+import { schoolAddress } from '@/services/school_address';
 
-import { ApiEndpoints } from './api_endpoints';
-import { loadWithSavedCopy } from './saved_load';
-import { schoolAddress } from './school_address';
+import { Controller } from './controller';
+import { LoadSource } from './load_source';
 
 /**
  * App-wide holder of the splash contents and the signed-in student's record. Failures are silent;
- * `loadState` tells how the record's last load went (the profile shows it).
+ * `loadSource` tells how the record's last load went (the profile shows it).
  */
 export class GlobalAPIHandler extends Controller {
   studentDetails: StudentDetails | null = null;
@@ -45,12 +45,14 @@ export class GlobalAPIHandler extends Controller {
     if (outcome.from !== 'nothing' && outcome.value !== null) this.applySplash(outcome.value);
   }
 
-  /** With no answer, the signed-in student's saved record, marked in `loadState`. */
+  /** With no answer, the signed-in student's saved record, marked in `loadSource`. */
   async getStudentDetails(): Promise<void> {
     const username = PreferenceUtils.getString('username');
     const generation = this.recordGeneration;
-    const outcome = await loadWithSavedCopy(ApiEndpoints.userDetails(username), (data) =>
-      StudentDetails.fromJson(firstElement(data, 'user')),
+    const outcome = await loadWithSavedCopy(
+      ApiEndpoints.userDetails(username),
+      (data) => StudentDetails.fromJson(firstElement(data, 'user')),
+      username,
     );
     // A student who signed out meanwhile must not come back with a late answer.
     if (generation !== this.recordGeneration) return;
@@ -65,7 +67,7 @@ export class GlobalAPIHandler extends Controller {
   setStudentDetails(record: StudentDetails | null): void {
     if (record === null) {
       this.recordGeneration += 1;
-      this.setLoadState(LoadState.none);
+      this.setLoadSource(LoadSource.none);
     }
     this.studentDetails = record;
   }

@@ -1,11 +1,18 @@
-import { AttachmentBlock } from '@/views/student/feed/attachment_block';
-import { FeedCard, MetaRow } from '@/views/student/feed/feed_card';
 import { GreyText } from '@/views/widgets/grey_text';
 
-import type { StudentAnnouncement } from './model/student_announcement';
+import { AttachmentBlock } from './attachment_block';
+import { FeedCard, MetaRow } from './feed_card';
+
+/** What the card shows of an announcement record (a notice is one too). */
+interface AnnouncementLike {
+  readonly announcement: string | null;
+  readonly createdon: string | null;
+  readonly hasattachments: boolean | null;
+  readonly attachmentList: readonly string[] | null;
+}
 
 interface Props {
-  record: StudentAnnouncement;
+  record: AnnouncementLike;
   onDownload: (fileName: string) => void;
 }
 

@@ -1,11 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { type RouteName, Routes } from '@/routes/route_names';
 import { LoginView } from '@/views/auth/login/login_view';
 import { SplashView } from '@/views/splash/splash_view';
+import { loadStudentScreens } from '@/views/student_screens_load';
 import { lazyScreen } from '@/views/widgets/lazy_screen';
-
-import { type RouteName, Routes } from './route_names';
-import { loadStudentScreens } from './student_screens_load';
 
 export interface RouteEntry {
   name: RouteName;

@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { Controller } from './controller';
+import type { Controller } from '@/controllers/controller';
 
 /** The dim layer over the whole page, top bar included, while the controller loads. */
 export const LoaderWidget = observer(function LoaderWidget({ controller }: { controller: Controller }) {
-  if (!controller.isLoading) return null;
+  if (!controller.showsOverlay) return null;
   return (
     <View style={styles.overlay} accessibilityLabel="Loading" accessibilityRole="progressbar">
       <ActivityIndicator size="large" />
@@ -20,7 +20,7 @@ export function LoadingPage({ controller, children }: { controller: Controller; 
   return (
     <View style={styles.page}>
       {children}
-      {controller.loaderWidget()}
+      <LoaderWidget controller={controller} />
     </View>
   );
 }

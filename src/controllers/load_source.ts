@@ -1,5 +1,5 @@
 /** Where what a screen shows came from, after its last load ended. */
-export type LoadState =
+export type LoadSource =
   /** No load has ended yet. */
   | { readonly kind: 'none' }
   /** The server answered. */
@@ -9,9 +9,9 @@ export type LoadState =
   /** The server could not be reached and there was no saved copy. */
   | { readonly kind: 'failed' };
 
-export const LoadState = {
-  none: { kind: 'none' } as LoadState,
-  fresh: { kind: 'fresh' } as LoadState,
-  failed: { kind: 'failed' } as LoadState,
-  saved: (savedAt: number): LoadState => ({ kind: 'saved', savedAt }),
+export const LoadSource = {
+  none: { kind: 'none' } as LoadSource,
+  fresh: { kind: 'fresh' } as LoadSource,
+  failed: { kind: 'failed' } as LoadSource,
+  saved: (savedAt: number): LoadSource => ({ kind: 'saved', savedAt }),
 };
