@@ -10,3 +10,8 @@ export function schoolAddress(address: string): string {
   if (address.startsWith('/')) return baseUrl + address;
   return address;
 }
+
+/** The school server's origin, against which its pages' relative addresses are read. */
+export function schoolOrigin(): string {
+  return appServices().server.baseUrl;
+}
