@@ -1,6 +1,7 @@
 import { action, type IObservableArray, makeObservable, observable } from 'mobx';
 
 import { isJsonObject } from '@/common_api_models/json_reader';
+import { type ReadRecords, readRecords } from '@/common_api_models/read_records';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { LoadStatus } from '@/controllers/load_status';
@@ -42,25 +43,20 @@ export abstract class FeedController<R> extends Controller {
     };
     const endpoint = this.member.endpoint(stored);
     if (endpoint === null) return;
-    const records = await this.load(endpoint, (data) => this.readItems(data));
-    if (records) this.showItems(records);
+    const list = await this.load(endpoint, (data) => this.readItems(data));
+    if (list) this.showItems(list);
   }
 
-  /** The records of an answer's data. An unreadable element ends the list there, keeping those before it. */
-  private readItems(data: Json | undefined): R[] {
-    const records: R[] = [];
-    const list = isJsonObject(data) ? data[this.member.dataKey] : undefined;
-    if (!Array.isArray(list)) return records;
-    for (const element of list) {
-      const record = this.member.read(element);
-      if (record === null) break;
-      records.push(record);
-    }
-    return records;
+  /** The records of an answer's data; an element that cannot be read is left out and counted. */
+  private readItems(data: Json | undefined): ReadRecords<R> {
+    return readRecords(isJsonObject(data) ? data[this.member.dataKey] : undefined, (element) =>
+      this.member.read(element),
+    );
   }
 
   /** Replaces the list in one step, so overlapping loads never mix their records. */
-  showItems(records: readonly R[]): void {
-    this.items.replace(records.slice());
+  showItems({ records, unreadable }: ReadRecords<R>): void {
+    this.items.replace(records);
+    this.setUnreadableRecords(unreadable);
   }
 }

@@ -110,11 +110,12 @@ describe.each(feeds)('the $name loader', (feed) => {
     ['null', () => null],
     ['a list', (f) => [f.element(5)]],
     ['a field of the wrong kind', (f) => f.wrongKind],
-  ])('stops at an element that is %s, keeping the records before it', async (_case, bad) => {
+  ])('leaves out and counts an element that is %s, keeping the records around it', async (_case, bad) => {
     installFakeHttp().answer(feed.path, envelope({ [feed.key]: [feed.element(1), bad(feed), feed.element(3)] }));
     const controller = start(feed);
     await settle();
-    expect(itemsJson(controller)).toEqual([feed.element(1)]);
+    expect(itemsJson(controller)).toEqual([feed.element(1), feed.element(3)]);
+    expect(controller.unreadableRecords).toBe(1);
     expect(controller.isLoading).toBe(false);
     expect(notices).not.toHaveBeenCalled();
   });

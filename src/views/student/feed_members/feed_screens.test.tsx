@@ -94,6 +94,21 @@ describe.each(feeds)('the $title screen', (feed) => {
     expect(screen.getAllByText(/item$/).map((node) => node.props.children)).toEqual(['First item', 'Second item']);
   });
 
+  it('shows the records it can read and says how many it could not, never "none" for those', async () => {
+    fake.answer(feed.path, envelope({ [feed.key]: [feed.element('Readable item'), 'unreadable', [1]] }));
+    renderWithProviders(feed.Screen);
+    await screen.findByText('Readable item', {}, { timeout: 5000 });
+    await settle();
+    expect(screen.getByText('2 entries from the school could not be read and are not shown.')).toBeTruthy();
+
+    fake.answer(feed.path, envelope({ [feed.key]: [42] }));
+    await act(() => refreshControl().props.onRefresh());
+    await settle();
+    expect(screen.queryByText('Readable item')).toBeNull();
+    expect(screen.getByText('1 entry from the school could not be read and is not shown.')).toBeTruthy();
+    expect(screen.queryByText(feed.emptyText)).toBeNull();
+  });
+
   it('keeps the earlier cards and shows the message in red when a refresh fails', async () => {
     let answer: HttpResult = serve('Kept item');
     fake.answer(feed.path, () => answer);

@@ -17,6 +17,7 @@ import {
 } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders } from '@/test_support/render_with_providers';
+import { AppLog } from '@/utils/logger';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 import { StudentDueFee } from './student_due_fee';
@@ -94,7 +95,6 @@ describe('StudentDueFee', () => {
   it.each<[string, HttpResult, string | null]>([
     ['an empty list', envelope({ duesdetails: [] }), null],
     ['no "duesdetails"', envelope({}), null],
-    ['a record with a text head', envelope({ duesdetails: [dues({ tuition: '2400' })] }), null],
   ])('shows "No dues Found!" after %s', async (_name, answer, notice) => {
     fake.answer(DUES, answer);
     open();
@@ -102,6 +102,24 @@ describe('StudentDueFee', () => {
     expect(screen.getByText('No dues Found!')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Make Payment' })).toBeNull();
     expect(notices.mock.calls).toEqual(notice ? [[notice, MessageType.error]] : []);
+  });
+
+  // The school sent dues the app cannot read: that is not "no dues".
+  it.each<[string, Json, string]>([
+    ['a head as text', dues({ tuition: '2400' }), '"tuition"'],
+    ['a fraction of a rupee', dues({ totalamount: 1500.5 }), '"totalamount"'],
+    ['a record that is not an object', 'dues', 'is not an object'],
+  ])('says the answer could not be read after dues with %s, and logs why', async (_name, record, why) => {
+    const lines: string[] = [];
+    const detach = AppLog.attach((line) => lines.push(line));
+    fake.answer(DUES, envelope({ duesdetails: [record] }));
+    open();
+    expect(await screen.findByText("The school's answer could not be read. Try again later.")).toBeTruthy();
+    detach();
+    expect(screen.queryByText('No dues Found!')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(lines.find((line) => line.includes('Unreadable record'))).toContain(why);
+    expect(notices).not.toHaveBeenCalled();
   });
 
   it.each<[string, HttpResult, string]>([

@@ -1,6 +1,7 @@
 import { action, type IObservableArray, makeObservable, observable } from 'mobx';
 
 import { isJsonObject } from '@/common_api_models/json_reader';
+import { type ReadRecords, readRecords } from '@/common_api_models/read_records';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
@@ -12,18 +13,10 @@ import { ApiEndpoints } from '@/services/api_endpoints';
 import { appendMonthEntries } from './append_month_entries';
 import { StudentFeeDetail } from './models/student_fee_detail';
 
-/** The receipts of an answer, or null when one of them cannot be read. */
-function readReceipts(data: Json | undefined): StudentFeeDetail[] | null {
+/** The receipts of an answer (one that cannot be read is left out and counted); null when the data is not an object. */
+function readReceipts(data: Json | undefined): ReadRecords<StudentFeeDetail> | null {
   if (!isJsonObject(data)) return null;
-  const list = data.feedetails;
-  if (!Array.isArray(list)) return [];
-  const receipts: StudentFeeDetail[] = [];
-  for (const element of list) {
-    const receipt = StudentFeeDetail.fromJson(element);
-    if (!receipt) return null;
-    receipts.push(receipt);
-  }
-  return receipts;
+  return readRecords(data.feedetails, (element) => StudentFeeDetail.fromJson(element));
 }
 
 /** The paid receipts of the signed-in student, one list entry per month they pay. */
@@ -46,8 +39,7 @@ export class StudentFeesController extends Controller {
 
   async getFeeData(): Promise<void> {
     const username = PreferenceUtils.getString('username');
-    // An unreadable answer leaves the lists empty.
-    const receipts = await this.load(ApiEndpoints.feePaidList(username), readReceipts, []);
+    const receipts = await this.load(ApiEndpoints.feePaidList(username), readReceipts);
     if (receipts) this.showReceipts(receipts);
   }
 
@@ -55,16 +47,12 @@ export class StudentFeesController extends Controller {
     return this.getFeeData();
   }
 
-  /** Empties and refills both lists from an answer's data. */
-  applyAnswer(data: Json | undefined): void {
-    this.showReceipts(readReceipts(data) ?? []);
-  }
-
   /** Empties and refills both lists in one step, so overlapping answers never mix. */
-  showReceipts(receipts: StudentFeeDetail[]): void {
-    this.feeList = receipts;
+  showReceipts({ records, unreadable }: ReadRecords<StudentFeeDetail>): void {
+    this.feeList = records;
     this.monthlyFeeList.clear();
     this.createMonthlyFeeListStructure();
+    this.setUnreadableRecords(unreadable);
   }
 
   /** Appends one paid entry per month of every receipt in `feeList` to `monthlyFeeList`. */
