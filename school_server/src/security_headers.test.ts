@@ -4,7 +4,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import { shellHead } from '../../scripts/web_shell';
-import { contentSecurityPolicy, inlineScripts } from './security_headers';
+import { contentSecurityPolicy, inlineScripts, NGINX_HEADERS_FILE, nginxSecurityHeaders } from './security_headers';
 
 describe('inlineScripts', () => {
   it.each<[string, string[]]>([
@@ -18,9 +18,23 @@ describe('inlineScripts', () => {
 });
 
 describe("the README's nginx sample", () => {
-  it('sends the policy the build gets, so a school copying it runs the app', () => {
+  it('includes the headers file the build writes, in every location it sets headers in', () => {
     const readme = fs.readFileSync(path.join(__dirname, '../README.md'), 'utf8');
-    const sample = /add_header Content-Security-Policy "([^"]+)"/.exec(readme)?.[1];
-    expect(sample).toBe(contentSecurityPolicy(`<head>${shellHead()}</head>`));
+    const sample = /```nginx\n([\s\S]*?)```/.exec(readme)?.[1] ?? '';
+    const locations = sample.split(/^location /m).slice(1);
+    expect(locations.length).toBeGreaterThan(0);
+    for (const location of locations) expect(location).toContain(`include /srv/tavrin/dist/${NGINX_HEADERS_FILE};`);
+  });
+
+  it("holds the page's policy and the three other headers as nginx lines", () => {
+    const page = `<head>${shellHead('build-1')}</head>`;
+    const lines = nginxSecurityHeaders(page).trimEnd().split('\n');
+    expect(lines).toEqual([
+      'add_header X-Frame-Options "DENY" always;',
+      'add_header Referrer-Policy "no-referrer" always;',
+      'add_header X-Content-Type-Options "nosniff" always;',
+      `add_header Content-Security-Policy "${contentSecurityPolicy(page)}" always;`,
+    ]);
+    expect(contentSecurityPolicy(page)).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/=]+';/);
   });
 });

@@ -66,6 +66,22 @@ export function contentSecurityPolicy(indexHtml: string): string {
   ].join('; ');
 }
 
+/** The file the build writes beside its index.html for nginx to include: the headers of this build. */
+export const NGINX_HEADERS_FILE = 'security_headers.nginx.conf';
+
+/**
+ * The headers as nginx lines. The policy holds the hash of the page's inline script, which changes
+ * with every build, so the build writes them and nginx includes them rather than copying them.
+ */
+export function nginxSecurityHeaders(indexHtml: string): string {
+  const headers: [string, string][] = [
+    ...Object.entries(SECURITY_HEADERS),
+    ['X-Content-Type-Options', 'nosniff'],
+    ['Content-Security-Policy', contentSecurityPolicy(indexHtml)],
+  ];
+  return headers.map(([name, value]) => `add_header ${name} "${value}" always;\n`).join('');
+}
+
 /** The policy of a build's index.html, read again only when the file changes (a rebuild). */
 export function policyOfBuild(indexFile: string): () => string | null {
   let seen: { stamp: string; policy: string } | null = null;

@@ -1,5 +1,6 @@
 import { appServices } from '@/app_services/app_services';
 import { PreferenceUtils } from '@/constants/preference_utils';
+import { receiptOutput } from '@/platform/receipt_output';
 import { tabSignIn } from '@/platform/tab_sign_in';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
@@ -19,14 +20,15 @@ export const Session = {
   },
 
   /**
-   * Signs the student out: the stored sign-in, the tab's mark, every saved copy and the held record
-   * go, and the login opens alone, so the device's back action leaves the app. The stores are cleared
+   * Signs the student out: the stored sign-in, the tab's mark, every saved copy, the last receipt
+   * made and the held record go, and the login opens alone, so the device's back action leaves the app. The stores are cleared
    * without waiting.
    */
   logout(handler: GlobalAPIHandler = appServices().registry.find(GlobalAPIHandler)): void {
     void PreferenceUtils.delete();
     void appServices().savedCopies.clear();
     tabSignIn.clear();
+    receiptOutput.clear();
     handler.setStudentDetails(null);
     AppNavigator.offAllNamed(Routes.login);
   },
