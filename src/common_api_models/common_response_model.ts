@@ -5,6 +5,10 @@ import { readRecord } from './json_reader';
 /** What every failure says to the user when nothing better is known. */
 export const GENERIC_FAILURE_MESSAGE = 'Something went wrong. Please try again.';
 
+/** What the sign-in says when the school server could not be reached at all. */
+export const CONNECTION_FAILED_MESSAGE =
+  'Could not connect to the school server. Check the internet connection and try again.';
+
 type EnvelopeKeys = { success: boolean; statusCode: number; data: Json; message: string | null; error: string | null };
 
 /** The envelope as it is written out: the server's six keys, in their order. */
@@ -29,6 +33,8 @@ export interface CommonSuccess extends EnvelopeFields {
 export interface CommonFailure extends EnvelopeFields {
   readonly success: false;
   readonly message: string;
+  /** The school server was never reached: no connection, or no answer before the time-out. */
+  readonly unreached?: true;
 }
 
 /** The envelope of every server answer, and of every failure the request layer reports. */
@@ -40,12 +46,13 @@ function envelopeJson(json: EnvelopeKeys): () => CommonResponseJson {
 
 export const CommonResponse = {
   /** A failure made by the app: not successful, status 0, and the message to show. */
-  failure(message: string): CommonFailure {
+  failure(message: string, { unreached = false } = {}): CommonFailure {
     return {
       success: false,
       status: 0,
       message,
       error: null,
+      ...(unreached ? { unreached: true } : {}),
       toJson: envelopeJson({ success: false, statusCode: 0, data: null, message, error: null }),
     };
   },

@@ -1,6 +1,6 @@
 import { appServices } from '@/app_services/app_services';
 
-import type { PreferenceHandle, TextPreferenceKey } from './preferences';
+import type { PreferenceHandle, StudentSession, TextPreferenceKey } from './preferences';
 
 export { PreferenceKeys, type TextPreferenceKey } from './preferences';
 
@@ -26,6 +26,11 @@ export class PreferenceUtils {
 
   static setBool(value: boolean): Promise<boolean | null> {
     return preferences().setBool(value);
+  }
+
+  /** This tab's signed-in student, or null: the owner of what a load keeps. */
+  static session(): StudentSession | null {
+    return preferences().session();
   }
 
   static delete(): Promise<void> {

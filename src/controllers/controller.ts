@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { CommonSuccess } from '@/common_api_models/common_response_model';
+import { type CommonSuccess, CONNECTION_FAILED_MESSAGE } from '@/common_api_models/common_response_model';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { getApiCall } from '@/services/api_services';
 import { type DataReader, loadWithSavedCopy, type SavedLoad } from '@/services/saved_load';
@@ -75,7 +75,8 @@ export abstract class Controller {
     const response = await getApiCall(endpoint);
     this.setStatus(LoadStatus.success());
     if (response.success) return response;
-    SnackBarService.show(response.message, MessageType.error);
+    // Someone signing in needs to know that the school was never reached, not only that it failed.
+    SnackBarService.show(response.unreached ? CONNECTION_FAILED_MESSAGE : response.message, MessageType.error);
     return null;
   }
 
@@ -87,9 +88,11 @@ export abstract class Controller {
    */
   protected async load<T>(endpoint: string, read: DataReader<T>): Promise<T | null> {
     this.setStatus(LoadStatus.loading());
-    const outcome = await loadWithSavedCopy(endpoint, read, PreferenceUtils.getString('username'));
+    const outcome = await loadWithSavedCopy(endpoint, read, PreferenceUtils.session());
     this.setStatus(LoadStatus.success());
-    if (outcome.from !== 'server') SnackBarService.show(outcome.failure.message, MessageType.error);
+    if (outcome.from === 'copy' || outcome.from === 'nothing') {
+      SnackBarService.show(outcome.failure.message, MessageType.error);
+    }
     return this.settle(outcome);
   }
 
@@ -105,6 +108,8 @@ export abstract class Controller {
         return outcome.value;
       case 'nothing':
         this.setLoadSource(LoadSource.failed);
+        return null;
+      case 'gone':
         return null;
     }
   }

@@ -1,9 +1,11 @@
 import { StudentDetails } from '@/common_api_models/student_details';
 import type { HttpResult, Json } from '@/platform/http_client/types';
+import { AppNavigator } from '@/routes/app_navigator';
 import { deferred, envelope, installFakeHttp, refusal } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 
 import { GlobalAPIHandler } from './global_api_handler';
+import { Session } from './session';
 
 const student = (overrides: Record<string, Json> = {}): Record<string, Json> => ({
   sessionname: '2026-27',
@@ -20,6 +22,8 @@ const student = (overrides: Record<string, Json> = {}): Record<string, Json> => 
   presentaddress: 'Dwarka',
   ...overrides,
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('getSplashImageContents', () => {
   type Case = [name: string, details: Json, expected: [string, string, string]];
@@ -87,9 +91,10 @@ describe('getStudentDetails', () => {
   it('drops an answer asked for before the record was cleared at logout', async () => {
     const late = deferred<HttpResult>();
     installFakeHttp().answer('/app/cd/userDetails.aspx', () => late.promise);
+    jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => undefined);
     const handler = new GlobalAPIHandler();
     const loading = handler.getStudentDetails();
-    handler.setStudentDetails(null);
+    Session.logout(handler);
     late.resolve(envelope({ user: [student()] }));
     await loading;
     expect(handler.studentDetails).toBeNull();

@@ -19,8 +19,6 @@ export class GlobalAPIHandler extends Controller {
   splashImageUrl = '';
   addressLine1 = '';
   addressLine2 = '';
-  /** Changes when the record is cleared, so an answer asked for before then is dropped. */
-  private recordGeneration = 0;
 
   constructor() {
     super();
@@ -40,22 +38,21 @@ export class GlobalAPIHandler extends Controller {
     const outcome = await loadWithSavedCopy(
       ApiEndpoints.splash(),
       (data) => firstElement(data, 'details') ?? null,
-      null,
+      'school',
     );
-    if (outcome.from !== 'nothing' && outcome.value !== null) this.applySplash(outcome.value);
+    if ((outcome.from === 'server' || outcome.from === 'copy') && outcome.value !== null)
+      this.applySplash(outcome.value);
   }
 
   /** With no answer, the signed-in student's saved record, marked in `loadSource`. */
   async getStudentDetails(): Promise<void> {
     const username = PreferenceUtils.getString('username');
-    const generation = this.recordGeneration;
+    // A student who signed out meanwhile never comes back with a late answer: it settles as gone.
     const outcome = await loadWithSavedCopy(
       ApiEndpoints.userDetails(username),
       (data) => StudentDetails.fromJson(firstElement(data, 'user')),
-      username,
+      PreferenceUtils.session(),
     );
-    // A student who signed out meanwhile must not come back with a late answer.
-    if (generation !== this.recordGeneration) return;
     const record = this.settle(outcome);
     if (record) this.setStudentDetails(record);
   }
@@ -65,10 +62,7 @@ export class GlobalAPIHandler extends Controller {
   }
 
   setStudentDetails(record: StudentDetails | null): void {
-    if (record === null) {
-      this.recordGeneration += 1;
-      this.setLoadSource(LoadSource.none);
-    }
+    if (record === null) this.setLoadSource(LoadSource.none);
     this.studentDetails = record;
   }
 

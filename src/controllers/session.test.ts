@@ -2,12 +2,20 @@ import { appServices } from '@/app_services/app_services';
 import { StudentDetails } from '@/common_api_models/student_details';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { registry } from '@/controllers/registry';
+import { tabPreferenceStore } from '@/platform/preference_store/tab_preference_store';
+import { memoryTabStorage } from '@/platform/tab_storage/memory_tab_storage';
+import type { TabStorage } from '@/platform/tab_storage/types';
 import { AppNavigator } from '@/routes/app_navigator';
-import { openTestPreferences } from '@/test_support/fake_preferences';
+import { savedCopyKey } from '@/services/saved_copies';
+import { fakeDeviceStore, installTestPreferences, openTestPreferences } from '@/test_support/fake_preferences';
 import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
 
 import { GlobalAPIHandler } from './global_api_handler';
 import { Session } from './session';
+
+const NOTICES = '/app/cd/NoticeList.aspx';
+const SPLASH = '/app/cd/Splash.aspx';
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let offAll: jest.SpyInstance;
 
@@ -16,35 +24,134 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** Signs a student in as the login does: the session first, then the six writes. */
+function logIn(admno: string, remembered: boolean): void {
+  Session.signedIn(admno, remembered);
+  void PreferenceUtils.setString('username', admno);
+  void PreferenceUtils.setString('studentName', `Student ${admno}`);
+  void PreferenceUtils.setBool(remembered);
+}
+
+/** A start of the app over the given device store and tab, as a reload or a new tab makes it. */
+async function start(device: ReturnType<typeof fakeDeviceStore>, tab: TabStorage) {
+  installTestPreferences(device, tabPreferenceStore(tab));
+  await PreferenceUtils.init();
+  Session.resumed();
+  await settle();
+}
+
 describe('Session.logout', () => {
   it('clears every stored key, every saved copy and the held record, and leaves only the login', async () => {
     const store = await openTestPreferences({ username: '1001', studentName: 'Aarav', remember_me: true });
     const copies = installFakeSavedCopies();
-    await appServices().savedCopies.save('1001', '/app/cd/NoticeList.aspx', { notices: [] });
-    await appServices().savedCopies.save('1002', '/app/cd/NoticeList.aspx', { notices: [] });
+    const session = Session.current();
+    if (!session) throw new Error('not signed in');
+    await appServices().savedCopies.save(session, NOTICES, { notices: [] });
+    await appServices().savedCopies.save('school', SPLASH, { details: [] });
+    const removeAll = jest.spyOn(copies.device, 'removeAll');
     const handler = registry.registerPermanently(new GlobalAPIHandler());
     handler.setStudentDetails(StudentDetails.fromJson({ admno: '1001' }));
-    Session.signedIn();
     Session.logout();
     expect(Session.isSignedIn()).toBe(false);
     expect(handler.studentDetails).toBeNull();
     expect(PreferenceUtils.getBool()).toBe(false);
     expect(PreferenceUtils.getString('username')).toBe('');
     expect(offAll.mock.calls).toEqual([['/login']]);
-    await Promise.resolve();
+    await settle();
     expect(store.entries.size).toBe(0);
-    expect([...copies.entries.keys()]).toEqual([]);
+    expect([...copies.device.entries.keys()]).toEqual([]);
+    // The store itself goes, not only its records.
+    expect(removeAll).toHaveBeenCalled();
+  });
+
+  it('of a student who is not remembered leaves the student another tab remembered, with their copies', async () => {
+    const device = fakeDeviceStore({ username: '1001', remember_me: true });
+    const tab = memoryTabStorage();
+    const copies = installFakeSavedCopies();
+    await start(device, tab);
+    await appServices().savedCopies.save({ admno: '1001', remembered: true }, NOTICES, { notices: ['A'] });
+    logIn('1002', false);
+    await appServices().savedCopies.save({ admno: '1002', remembered: false }, NOTICES, { notices: ['B'] });
+    await settle();
+    expect(device.entries.get('username')).toBe('"1001"');
+
+    Session.logout(registry.registerPermanently(new GlobalAPIHandler()));
+    await settle();
+    expect(device.entries.get('username')).toBe('"1001"');
+    expect([...copies.device.entries.keys()]).toEqual([savedCopyKey('1001', NOTICES)]);
+    expect([...copies.tab.entries.keys()]).toEqual([]);
+    expect(tab.keys()).toEqual([]);
   });
 });
 
-describe('Session.isSignedIn', () => {
+describe('a student who is not remembered', () => {
+  it('keeps the sign-in and the copies in the tab, and the device holds nothing of them', async () => {
+    const device = fakeDeviceStore();
+    const tab = memoryTabStorage();
+    const copies = installFakeSavedCopies();
+    await start(device, tab);
+    logIn('1002', false);
+    await appServices().savedCopies.save({ admno: '1002', remembered: false }, NOTICES, { notices: ['B'] });
+    await settle();
+    expect(PreferenceUtils.getString('username')).toBe('1002');
+    expect(device.entries.size).toBe(0);
+    expect(copies.device.entries.size).toBe(0);
+    expect(copies.tab.entries.size).toBe(1);
+
+    // A reload of the same tab finds the student again.
+    await start(device, tab);
+    expect(Session.current()).toEqual({ admno: '1002', remembered: false });
+    expect(PreferenceUtils.getString('studentName')).toBe('Student 1002');
+
+    // A new tab (the tab's store gone) starts with nobody.
+    await start(device, memoryTabStorage());
+    expect(Session.current()).toBeNull();
+    expect(PreferenceUtils.getString('username')).toBe('');
+  });
+
+  it('left behind on the device by an earlier build is removed at the start, with their copies', async () => {
+    const device = fakeDeviceStore({ username: '1002', studentName: 'B', remember_me: false });
+    const copies = installFakeSavedCopies();
+    copies.device.entries.set(savedCopyKey('1002', NOTICES), '{"savedAt":1,"data":{}}');
+    copies.device.entries.set(savedCopyKey(null, SPLASH), '{"savedAt":1,"data":{}}');
+    await start(device, memoryTabStorage());
+    expect(device.entries.size).toBe(0);
+    expect([...copies.device.entries.keys()]).toEqual([savedCopyKey(null, SPLASH)]);
+  });
+
+  it("is removed at a sign-in: the tab's earlier student and the device's unremembered leftovers", async () => {
+    const device = fakeDeviceStore({ username: '1003', remember_me: false });
+    const tab = memoryTabStorage();
+    const copies = installFakeSavedCopies();
+    copies.device.entries.set(savedCopyKey('1003', NOTICES), '{"savedAt":1,"data":{}}');
+    installTestPreferences(device, tabPreferenceStore(tab));
+    await PreferenceUtils.init();
+    logIn('1002', false);
+    await appServices().savedCopies.save({ admno: '1002', remembered: false }, NOTICES, { notices: ['B'] });
+    // Another student signs in in the same tab without logging out first.
+    logIn('1004', false);
+    await settle();
+    expect(device.entries.size).toBe(0);
+    expect(copies.device.entries.size).toBe(0);
+    expect([...copies.tab.entries.keys()]).toEqual([]);
+  });
+});
+
+describe("the tab's mark", () => {
   it.each([
-    ['remembered', { remember_me: true }, false, true],
-    ['signed in during this run only', { remember_me: false }, true, true],
-    ['neither', { remember_me: false, username: '1001' }, false, false],
-  ])('%s: %p', async (_case, stored, markedThisRun, signedIn) => {
-    await openTestPreferences(stored);
-    if (markedThisRun) Session.signedIn();
-    expect(Session.isSignedIn()).toBe(signedIn);
+    ['its own student, not remembered', { username: '1001', remember_me: true }, '1002', true, '1002'],
+    ['its own student, remembered', { username: '1001', remember_me: true }, '1001', false, '1001'],
+    ['a student another tab replaced', { username: '1003', remember_me: true }, '1001', false, null],
+    ['a student who logged out elsewhere', {}, '1001', false, null],
+    ['no mark: the remembered student', { username: '1001', remember_me: true }, null, false, '1001'],
+    ['no mark, nobody remembered', { username: '1001', remember_me: false }, null, false, null],
+  ])('naming %s, a reload opens %p', async (_case, stored, marked, tabHoldsThem, expected) => {
+    const tab = memoryTabStorage();
+    const tabStore = tabPreferenceStore(tab);
+    if (marked !== null) await tabStore.write('signedInThisTab', JSON.stringify(marked));
+    if (tabHoldsThem && marked !== null) await tabStore.write('username', JSON.stringify(marked));
+    await start(fakeDeviceStore(stored), tab);
+    expect(Session.current()?.admno ?? null).toBe(expected);
+    expect(PreferenceUtils.getString('username')).toBe(expected ?? '');
   });
 });

@@ -4,13 +4,14 @@ import { httpClient } from '@/platform/http_client';
 import { preferenceStore } from '@/platform/preference_store';
 import { savedCopyStore } from '@/platform/saved_copy_store';
 import { schoolBaseUrl } from '@/platform/school_base_url';
+import { tabStorage } from '@/platform/tab_storage';
 import { AppNavigator } from '@/routes/app_navigator';
 
 import { createAppServices } from './create_app_services';
 
-/** Makes the app's one set of services over the device's HTTP client, preference store and saved-copy store. */
+/** Makes the app's one set of services over the device's HTTP client, stores and the tab's storage. */
 export function makeAppServices(): AppServices {
-  return installAppServices(createAppServices({ httpClient, preferenceStore, savedCopyStore }));
+  return installAppServices(createAppServices({ httpClient, preferenceStore, savedCopyStore, tabStorage }));
 }
 
 /** Starts server access: runs once, before the app's first frame, and makes the first request. */

@@ -1,4 +1,5 @@
 import { PreferenceUtils } from '@/constants/preference_utils';
+import { Session } from '@/controllers/session';
 import { downloadService } from '@/platform/download_service';
 import { loadAppFonts } from '@/platform/font_loader';
 import { startRouteName } from '@/platform/start_route';
@@ -16,7 +17,10 @@ export interface StartUpSteps {
 }
 
 export const platformStartUpSteps: StartUpSteps = {
-  openPreferences: () => PreferenceUtils.init(),
+  openPreferences: async () => {
+    await PreferenceUtils.init();
+    Session.resumed();
+  },
   startDownloads: () => downloadService.init(),
   loadFonts: loadAppFonts,
   startRoute: startRouteName,

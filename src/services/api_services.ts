@@ -77,6 +77,7 @@ export async function getApiCall(endpoint: string): Promise<CommonResponse> {
       ['API RESPONSE', JSON.stringify(result.answer?.body ?? null)],
       ['HTTP CLIENT EXCEPTION', JSON.stringify(result.description)],
     ]);
+    if (result.unreached) return CommonResponse.failure(GENERIC_FAILURE_MESSAGE, { unreached: true });
     return CommonHttpException.fromBody(result.answer?.body).toResponse();
   }
   logExchange(shownUrl, [['API RESPONSE', bodyText(result.answer.body)]]);

@@ -7,6 +7,9 @@ import { SavedCopies, savedCopyKey } from './saved_copies';
 const NOTICES = '/app/cd/NoticeList.aspx';
 const AT = Date.UTC(2026, 11, 19, 8, 35);
 
+/** A remembered student's copies go to the device's store. */
+const A = { admno: '1001', remembered: true };
+
 let store: FakeSavedCopyStore;
 let copies: SavedCopies;
 let lines: string[];
@@ -14,7 +17,7 @@ let detach: () => void;
 
 beforeEach(() => {
   store = new FakeSavedCopyStore();
-  copies = new SavedCopies(store, () => AT);
+  copies = new SavedCopies({ device: store, tab: new FakeSavedCopyStore() }, () => AT);
   lines = [];
   detach = AppLog.attach((line) => lines.push(line));
 });
@@ -23,17 +26,17 @@ afterEach(() => detach());
 describe('SavedCopies', () => {
   it('gives back what was saved, with when, and a later save replaces it', async () => {
     const big = { notices: Array.from({ length: 2000 }, (_, id) => ({ id, announcement: `Notice ${id} ✓ "quoted"` })) };
-    await copies.save('1001', NOTICES, big);
-    expect(await copies.load('1001', NOTICES)).toEqual({ data: big, savedAt: AT });
-    await copies.save('1001', NOTICES, { notices: [] });
-    expect(await copies.load('1001', NOTICES)).toEqual({ data: { notices: [] }, savedAt: AT });
+    await copies.save(A, NOTICES, big);
+    expect(await copies.load(A, NOTICES)).toEqual({ data: big, savedAt: AT });
+    await copies.save(A, NOTICES, { notices: [] });
+    expect(await copies.load(A, NOTICES)).toEqual({ data: { notices: [] }, savedAt: AT });
   });
 
   it('keeps copies per student and per request', async () => {
-    await copies.save('1001', NOTICES, { notices: ['mine'] });
-    expect(await copies.load('1002', NOTICES)).toBeNull();
-    expect(await copies.load('', NOTICES)).toBeNull();
-    expect(await copies.load('1001', '/app/cd/announcementList.aspx')).toBeNull();
+    await copies.save(A, NOTICES, { notices: ['mine'] });
+    expect(await copies.load({ admno: '1002', remembered: true }, NOTICES)).toBeNull();
+    expect(await copies.load({ admno: '', remembered: true }, NOTICES)).toBeNull();
+    expect(await copies.load(A, '/app/cd/announcementList.aspx')).toBeNull();
     // A student number that holds the separator cannot reach into another's keys.
     expect(savedCopyKey('1 /app', '/x')).not.toBe(savedCopyKey('1', '/app /x'));
     expect(savedCopyKey('#school', '/x')).not.toBe(savedCopyKey(null, '/x'));
@@ -48,38 +51,68 @@ describe('SavedCopies', () => {
     ['a list', '[1, 2]'],
   ])('reads %s as no copy', async (_case, text) => {
     store.entries.set(savedCopyKey('1001', NOTICES), text);
-    expect(await copies.load('1001', NOTICES)).toBeNull();
+    expect(await copies.load(A, NOTICES)).toBeNull();
   });
 
   it('a write the store refuses (quota, full disk) is logged and skipped, and the old copy stays', async () => {
-    await copies.save('1001', NOTICES, { notices: ['old'] });
+    await copies.save(A, NOTICES, { notices: ['old'] });
     store.writeError = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    await expect(copies.save('1001', NOTICES, { notices: ['new'] })).resolves.toBeUndefined();
+    await expect(copies.save(A, NOTICES, { notices: ['new'] })).resolves.toBeUndefined();
     expect(lines.some((line) => line.includes('QuotaExceededError'))).toBe(true);
-    expect((await copies.load('1001', NOTICES))?.data).toEqual({ notices: ['old'] });
+    expect((await copies.load(A, NOTICES))?.data).toEqual({ notices: ['old'] });
   });
 
   it('a store that cannot be read or cleared is no copy, never an error', async () => {
-    const broken: SavedCopyStore = {
-      read: () => Promise.reject(new Error('database closed')),
-      write: () => Promise.reject(new Error('database closed')),
-      removeAll: () => Promise.reject(new Error('database closed')),
-    };
-    const over = new SavedCopies(broken);
-    await expect(over.load('1001', NOTICES)).resolves.toBeNull();
-    await expect(over.clear()).resolves.toBeUndefined();
+    const closed = () => Promise.reject(new Error('database closed'));
+    const broken: SavedCopyStore = { read: closed, write: closed, keys: closed, remove: closed, removeAll: closed };
+    const over = new SavedCopies({ device: broken, tab: broken });
+    await expect(over.load(A, NOTICES)).resolves.toBeNull();
+    await expect(over.save(A, NOTICES, {})).resolves.toBeUndefined();
+    await expect(over.keepOnly(A, ['1001'])).resolves.toBeUndefined();
+    await expect(over.signedOut(A)).resolves.toBeUndefined();
+    // A failed step does not hold up the ones after it.
+    await expect(over.load(A, NOTICES)).resolves.toBeNull();
   });
 
-  it('clear removes every student copy, also one whose write was still out', async () => {
+  it("a write still out at a logout lands before the clearing, and never clears the next student's copies", async () => {
     let release!: () => void;
     const slow = new FakeSavedCopyStore();
     const write = slow.write.bind(slow);
-    slow.write = (key, text) => new Promise<void>((resolve) => (release = () => resolve(write(key, text))));
-    const over = new SavedCopies(slow);
-    const saving = over.save('1001', NOTICES, { notices: ['late'] });
-    await over.clear();
+    let first = true;
+    slow.write = (key, text) => {
+      if (!first) return write(key, text);
+      first = false;
+      return new Promise<void>((resolve) => (release = () => resolve(write(key, text))));
+    };
+    const over = new SavedCopies({ device: slow, tab: new FakeSavedCopyStore() });
+    const B = { admno: '1002', remembered: true };
+    const saving = over.save(A, NOTICES, { notices: ['late'] });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const clearing = over.signedOut(A);
+    const fresh = over.save(B, NOTICES, { notices: ['fresh'] });
     release();
+    await Promise.all([saving, clearing, fresh]);
+    expect([...slow.entries.keys()]).toEqual([savedCopyKey('1002', NOTICES)]);
+  });
+
+  it('a write whose session has ended by its turn is not made', async () => {
+    let wanted = true;
+    const saving = copies.save(A, NOTICES, { notices: ['late'] }, () => wanted);
+    wanted = false;
     await saving;
-    expect([...slow.entries.keys()]).toEqual([]);
+    expect(store.entries.size).toBe(0);
+  });
+
+  it('keeps a remembered student on the device and one who is not in the tab', async () => {
+    const tab = new FakeSavedCopyStore();
+    const over = new SavedCopies({ device: store, tab });
+    await over.save(A, NOTICES, { notices: ['A'] });
+    await over.save({ admno: '1002', remembered: false }, NOTICES, { notices: ['B'] });
+    await over.save('school', '/app/cd/Splash.aspx', { details: [] });
+    expect([...store.entries.keys()]).toEqual([
+      savedCopyKey('1001', NOTICES),
+      savedCopyKey(null, '/app/cd/Splash.aspx'),
+    ]);
+    expect([...tab.entries.keys()]).toEqual([savedCopyKey('1002', NOTICES)]);
   });
 });

@@ -1,4 +1,5 @@
 import { isJsonObject } from '@/common_api_models/json_reader';
+import type { StudentSession } from '@/constants/preferences';
 import type { Json } from '@/platform/http_client/types';
 import type { SavedCopyStore } from '@/platform/saved_copy_store/types';
 import { AppLog } from '@/utils/logger';
@@ -11,66 +12,110 @@ export interface SavedCopy {
   readonly savedAt: number;
 }
 
-/** Whose a copy is: a student's admission number, or null for the school's own (the splash). */
-export type CopyOwner = string | null;
+/** Whose a copy is: a student's session, or the school's own (the splash). */
+export type CopyOwner = StudentSession | 'school';
+
+const SCHOOL_PART = '#school';
 
 /**
  * One store key per owner and request, so one student's copies are never another's. A student's
  * part is percent-encoded, which never yields "#" or a space: neither the school's part nor the
  * request can be reached from a student number.
  */
-export function savedCopyKey(owner: CopyOwner, endpoint: string): string {
-  return `${owner === null ? '#school' : encodeUrlComponent(owner)} ${endpoint}`;
+export function savedCopyKey(admno: string | null, endpoint: string): string {
+  return `${admno === null ? SCHOOL_PART : encodeUrlComponent(admno)} ${endpoint}`;
+}
+
+/** The student a key belongs to, or null for the school's. */
+function studentOfKey(key: string): string | null {
+  const part = key.slice(0, Math.max(0, key.indexOf(' ')));
+  if (part === SCHOOL_PART) return null;
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return part;
+  }
+}
+
+/** Where copies live: the device's store for the remembered, the tab's for everyone else. */
+export interface SavedCopyStores {
+  readonly device: SavedCopyStore;
+  readonly tab: SavedCopyStore;
 }
 
 /**
- * The saved copies of the server's answers, kept per student on the device. Nothing here throws:
- * a copy that cannot be written is logged and skipped, and one that cannot be read is no copy.
+ * The saved copies of the server's answers, kept per student. Nothing here throws: a copy that
+ * cannot be written is logged and skipped, and one that cannot be read is no copy. Every step
+ * runs in the order it was asked for, so a write begun before a logout lands before its clearing.
  */
 export class SavedCopies {
-  /** Moves on at every clear, so that a write begun before a logout never lands after it. */
-  private generation = 0;
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private readonly store: SavedCopyStore,
+    private readonly stores: SavedCopyStores,
     private readonly now: () => number = Date.now,
   ) {}
 
-  async save(owner: CopyOwner, endpoint: string, data: Json): Promise<void> {
-    const generation = this.generation;
-    const key = savedCopyKey(owner, endpoint);
-    try {
+  /** Replaces the owner's copy, unless `stillWanted` says by then that its session has ended. */
+  save(owner: CopyOwner, endpoint: string, data: Json, stillWanted: () => boolean = () => true): Promise<void> {
+    return this.step(`Saved copy not written (${endpoint})`, undefined, async () => {
+      if (!stillWanted()) return;
       const text = JSON.stringify({ savedAt: this.now(), data });
-      await this.store.write(key, text);
-    } catch (error) {
-      AppLog.logPrint(`Saved copy not written (${endpoint}): ${describe(error)}`);
-      return;
-    }
-    // A clear that ran while this write was out may have been overtaken by it.
-    if (generation !== this.generation) await this.clear();
+      await this.storeOf(owner).write(keyOf(owner, endpoint), text);
+    });
   }
 
   async load(owner: CopyOwner, endpoint: string): Promise<SavedCopy | null> {
-    let text: string | null;
-    try {
-      text = await this.store.read(savedCopyKey(owner, endpoint));
-    } catch (error) {
-      AppLog.logPrint(`Saved copy not read (${endpoint}): ${describe(error)}`);
-      return null;
-    }
-    if (text === null) return null;
-    return parseCopy(text);
+    const text = await this.step(`Saved copy not read (${endpoint})`, null, () =>
+      this.storeOf(owner).read(keyOf(owner, endpoint)),
+    );
+    return text === null ? null : parseCopy(text);
   }
 
-  /** Removes every copy, the school's too. */
-  async clear(): Promise<void> {
-    this.generation += 1;
-    try {
-      await this.store.removeAll();
-    } catch (error) {
-      AppLog.logPrint(`Saved copies not removed: ${describe(error)}`);
-    }
+  /** Removes the copies of a student who signs out: the tab's, and the device's for one who was remembered. */
+  signedOut(session: StudentSession | null): Promise<void> {
+    return this.step('Saved copies not removed', undefined, async () => {
+      await this.stores.tab.removeAll();
+      if (session === null || session.remembered) await this.stores.device.removeAll();
+    });
   }
+
+  /**
+   * Whenever this tab's student is settled (at a start, at a sign-in): the tab's copies go unless
+   * they are that student's, and on the device only the school's and the remembered students' stay.
+   */
+  keepOnly(session: StudentSession | null, remembered: readonly string[]): Promise<void> {
+    return this.step('Saved copies not removed', undefined, async () => {
+      const tabStudent = session !== null && !session.remembered ? session.admno : null;
+      await prune(this.stores.tab, (student) => tabStudent !== null && student === tabStudent);
+      const kept = new Set(remembered);
+      await prune(this.stores.device, (student) => student === null || kept.has(student));
+    });
+  }
+
+  private storeOf(owner: CopyOwner): SavedCopyStore {
+    return owner === 'school' || owner.remembered ? this.stores.device : this.stores.tab;
+  }
+
+  /** Runs after every step asked for before it; a failure is logged and yields `otherwise`. */
+  private step<T>(failure: string, otherwise: T, run: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(run).catch((error: unknown) => {
+      AppLog.logPrint(`${failure}: ${describe(error)}`);
+      return otherwise;
+    });
+    this.queue = result;
+    return result;
+  }
+}
+
+/** Removes every copy of a store whose owner (null: the school) is not to be kept. */
+async function prune(store: SavedCopyStore, keep: (student: string | null) => boolean): Promise<void> {
+  const stale = (await store.keys()).filter((key) => !keep(studentOfKey(key)));
+  if (stale.length > 0) await store.remove(stale);
+}
+
+function keyOf(owner: CopyOwner, endpoint: string): string {
+  return savedCopyKey(owner === 'school' ? null : owner.admno, endpoint);
 }
 
 function parseCopy(text: string): SavedCopy | null {

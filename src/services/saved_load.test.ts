@@ -1,13 +1,14 @@
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
+import { Session } from '@/controllers/session';
+import type { HttpResult } from '@/platform/http_client/types';
 import { AppNavigator } from '@/routes/app_navigator';
-import { envelope, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
-import { openTestPreferences } from '@/test_support/fake_preferences';
+import { deferred, envelope, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
+import { openTestPreferences, signedInSession } from '@/test_support/fake_preferences';
 import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
 import { LoginController } from '@/views/auth/login/login_controller';
 
-import { ApiEndpoints } from './api_endpoints';
 import { loadWithSavedCopy } from './saved_load';
 
 const NOTICES = '/app/cd/NoticeList.aspx';
@@ -26,7 +27,10 @@ describe('loadWithSavedCopy', () => {
   it('keeps a readable answer and hands it back when a later request fails, whatever the failure', async () => {
     installFakeSavedCopies(() => AT);
     const fake = installFakeHttp().answer(NOTICES, envelope({ notices: ['one'] }));
-    expect(await loadWithSavedCopy(NOTICES, readNotices, '1001')).toEqual({ from: 'server', value: ['one'] });
+    expect(await loadWithSavedCopy(NOTICES, readNotices, signedInSession())).toEqual({
+      from: 'server',
+      value: ['one'],
+    });
     await settle();
     for (const failure of [
       networkDown,
@@ -34,7 +38,7 @@ describe('loadWithSavedCopy', () => {
       { ok: true as const, answer: { status: 200, body: '<html>' } },
     ]) {
       fake.answer(NOTICES, failure);
-      expect(await loadWithSavedCopy(NOTICES, readNotices, '1001')).toMatchObject({
+      expect(await loadWithSavedCopy(NOTICES, readNotices, signedInSession())).toMatchObject({
         from: 'copy',
         value: ['one'],
         savedAt: AT,
@@ -45,22 +49,25 @@ describe('loadWithSavedCopy', () => {
   it('an answer the screen cannot read leaves the earlier copy', async () => {
     installFakeSavedCopies();
     const fake = installFakeHttp().answer(NOTICES, envelope({ notices: ['one'] }));
-    await loadWithSavedCopy(NOTICES, readNotices, '1001');
+    await loadWithSavedCopy(NOTICES, readNotices, signedInSession());
     await settle();
     fake.answer(NOTICES, envelope({ notices: 'not a list' }));
-    expect(await loadWithSavedCopy(NOTICES, readNotices, '1001')).toEqual({ from: 'server', value: null });
+    expect(await loadWithSavedCopy(NOTICES, readNotices, signedInSession())).toEqual({ from: 'server', value: null });
     await settle();
     fake.answer(NOTICES, networkDown);
-    expect(await loadWithSavedCopy(NOTICES, readNotices, '1001')).toMatchObject({ from: 'copy', value: ['one'] });
+    expect(await loadWithSavedCopy(NOTICES, readNotices, signedInSession())).toMatchObject({
+      from: 'copy',
+      value: ['one'],
+    });
   });
 
   it('a copy the screen can no longer read is no copy', async () => {
     installFakeSavedCopies();
     const fake = installFakeHttp().answer(NOTICES, envelope({ notices: ['one'] }));
-    await loadWithSavedCopy(NOTICES, readNotices, '1001');
+    await loadWithSavedCopy(NOTICES, readNotices, signedInSession());
     await settle();
     fake.answer(NOTICES, networkDown);
-    expect(await loadWithSavedCopy(NOTICES, () => null, '1001')).toMatchObject({ from: 'nothing' });
+    expect(await loadWithSavedCopy(NOTICES, () => null, signedInSession())).toMatchObject({ from: 'nothing' });
   });
 
   it('never keeps the sign-in answer, nor anything with the password in it', async () => {
@@ -76,7 +83,52 @@ describe('loadWithSavedCopy', () => {
     await login.loginUser();
     await settle();
     expect(AppNavigator.offAllNamed).toHaveBeenCalled();
-    expect([...copies.entries]).toEqual([]);
+    expect([...copies.device.entries, ...copies.tab.entries]).toEqual([]);
+  });
+});
+
+describe('an answer that arrives after its student signed out', () => {
+  const PROFILE = { admno: '1001', studentname: 'Aarav Sharma', aadharno: '1234 5678 9012' };
+
+  it.each([
+    ['nobody has signed in since', false],
+    ['another student has signed in since', true],
+  ])('is neither saved nor shown when %s', async (_case, nextStudent) => {
+    const copies = installFakeSavedCopies();
+    const held = deferred<HttpResult>();
+    installFakeHttp()
+      .answer('/app/cd/userDetails.aspx', () => held.promise)
+      .answer(NOTICES, () => held.promise);
+    jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => undefined);
+    const handler = registry.registerPermanently(new GlobalAPIHandler());
+    const record = handler.getStudentDetails();
+    const notices = loadWithSavedCopy(NOTICES, readNotices, Session.current());
+    Session.logout(handler);
+    if (nextStudent) {
+      Session.signedIn('1002', false);
+      void PreferenceUtils.setString('username', '1002');
+    }
+    held.resolve(envelope({ user: [PROFILE], notices: ['for 1001'] }));
+    await record;
+    expect(await notices).toEqual({ from: 'gone' });
+    await settle();
+    expect(handler.studentDetails).toBeNull();
+    expect([...copies.device.entries, ...copies.tab.entries]).toEqual([]);
+  });
+
+  it('does not bring the signed-out student back from the saved copy either', async () => {
+    installFakeSavedCopies();
+    const fake = installFakeHttp().answer('/app/cd/userDetails.aspx', envelope({ user: [PROFILE] }));
+    jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => undefined);
+    const handler = registry.registerPermanently(new GlobalAPIHandler());
+    await handler.getStudentDetails();
+    await settle();
+    fake.answer('/app/cd/userDetails.aspx', networkDown);
+    const loading = handler.getStudentDetails();
+    Session.logout(handler);
+    await loading;
+    expect(handler.studentDetails).toBeNull();
+    expect(handler.loadSource.kind).toBe('none');
   });
 });
 
@@ -93,22 +145,5 @@ describe('the splash and the student record from saved copies', () => {
     const handler = new GlobalAPIHandler();
     await handler.getSplashImageContents();
     expect([handler.splashImageUrl, handler.addressLine1, handler.addressLine2]).toEqual([details.imageurl, 'A', 'B']);
-  });
-
-  it('the record of a student who signed out meanwhile is not brought back from the copy', async () => {
-    installFakeSavedCopies();
-    const fake = installFakeHttp().answer(
-      ApiEndpoints.userDetails('1001').split('?')[0]!,
-      envelope({ user: [{ admno: '1001' }] }),
-    );
-    const handler = registry.registerPermanently(new GlobalAPIHandler());
-    await handler.getStudentDetails();
-    await settle();
-    fake.answer('/app/cd/userDetails.aspx', networkDown);
-    const loading = handler.getStudentDetails();
-    handler.setStudentDetails(null);
-    await loading;
-    expect(handler.studentDetails).toBeNull();
-    expect(handler.loadSource.kind).toBe('none');
   });
 });

@@ -1,5 +1,6 @@
 import { appServices } from '@/app_services/app_services';
 import type { CommonFailure } from '@/common_api_models/common_response_model';
+import type { StudentSession } from '@/constants/preferences';
 import type { Json } from '@/platform/http_client/types';
 
 import { getApiCall } from './api_services';
@@ -12,29 +13,38 @@ export type DataReader<T> = (data: Json | undefined) => T | null;
 export type SavedLoad<T> =
   /** The server answered; `value` is null when its data could not be read. */
   | { from: 'server'; value: T | null }
-  /** The request failed and the signed-in student's saved copy stands in. */
+  /** The request failed and the owner's saved copy stands in. */
   | { from: 'copy'; value: T; savedAt: number; failure: CommonFailure }
   /** The request failed and there is no readable copy. */
-  | { from: 'nothing'; failure: CommonFailure };
+  | { from: 'nothing'; failure: CommonFailure }
+  /** The session that asked has ended (a logout, another sign-in): nothing of the answer is kept or shown. */
+  | { from: 'gone' };
+
+const currentSession = (): StudentSession | null => appServices().preferences.session();
 
 /**
  * One request with the saved copy behind it: a readable answer replaces the owner's copy, and a
- * failure falls back on that copy. The request goes out before anything is awaited.
+ * failure falls back on that copy. The owner is the session signed in when the request goes (or
+ * the school's); nobody signed in (null) keeps no copy, and an answer that arrives once the owner's
+ * session has ended is dropped. The request goes out before anything is awaited.
  */
 export async function loadWithSavedCopy<T>(
   endpoint: string,
   read: DataReader<T>,
-  owner: CopyOwner,
+  owner: CopyOwner | null,
 ): Promise<SavedLoad<T>> {
   const { savedCopies } = appServices();
+  const stillWanted = () => owner === 'school' || currentSession() === owner;
   const response = await getApiCall(endpoint);
+  if (!stillWanted()) return { from: 'gone' };
   if (response.success) {
     const value = read(response.data);
     // An unreadable answer leaves the last good copy in place.
-    if (value !== null) void savedCopies.save(owner, endpoint, response.data ?? null);
+    if (value !== null && owner !== null) void savedCopies.save(owner, endpoint, response.data ?? null, stillWanted);
     return { from: 'server', value };
   }
-  const copy = await savedCopies.load(owner, endpoint);
+  const copy = owner === null ? null : await savedCopies.load(owner, endpoint);
+  if (!stillWanted()) return { from: 'gone' };
   const value = copy === null ? null : read(copy.data);
   if (copy === null || value === null) return { from: 'nothing', failure: response };
   return { from: 'copy', value, savedAt: copy.savedAt, failure: response };

@@ -18,15 +18,30 @@ export class FakeSavedCopyStore implements SavedCopyStore {
     return Promise.resolve();
   }
 
+  keys(): Promise<string[]> {
+    return Promise.resolve([...this.entries.keys()]);
+  }
+
+  remove(keys: readonly string[]): Promise<void> {
+    keys.forEach((key) => this.entries.delete(key));
+    return Promise.resolve();
+  }
+
   removeAll(): Promise<void> {
     this.entries.clear();
     return Promise.resolve();
   }
 }
 
-/** Makes the test's services a fresh set whose saved copies sit over a new store in memory. */
-export function installFakeSavedCopies(now?: () => number): FakeSavedCopyStore {
-  const store = new FakeSavedCopyStore();
-  installAppServices({ ...appServices(), savedCopies: new SavedCopies(store, now) });
-  return store;
+/** The device's and the tab's saved-copy stores, in memory. */
+export interface FakeSavedCopyStores {
+  device: FakeSavedCopyStore;
+  tab: FakeSavedCopyStore;
+}
+
+/** Makes the test's services a fresh set whose saved copies sit over new stores in memory. */
+export function installFakeSavedCopies(now?: () => number): FakeSavedCopyStores {
+  const stores = { device: new FakeSavedCopyStore(), tab: new FakeSavedCopyStore() };
+  installAppServices({ ...appServices(), savedCopies: new SavedCopies(stores, now) });
+  return stores;
 }

@@ -1,6 +1,6 @@
 import { type AppServices, installAppServices } from '@/app_services/app_services';
 import { createAppServices } from '@/main/create_app_services';
-import { tabSignIn } from '@/platform/tab_sign_in';
+import { memoryTabStorage } from '@/platform/tab_storage/memory_tab_storage';
 
 import { FakeHttp, TEST_BASE_URL } from './fake_http';
 import { FakePreferenceStore } from './fake_preferences';
@@ -8,16 +8,16 @@ import { FakeSavedCopyStore } from './fake_saved_copy_store';
 
 /**
  * A fresh app for one test: an empty registry, no notice host, unopened preferences over an empty
- * fake device store, no saved copies, a fake server that answers nothing, and nobody signed in during
- * this run.
+ * fake device store and an empty tab, no saved copies, a fake server that answers nothing, and nobody
+ * signed in.
  */
 export function installTestServices(): AppServices {
-  tabSignIn.clear();
   return installAppServices(
     createAppServices({
       httpClient: new FakeHttp(),
       preferenceStore: new FakePreferenceStore(),
       savedCopyStore: new FakeSavedCopyStore(),
+      tabStorage: memoryTabStorage(),
       baseUrl: TEST_BASE_URL,
     }),
   );

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { savedCopyKey } from '@/services/saved_copies';
 
-import { fileNameOf } from './index.native';
+import { fileNameOf, keyOfFileName } from './index.native';
 
 describe('fileNameOf', () => {
   it.each([
@@ -21,5 +21,12 @@ describe('fileNameOf', () => {
         expect(fileNameOf(a)).not.toBe(fileNameOf(b));
       }),
     );
+  });
+});
+
+describe('keyOfFileName', () => {
+  it('gives back the key a file was named after, and nothing for another file', () => {
+    fc.assert(fc.property(fc.string(), (key) => expect(keyOfFileName(fileNameOf(key))).toBe(key)));
+    expect(keyOfFileName('notes.txt')).toBeNull();
   });
 });

@@ -15,6 +15,20 @@ export function fileNameOf(key: string): string {
   return `${encodeURIComponent(key).replace(/[!'()*~._%]/g, (c) => `_${c.charCodeAt(0).toString(16)}`)}.json`;
 }
 
+/** The key a file was named after, or null for a file that is not a copy. */
+export function keyOfFileName(name: string): string | null {
+  if (!name.endsWith('.json')) return null;
+  try {
+    return decodeURIComponent(
+      name
+        .slice(0, -'.json'.length)
+        .replace(/_([0-9a-f]{2})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16))),
+    );
+  } catch {
+    return null;
+  }
+}
+
 export const savedCopyStore = {
   async read(key) {
     const file = new File(folder(), fileNameOf(key));
@@ -25,6 +39,22 @@ export const savedCopyStore = {
     const directory = folder();
     directory.create({ intermediates: true, idempotent: true });
     new File(directory, fileNameOf(key)).write(text);
+    return Promise.resolve();
+  },
+  keys() {
+    const directory = folder();
+    if (!directory.exists) return Promise.resolve([]);
+    const names = directory
+      .list()
+      .filter((entry) => entry instanceof File)
+      .map((file) => keyOfFileName(file.name));
+    return Promise.resolve(names.filter((key) => key !== null));
+  },
+  remove(keys) {
+    for (const key of keys) {
+      const file = new File(folder(), fileNameOf(key));
+      if (file.exists) file.delete();
+    }
     return Promise.resolve();
   },
   removeAll() {

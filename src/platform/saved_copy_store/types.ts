@@ -8,6 +8,10 @@ export interface SavedCopyStore {
   read(key: string): Promise<string | null>;
   /** Replaces the text under the key. */
   write(key: string, text: string): Promise<void>;
-  /** Removes every saved copy. */
+  /** Every key that holds a copy. */
+  keys(): Promise<string[]>;
+  /** Removes the copies under these keys. */
+  remove(keys: readonly string[]): Promise<void>;
+  /** Removes every saved copy, and the store itself where it has one, so nothing deleted stays in its files. */
   removeAll(): Promise<void>;
 }

@@ -17,7 +17,7 @@ describe('SplashView', () => {
     [true, '/student/dashboard'],
     [false, '/login'],
   ])('with remember_me %p it replaces the whole stack with %s after five seconds', async (remember, destination) => {
-    await openTestPreferences({ remember_me: remember });
+    await openTestPreferences({ username: '1001', remember_me: remember });
     renderWithProviders(SplashView, { route: '/splash', otherRoutes: ['/student/dashboard', '/login'] });
     act(() => jest.advanceTimersByTime(4999));
     expect(stackNames()).toEqual(['/splash']);

@@ -7,7 +7,7 @@ import { registry } from '@/controllers/registry';
 import type { HttpResult, Json } from '@/platform/http_client/types';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { envelope, type FakeHttp, installFakeHttp, networkDown } from '@/test_support/fake_http';
-import { openTestPreferences } from '@/test_support/fake_preferences';
+import { openTestPreferences, signedInSession } from '@/test_support/fake_preferences';
 import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
 import { renderWithProviders, type TestArguments } from '@/test_support/render_with_providers';
 import { savedCopyLine } from '@/utils/saved_at_text';
@@ -154,7 +154,7 @@ const settled = () => waitFor(() => expect(screen.queryByLabelText('Loading')).t
 
 describe.each(screens)('$name', (loaded) => {
   it('after a failure shows the saved copy under the banner, and "Retry" brings the fresh answer without it', async () => {
-    await appServices().savedCopies.save('1001', loaded.endpoint, loaded.data('SAVED-1'));
+    await appServices().savedCopies.save(signedInSession(), loaded.endpoint, loaded.data('SAVED-1'));
     serve(loaded, networkDown);
     open(loaded);
     expect(await screen.findAllByText(/SAVED-1/, {}, { timeout: 5000 })).toBeTruthy();
@@ -171,7 +171,7 @@ describe.each(screens)('$name', (loaded) => {
   });
 
   it('a copy kept for another student is never shown', async () => {
-    await appServices().savedCopies.save('1002', loaded.endpoint, loaded.data('SAVED-1'));
+    await appServices().savedCopies.save({ admno: '1002', remembered: false }, loaded.endpoint, loaded.data('SAVED-1'));
     serve(loaded, networkDown);
     open(loaded);
     expect(await screen.findByText(FAILURE_LINE, {}, { timeout: 5000 })).toBeTruthy();

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { tabSignIn } from '@/platform/tab_sign_in';
 import { Routes } from '@/routes/route_names';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
@@ -16,12 +15,11 @@ const open = () =>
 
 describe('AppTopBar on a screen opened alone', () => {
   it.each([
-    ['a remembered student', { remember_me: true }, false, Routes.dashboard],
-    ['a student signed in during this run', { remember_me: false }, true, Routes.dashboard],
-    ['nobody signed in', {}, false, Routes.login],
-  ])('for %s, its back arrow goes to %p', async (_who, stored, signedInThisRun, destination) => {
+    ['a remembered student', { username: '1001', remember_me: true }, Routes.dashboard],
+    ['a student signed in during this run', { username: '1001', remember_me: false }, Routes.dashboard],
+    ['nobody signed in', {}, Routes.login],
+  ])('for %s, its back arrow goes to %p', async (_who, stored, destination) => {
     await openTestPreferences(stored);
-    if (signedInThisRun) tabSignIn.mark();
     open();
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     await act(() => Promise.resolve());

@@ -1,5 +1,6 @@
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { registry } from '@/controllers/registry';
+import { Session } from '@/controllers/session';
 import type { HttpResult } from '@/platform/http_client/types';
 import { AppNavigator } from '@/routes/app_navigator';
 import { envelope, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
@@ -37,6 +38,9 @@ const stored = () => Object.fromEntries([...store.entries].map(([k, v]) => [k, J
 const row = { studentname: ' Aarav Sharma ', classname: ' VII ', classid: 7, studentid: 3107 };
 
 type Outcome = { signedIn: true; stored: Record<string, unknown> } | { signedIn: false; notice: string };
+
+/** Said when the school server could not be reached at all. */
+const CONNECTION_FAILED = 'Could not connect to the school server. Check the internet connection and try again.';
 
 const cases: [name: string, answer: HttpResult, outcome: Outcome][] = [
   [
@@ -86,7 +90,22 @@ const cases: [name: string, answer: HttpResult, outcome: Outcome][] = [
     { signedIn: false, notice: 'Invalid username or password' },
   ],
   ['refusal without a message', refusal(null), { signedIn: false, notice: 'Something went wrong. Please try again.' }],
-  ['network failure', networkDown, { signedIn: false, notice: 'Something went wrong. Please try again.' }],
+  ['network failure', networkDown, { signedIn: false, notice: CONNECTION_FAILED }],
+  [
+    'no answer within the time-out',
+    { ok: false, answer: null, unreached: true, description: 'Time-out: no complete answer within 30000 ms' },
+    { signedIn: false, notice: CONNECTION_FAILED },
+  ],
+  [
+    'a server error page',
+    { ok: false, answer: { status: 500, body: 'Internal error' }, description: 'Bad response: status code 500' },
+    { signedIn: false, notice: 'Something went wrong. Please try again.' },
+  ],
+  [
+    'an answer from another host refused',
+    { ok: false, answer: null, description: 'Redirected away from the school server to http://elsewhere.test' },
+    { signedIn: false, notice: 'Something went wrong. Please try again.' },
+  ],
 ];
 
 describe('loginUser', () => {
@@ -114,6 +133,10 @@ describe('loginUser', () => {
     await controllerWith('1001', 'pw', false).loginUser();
     expect(PreferenceUtils.getBool()).toBe(false);
     expect(PreferenceUtils.getString('className')).toBe('VII');
+    // Not remembered: kept for this tab only, nothing on the device.
+    await Promise.resolve();
+    expect(store.entries.size).toBe(0);
+    expect(Session.current()).toEqual({ admno: '1001', remembered: false });
   });
 
   it.each([

@@ -102,6 +102,7 @@ export class LoginController extends Controller {
       SnackBarService.show(response.message || GENERIC_FAILURE_MESSAGE, MessageType.error);
       return;
     }
+    Session.signedIn(username, this.rememberMe);
     // Started without waiting: the in-memory copy already holds them for the next screen.
     void PreferenceUtils.setString('username', username);
     void PreferenceUtils.setString('studentName', student.studentName);
@@ -109,7 +110,6 @@ export class LoginController extends Controller {
     void PreferenceUtils.setString('studentId', student.studentId);
     void PreferenceUtils.setString('classId', student.classId);
     void PreferenceUtils.setBool(this.rememberMe);
-    Session.signedIn();
     AppNavigator.offAllNamed(Routes.dashboard);
   }
 }

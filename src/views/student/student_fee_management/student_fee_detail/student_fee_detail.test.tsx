@@ -7,8 +7,8 @@ import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import type { HttpResult, Json } from '@/platform/http_client/types';
 import { shownTexts } from '@/test_support/drawn_text';
-import { deferred, envelope, type FakeHttp, installFakeHttp, networkDown } from '@/test_support/fake_http';
-import { openTestPreferences } from '@/test_support/fake_preferences';
+import { deferred, envelope, type FakeHttp, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
+import { openTestPreferences, signedInSession } from '@/test_support/fake_preferences';
 import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
 import { renderWithProviders, type TestArguments } from '@/test_support/render_with_providers';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
@@ -61,8 +61,8 @@ describe('StudentFeeDetail', () => {
     open({ id: 57 });
     expect(await screen.findByText('CH-57', {}, { timeout: 5000 })).toBeTruthy();
     expect(fake.queriesTo(DETAILS)).toEqual(['?id=57']);
-    expect(rowText('Tution Fee')).toEqual(['Tution Fee', 'Rs 3600']);
-    expect(rowText('Total Fee')).toEqual(['Total Fee', 'Rs 3900']);
+    expect(rowText('Tution Fee')).toEqual(['Tution Fee', '₹3,600']);
+    expect(rowText('Total Fee')).toEqual(['Total Fee', '₹3,900']);
     expect(rowText('Month')).toEqual(['Month', 'Apr,May,Jun']);
     expect(rowText('Class')).toEqual(['Class', 'VII - A']);
     expect(screen.queryByTestId('row-Fine')).toBeNull();
@@ -112,6 +112,22 @@ describe('StudentFeeDetail', () => {
     expect(notices.mock.calls).toEqual(notice ? [[notice, MessageType.error]] : []);
   });
 
+  it.each<[string, HttpResult, string]>([
+    ['no network', networkDown, 'Something went wrong. Please try again.'],
+    ['a refusal', refusal('Receipt not found'), 'Receipt not found'],
+  ])('shows the failure line alone, with no empty receipt under it, on %s', async (_name, failure, notice) => {
+    fake.answer(DETAILS, failure);
+    open({ id: 57 });
+    expect(await screen.findByText('Retry', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('Could not load this page. Check the connection and try again.')).toBeTruthy();
+    for (const text of ['Student Details', 'Fee Details', 'Fee Breakdown']) {
+      expect(screen.queryAllByText(text).filter((node) => node.props.accessibilityRole === 'header')).toEqual([]);
+    }
+    expect(screen.queryByTestId('row-Challan No')).toBeNull();
+    expect(screen.queryByTestId('row-Month')).toBeNull();
+    expect(notices).toHaveBeenCalledWith(notice, MessageType.error);
+  });
+
   describe('the receipt to save or share', () => {
     // The print module that expo-print calls, as jest-expo mocks it.
     const nativePrint = ExponentPrint as unknown as { print: jest.Mock };
@@ -143,7 +159,9 @@ describe('StudentFeeDetail', () => {
     it('a receipt shown from a saved copy says on the page that it is a copy of what was loaded then', async () => {
       installFakeSavedCopies(() => SAVED_AT);
       await openTestPreferences({ username: '1001' });
-      await appServices().savedCopies.save('1001', '/app/cd/FeeDetails.aspx?id=57', { feeheads: [receipt(57)] });
+      await appServices().savedCopies.save(signedInSession(), '/app/cd/FeeDetails.aspx?id=57', {
+        feeheads: [receipt(57)],
+      });
       fake.answer(DETAILS, networkDown);
       open({ id: 57 });
       fireEvent.press(await screen.findByRole('button', { name: 'Save as PDF' }, { timeout: 5000 }));
