@@ -42,7 +42,7 @@ test.describe('the app as a school hosts it', () => {
     ];
     for (const [card, shows] of visits) {
       await openCard(page, card);
-      await expect(page.getByText(shows).first()).toBeVisible();
+      await expect(page.getByText(shows).filter({ visible: true }).first()).toBeVisible();
       await page.getByRole('button', { name: 'Back' }).first().click();
       await expect(page.getByText('Student Dashboard')).toBeVisible();
     }
