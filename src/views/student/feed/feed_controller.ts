@@ -1,13 +1,26 @@
-import { action, type IObservableArray, makeObservable, observable } from 'mobx';
+import { action, type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
 
+import { appServices } from '@/app_services/app_services';
 import { isJsonObject } from '@/common_api_models/json_reader';
 import { type ReadRecords, readRecords } from '@/common_api_models/read_records';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { LoadStatus } from '@/controllers/load_status';
 import type { Json } from '@/platform/http_client/types';
+import { rememberSeen, seenItemsOf } from '@/services/seen_items';
 
-import type { FeedMember } from './feed_family';
+import type { FeedMember, StoredStudent } from './feed_family';
+import { itemKey } from './item_key';
+
+/** The records of an answer's data; an element that cannot be read is left out and counted. */
+export function readFeedItems<R>(member: FeedMember<R>, data: Json | undefined): ReadRecords<R> {
+  return readRecords(isJsonObject(data) ? data[member.dataKey] : undefined, (element) => member.read(element));
+}
+
+/** What the signed-in student's preferences give a feed's request. */
+export function storedStudent(): StoredStudent {
+  return { username: PreferenceUtils.getString('username'), className: PreferenceUtils.getString('className') };
+}
 
 /**
  * A screen's controller that loads one member's server list into `items`, when the screen opens
@@ -17,15 +30,30 @@ import type { FeedMember } from './feed_family';
 export abstract class FeedController<R> extends Controller {
   /** Records are plain values: the list is observable, its elements are not. */
   readonly items: IObservableArray<R> = observable.array<R>([], { deep: false });
+  /** The keys of the items shown that the student had not seen before this list was opened. */
+  newKeys: ReadonlySet<string> = new Set();
+  /** What the student had seen of the list when it was opened: the "New" marks hold until it is left. */
+  private seenBefore: Promise<ReadonlySet<string> | null> | null = null;
 
   constructor(readonly member: FeedMember<R>) {
     super();
-    makeObservable(this, { showItems: action });
+    makeObservable(this, { showItems: action, newKeys: observableRef, setNewKeys: action });
   }
 
   override onInit(): void {
     this.setStatus(LoadStatus.success());
+    const session = appServices().preferences.session();
+    this.seenBefore = session === null ? Promise.resolve(null) : seenItemsOf(session, this.member.seenAs);
     void this.refresh();
+  }
+
+  /** Whether the record carries the "New" mark. */
+  isNew(record: R): boolean {
+    return this.newKeys.has(itemKey(this.member, record));
+  }
+
+  setNewKeys(keys: ReadonlySet<string>): void {
+    this.newKeys = keys;
   }
 
   /** The member's named loader (getAnnouncementsList, getNoticeList, ...): the init hook, the pull and "Retry" run it. */
@@ -37,11 +65,7 @@ export abstract class FeedController<R> extends Controller {
 
   /** One load of the member's list; a member with nothing to ask for yet sends nothing. */
   protected async loadItems(): Promise<void> {
-    const stored = {
-      username: PreferenceUtils.getString('username'),
-      className: PreferenceUtils.getString('className'),
-    };
-    const endpoint = this.member.endpoint(stored);
+    const endpoint = this.member.endpoint(storedStudent());
     if (endpoint === null) return;
     const list = await this.load(endpoint, (data) => this.readItems(data));
     if (list) this.showItems(list);
@@ -49,14 +73,25 @@ export abstract class FeedController<R> extends Controller {
 
   /** The records of an answer's data; an element that cannot be read is left out and counted. */
   private readItems(data: Json | undefined): ReadRecords<R> {
-    return readRecords(isJsonObject(data) ? data[this.member.dataKey] : undefined, (element) =>
-      this.member.read(element),
-    );
+    return readFeedItems(this.member, data);
   }
 
   /** Replaces the list in one step, so overlapping loads never mix their records. */
   showItems({ records, unreadable }: ReadRecords<R>): void {
     this.items.replace(records);
     this.setUnreadableRecords(unreadable);
+    void this.markNew(records);
+  }
+
+  /** Marks what the student had not seen, and keeps what the list shows now as seen. */
+  private async markNew(records: readonly R[]): Promise<void> {
+    const session = appServices().preferences.session();
+    if (session === null) return;
+    const keys = records.map((record) => itemKey(this.member, record));
+    this.seenBefore ??= seenItemsOf(session, this.member.seenAs);
+    const before = await this.seenBefore;
+    // A list never opened before has no last visit to be new since: its first showing marks nothing.
+    if (before !== null) this.setNewKeys(new Set(keys.filter((key) => !before.has(key))));
+    rememberSeen(session, this.member.seenAs, keys);
   }
 }

@@ -3,12 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
-import { envelope, installFakeHttp } from '@/test_support/fake_http';
-import { type FakePreferenceStore, openTestPreferences } from '@/test_support/fake_preferences';
+import { rememberSeen } from '@/services/seen_items';
+import { envelope, installFakeHttp, networkDown } from '@/test_support/fake_http';
+import { type FakePreferenceStore, openTestPreferences, signedInSession } from '@/test_support/fake_preferences';
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
 
 import { buildDashboardMenu } from './dashboard_menu_model';
-import { menuIconSize, menuTitleSize, signedInLine, StudentDashboard } from './student_dashboard';
+import { menuCardLabel, menuIconSize, menuTitleSize, signedInLine, StudentDashboard } from './student_dashboard';
 
 /** The eight cards that open a screen, in order, as a student sees them and where each goes. */
 const CARDS: [title: string, route: string][] = [
@@ -119,6 +120,56 @@ describe('StudentDashboard', () => {
     expect(handler.studentDetails).toBeNull();
     expect(store.entries.size).toBe(0);
     expect(PreferenceUtils.getBool()).toBe(false);
+  });
+});
+
+describe('what is new since the last visit', () => {
+  const notice = (id: number) => ({ id, announcement: `Notice ${id}`, createdon: '12/12/2026', hasattachments: false });
+  const message = (sl: number) => ({ sl, MessageDate: '12/12/2026', Message: `Message ${sl}`, SentBy: 'Mr. Bansal' });
+
+  it('counts per card the items the student has not seen, quietly leaving out lists that failed', async () => {
+    rememberSeen(signedInSession(), 'notices', ['id:1']);
+    rememberSeen(signedInSession(), 'teacher-messages', ['id:1', 'id:2']);
+    rememberSeen(signedInSession(), 'announcements', []);
+    const notices = jest.spyOn(require('@/utils/snackbar').SnackBarService, 'show');
+    const fake = renderDashboard()
+      .answer('/app/cd/NoticeList.aspx', envelope({ notices: [notice(3), notice(2), notice(1)] }))
+      .answer('/app/cd/TeacherMessages.aspx', envelope({ assignments: [message(2), message(1)] }))
+      .answer('/app/cd/announcementList.aspx', networkDown);
+    expect(await screen.findByRole('button', { name: 'NOTICE BOARD, 2 new' }, { timeout: 5000 })).toBeTruthy();
+    // The badge is drawn; a screen reader hears the count in the card's name.
+    expect(screen.getByText('2', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('2')).toBeNull();
+    // Nothing new, a failed list and lists never opened show no count.
+    for (const title of ['TEACHER MESSAGES', 'ANNOUNCEMENTS', 'LATEST NEWS', 'ASSIGNMENTS']) {
+      expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    }
+    expect(notices).not.toHaveBeenCalled();
+    // A list never opened has nothing to count from, and is not asked for.
+    expect(fake.queriesTo('/app/cd/newsList.aspx')).toEqual([]);
+    expect(fake.queriesTo('/app/cd/TeacherMessages.aspx')).toEqual(['?admno=1001']);
+    notices.mockRestore();
+  });
+
+  it('a pull asks the lists again and the counts follow', async () => {
+    rememberSeen(signedInSession(), 'notices', ['id:1']);
+    const fake = renderDashboard().answer('/app/cd/NoticeList.aspx', envelope({ notices: [notice(1)] }));
+    await act(async () => undefined);
+    expect(fake.queriesTo('/app/cd/NoticeList.aspx')).toHaveLength(1);
+    fake.answer('/app/cd/NoticeList.aspx', envelope({ notices: [notice(2), notice(1)] }));
+    await act(async () => {
+      screen.UNSAFE_getByType(require('react-native').RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByRole('button', { name: 'NOTICE BOARD, 1 new' }, { timeout: 5000 })).toBeTruthy();
+    expect(fake.queriesTo('/app/cd/NoticeList.aspx')).toHaveLength(2);
+  });
+
+  it.each([
+    ['NOTICE BOARD', 0, 'NOTICE BOARD'],
+    ['NOTICE BOARD', null, 'NOTICE BOARD'],
+    ['NOTICE BOARD', 2, 'NOTICE BOARD, 2 new'],
+  ])('%s with %p new is named %p', (title, count, label) => {
+    expect(menuCardLabel(title, count)).toBe(label);
   });
 });
 

@@ -1,7 +1,8 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { Badge, Button, Dialog, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import type { StudentDetails } from '@/common_api_models/student_details';
 import { PreferenceUtils } from '@/constants/preference_utils';
@@ -13,6 +14,7 @@ import { Session } from '@/controllers/session';
 import { onEscape } from '@/platform/escape_key';
 import { moveFocus } from '@/platform/move_focus';
 import type { FocusTarget } from '@/platform/move_focus/types';
+import { RefreshControl } from '@/platform/refresh_control';
 import { AppNavigator } from '@/routes/app_navigator';
 import { AppIcon } from '@/views/widgets/app_icon';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
@@ -20,6 +22,7 @@ import { GreyText } from '@/views/widgets/grey_text';
 import { textStyles } from '@/views/widgets/text_styles';
 
 import { buildDashboardMenu, type DashboardMenu } from './dashboard_menu_model';
+import { NewItemCounts } from './new_item_counts';
 
 /** What a tap on the card at `index` does: the last card asks to log out, the others open. */
 export function onMenuTap(menu: readonly DashboardMenu[], index: number, showLogoutDialog: () => void): void {
@@ -70,15 +73,23 @@ export function menuIconSize(cellWidth: number): number {
  */
 const CARD_ICON_COLOR = lightScheme.primary;
 
+/** A card's screen reader name: its title, and how many items are new when there are any. */
+export function menuCardLabel(title: string, newCount: number | null): string {
+  return newCount ? `${title}, ${newCount} new` : title;
+}
+
 function MenuCard({
   entry,
   onPress,
   pressRef,
+  newCount,
 }: {
   entry: DashboardMenu;
   onPress: () => void;
   /** The card's control, for the focus to come back to. */
   pressRef?: Ref<FocusTarget>;
+  /** Items of the card's list not seen yet; null for a card without a list or a count. */
+  newCount: number | null;
 }) {
   const title = entry.title.toUpperCase();
   const [cellWidth, setCellWidth] = useState(0);
@@ -92,7 +103,7 @@ function MenuCard({
           ref={pressRef}
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={menuCardLabel(title, newCount)}
           style={[styles.cardContent, { padding }]}
         >
           <>
@@ -109,6 +120,12 @@ function MenuCard({
             </Text>
           </>
         </TouchableRipple>
+        {newCount ? (
+          // Read as part of the card's name; the badge itself is only drawn.
+          <Badge size={padding < 8 ? 18 : 24} style={[styles.badge, { top: padding, right: padding }]} aria-hidden>
+            {newCount}
+          </Badge>
+        ) : null}
       </Surface>
     </View>
   );
@@ -187,13 +204,28 @@ function LogoutDialog({
 }
 
 /** The signed-in student's home: nine cards, the last of which signs out. */
-export function StudentDashboard() {
-  const [state] = useState(() => ({ handler: registry.find(GlobalAPIHandler), menu: buildDashboardMenu() }));
+export const StudentDashboard = observer(function StudentDashboard() {
+  const [state] = useState(() => ({
+    handler: registry.find(GlobalAPIHandler),
+    menu: buildDashboardMenu(),
+    newItems: new NewItemCounts(),
+  }));
   // Once per dashboard, before its first frame: coming back from a card's screen keeps it mounted.
   // Not in a state initialiser, which React runs again when it restarts a render that the
   // student line's record store changed under it.
   useLayoutEffect(() => {
     void state.handler.getStudentDetails();
+  }, [state]);
+  // Each time the dashboard shows, coming back from a list included, the counts are asked for again.
+  useFocusEffect(
+    useCallback(() => {
+      void state.newItems.refresh();
+    }, [state]),
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void state.newItems.refresh().finally(() => setRefreshing(false));
   }, [state]);
   const [dialogVisible, setDialogVisible] = useState(false);
   const { paper } = useAppTheme();
@@ -214,11 +246,21 @@ export function StudentDashboard() {
         // Scrolls with the cards, however long the school's name for the student.
         ListHeaderComponent={<SignedInStudent handler={state.handler} />}
         contentContainerStyle={styles.grid}
+        extraData={state.newItems.counts}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[paper.colors.primary]}
+            tintColor={paper.colors.primary}
+          />
+        }
         renderItem={({ item, index }) => (
           <MenuCard
             entry={item}
             onPress={() => onMenuTap(state.menu, index, () => setDialogVisible(true))}
             pressRef={index === state.menu.length - 1 ? logoutCard : undefined}
+            newCount={state.newItems.countOf(item.route)}
           />
         )}
       />
@@ -232,7 +274,7 @@ export function StudentDashboard() {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   dialogBody: { marginTop: 8 },
@@ -241,6 +283,7 @@ const styles = StyleSheet.create({
   grid: { padding: 8, maxWidth: 720, width: '100%', alignSelf: 'center' },
   cell: { width: '50%', aspectRatio: 1 },
   card: { flex: 1, borderRadius: 16, overflow: 'hidden' },
+  badge: { position: 'absolute' },
   cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: ICON_GAP },
   // Black on the pastel cards in both themes.
   cardTitle: { color: '#000000', textAlign: 'center' },
