@@ -53,7 +53,9 @@ export const downloadService = {
   // The browser asks nothing before saving into its own download folder.
   requestStoragePermission: () => Promise.resolve(true),
 
-  async enqueue(request: DownloadRequest) {
+  // The file is in hand before it is saved, so a failure is always told by the answer: `onFailed`
+  // is never called.
+  async enqueue(request: DownloadRequest, _onFailed: (reason: string) => void) {
     const file = await fetchFile(request);
     if (file === null) return null;
     try {

@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { type Ref, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Badge, Button, Dialog, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StudentDetails } from '@/common_api_models/student_details';
 import { PreferenceUtils } from '@/constants/preference_utils';
@@ -22,7 +23,12 @@ import { GreyText } from '@/views/widgets/grey_text';
 import { textStyles } from '@/views/widgets/text_styles';
 
 import { buildDashboardMenu, type DashboardMenu } from './dashboard_menu_model';
+import { cellPadding, GRID_PADDING, LINE_HEIGHT, menuColumns, menuIconSize, menuTitleSize } from './menu_card_size';
 import { NewItemCounts } from './new_item_counts';
+
+/** The widest the grid is drawn, on a tablet or a phone turned on its side. */
+const GRID_MAX_WIDTH = 720;
+const ICON_GAP = 8;
 
 /** What a tap on the card at `index` does: the last card asks to log out, the others open. */
 export function onMenuTap(menu: readonly DashboardMenu[], index: number, showLogoutDialog: () => void): void {
@@ -32,39 +38,6 @@ export function onMenuTap(menu: readonly DashboardMenu[], index: number, showLog
   }
   const entry = menu[index];
   if (entry && entry.route !== '') AppNavigator.push(entry.route);
-}
-
-const TITLE_SIZE = 14;
-const MIN_TITLE_SIZE = 8;
-/** Poppins semi-bold capitals are about this wide, as a share of the font size. */
-const CAPITAL_WIDTH = 0.8;
-
-/**
- * The title's font size: the theme's, or smaller when the cell is too narrow for its longest word
- * (a large system text size or a narrow screen), since a word cannot wrap.
- */
-export function menuTitleSize(title: string, cellWidth: number): number {
-  if (cellWidth <= 0) return TITLE_SIZE;
-  const inner = cellWidth - 4 * cellPadding(cellWidth);
-  const longestWord = Math.max(...title.split(/\s+/).map((word) => word.length));
-  const wide = inner / (longestWord * CAPITAL_WIDTH);
-  // The icon, the gap and two lines of title share the square's height.
-  const tall = (inner - menuIconSize(cellWidth) - ICON_GAP) / (2 * LINE_HEIGHT);
-  return Math.max(MIN_TITLE_SIZE, Math.min(TITLE_SIZE, Math.floor(Math.min(wide, tall))));
-}
-
-/** The space around and inside a card; halved in a narrow cell. */
-export function cellPadding(cellWidth: number): number {
-  return cellWidth > 0 && cellWidth < 140 ? 4 : 8;
-}
-
-const ICON_SIZE = 44;
-const ICON_GAP = 8;
-const LINE_HEIGHT = 1.35;
-
-/** The icon's size: the theme's, or smaller in a narrow cell. */
-export function menuIconSize(cellWidth: number): number {
-  return cellWidth <= 0 ? ICON_SIZE : Math.min(ICON_SIZE, Math.floor(cellWidth * 0.3));
 }
 
 /**
@@ -80,11 +53,15 @@ export function menuCardLabel(title: string, newCount: number | null): string {
 
 function MenuCard({
   entry,
+  columns,
+  fontScale,
   onPress,
   pressRef,
   newCount,
 }: {
   entry: DashboardMenu;
+  columns: 1 | 2;
+  fontScale: number;
   onPress: () => void;
   /** The card's control, for the focus to come back to. */
   pressRef?: Ref<FocusTarget>;
@@ -93,11 +70,16 @@ function MenuCard({
 }) {
   const title = entry.title.toUpperCase();
   const [cellWidth, setCellWidth] = useState(0);
-  const fontSize = menuTitleSize(title, cellWidth);
+  const fontSize = menuTitleSize(title, cellWidth, fontScale);
   const iconSize = menuIconSize(cellWidth);
   const padding = cellPadding(cellWidth);
+  // Square in two columns, half as tall in one; taller still when a large font scale needs it.
+  const minHeight = columns === 2 ? cellWidth : cellWidth / 2;
   return (
-    <View style={[styles.cell, { padding }]} onLayout={(event) => setCellWidth(event.nativeEvent.layout.width)}>
+    <View
+      style={{ width: columns === 2 ? '50%' : '100%', minHeight, padding }}
+      onLayout={(event) => setCellWidth(event.nativeEvent.layout.width)}
+    >
       <Surface mode="flat" elevation={0} style={[styles.card, { backgroundColor: entry.color }]}>
         <TouchableRipple
           ref={pressRef}
@@ -229,6 +211,13 @@ export const StudentDashboard = observer(function StudentDashboard() {
   }, [state]);
   const [dialogVisible, setDialogVisible] = useState(false);
   const { paper } = useAppTheme();
+  const { width, fontScale } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const columns = menuColumns(
+    state.menu.map((entry) => entry.title.toUpperCase()),
+    Math.min(width - insets.left - insets.right, GRID_MAX_WIDTH),
+    fontScale,
+  );
   const logoutCard = useRef<FocusTarget>(null);
   const [closeDialog] = useState(() => () => setDialogVisible(false));
   const [cancelDialog] = useState(() => () => {
@@ -240,12 +229,18 @@ export const StudentDashboard = observer(function StudentDashboard() {
     <View style={[styles.page, { backgroundColor: paper.colors.background }]}>
       <AppTopBar title="Student Dashboard" back={false} />
       <FlatList
+        // A list cannot change its number of columns in place: a new count is a new list.
+        key={`columns-${columns}`}
         data={state.menu}
-        numColumns={2}
+        numColumns={columns}
         keyExtractor={(entry) => entry.title}
+        // Drawn edge to edge: the last card scrolls clear of the navigation bar, the sides of a
+        // landscape navigation bar or a cut-out.
+        style={{ marginLeft: insets.left, marginRight: insets.right }}
         // Scrolls with the cards, however long the school's name for the student.
         ListHeaderComponent={<SignedInStudent handler={state.handler} />}
         contentContainerStyle={styles.grid}
+        ListFooterComponent={<View testID="navigation-bar-inset" style={{ height: insets.bottom }} />}
         extraData={state.newItems.counts}
         refreshControl={
           <RefreshControl
@@ -258,6 +253,8 @@ export const StudentDashboard = observer(function StudentDashboard() {
         renderItem={({ item, index }) => (
           <MenuCard
             entry={item}
+            columns={columns}
+            fontScale={fontScale}
             onPress={() => onMenuTap(state.menu, index, () => setDialogVisible(true))}
             pressRef={index === state.menu.length - 1 ? logoutCard : undefined}
             newCount={state.newItems.countOf(item.route)}
@@ -280,8 +277,7 @@ const styles = StyleSheet.create({
   dialogBody: { marginTop: 8 },
   signedIn: { textAlign: 'center', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
   page: { flex: 1 },
-  grid: { padding: 8, maxWidth: 720, width: '100%', alignSelf: 'center' },
-  cell: { width: '50%', aspectRatio: 1 },
+  grid: { padding: GRID_PADDING, maxWidth: GRID_MAX_WIDTH, width: '100%', alignSelf: 'center' },
   card: { flex: 1, borderRadius: 16, overflow: 'hidden' },
   badge: { position: 'absolute' },
   cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: ICON_GAP },
