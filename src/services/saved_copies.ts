@@ -1,4 +1,5 @@
-import { isJsonObject } from '@/common_api_models/json_reader';
+import { finite, number, object, pipe, safeParse, unknown } from 'valibot';
+
 import type { StudentSession } from '@/constants/preferences';
 import type { Json } from '@/platform/http_client/types';
 import type { SavedCopyStore } from '@/platform/saved_copy_store/types';
@@ -118,6 +119,9 @@ function keyOf(owner: CopyOwner, endpoint: string): string {
   return savedCopyKey(owner === 'school' ? null : owner.admno, endpoint);
 }
 
+/** A copy as it is written: when it arrived, and the answer's data (any JSON, null too, but there). */
+const SavedCopySchema = object({ savedAt: pipe(number(), finite()), data: unknown() });
+
 function parseCopy(text: string): SavedCopy | null {
   let value: unknown;
   try {
@@ -125,10 +129,9 @@ function parseCopy(text: string): SavedCopy | null {
   } catch {
     return null;
   }
-  if (!isJsonObject(value) || !('data' in value)) return null;
-  const { savedAt, data } = value;
-  if (typeof savedAt !== 'number' || !Number.isFinite(savedAt) || data === undefined) return null;
-  return { savedAt, data };
+  const parsed = safeParse(SavedCopySchema, value);
+  // Parsed from JSON text, so the data is JSON.
+  return parsed.success ? { savedAt: parsed.output.savedAt, data: parsed.output.data as Json } : null;
 }
 
 function describe(error: unknown): string {
