@@ -6,6 +6,7 @@ import { StudentDetails } from '@/common_api_models/student_details';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import type { HttpResult, Json } from '@/platform/http_client/types';
+import { collectDebugLines } from '@/test_support/debug_log';
 import { shownTexts } from '@/test_support/drawn_text';
 import {
   deferred,
@@ -18,7 +19,6 @@ import {
 } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders } from '@/test_support/render_with_providers';
-import { AppLog } from '@/utils/logger';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 import { StudentDueFee } from './student_due_fee';
@@ -111,8 +111,7 @@ describe('StudentDueFee', () => {
     ['a fraction of a rupee', dues({ totalamount: 1500.5 }), '"totalamount"'],
     ['a record that is not an object', 'dues', 'is not an object'],
   ])('says the answer could not be read after dues with %s, and logs why', async (_name, record, why) => {
-    const lines: string[] = [];
-    const detach = AppLog.attach((line) => lines.push(line));
+    const { lines, stop: detach } = collectDebugLines();
     fake.answer(DUES, envelope({ duesdetails: [record] }));
     open();
     expect(await screen.findByText("The school's answer could not be read. Try again later.")).toBeTruthy();

@@ -2,9 +2,9 @@ import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { LoadSource } from '@/controllers/load_source';
 import { registry } from '@/controllers/registry';
 import type { HttpResult, Json } from '@/platform/http_client/types';
+import { collectDebugLines } from '@/test_support/debug_log';
 import { deferred, envelope, type FakeHttp, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
-import { AppLog } from '@/utils/logger';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 import { StudentFeeDetail } from './models/student_fee_detail';
@@ -243,8 +243,7 @@ describe('getFeeData', () => {
     ['a fraction of a rupee', [receipt(1, 'Apr'), receipt(2, 'May', { amount: 1500.5 }), receipt(3, 'Jun')], 1],
     ['two bad ones', [receipt(2, 'May', { id: '2' }), receipt(1, 'Apr'), null, receipt(3, 'Jun')], 2],
   ])('leaves out and counts a receipt with %s, showing the others', async (_name, list, unreadable) => {
-    const lines: string[] = [];
-    const detach = AppLog.attach((line) => lines.push(line));
+    const { lines, stop: detach } = collectDebugLines();
     fake.answer(FEE_LIST, envelope({ feedetails: list }));
     const controller = new StudentFeesController();
     await controller.getFeeData();
@@ -259,8 +258,7 @@ describe('getFeeData', () => {
   });
 
   it('logs which field of a receipt could not be read', async () => {
-    const lines: string[] = [];
-    const detach = AppLog.attach((line) => lines.push(line));
+    const { lines, stop: detach } = collectDebugLines();
     fake.answer(FEE_LIST, envelope({ feedetails: [receipt(2, 'May', { amount: '4500' })] }));
     await new StudentFeesController().getFeeData();
     detach();
