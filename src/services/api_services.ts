@@ -80,7 +80,8 @@ export async function getApiCall(endpoint: string): Promise<CommonResponse> {
     if (result.unreached) return CommonResponse.failure(GENERIC_FAILURE_MESSAGE, { unreached: true });
     return CommonHttpException.fromBody(result.answer?.body).toResponse();
   }
-  logExchange(shownUrl, [['API RESPONSE', bodyText(result.answer.body)]]);
+  // A release build with nobody reading the log spends nothing on the answer's text.
+  if (AppLog.listening) logExchange(shownUrl, [['API RESPONSE', bodyText(result.answer.body)]]);
   const verdict = judge(result.answer);
   return verdict.ok ? verdict.response : unexpected(shownUrl, verdict.reason);
 }

@@ -2,19 +2,31 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { appServices } from '@/app_services/app_services';
 import { isJsonObject } from '@/common_api_models/json_reader';
-import { type ReadRecords, readRecords } from '@/common_api_models/read_records';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { LoadStatus } from '@/controllers/load_status';
+import { NO_RECORDS, type ReadInSteps, readInSteps } from '@/controllers/read_in_steps';
 import type { Json } from '@/platform/http_client/types';
 import { rememberSeen, seenItemsOf } from '@/services/seen_items';
+import { afterPaint } from '@/utils/after_paint';
 
 import type { FeedMember, StoredStudent } from './feed_family';
 import { itemKey } from './item_key';
 
-/** The records of an answer's data; an element that cannot be read is left out and counted. */
-export function readFeedItems<R>(member: FeedMember<R>, data: Json | undefined): ReadRecords<R> {
-  return readRecords(isJsonObject(data) ? data[member.dataKey] : undefined, (element) => member.read(element));
+/**
+ * The records of an answer's data, in steps (the first screenful, then the rest). An element that
+ * cannot be read is left out and counted.
+ */
+function feedItemsInSteps<R>(member: FeedMember<R>, data: Json | undefined): ReadInSteps<R> {
+  const list = isJsonObject(data) ? data[member.dataKey] : undefined;
+  if (!Array.isArray(list)) return NO_RECORDS;
+  return readInSteps(list, (element) => member.read(element), 'skip') ?? NO_RECORDS;
+}
+
+/** The records of an answer's data, all at once. */
+export function readFeedItems<R>(member: FeedMember<R>, data: Json | undefined): R[] {
+  const steps = feedItemsInSteps(member, data);
+  return [...steps.first, ...(steps.rest() ?? [])];
 }
 
 /** What the signed-in student's preferences give a feed's request. */
@@ -37,10 +49,18 @@ export abstract class FeedController<R> extends Controller {
   newKeys: ReadonlySet<string> = new Set();
   /** What the student had seen of the list when it was opened: the "New" marks hold until it is left. */
   private seenBefore: Promise<ReadonlySet<string> | null> | null = null;
+  /** Counts the answers shown, so the rest of an older one is never added to a newer one. */
+  private shown = 0;
 
   constructor(readonly member: FeedMember<R>) {
     super();
-    makeObservable(this, { items: observableRef, showItems: action, newKeys: observableRef, setNewKeys: action });
+    makeObservable(this, {
+      items: observableRef,
+      showItems: action,
+      appendItems: action,
+      newKeys: observableRef,
+      setNewKeys: action,
+    });
   }
 
   override onInit(): void {
@@ -70,20 +90,33 @@ export abstract class FeedController<R> extends Controller {
   protected async loadItems(): Promise<void> {
     const endpoint = this.member.endpoint(storedStudent());
     if (endpoint === null) return;
-    const list = await this.load(endpoint, (data) => this.readItems(data));
-    if (list) this.showItems(list);
+    const records = await this.load(endpoint, (data) => feedItemsInSteps(this.member, data));
+    if (records) this.showInSteps(records);
   }
 
-  /** The records of an answer's data; an element that cannot be read is left out and counted. */
-  private readItems(data: Json | undefined): ReadRecords<R> {
-    return readFeedItems(this.member, data);
+  /** Shows the first records at once and adds the rest once they have painted. */
+  private showInSteps(records: ReadInSteps<R>): void {
+    this.showItems(records.first);
+    this.setUnreadableRecords(records.unreadable());
+    const answer = this.shown;
+    afterPaint(() => {
+      const rest = answer === this.shown ? records.rest() : null;
+      if (rest && rest.length > 0) this.appendItems(rest);
+      if (answer === this.shown) this.setUnreadableRecords(records.unreadable());
+    });
   }
 
   /** Replaces the list in one step, so overlapping loads never mix their records. */
-  showItems({ records, unreadable }: ReadRecords<R>): void {
+  showItems(records: readonly R[]): void {
+    this.shown++;
     this.items = records;
-    this.setUnreadableRecords(unreadable);
     void this.markNew(records);
+  }
+
+  /** The rest of the answer on screen, after its first records. */
+  appendItems(records: readonly R[]): void {
+    this.items = [...this.items, ...records];
+    void this.markNew(this.items);
   }
 
   /** Marks what the student had not seen, and keeps what the list shows now as seen. */

@@ -5,6 +5,7 @@ import type { HttpResult, Json } from '@/platform/http_client/types';
 import { collectDebugLines } from '@/test_support/debug_log';
 import { deferred, envelope, type FakeHttp, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
+import { painted } from '@/test_support/painted';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 import { StudentFeeDetail } from './models/student_fee_detail';
@@ -274,6 +275,32 @@ describe('getFeeData', () => {
     expect(cards(controller)).toEqual([['December', 9]]);
     expect(controller.loadSource).toEqual(LoadSource.unreadable);
     expect(notices).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, number | null]>([
+    ['every receipt readable', null],
+    ['the 46th unreadable, left out and counted', 45],
+  ])('a long answer, %s: the first months at once, the rest once they have painted', async (_case, bad) => {
+    const receipts = Array.from({ length: 60 }, (_, i) => receipt(i, 'Apr', i === bad ? { amount: '4500' } : {}));
+    fake.answer(FEE_LIST, listOf(...receipts));
+    const controller = new StudentFeesController();
+    await controller.getFeeData();
+    expect(controller.monthlyFeeList.length).toBe(20);
+    await painted();
+    const kept = Array.from({ length: 60 }, (_, i) => i).filter((i) => i !== bad);
+    expect(cards(controller)).toEqual(kept.map((i) => ['April', i]));
+    expect(controller.feeList).toHaveLength(kept.length);
+    expect(controller.unreadableRecords).toBe(bad === null ? 0 : 1);
+  });
+
+  it("never adds an older answer's rest to a newer answer", async () => {
+    fake.answer(FEE_LIST, listOf(...Array.from({ length: 60 }, (_, i) => receipt(i, 'Apr'))));
+    const controller = new StudentFeesController();
+    await controller.getFeeData();
+    fake.answer(FEE_LIST, listOf(receipt(100, 'May')));
+    await controller.getFeeData();
+    await painted();
+    expect(cards(controller)).toEqual([['May', 100]]);
   });
 
   it('lets the answer that arrives last decide, without mixing the two', async () => {

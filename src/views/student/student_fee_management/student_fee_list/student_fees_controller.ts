@@ -1,22 +1,25 @@
 import { action, type IObservableArray, makeObservable, observable } from 'mobx';
 
 import { isJsonObject } from '@/common_api_models/json_reader';
-import { type ReadRecords, readRecords } from '@/common_api_models/read_records';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { LoadStatus } from '@/controllers/load_status';
+import { NO_RECORDS, type ReadInSteps, readInSteps } from '@/controllers/read_in_steps';
 import { registry } from '@/controllers/registry';
 import type { Json } from '@/platform/http_client/types';
 import { ApiEndpoints } from '@/services/api_endpoints';
+import { afterPaint } from '@/utils/after_paint';
 
 import { appendMonthEntries } from './append_month_entries';
 import { StudentFeeDetail } from './models/student_fee_detail';
 
-/** The receipts of an answer (one that cannot be read is left out and counted); null when the data is not an object. */
-function readReceipts(data: Json | undefined): ReadRecords<StudentFeeDetail> | null {
+/** The receipts of an answer in steps, one that cannot be read left out and counted; null when the data is not an object. */
+function readReceipts(data: Json | undefined): ReadInSteps<StudentFeeDetail> | null {
   if (!isJsonObject(data)) return null;
-  return readRecords(data.feedetails, (element) => StudentFeeDetail.fromJson(element));
+  const list = data.feedetails;
+  if (!Array.isArray(list)) return NO_RECORDS;
+  return readInSteps(list, (element) => StudentFeeDetail.fromJson(element), 'skip');
 }
 
 /** The paid receipts of the signed-in student, one list entry per month they pay. */
@@ -25,10 +28,16 @@ export class StudentFeesController extends Controller {
   /** The receipts of the last successful fetch, in the server's order. */
   feeList: StudentFeeDetail[] = [];
   readonly monthlyFeeList: IObservableArray<StudentFeeDetail> = observable.array([], { deep: false });
+  /** Counts the answers shown, so the rest of an older one is never added to a newer one. */
+  private shown = 0;
 
   constructor() {
     super();
-    makeObservable(this, { showReceipts: action, createMonthlyFeeListStructure: action });
+    makeObservable(this, {
+      showReceipts: action,
+      createMonthlyFeeListStructure: action,
+      appendReceipts: action,
+    });
   }
 
   override onInit(): void {
@@ -40,19 +49,41 @@ export class StudentFeesController extends Controller {
   async getFeeData(): Promise<void> {
     const username = PreferenceUtils.getString('username');
     const receipts = await this.load(ApiEndpoints.feePaidList(username), readReceipts);
-    if (receipts) this.showReceipts(receipts);
+    if (receipts) this.showInSteps(receipts);
   }
 
   override reload(): Promise<void> {
     return this.getFeeData();
   }
 
+  /**
+   * Shows the first receipts at once and adds the rest once they have painted. A receipt that
+   * cannot be read is left out and counted.
+   */
+  showInSteps(receipts: ReadInSteps<StudentFeeDetail>): void {
+    this.showReceipts([...receipts.first]);
+    this.setUnreadableRecords(receipts.unreadable());
+    const answer = this.shown;
+    afterPaint(() => {
+      if (answer !== this.shown) return;
+      const rest = receipts.rest();
+      if (rest !== null && rest.length > 0) this.appendReceipts(rest);
+      this.setUnreadableRecords(receipts.unreadable());
+    });
+  }
+
   /** Empties and refills both lists in one step, so overlapping answers never mix. */
-  showReceipts({ records, unreadable }: ReadRecords<StudentFeeDetail>): void {
-    this.feeList = records;
+  showReceipts(receipts: StudentFeeDetail[]): void {
+    this.shown++;
+    this.feeList = receipts;
     this.monthlyFeeList.clear();
     this.createMonthlyFeeListStructure();
-    this.setUnreadableRecords(unreadable);
+  }
+
+  /** The rest of the answer on screen, after its first receipts. */
+  appendReceipts(receipts: readonly StudentFeeDetail[]): void {
+    this.feeList = [...this.feeList, ...receipts];
+    appendMonthEntries(receipts, this.monthlyFeeList);
   }
 
   /** Appends one paid entry per month of every receipt in `feeList` to `monthlyFeeList`. */
