@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { Json } from '@/platform/http_client/types';
@@ -48,6 +48,20 @@ const cardNames = () =>
     .filter((name) => name !== 'Back');
 
 describe('StudentFeeList', () => {
+  it('shows the receipts it can read and says how many it could not, never "No receipts yet" for those', async () => {
+    fake.answer(FEE_LIST, envelope({ feedetails: [receipt({ amount: '4500' }), receipt({ id: 1377, month: 'Oct' })] }));
+    open();
+    expect(await screen.findByText('October', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('1 entry from the school could not be read and is not shown.')).toBeTruthy();
+    expect(screen.queryByText('April')).toBeNull();
+
+    fake.answer(FEE_LIST, envelope({ feedetails: [receipt({ amount: 1500.5 })] }));
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.queryByText('October')).toBeNull();
+    expect(screen.getByText('1 entry from the school could not be read and is not shown.')).toBeTruthy();
+    expect(screen.queryByText('No receipts yet')).toBeNull();
+  });
+
   it("shows one card per paid month of a receipt, each telling the amount as the whole receipt's", async () => {
     fake.answer(FEE_LIST, envelope({ feedetails: [receipt({})] }));
     open();
