@@ -151,6 +151,8 @@ describe('StudentFeeList', () => {
     fake.answer(FEE_LIST, envelope({ feedetails: [receipt({ month: 'Apr' })] }));
     open();
     expect(await screen.findByText('April', {}, { timeout: 5000 })).toBeTruthy();
+    // The copy is written once the cards have painted; the student pulls after that.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     fake.answer(FEE_LIST, refusal('Server is busy'));
     await pullToRefresh();
     await waitFor(() => expect(notices).toHaveBeenCalledWith('Server is busy', MessageType.error));
