@@ -91,9 +91,15 @@ const feedTarget = (
   before: text(item),
   load: pullToRefresh,
   wrongType: envelope({ [key]: [badRecord] }),
-  // The loader stops at the unreadable element: the list is the records before it, here none.
-  afterWrongType: async (page) => expect(text(item)(page)).toHaveCount(0),
+  // The unreadable record is left out and counted, never taken for an empty list.
+  afterWrongType: async (page) => {
+    await expect(text(item)(page)).toHaveCount(0);
+    await expect(text(ONE_UNREADABLE)(page)).toBeVisible();
+  },
 });
+
+/** The line over a list one of whose records could not be read. */
+const ONE_UNREADABLE = '1 entry from the school could not be read and is not shown.';
 
 const TARGETS: Target[] = [
   {
@@ -123,7 +129,11 @@ const TARGETS: Target[] = [
     before: text('April'),
     load: pullToRefresh,
     wrongType: envelope({ feedetails: [{ id: 'x', month: 'Apr' }] }),
-    afterWrongType: async (page) => expect(text('April')(page)).toHaveCount(0),
+    afterWrongType: async (page) => {
+      await expect(text('April')(page)).toHaveCount(0);
+      await expect(text(ONE_UNREADABLE)(page)).toBeVisible();
+      await expect(text('No receipts yet')(page)).toHaveCount(0);
+    },
   },
   {
     name: 'fee detail',
@@ -151,7 +161,11 @@ const TARGETS: Target[] = [
     before: text('Could not load this page. Check the connection and try again.'),
     load: (page) => openCard(page, 'Fee Payment'),
     wrongType: envelope({ duesdetails: [{ challanno: 'C-1', tuition: '100' }] }),
-    afterWrongType: async (page) => expect(text('No dues Found!')(page)).toBeVisible(),
+    // Dues the app cannot read are not "no dues".
+    afterWrongType: async (page) => {
+      await expect(text("The school's answer could not be read. Try again later.")(page)).toBeVisible();
+      await expect(text('No dues Found!')(page)).toHaveCount(0);
+    },
   },
   feedTarget('announcements', 'Announcements', '/app/cd/announcementList.aspx', 'announcements', '12/12/2026', {
     announcement: 5,

@@ -124,7 +124,9 @@ test.describe('school feeds', () => {
       page.getByRole('link', { name: LINK }).nth(1).click(),
     ]);
     await expectNotice(page, 'Download Started', NOTICE_BLUE);
-    expect(download.url()).toBe(`${server.url}/Images/AnnouncementAttachment/auditorium_seating.png`);
+    // The page fetched the file itself and saved it from memory.
+    expect(download.url()).toMatch(/^blob:/);
+    expect(await server.requestsTo('/Images/AnnouncementAttachment/auditorium_seating.png')).toHaveLength(1);
     expect(download.suggestedFilename()).toBe('auditorium_seating.png');
     const saved = readFileSync(await download.path());
     expect(saved.equals(readFileSync(path.join(FILES, 'Images/AnnouncementAttachment/auditorium_seating.png')))).toBe(
@@ -140,7 +142,7 @@ test.describe('school feeds', () => {
       page.waitForEvent('download'),
       page.getByRole('link', { name: LINK }).click(),
     ]);
-    expect(download.url()).toBe(`${server.url}/Images/AnnouncementAttachment/sports_day_events.pdf`);
+    expect(await server.requestsTo('/Images/AnnouncementAttachment/sports_day_events.pdf')).toHaveLength(1);
     expect(download.suggestedFilename()).toBe('sports_day_events.pdf');
     expect((await download.failure()) ?? 'complete').toBe('complete');
     await expectNotice(page, 'Download Started', NOTICE_BLUE);

@@ -42,7 +42,7 @@ export class SchoolServerControl {
   }
 
   async reset(): Promise<void> {
-    await fetch(`${this.url}/__test__/reset`, { method: 'POST' });
+    await fetch(`${this.url}/__test__/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
   }
 
   async requests(): Promise<ReceivedRequest[]> {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { type CommonSuccess, CONNECTION_FAILED_MESSAGE } from '@/common_api_models/common_response_model';
 import { PreferenceUtils } from '@/constants/preference_utils';
@@ -18,13 +18,17 @@ export abstract class Controller {
   status: LoadStatus | undefined = undefined;
   /** How the last load that ended went: what the screen shows is fresh, a saved copy, or nothing. */
   loadSource: LoadSource = LoadSource.none;
+  /** Records of the list on screen that the server sent but that could not be read (left out). */
+  unreadableRecords = 0;
 
   constructor() {
     makeObservable(this, {
       status: observableRef,
       loadSource: observableRef,
+      unreadableRecords: observable,
       setStatus: action,
       setLoadSource: action,
+      setUnreadableRecords: action,
     });
   }
 
@@ -44,6 +48,10 @@ export abstract class Controller {
 
   setLoadSource(source: LoadSource): void {
     this.loadSource = source;
+  }
+
+  setUnreadableRecords(count: number): void {
+    this.unreadableRecords = count;
   }
 
   /** Runs once, when the registry starts the controller. */
@@ -75,25 +83,26 @@ export abstract class Controller {
   /**
    * A screen's load: as `request`, and the readable answer is kept as the signed-in student's
    * saved copy. When the request fails the red notice still shows, and the saved copy, if there
-   * is one, is what the screen gets. Yields what to show, or null to keep what is on screen; an
-   * answer whose data cannot be read yields `unreadable`.
+   * is one, is what the screen gets. Yields what to show, or null to keep what is on screen (also
+   * for an answer whose data cannot be read, which the screen then says it could not read).
    */
-  protected async load<T>(endpoint: string, read: DataReader<T>, unreadable: T | null = null): Promise<T | null> {
+  protected async load<T>(endpoint: string, read: DataReader<T>): Promise<T | null> {
     this.setStatus(LoadStatus.loading());
     const outcome = await loadWithSavedCopy(endpoint, read, PreferenceUtils.session());
     this.setStatus(LoadStatus.success());
     if (outcome.from === 'copy' || outcome.from === 'nothing') {
       SnackBarService.show(outcome.failure.message, MessageType.error);
     }
-    return this.settle(outcome, unreadable);
+    return this.settle(outcome);
   }
 
   /** Marks where a load's outcome came from and yields what to show (null: keep what is shown). */
-  protected settle<T>(outcome: SavedLoad<T>, unreadable: T | null = null): T | null {
+  protected settle<T>(outcome: SavedLoad<T>): T | null {
     switch (outcome.from) {
       case 'server':
-        this.setLoadSource(LoadSource.fresh);
-        return outcome.value ?? unreadable;
+        // An answer that cannot be read is a failure of its own, never "nothing there".
+        this.setLoadSource(outcome.value === null ? LoadSource.unreadable : LoadSource.fresh);
+        return outcome.value;
       case 'copy':
         this.setLoadSource(LoadSource.saved(outcome.savedAt));
         return outcome.value;

@@ -14,13 +14,13 @@ import type { FeedMember, StoredStudent } from './feed_family';
 import { itemKey } from './item_key';
 
 /**
- * The records of an answer's data, in steps (the first screenful, then the rest). An unreadable
- * element ends the list there, keeping those before it.
+ * The records of an answer's data, in steps (the first screenful, then the rest). An element that
+ * cannot be read is left out and counted.
  */
 function feedItemsInSteps<R>(member: FeedMember<R>, data: Json | undefined): ReadInSteps<R> {
   const list = isJsonObject(data) ? data[member.dataKey] : undefined;
   if (!Array.isArray(list)) return NO_RECORDS;
-  return readInSteps(list, (element) => member.read(element), 'keep') ?? NO_RECORDS;
+  return readInSteps(list, (element) => member.read(element), 'skip') ?? NO_RECORDS;
 }
 
 /** The records of an answer's data, all at once. */
@@ -97,10 +97,12 @@ export abstract class FeedController<R> extends Controller {
   /** Shows the first records at once and adds the rest once they have painted. */
   private showInSteps(records: ReadInSteps<R>): void {
     this.showItems(records.first);
+    this.setUnreadableRecords(records.unreadable());
     const answer = this.shown;
     afterPaint(() => {
       const rest = answer === this.shown ? records.rest() : null;
       if (rest && rest.length > 0) this.appendItems(rest);
+      if (answer === this.shown) this.setUnreadableRecords(records.unreadable());
     });
   }
 

@@ -101,6 +101,21 @@ describe.each(feeds)('the $title screen', (feed) => {
     expect(screen.getAllByText(/item$/).map((node) => node.props.children)).toEqual(['First item', 'Second item']);
   });
 
+  it('shows the records it can read and says how many it could not, never "none" for those', async () => {
+    fake.answer(feed.path, envelope({ [feed.key]: [feed.element('Readable item'), 'unreadable', [1]] }));
+    renderWithProviders(feed.Screen);
+    await screen.findByText('Readable item', {}, { timeout: 5000 });
+    await settle();
+    expect(screen.getByText('2 entries from the school could not be read and are not shown.')).toBeTruthy();
+
+    fake.answer(feed.path, envelope({ [feed.key]: [42] }));
+    await act(() => refreshControl().props.onRefresh());
+    await settle();
+    expect(screen.queryByText('Readable item')).toBeNull();
+    expect(screen.getByText('1 entry from the school could not be read and is not shown.')).toBeTruthy();
+    expect(screen.queryByText(feed.emptyText)).toBeNull();
+  });
+
   it('a refresh that puts a new record first keeps every card with its record', async () => {
     const record = (text: string, n: number) => ({ ...feed.element(text), [feed.idKey]: n });
     let answer: HttpResult = envelope({ [feed.key]: [record('Older item', 1)] });

@@ -6,6 +6,7 @@ import { StudentDetails } from '@/common_api_models/student_details';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import type { HttpResult, Json } from '@/platform/http_client/types';
+import { collectDebugLines } from '@/test_support/debug_log';
 import { shownTexts } from '@/test_support/drawn_text';
 import {
   deferred,
@@ -95,7 +96,6 @@ describe('StudentDueFee', () => {
   it.each<[string, HttpResult, string | null]>([
     ['an empty list', envelope({ duesdetails: [] }), null],
     ['no "duesdetails"', envelope({}), null],
-    ['a record with a text head', envelope({ duesdetails: [dues({ tuition: '2400' })] }), null],
   ])('shows "No dues Found!" after %s', async (_name, answer, notice) => {
     fake.answer(DUES, answer);
     open();
@@ -103,6 +103,23 @@ describe('StudentDueFee', () => {
     expect(screen.getByText('No dues Found!')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Make Payment' })).toBeNull();
     expect(notices.mock.calls).toEqual(notice ? [[notice, MessageType.error]] : []);
+  });
+
+  // The school sent dues the app cannot read: that is not "no dues".
+  it.each<[string, Json, string]>([
+    ['a head as text', dues({ tuition: '2400' }), '"tuition"'],
+    ['a fraction of a rupee', dues({ totalamount: 1500.5 }), '"totalamount"'],
+    ['a record that is not an object', 'dues', 'is not an object'],
+  ])('says the answer could not be read after dues with %s, and logs why', async (_name, record, why) => {
+    const { lines, stop: detach } = collectDebugLines();
+    fake.answer(DUES, envelope({ duesdetails: [record] }));
+    open();
+    expect(await screen.findByText("The school's answer could not be read. Try again later.")).toBeTruthy();
+    detach();
+    expect(screen.queryByText('No dues Found!')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(lines.find((line) => line.includes('Unreadable record'))).toContain(why);
+    expect(notices).not.toHaveBeenCalled();
   });
 
   it.each<[string, HttpResult, string]>([

@@ -49,6 +49,20 @@ const cardNames = () =>
     .filter((name) => name !== 'Back');
 
 describe('StudentFeeList', () => {
+  it('shows the receipts it can read and says how many it could not, never "No receipts yet" for those', async () => {
+    fake.answer(FEE_LIST, envelope({ feedetails: [receipt({ amount: '4500' }), receipt({ id: 1377, month: 'Oct' })] }));
+    open();
+    expect(await screen.findByText('October', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('1 entry from the school could not be read and is not shown.')).toBeTruthy();
+    expect(screen.queryByText('April')).toBeNull();
+
+    fake.answer(FEE_LIST, envelope({ feedetails: [receipt({ amount: 1500.5 })] }));
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.queryByText('October')).toBeNull();
+    expect(screen.getByText('1 entry from the school could not be read and is not shown.')).toBeTruthy();
+    expect(screen.queryByText('No receipts yet')).toBeNull();
+  });
+
   it("shows one card per paid month of a receipt, each telling the amount as the whole receipt's", async () => {
     fake.answer(FEE_LIST, envelope({ feedetails: [receipt({})] }));
     open();
@@ -138,6 +152,8 @@ describe('StudentFeeList', () => {
     fake.answer(FEE_LIST, envelope({ feedetails: [receipt({ month: 'Apr' })] }));
     open();
     expect(await screen.findByText('April', {}, { timeout: 5000 })).toBeTruthy();
+    // The copy is written once the cards have painted; the student pulls after that.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     fake.answer(FEE_LIST, refusal('Server is busy'));
     await pullToRefresh();
     await waitFor(() => expect(notices).toHaveBeenCalledWith('Server is busy', MessageType.error));

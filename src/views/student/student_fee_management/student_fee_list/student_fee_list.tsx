@@ -8,7 +8,7 @@ import { useController } from '@/controllers/use_controller';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
-import { EmptyLine } from '@/views/widgets/empty_line';
+import { EmptyLine, UnreadableLine } from '@/views/widgets/empty_line';
 import { GreyText } from '@/views/widgets/grey_text';
 import { ListCard } from '@/views/widgets/list_card';
 import { LoadFailure } from '@/views/widgets/load_failure';
@@ -138,6 +138,7 @@ export const StudentFeeList = observer(function StudentFeeList() {
       <RefreshableList
         header={
           <>
+            <UnreadableLine controller={controller} />
             <EmptyLine
               controller={controller}
               isEmpty={controller.monthlyFeeList.length === 0}

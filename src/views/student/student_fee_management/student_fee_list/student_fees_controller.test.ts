@@ -1,6 +1,8 @@
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
+import { LoadSource } from '@/controllers/load_source';
 import { registry } from '@/controllers/registry';
 import type { HttpResult, Json } from '@/platform/http_client/types';
+import { collectDebugLines } from '@/test_support/debug_log';
 import { deferred, envelope, type FakeHttp, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 import { painted } from '@/test_support/painted';
@@ -224,9 +226,6 @@ describe('getFeeData', () => {
     ['no "feedetails"', {}],
     ['a null "feedetails"', { feedetails: null }],
     ['"feedetails" that is not a list', { feedetails: { id: 1 } }],
-    ['data that is not an object', [receipt(1, 'Apr')]],
-    ['an element that is not an object', { feedetails: [receipt(1, 'Apr'), 'Apr'] }],
-    ['an element with a text amount', { feedetails: [receipt(1, 'Apr'), receipt(2, 'May', { amount: '4500' })] }],
   ])('empties the list without a notice on %s', async (_name, data) => {
     fake.answer(FEE_LIST, listOf(receipt(9, 'Dec')));
     const controller = new StudentFeesController();
@@ -235,21 +234,63 @@ describe('getFeeData', () => {
     await controller.getFeeData();
     expect(cards(controller)).toEqual([]);
     expect(controller.feeList).toEqual([]);
+    expect(controller.loadSource).toEqual(LoadSource.fresh);
     expect(notices).not.toHaveBeenCalled();
   });
 
-  it.each<[string, number | null, number]>([
-    ['every receipt readable', null, 60],
-    ['the 46th unreadable, which makes the whole answer unreadable', 45, 0],
-  ])('a long answer, %s: the first months at once, the rest once they have painted', async (_case, bad, kept) => {
+  it.each<[string, Json, number]>([
+    ['an element that is not an object', [receipt(1, 'Apr'), 'Apr', receipt(3, 'Jun')], 1],
+    ['a text amount', [receipt(1, 'Apr'), receipt(2, 'May', { amount: '4500' }), receipt(3, 'Jun')], 1],
+    ['a fraction of a rupee', [receipt(1, 'Apr'), receipt(2, 'May', { amount: 1500.5 }), receipt(3, 'Jun')], 1],
+    ['two bad ones', [receipt(2, 'May', { id: '2' }), receipt(1, 'Apr'), null, receipt(3, 'Jun')], 2],
+  ])('leaves out and counts a receipt with %s, showing the others', async (_name, list, unreadable) => {
+    const { lines, stop: detach } = collectDebugLines();
+    fake.answer(FEE_LIST, envelope({ feedetails: list }));
+    const controller = new StudentFeesController();
+    await controller.getFeeData();
+    detach();
+    expect(cards(controller)).toEqual([
+      ['April', 1],
+      ['June', 3],
+    ]);
+    expect(controller.unreadableRecords).toBe(unreadable);
+    expect(lines.filter((line) => line.includes('Unreadable record'))).toHaveLength(unreadable);
+    expect(notices).not.toHaveBeenCalled();
+  });
+
+  it('logs which field of a receipt could not be read', async () => {
+    const { lines, stop: detach } = collectDebugLines();
+    fake.answer(FEE_LIST, envelope({ feedetails: [receipt(2, 'May', { amount: '4500' })] }));
+    await new StudentFeesController().getFeeData();
+    detach();
+    expect(lines.find((line) => line.includes('Unreadable record'))).toMatch(/"amount"/);
+  });
+
+  it('keeps the cards on screen when the whole answer cannot be read, and says it could not read it', async () => {
+    fake.answer(FEE_LIST, listOf(receipt(9, 'Dec')));
+    const controller = new StudentFeesController();
+    await controller.getFeeData();
+    fake.answer(FEE_LIST, envelope([receipt(1, 'Apr')]));
+    await controller.getFeeData();
+    expect(cards(controller)).toEqual([['December', 9]]);
+    expect(controller.loadSource).toEqual(LoadSource.unreadable);
+    expect(notices).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, number | null]>([
+    ['every receipt readable', null],
+    ['the 46th unreadable, left out and counted', 45],
+  ])('a long answer, %s: the first months at once, the rest once they have painted', async (_case, bad) => {
     const receipts = Array.from({ length: 60 }, (_, i) => receipt(i, 'Apr', i === bad ? { amount: '4500' } : {}));
     fake.answer(FEE_LIST, listOf(...receipts));
     const controller = new StudentFeesController();
     await controller.getFeeData();
     expect(controller.monthlyFeeList.length).toBe(20);
     await painted();
-    expect(cards(controller)).toEqual(Array.from({ length: kept }, (_, i) => ['April', i]));
-    expect(controller.feeList).toHaveLength(kept);
+    const kept = Array.from({ length: 60 }, (_, i) => i).filter((i) => i !== bad);
+    expect(cards(controller)).toEqual(kept.map((i) => ['April', i]));
+    expect(controller.feeList).toHaveLength(kept.length);
+    expect(controller.unreadableRecords).toBe(bad === null ? 0 : 1);
   });
 
   it("never adds an older answer's rest to a newer answer", async () => {

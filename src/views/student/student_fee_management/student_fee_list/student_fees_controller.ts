@@ -14,12 +14,12 @@ import { afterPaint } from '@/utils/after_paint';
 import { appendMonthEntries } from './append_month_entries';
 import { StudentFeeDetail } from './models/student_fee_detail';
 
-/** The receipts of an answer in steps; null (at once, or from the rest) when one of them cannot be read. */
+/** The receipts of an answer in steps, one that cannot be read left out and counted; null when the data is not an object. */
 function readReceipts(data: Json | undefined): ReadInSteps<StudentFeeDetail> | null {
   if (!isJsonObject(data)) return null;
   const list = data.feedetails;
   if (!Array.isArray(list)) return NO_RECORDS;
-  return readInSteps(list, (element) => StudentFeeDetail.fromJson(element), 'none');
+  return readInSteps(list, (element) => StudentFeeDetail.fromJson(element), 'skip');
 }
 
 /** The paid receipts of the signed-in student, one list entry per month they pay. */
@@ -48,8 +48,7 @@ export class StudentFeesController extends Controller {
 
   async getFeeData(): Promise<void> {
     const username = PreferenceUtils.getString('username');
-    // An unreadable answer leaves the lists empty.
-    const receipts = await this.load(ApiEndpoints.feePaidList(username), readReceipts, NO_RECORDS);
+    const receipts = await this.load(ApiEndpoints.feePaidList(username), readReceipts);
     if (receipts) this.showInSteps(receipts);
   }
 
@@ -58,17 +57,18 @@ export class StudentFeesController extends Controller {
   }
 
   /**
-   * Shows the first receipts at once and adds the rest once they have painted. A later receipt
-   * that cannot be read makes the whole answer unreadable: both lists are emptied then.
+   * Shows the first receipts at once and adds the rest once they have painted. A receipt that
+   * cannot be read is left out and counted.
    */
   showInSteps(receipts: ReadInSteps<StudentFeeDetail>): void {
     this.showReceipts([...receipts.first]);
+    this.setUnreadableRecords(receipts.unreadable());
     const answer = this.shown;
     afterPaint(() => {
       if (answer !== this.shown) return;
       const rest = receipts.rest();
-      if (rest === null) this.showReceipts([]);
-      else if (rest.length > 0) this.appendReceipts(rest);
+      if (rest !== null && rest.length > 0) this.appendReceipts(rest);
+      this.setUnreadableRecords(receipts.unreadable());
     });
   }
 
