@@ -100,7 +100,7 @@ test.describe('a page left open across a new build', () => {
   async function signInOnOldPage(page: Page): Promise<void> {
     await page.goto('/login');
     await page.getByLabel('Username').fill('1001');
-    await page.getByLabel('Password').fill('tavrin123');
+    await page.getByLabel('Password', { exact: true }).fill('tavrin123');
     await page.getByRole('button', { name: 'Login' }).click();
   }
 

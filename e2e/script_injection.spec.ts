@@ -287,7 +287,7 @@ test.describe('hostile text from the school server runs nothing', () => {
     await signIn(page);
     watcher.begin();
     await openCard(page, 'Announcements');
-    await page.getByRole('link', { name: 'Click here to download' }).click();
+    await page.getByRole('link', { name: /^Download / }).click();
     await expect(page.getByText('Download failed: the file could not be fetched')).toBeVisible();
     await expect(page.getByText('Download Started')).toHaveCount(0);
     await expect(page.getByText('Exam results')).toBeVisible();
@@ -302,7 +302,7 @@ test.describe('hostile text from the school server runs nothing', () => {
     });
     await page.goto('/login');
     await page.getByLabel('Username').fill('1001');
-    await page.getByLabel('Password').fill('wrong');
+    await page.getByLabel('Password', { exact: true }).fill('wrong');
     await page.getByRole('button', { name: 'Login' }).click();
     const notice = page.getByRole('alert');
     await expect(notice).toBeVisible();

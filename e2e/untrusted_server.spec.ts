@@ -255,7 +255,10 @@ test.describe('a download is the file the app asked for, saved under its own nam
     await openCard(page, 'Notice Board');
     const [download] = await Promise.all([
       page.waitForEvent('download'),
-      page.getByRole('link', { name: 'Click here to download' }).first().click(),
+      page
+        .getByRole('link', { name: /^Download / })
+        .first()
+        .click(),
     ]);
     expect(download.suggestedFilename()).toBe('ptm_schedule.pdf');
     expect(readFileSync(await download.path(), 'utf8')).toBe('%PDF the schedule');
@@ -269,7 +272,10 @@ test.describe('a download is the file the app asked for, saved under its own nam
     await openCard(page, 'Notice Board');
     await server.answer({ path: FILE, delayMs: 1500 });
     const download = page.waitForEvent('download');
-    await page.getByRole('link', { name: 'Click here to download' }).first().click();
+    await page
+      .getByRole('link', { name: /^Download / })
+      .first()
+      .click();
     await page.waitForTimeout(700);
     await expect(page.getByText('Download Started')).toHaveCount(0);
     await download;
