@@ -102,6 +102,35 @@ export default tseslint.config(
     },
   },
   {
+    // The splash and the login are drawn before the toolkit has loaded (src/main/boot_root.tsx):
+    // their pages and the two widgets they share draw with the platform's own text and field, in
+    // the theme's type scale and colours.
+    files: [
+      'src/views/auth/login/login_page.tsx',
+      'src/views/splash/splash_page.tsx',
+      'src/views/widgets/primary_button.tsx',
+      'src/views/widgets/tick_box.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the one icon family, e.g. '@expo/vector-icons/MaterialIcons': the package index bundles every family.",
+            },
+            {
+              name: 'react-native-paper',
+              message: 'Drawn before the toolkit loads: use the platform parts and the base theme.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A weight over a one-weight Poppins face makes Android draw Roboto Bold: views pick the face
     // through textStyles (the platform's font_face), never by a fontWeight of their own.
     files: ['src/views/**/*.ts', 'src/views/**/*.tsx'],

@@ -1,20 +1,12 @@
 import type { Preferences } from '@/constants/preferences';
 import type { ControllerRegistry } from '@/controllers/registry';
-import type { HttpClient } from '@/platform/http_client/types';
 import type { SavedCopies } from '@/services/saved_copies';
+import type { ServerAccess } from '@/services/server_request';
+import type { SplashContents } from '@/services/splash_contents';
 import type { MessengerKey } from '@/utils/snackbar';
 
 /** Every request to the school server ends within this time. */
 export const REQUEST_TIMEOUT_MS = 30_000;
-
-/** Where the request layer sends its requests. */
-interface ServerAccess {
-  /** The school server's base URL, without a trailing "/"; assigned once by the app's set-up step. */
-  baseUrl: string;
-  /** How long one request may take, answer body included, before it is given up. */
-  timeoutMs: number;
-  readonly httpClient: HttpClient;
-}
 
 /**
  * The app's long-lived services, made once at start-up. The app-wide names (`getApiCall`,
@@ -22,12 +14,15 @@ interface ServerAccess {
  * gets a clean app by making a fresh set.
  */
 export interface AppServices {
+  /** Where the request layer sends its requests. */
   readonly server: ServerAccess;
   readonly preferences: Preferences;
   readonly registry: ControllerRegistry;
   readonly messengerKey: MessengerKey;
   /** The signed-in student's last answers, shown when the server cannot be reached. */
   readonly savedCopies: SavedCopies;
+  /** The school's splash contents, which the splash and the login show. */
+  readonly splash: SplashContents;
 }
 
 let inUse: AppServices | null = null;

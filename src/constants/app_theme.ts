@@ -9,44 +9,18 @@ import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/Dar
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
-import { type FaceWeight, fontFace } from '@/platform/font_face';
+import { fontFace } from '@/platform/font_face';
 
+import { type BaseTheme, BaseThemes, Poppins, poppinsFor } from './base_theme';
 import { Palette } from './palette';
 import { darkScheme, lightScheme } from './theme_colors';
 
-/** Poppins faces as the font loader registers them, by weight. */
-export const Poppins = {
-  regular: 'Poppins_400Regular',
-  medium: 'Poppins_500Medium',
-  semiBold: 'Poppins_600SemiBold',
-  bold: 'Poppins_700Bold',
-} as const;
+export { Poppins, poppinsFor } from './base_theme';
 
-/** The Poppins face and weight for a weight the toolkit's text styles name. */
-export function poppinsFor(weight: string | undefined): { family: string; weight: FaceWeight } {
-  switch (weight) {
-    case '500':
-      return { family: Poppins.medium, weight: '500' };
-    case '600':
-      return { family: Poppins.semiBold, weight: '600' };
-    case '700':
-    case 'bold':
-      return { family: Poppins.bold, weight: '700' };
-    case undefined:
-    default:
-      return { family: Poppins.regular, weight: '400' };
-  }
-}
-
-export interface AppThemeData {
-  dark: boolean;
+export interface AppThemeData extends BaseTheme {
   paper: MD3Theme;
   navigation: NavigationTheme;
   topBar: { background: string; foreground: string };
-  /** Secondary text: the palette's grey, darkened or lightened enough to read on the background. */
-  greyText: string;
-  textField: { fill: string; radius: number; focusedOutline: string; focusedOutlineWidth: number };
-  raisedButton: { paddingHorizontal: number; paddingVertical: number; radius: number };
   /** A dashboard card's colours, by the light pastel its menu entry names. */
   menuCard: (pastel: string) => MenuCardTone;
 }
@@ -149,20 +123,12 @@ function build(dark: boolean): AppThemeData {
     },
   };
   return {
-    dark,
+    ...(dark ? BaseThemes.dark : BaseThemes.light),
     paper,
     navigation,
     topBar: dark
       ? { background: Palette.black, foreground: Palette.white }
       : { background: Palette.white, foreground: Palette.black },
-    greyText: dark ? Palette.grey400 : Palette.grey700,
-    textField: {
-      fill: dark ? Palette.grey900 : Palette.grey100,
-      radius: 8,
-      focusedOutline: Palette.blue600,
-      focusedOutlineWidth: 1,
-    },
-    raisedButton: { paddingHorizontal: 32, paddingVertical: 12, radius: 8 },
     menuCard: (pastel) => menuCardTone(dark, pastel),
   };
 }

@@ -1,5 +1,3 @@
-import { array, boolean, object, safeParse, string, union } from 'valibot';
-
 import type { PreferenceStore } from '@/platform/preference_store/types';
 
 /** Every key the app stores on the device. */
@@ -31,22 +29,30 @@ export interface RememberedStudent {
   readonly classId: string;
 }
 
-const RememberedStudentsSchema = array(
-  object({
-    admno: string(),
-    studentName: string(),
-    className: string(),
-    studentId: string(),
-    classId: string(),
-  }),
-);
+const CHILD_FIELDS = ['admno', 'studentName', 'className', 'studentId', 'classId'] as const;
+
+// Checked by hand: the start reads these before the app's schema library has loaded.
+function isRememberedStudent(value: unknown): value is RememberedStudent {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    CHILD_FIELDS.every((field) => typeof Reflect.get(value, field) === 'string')
+  );
+}
 
 /** The remembered children a device store holds; anything unreadable counts as none. */
 function readRemembered(text: string | undefined): RememberedStudent[] {
   if (text === undefined) return [];
   try {
-    const parsed = safeParse(RememberedStudentsSchema, JSON.parse(text));
-    return parsed.success ? parsed.output : [];
+    const parsed: unknown = JSON.parse(text);
+    if (!Array.isArray(parsed) || !parsed.every(isRememberedStudent)) return [];
+    return parsed.map((child) => ({
+      admno: child.admno,
+      studentName: child.studentName,
+      className: child.className,
+      studentId: child.studentId,
+      classId: child.classId,
+    }));
   } catch {
     return [];
   }
@@ -69,8 +75,6 @@ const TAB_STUDENT = 'signedInThisTab';
 const TAB_KEYS = [...ALL_KEYS, TAB_STUDENT];
 
 /** What one key holds: text, or the "remember_me" flag. */
-const StoredSchema = union([string(), boolean()]);
-
 type Stored = string | boolean;
 
 /**
@@ -94,8 +98,8 @@ export class PreferenceHandle {
 
 function decode(text: string): Stored | undefined {
   try {
-    const parsed = safeParse(StoredSchema, JSON.parse(text));
-    return parsed.success ? parsed.output : undefined;
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'string' || typeof parsed === 'boolean' ? parsed : undefined;
   } catch {
     return undefined;
   }

@@ -4,6 +4,7 @@ import { type CommonSuccess, CONNECTION_FAILED_MESSAGE } from '@/common_api_mode
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { getApiCall } from '@/services/api_services';
 import { type DataReader, loadWithSavedCopy, type SavedLoad } from '@/services/saved_load';
+import type { SentRequest } from '@/services/server_request';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 import { LoadSource } from './load_source';
@@ -68,11 +69,12 @@ export abstract class Controller {
   /**
    * One exchange as every screen runs it: the overlay shows while the request is out and goes
    * whatever the outcome; a failure is told in a red notice. Yields the answer when it succeeded.
-   * Nothing is kept on the device: for answers that must never be saved (the sign-in).
+   * Nothing is kept on the device: for answers that must never be saved (the sign-in). The
+   * request may have been `sent` already.
    */
-  protected async request(endpoint: string): Promise<CommonSuccess | null> {
+  protected async request(endpoint: string, sent?: SentRequest): Promise<CommonSuccess | null> {
     this.setStatus(LoadStatus.loading());
-    const response = await getApiCall(endpoint);
+    const response = await getApiCall(endpoint, sent);
     this.setStatus(LoadStatus.success());
     if (response.success) return response;
     // Someone signing in needs to know that the school was never reached, not only that it failed.

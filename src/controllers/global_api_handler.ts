@@ -1,11 +1,13 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
-import { firstElement, isJsonObject } from '@/common_api_models/json_reader';
+import { appServices } from '@/app_services/app_services';
+import { firstElement } from '@/common_api_models/json_reader';
 import { StudentDetails } from '@/common_api_models/student_details';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { loadWithSavedCopy } from '@/services/saved_load';
 import { schoolAddress } from '@/services/school_address';
+import type { SentRequest } from '@/services/server_request';
 
 import { Controller } from './controller';
 import { LoadSource } from './load_source';
@@ -16,29 +18,38 @@ import { LoadSource } from './load_source';
  */
 export class GlobalAPIHandler extends Controller {
   studentDetails: StudentDetails | null = null;
-  splashImageUrl = '';
-  addressLine1 = '';
-  addressLine2 = '';
 
   constructor() {
     super();
     makeObservable(this, {
       studentDetails: observableRef,
-      splashImageUrl: observable,
-      addressLine1: observable,
-      addressLine2: observable,
       setStudentDetails: action,
-      applySplash: action,
     });
   }
 
-  /** With no answer, the splash of the last start that had one (image address and lines). */
-  async getSplashImageContents(): Promise<void> {
+  get splashImageUrl(): string {
+    return appServices().splash.snapshot().imageUrl;
+  }
+
+  get addressLine1(): string {
+    return appServices().splash.snapshot().addressLine1;
+  }
+
+  get addressLine2(): string {
+    return appServices().splash.snapshot().addressLine2;
+  }
+
+  /**
+   * With no answer, the splash of the last start that had one (image address and lines). The
+   * start may have `sent` the request already.
+   */
+  async getSplashImageContents(sent?: SentRequest): Promise<void> {
     // The school's, not a student's: the copy serves every start, signed in or not.
     const outcome = await loadWithSavedCopy(
       ApiEndpoints.splash(),
       (data) => firstElement(data, 'details') ?? null,
       'school',
+      sent,
     );
     if ((outcome.from === 'server' || outcome.from === 'copy') && outcome.value !== null)
       this.applySplash(outcome.value);
@@ -68,13 +79,6 @@ export class GlobalAPIHandler extends Controller {
 
   /** Takes the three values in order and stops at the first that is missing or not text. */
   applySplash(details: unknown): void {
-    if (!isJsonObject(details)) return;
-    const { imageurl, addressline1, addressline2 } = details;
-    if (typeof imageurl !== 'string') return;
-    this.splashImageUrl = schoolAddress(imageurl);
-    if (typeof addressline1 !== 'string') return;
-    this.addressLine1 = addressline1;
-    if (typeof addressline2 !== 'string') return;
-    this.addressLine2 = addressline2;
+    appServices().splash.apply(details, schoolAddress);
   }
 }

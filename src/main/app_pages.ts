@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { type RouteName, Routes } from '@/routes/route_names';
 import { LoginView } from '@/views/auth/login/login_view';
+import { LoginLanding } from '@/views/auth/login_landing';
 import { SplashView } from '@/views/splash/splash_view';
 import { loadStudentScreens } from '@/views/student_screens_load';
 import { lazyScreen } from '@/views/widgets/lazy_screen';
@@ -21,8 +22,8 @@ export const AppPages = {
   get routes(): readonly RouteEntry[] {
     return (routes ??= [
       { name: Routes.splash, screen: SplashView },
-      // No screen opens the chooser: it is fetched only when asked for by name.
-      { name: Routes.loginLanding, screen: lazyScreen(() => import('@/views/auth/login_landing_screen')) },
+      // No screen opens the chooser: it shows only when asked for by name.
+      { name: Routes.loginLanding, screen: LoginLanding },
       { name: Routes.login, screen: LoginView },
       { name: Routes.dashboard, screen: student((m) => m.StudentDashboard) },
       { name: Routes.feeList, screen: student((m) => m.StudentFeeList) },

@@ -1,32 +1,34 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
 
-import { AppFailure } from './app_boundary';
-import { makeAppServices } from './app_set_up';
-import { MyApp } from './my_app';
-import { startUp, type StartUpResult } from './start_up';
+import { httpClient } from '@/platform/http_client';
+import { preferenceStore } from '@/platform/preference_store';
+import { schoolBaseUrl } from '@/platform/school_base_url';
+import { tabStorage } from '@/platform/tab_storage';
+import { ApiEndpoints } from '@/services/api_endpoints';
+import { addressOnServer } from '@/services/school_address';
+import { sendRequest } from '@/services/server_request';
+import { splashDetailsOf } from '@/services/splash_contents';
 
-function Root({ starting }: { starting: Promise<StartUpResult> }) {
-  const [result, setResult] = useState<StartUpResult | null>(null);
-  useEffect(() => {
-    void starting.then(setResult);
-  }, [starting]);
-  if (result === null) return null;
-  if (!result.ok) {
-    return (
-      <AppFailure
-        title="Tavrin could not start"
-        detail={`The ${result.failedService} of this device is not available. Close the app and open it again.`}
-      />
-    );
-  }
-  return <MyApp startRoute={result.startRoute} />;
-}
+import { BootRoot } from './boot_root';
+import { createEarlyServices } from './early_services';
+import { platformStartUpSteps, startUp, type StartUpResult } from './start_up';
 
-/** Makes the app's services, brings up the preference store, the download service and the fonts, then shows the app. */
+/**
+ * Starts the app: makes the services the first screens need, sends the splash's request, brings up
+ * the preference store, the download service and the fonts, and draws the first screen; the rest of
+ * the app takes over from it (boot_root.tsx).
+ */
 export function main(): void {
-  makeAppServices();
-  const starting = startUp().catch((error: unknown): StartUpResult => ({
+  const early = createEarlyServices({ httpClient, preferenceStore, tabStorage });
+  early.server.baseUrl = schoolBaseUrl().replace(/\/+$/, '');
+  const splashSent = sendRequest(early.server, ApiEndpoints.splash());
+  // The splash and the login show the school's image and address as soon as they arrive.
+  void splashSent.outcome.then((outcome) => {
+    if ('result' in outcome) {
+      early.splash.apply(splashDetailsOf(outcome.result), (address) => addressOnServer(early.server.baseUrl, address));
+    }
+  });
+  const starting = startUp(platformStartUpSteps(early.preferences)).catch((error: unknown): StartUpResult => ({
     ok: false,
     failedService: 'preference store',
     error,
@@ -34,5 +36,5 @@ export function main(): void {
   void starting.then((result) => {
     if (!result.ok) console.error(`Tavrin: the ${result.failedService} could not start`, result.error);
   });
-  registerRootComponent(() => <Root starting={starting} />);
+  registerRootComponent(() => <BootRoot starting={starting} early={early} splashSent={splashSent} />);
 }

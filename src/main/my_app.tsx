@@ -17,6 +17,7 @@ import { onRouteLink } from '@/platform/start_route';
 import { AppNavigator, navigationRef } from '@/routes/app_navigator';
 import { firstRoute, isStudentRoute, linkedRoute } from '@/routes/first_route';
 import { type AppStackParams, PAGE_NOT_FOUND, Routes } from '@/routes/route_names';
+import type { SentRequest } from '@/services/server_request';
 import { PageNotFound } from '@/views/page_not_found';
 import { ScreenBoundary } from '@/views/widgets/screen_boundary';
 
@@ -32,6 +33,8 @@ const Stack = createNativeStackNavigator<AppStackParams>();
 interface Props {
   /** The route a start by address or link asked for, if any. */
   startRoute?: string | null;
+  /** The splash's request, when the start has sent it. */
+  splashSent?: SentRequest;
 }
 
 /** The app object: everything below it, its set-up included, is held by one boundary. */
@@ -43,11 +46,11 @@ export function MyApp(props: Props) {
   );
 }
 
-function AppShell({ startRoute = null }: Props) {
+function AppShell({ startRoute = null, splashSent }: Props) {
   // The set-up step runs once, before the first frame.
   const [first] = useState(() => {
     AppNavigator.setRoutes(AppPages.routes.map((route) => route.name));
-    appSetUp();
+    appSetUp(undefined, undefined, splashSent);
     const route = firstRoute(startRoute, {
       rememberMe: PreferenceUtils.getBool(),
       signedIn: Session.isSignedIn(),

@@ -1,5 +1,4 @@
-import { PreferenceUtils } from '@/constants/preference_utils';
-import { Session } from '@/controllers/session';
+import type { Preferences } from '@/constants/preferences';
 import { downloadService } from '@/platform/download_service';
 import { loadAppFonts } from '@/platform/font_loader';
 import { startRouteName } from '@/platform/start_route';
@@ -16,17 +15,17 @@ export interface StartUpSteps {
   startRoute(): Promise<string | null>;
 }
 
-const platformStartUpSteps: StartUpSteps = {
-  openPreferences: async () => {
-    await PreferenceUtils.init();
-    Session.resumed();
-  },
-  startDownloads: () => downloadService.init(),
-  loadFonts: loadAppFonts,
-  startRoute: startRouteName,
-};
+/** The device's own steps, over the preferences the start has made. */
+export function platformStartUpSteps(preferences: Preferences): StartUpSteps {
+  return {
+    openPreferences: () => preferences.init(),
+    startDownloads: () => downloadService.init(),
+    loadFonts: loadAppFonts,
+    startRoute: startRouteName,
+  };
+}
 
-export async function startUp(steps: StartUpSteps = platformStartUpSteps): Promise<StartUpResult> {
+export async function startUp(steps: StartUpSteps): Promise<StartUpResult> {
   try {
     await steps.openPreferences();
   } catch (error) {

@@ -5,6 +5,8 @@ import { isJsonObject, type JsonObject } from '@/common_api_models/json_reader';
 import type { HttpAnswer, HttpResult, Json } from '@/platform/http_client/types';
 import { AppLog } from '@/utils/logger';
 
+import { sendRequest, type SentRequest } from './server_request';
+
 export { GENERIC_FAILURE_MESSAGE };
 
 const RULE = '*'.repeat(44);
@@ -60,18 +62,16 @@ function unexpected(shownUrl: string, reason: string): CommonResponse {
   return CommonResponse.failure(GENERIC_FAILURE_MESSAGE);
 }
 
-/** GET of the base URL followed by the endpoint. Never throws: every failure is an envelope. */
-export async function getApiCall(endpoint: string): Promise<CommonResponse> {
-  const { baseUrl, timeoutMs, httpClient } = appServices().server;
-  const url = baseUrl + endpoint;
-  const shownUrl = loggedUrl(url);
-  let result: HttpResult;
-  try {
-    result = await httpClient.get(url, { timeoutMs });
-  } catch (error) {
-    // The client reports its failures as values; one that throws all the same is unexpected.
-    return unexpected(shownUrl, String(error instanceof Error ? error.message : error));
-  }
+/**
+ * GET of the base URL followed by the endpoint (or the answer of one already `sent` for it). Never
+ * throws: every failure is an envelope.
+ */
+export async function getApiCall(endpoint: string, sent?: SentRequest): Promise<CommonResponse> {
+  const request = sent ?? sendRequest(appServices().server, endpoint);
+  const shownUrl = loggedUrl(request.url);
+  const outcome = await request.outcome;
+  if ('thrown' in outcome) return unexpected(shownUrl, outcome.thrown);
+  const result: HttpResult = outcome.result;
   if (!result.ok) {
     logExchange(shownUrl, [
       ['API RESPONSE', JSON.stringify(result.answer?.body ?? null)],

@@ -5,6 +5,7 @@ import type { Json } from '@/platform/http_client/types';
 
 import { getApiCall } from './api_services';
 import type { CopyOwner } from './saved_copies';
+import type { SentRequest } from './server_request';
 
 /** Makes what a screen shows out of an answer's "data"; null when the data cannot be read. */
 export type DataReader<T> = (data: Json | undefined) => T | null;
@@ -26,16 +27,17 @@ const currentSession = (): StudentSession | null => appServices().preferences.se
  * One request with the saved copy behind it: a readable answer replaces the owner's copy, and a
  * failure falls back on that copy. The owner is the session signed in when the request goes (or
  * the school's); nobody signed in (null) keeps no copy, and an answer that arrives once the owner's
- * session has ended is dropped. The request goes out before anything is awaited.
+ * session has ended is dropped. The request goes out before anything is awaited (or was `sent` already).
  */
 export async function loadWithSavedCopy<T>(
   endpoint: string,
   read: DataReader<T>,
   owner: CopyOwner | null,
+  sent?: SentRequest,
 ): Promise<SavedLoad<T>> {
   const { savedCopies } = appServices();
   const stillWanted = () => owner === 'school' || currentSession() === owner;
-  const response = await getApiCall(endpoint);
+  const response = await getApiCall(endpoint, sent);
   if (!stillWanted()) return { from: 'gone' };
   if (response.success) {
     const value = read(response.data);

@@ -5,7 +5,11 @@ import { appServices } from '@/app_services/app_services';
  * address without its scheme takes the school's. Anything else stays as it was sent.
  */
 export function schoolAddress(address: string): string {
-  const { baseUrl } = appServices().server;
+  return addressOnServer(appServices().server.baseUrl, address);
+}
+
+/** `schoolAddress` against a given base URL, for the start, before the app's services are made. */
+export function addressOnServer(baseUrl: string, address: string): string {
   if (address.startsWith('//')) return `${baseUrl.slice(0, baseUrl.indexOf(':') + 1)}${address}`;
   if (address.startsWith('/')) return baseUrl + address;
   return address;

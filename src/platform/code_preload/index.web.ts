@@ -4,7 +4,9 @@
 import { afterPaint } from '@/utils/after_paint';
 
 import { LATER_CODE_META } from './later_code_meta';
-import type { PrefetchLaterCode, PreloadCode } from './types';
+import type { CodeAtHand, PrefetchLaterCode, PreloadCode } from './types';
+
+export const codeAtHand: CodeAtHand = false;
 
 /** Starts once the present screen has painted (the login's overlay, the splash). */
 export const preloadCode: PreloadCode = (load) =>

@@ -11,3 +11,9 @@ export type PreloadCode = (load: () => Promise<unknown>) => Promise<void>;
  * keystrokes.
  */
 export type PrefetchLaterCode = () => void;
+
+/**
+ * Whether all of the app's code is in the bundle already (the phone's): then the rest of the app
+ * loads at once behind the start, which never draws its own login.
+ */
+export type CodeAtHand = boolean;

@@ -2,6 +2,8 @@ import { PreferenceUtils } from '@/constants/preference_utils';
 import { AppNavigator } from '@/routes/app_navigator';
 import { type RouteName, Routes } from '@/routes/route_names';
 
+import { takeSplashStart } from './splash_start';
+
 export const SPLASH_DURATION_MS = 5000;
 
 interface SplashExitDeps {
@@ -17,9 +19,12 @@ const appDeps: SplashExitDeps = {
 };
 
 /**
- * Moves the app on from the splash when its time is up: the remembered student skips the login.
- * Not cancelled when the screen goes: the timer always moves the app on.
+ * Moves the app on from the splash when its time is up, counted from when the start first showed
+ * it: the remembered student skips the login. Not cancelled when the screen goes: the timer always
+ * moves the app on.
  */
 export function scheduleSplashExit(deps: SplashExitDeps = appDeps): void {
-  setTimeout(() => deps.replaceStack(deps.rememberMe() ? Routes.dashboard : Routes.login), SPLASH_DURATION_MS);
+  const shown = takeSplashStart() ?? Date.now();
+  const left = Math.max(0, SPLASH_DURATION_MS - (Date.now() - shown));
+  setTimeout(() => deps.replaceStack(deps.rememberMe() ? Routes.dashboard : Routes.login), left);
 }

@@ -1,49 +1,60 @@
-import { StyleSheet } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
-import { useAppTheme } from '@/constants/use_app_theme';
+import { TypeScale, useBaseTheme } from '@/constants/base_theme';
 
 import { textStyles } from './text_styles';
 
 interface Props {
   label: string;
   onPress: () => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  ref?: Ref<View>;
 }
 
 /**
- * A full-width raised button: white bold text on the theme's primary colour. Drawn here rather
- * than with the toolkit's button, whose label is held to one line and cut at large text; this
- * one wraps its words instead.
+ * A full-width raised button: white bold text on the theme's primary colour. Drawn with the
+ * platform's own parts (the login draws it before the toolkit has loaded); its label wraps its
+ * words at large text rather than being cut.
  */
-export function PrimaryButton({ label, onPress }: Props) {
-  const { paper, raisedButton, dark } = useAppTheme();
+export function PrimaryButton({ label, onPress, onFocus, onBlur, ref }: Props) {
+  const { colors, raisedButton, dark } = useBaseTheme();
   // White on the light primary of the dark scheme is unreadable; there the scheme's own on-colour is used.
-  const textColor = dark ? paper.colors.onPrimary : '#FFFFFF';
+  const textColor = dark ? colors.onPrimary : '#FFFFFF';
   return (
-    <TouchableRipple
+    <Pressable
+      ref={ref}
       onPress={onPress}
+      onFocus={onFocus}
+      onBlur={onBlur}
       accessibilityRole="button"
       accessibilityLabel={label}
-      borderless
-      rippleColor="rgba(255, 255, 255, 0.32)"
-      style={[
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.32)' }}
+      style={({ pressed }) => [
         styles.button,
         {
-          backgroundColor: paper.colors.primary,
+          backgroundColor: colors.primary,
           borderRadius: raisedButton.radius,
           paddingHorizontal: raisedButton.paddingHorizontal,
           paddingVertical: raisedButton.paddingVertical,
         },
+        pressed && styles.pressed,
       ]}
     >
-      <Text variant="labelLarge" style={[textStyles.bold, styles.label, { color: textColor }]}>
-        {label}
-      </Text>
-    </TouchableRipple>
+      <Text style={[TypeScale.labelLarge, textStyles.bold, styles.label, { color: textColor }]}>{label}</Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', minHeight: 48, justifyContent: 'center', alignItems: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 48,
+    justifyContent: 'center',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.88 },
   label: { textAlign: 'center' },
 });

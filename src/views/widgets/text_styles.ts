@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Poppins } from '@/constants/app_theme';
+import { Poppins } from '@/constants/base_theme';
 import { fontFace } from '@/platform/font_face';
 
 /** Shared text faces: Poppins carries each weight in its own font file, picked by family name. */

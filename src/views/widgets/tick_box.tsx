@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/constants/use_app_theme';
+import { TypeScale, useBaseTheme } from '@/constants/base_theme';
 import { AppIcon } from '@/views/widgets/app_icon';
 
 interface Props {
@@ -9,39 +9,43 @@ interface Props {
   /** Shown beside the box; a tap on it ticks the box as well. */
   label: string;
   onChange: (checked: boolean) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  ref?: Ref<View>;
 }
 
 /**
- * A Material tick box with its label, drawn with the app's icon family (the toolkit's own draws
- * with another, which the app does not ship). Box and words are one control.
+ * A Material tick box with its label, drawn with the app's icon family and the platform's own
+ * parts (the login draws it before the toolkit has loaded). Box and words are one control.
  */
-export function TickBox({ checked, label, onChange }: Props) {
-  const { paper } = useAppTheme();
+export function TickBox({ checked, label, onChange, onFocus, onBlur, ref }: Props) {
+  const { colors } = useBaseTheme();
   return (
     <View style={styles.row}>
-      <TouchableRipple
-        borderless
+      <Pressable
+        ref={ref}
         onPress={() => onChange(!checked)}
+        onFocus={onFocus}
+        onBlur={onBlur}
         accessibilityRole="checkbox"
         accessibilityLabel={label}
         accessibilityState={{ checked }}
         // The web renderer reads the checked state from aria-checked only.
         aria-checked={checked}
+        android_ripple={{ color: colors.onSurface, borderless: true, foreground: true }}
         style={styles.control}
       >
         <View style={styles.content}>
           <AppIcon
             name={checked ? 'check-box' : 'check-box-outline-blank'}
             size={24}
-            color={checked ? paper.colors.primary : paper.colors.onSurfaceVariant}
+            color={checked ? colors.primary : colors.onSurfaceVariant}
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           />
-          <Text variant="bodyLarge" style={styles.label}>
-            {label}
-          </Text>
+          <Text style={[TypeScale.bodyLarge, styles.label, { color: colors.onSurface }]}>{label}</Text>
         </View>
-      </TouchableRipple>
+      </Pressable>
     </View>
   );
 }

@@ -9,15 +9,17 @@ import type { FocusTarget } from '@/platform/move_focus/types';
  * keyboard or screen reader user starts each new screen from its title, not from the old one's
  * last control.
  */
-export function useTitleFocus() {
+export function useTitleFocus({ skipFirst = false }: { skipFirst?: boolean } = {}) {
   const title = useRef<FocusTarget>(null);
+  // A screen that takes over from one already on screen leaves the focus where the student had it.
+  const skip = useRef(skipFirst);
   useFocusEffect(
     useCallback(() => {
-      if (title.current) moveFocus(title.current);
+      if (skip.current) skip.current = false;
+      else if (title.current) moveFocus(title.current);
     }, []),
   );
   return title;
 }
 
-/** What makes a title one element that the app can focus, without adding it to the Tab order. */
-export const TITLE_FOCUS_PROPS = { accessible: true, tabIndex: -1 } as const;
+export { TITLE_FOCUS_PROPS } from './title_focus_props';

@@ -1,5 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { isJsonObject } from '@/common_api_models/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
@@ -12,6 +10,9 @@ import { ApiEndpoints } from '@/services/api_endpoints';
 import { GENERIC_FAILURE_MESSAGE } from '@/services/api_services';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 import { preloadStudentScreens } from '@/views/student_screens_load';
+
+import { LoginFields } from './login_fields';
+import { type LoginHandOver, type SentSignIn, trimmedFields } from './login_hand_over';
 
 export const EMPTY_FIELDS_MESSAGE = 'Provide both username and password';
 
@@ -55,48 +56,59 @@ function signedInStudent(data: Json | undefined): SignedInStudent | null {
   };
 }
 
+/**
+ * The login's sign-in. The form's values live in `fields`, which the start's login may have
+ * filled (and whose Login press it may have sent) before this controller existed.
+ */
 export class LoginController extends Controller {
-  usernameInput = '';
-  passwordInput = '';
-  rememberMe = false;
-
-  constructor() {
+  constructor(
+    readonly fields: LoginFields = new LoginFields(),
+    private readonly pressed: LoginHandOver['signIn'] = null,
+  ) {
     super();
-    makeObservable(this, {
-      usernameInput: observable,
-      passwordInput: observable,
-      rememberMe: observable,
-      setUsername: action,
-      setPassword: action,
-      setRememberMe: action,
-    });
+  }
+
+  get usernameInput(): string {
+    return this.fields.snapshot().username;
+  }
+
+  get passwordInput(): string {
+    return this.fields.snapshot().password;
+  }
+
+  get rememberMe(): boolean {
+    return this.fields.snapshot().rememberMe;
   }
 
   override onInit(): void {
     this.setStatus(LoadStatus.success());
+    // Login was pressed before this screen took over: that press signs in.
+    if (this.pressed) void this.loginUser(this.pressed.sent ?? undefined);
   }
 
   setUsername(text: string): void {
-    this.usernameInput = text;
+    this.fields.update({ username: text });
   }
 
   setPassword(text: string): void {
-    this.passwordInput = text;
+    this.fields.update({ password: text });
   }
 
   /** A cleared box counts as unticked. */
   setRememberMe(value: boolean | null | undefined): void {
-    this.rememberMe = value ?? false;
+    this.fields.update({ rememberMe: value ?? false });
   }
 
-  async loginUser(): Promise<void> {
-    const username = this.usernameInput.trim();
-    const password = this.passwordInput.trim();
-    if (username === '' || password === '') {
+  /** Signs in with the fields, or finishes the sign-in the start has `sent` already. */
+  async loginUser(sent?: SentSignIn): Promise<void> {
+    const { username: typed, password } = trimmedFields(this.fields);
+    const username = sent?.username ?? typed;
+    if (!sent && (username === '' || password === '')) {
       SnackBarService.show(EMPTY_FIELDS_MESSAGE, MessageType.error);
       return;
     }
-    const answer = this.request(ApiEndpoints.login(username, password));
+    const endpoint = ApiEndpoints.login(username, password);
+    const answer = sent ? this.request(endpoint, sent.request) : this.request(endpoint);
     // The screens after the login run while the request is out, once the overlay has painted.
     const screens = preloadStudentScreens();
     const response = await answer;

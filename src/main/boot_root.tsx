@@ -1,0 +1,167 @@
+import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useBaseTheme } from '@/constants/base_theme';
+import { codeAtHand, prefetchLaterCode } from '@/platform/code_preload';
+import { showFocusRing } from '@/platform/focus_ring';
+import { attachKeyboardPress } from '@/platform/keyboard_press';
+import { moveFocus } from '@/platform/move_focus';
+import type { FocusTarget } from '@/platform/move_focus/types';
+import { staleBuild } from '@/platform/stale_build';
+import { firstRoute } from '@/routes/first_route';
+import { type RouteName, Routes } from '@/routes/route_names';
+import type { SentRequest } from '@/services/server_request';
+import { LoginFields } from '@/views/auth/login/login_fields';
+import { type LoginHandOver, sendSignIn } from '@/views/auth/login/login_hand_over';
+import { LoginPage } from '@/views/auth/login/login_page';
+import { SplashPage } from '@/views/splash/splash_page';
+import { splashShownSince } from '@/views/splash/splash_start';
+
+import { AppFailure } from './app_failure';
+import type { EarlyServices } from './early_services';
+import type { StartUpResult } from './start_up';
+
+/** The rest of the app: on the web one chunk of code, fetched and run only when it takes over. */
+const loadRestOfApp = () => import('./rest_of_app');
+
+const ROUTE_NAMES: ReadonlySet<string> = new Set(Object.values(Routes));
+const isKnown = (name: string): name is RouteName => ROUTE_NAMES.has(name);
+
+type Stage =
+  | { kind: 'starting' }
+  | { kind: 'failed'; title: string; detail: string }
+  /** The start's own first screen, until the rest of the app takes over. */
+  | { kind: 'login' | 'splash' }
+  | { kind: 'app'; App: ComponentType };
+
+interface Props {
+  starting: Promise<StartUpResult>;
+  early: EarlyServices;
+  splashSent: SentRequest;
+}
+
+/**
+ * The app's root. The first screen a start can show, the splash or the login, is drawn here with
+ * the platform's own parts; the rest of the app (navigator, toolkit, controllers, screens) takes
+ * over from it: at once after the splash or for any other first screen, and from the login only
+ * at its Login press (its code's bytes are fetched once the login has painted, but run then, never
+ * while the student types). The login's values, its focus and the press itself pass to the app's
+ * own login, which draws the same page.
+ */
+export function BootRoot({ starting, early, splashSent }: Props) {
+  const [stage, setStage] = useState<Stage>({ kind: 'starting' });
+  const startRoute = useRef<string | null>(null);
+
+  const takeOver = (login: LoginHandOver | null) => {
+    loadRestOfApp().then(
+      (rest) => {
+        staleBuild.codeArrived();
+        setStage({ kind: 'app', App: rest.takeOver({ early, startRoute: startRoute.current, splashSent, login }) });
+      },
+      async (error: unknown) => {
+        console.error('Tavrin: the app could not be loaded', error);
+        // Code the server no longer has (the page is older than its build) reloads the page once.
+        await staleBuild.afterCodeFailure(error);
+        setStage({
+          kind: 'failed',
+          title: 'Tavrin could not start',
+          detail: 'The app could not be loaded. Check the internet connection and open the page again.',
+        });
+      },
+    );
+  };
+
+  useEffect(() => {
+    void starting.then((result) => {
+      if (!result.ok) {
+        setStage({
+          kind: 'failed',
+          title: 'Tavrin could not start',
+          detail: `The ${result.failedService} of this device is not available. Close the app and open it again.`,
+        });
+        return;
+      }
+      startRoute.current = result.startRoute;
+      const first = firstRoute(result.startRoute, {
+        rememberMe: early.preferences.getBool(),
+        signedIn: early.preferences.session() !== null,
+        isKnown,
+      });
+      if (first.name === Routes.login && !codeAtHand) {
+        setStage({ kind: 'login' });
+        return;
+      }
+      if (!codeAtHand) {
+        if (first.name === Routes.splash) splashShownSince(Date.now());
+        setStage({ kind: 'splash' });
+      }
+      takeOver(null);
+    });
+    // Once, for the one start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  switch (stage.kind) {
+    case 'starting':
+      return null;
+    case 'failed':
+      return <AppFailure title={stage.title} detail={stage.detail} />;
+    case 'app':
+      return <stage.App />;
+    case 'splash':
+      return (
+        <SafeAreaProvider>
+          <SplashPage splash={early.splash} />
+        </SafeAreaProvider>
+      );
+    case 'login':
+      return (
+        <SafeAreaProvider>
+          <StartLogin early={early} onSignIn={(login) => takeOver(login)} />
+        </SafeAreaProvider>
+      );
+  }
+}
+
+/** The start's login: the login's page over fields of its own, until the Login press. */
+function StartLogin({ early, onSignIn }: { early: EarlyServices; onSignIn: (login: LoginHandOver) => void }) {
+  const { colors } = useBaseTheme();
+  const [fields] = useState(() => new LoginFields());
+  const [pressed, setPressed] = useState(false);
+  const title = useRef<FocusTarget>(null);
+  useEffect(() => {
+    // A keyboard or screen reader user starts from the screen's title, as on every screen.
+    if (title.current) moveFocus(title.current);
+    prefetchLaterCode();
+  }, []);
+  // The app's own root takes these over with the rest of the app.
+  useEffect(() => attachKeyboardPress(), []);
+  useEffect(() => showFocusRing(colors.primary, colors.onPrimary), [colors.primary, colors.onPrimary]);
+  const signIn = () => {
+    if (pressed) return;
+    setPressed(true);
+    // The request goes out now, while the rest of the app loads and runs.
+    onSignIn({ fields, signIn: { sent: sendSignIn(fields, early.server) } });
+  };
+  return (
+    <LoginPage fields={fields} splash={early.splash} onSignIn={signIn} titleRef={title}>
+      {pressed ? (
+        <View style={styles.overlay} accessibilityLabel="Loading" accessibilityRole="progressbar">
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      ) : null}
+    </LoginPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As the app's own loading overlay draws it.
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.259)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+});

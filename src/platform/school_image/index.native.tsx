@@ -1,0 +1,16 @@
+// On the phone expo-image keeps the school's image in its disk cache, so a start without a network
+// still shows it.
+import { Image } from 'expo-image';
+
+import type { SchoolImageComponent } from './types';
+
+export const SchoolImage = (({ uri, style, fit, onError, accessibilityLabel }) => (
+  <Image
+    source={{ uri }}
+    style={style}
+    contentFit={fit}
+    cachePolicy="disk"
+    onError={onError}
+    accessibilityLabel={accessibilityLabel}
+  />
+)) satisfies SchoolImageComponent;

@@ -1,0 +1,63 @@
+import { firstElement, isJsonObject } from '@/common_api_models/json_reader';
+import type { HttpResult } from '@/platform/http_client/types';
+
+/** The school's splash: its image's address and two address lines; empty until an answer gives them. */
+export interface SplashValues {
+  readonly imageUrl: string;
+  readonly addressLine1: string;
+  readonly addressLine2: string;
+}
+
+const NONE: SplashValues = { imageUrl: '', addressLine1: '', addressLine2: '' };
+
+/**
+ * The splash contents, kept outside the screens so that the first screens, drawn before the rest of
+ * the app has loaded, and the app's own screens show the same. Each change is a new snapshot.
+ */
+export class SplashContents {
+  private values: SplashValues = NONE;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): SplashValues => this.values;
+
+  /**
+   * Takes the three values in order and stops at the first that is missing or not text; the
+   * image's address is made whole against the school's server.
+   */
+  apply(details: unknown, schoolAddress: (address: string) => string): void {
+    if (!isJsonObject(details)) return;
+    const { imageurl, addressline1, addressline2 } = details;
+    if (typeof imageurl !== 'string') return;
+    const next = { ...this.values, imageUrl: schoolAddress(imageurl) };
+    if (typeof addressline1 === 'string') {
+      next.addressLine1 = addressline1;
+      if (typeof addressline2 === 'string') next.addressLine2 = addressline2;
+    }
+    this.values = next;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/**
+ * The splash details of a successful splash answer as it arrived, read without the app's envelope
+ * checks (which load later): a body, decoded when it is text, whose server status is 200. Anything
+ * else gives nothing here and is left to those checks.
+ */
+export function splashDetailsOf(result: HttpResult): unknown {
+  if (!result.ok || result.answer.status < 200 || result.answer.status > 299) return undefined;
+  let body: unknown = result.answer.body;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  }
+  if (!isJsonObject(body) || body.statusCode !== 200 || body.success !== true) return undefined;
+  return firstElement(body.data, 'details');
+}

@@ -1,0 +1,246 @@
+import { type ReactNode, type Ref, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { TypeScale, useBaseTheme } from '@/constants/base_theme';
+import { moveCaret, moveFocus } from '@/platform/move_focus';
+import type { FocusTarget } from '@/platform/move_focus/types';
+import { SchoolImage } from '@/platform/school_image';
+import type { SplashContents } from '@/services/splash_contents';
+import { AppIcon } from '@/views/widgets/app_icon';
+import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
+import { PrimaryButton } from '@/views/widgets/primary_button';
+import { textStyles } from '@/views/widgets/text_styles';
+import { TickBox } from '@/views/widgets/tick_box';
+import { TITLE_FOCUS_PROPS } from '@/views/widgets/title_focus_props';
+
+import type { LoginControl, LoginFields } from './login_fields';
+
+/** Says under the username what the school means by it. */
+export const USERNAME_HELP = 'Your admission number, as on the fee receipt';
+
+/** The school's image once the splash contents give one; the school icon until then or on failure. */
+function Logo({ splash }: { splash: SplashContents }) {
+  const { colors } = useBaseTheme();
+  const { imageUrl } = useSyncExternalStore(splash.subscribe, splash.snapshot);
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  if (imageUrl === '' || failedUri === imageUrl) {
+    return <AppIcon name="school" size={150} color={colors.primary} accessibilityLabel="School" />;
+  }
+  return (
+    <SchoolImage
+      uri={imageUrl}
+      style={styles.logo}
+      fit="contain"
+      onError={() => setFailedUri(imageUrl)}
+      accessibilityLabel="School"
+    />
+  );
+}
+
+/** What the keyboard's action key shows and does in a field of the form. */
+interface SubmitAction {
+  returnKey: 'next' | 'go';
+  onSubmit: () => void;
+}
+
+/** What a field offers password managers and the phone's autofill. */
+type Autofill = 'username' | 'current-password';
+
+interface FieldProps {
+  control: 'username' | 'password';
+  hint: string;
+  /** Obscured entry shows bullets. */
+  obscure: boolean;
+  value: string;
+  onChange: (text: string) => void;
+  submit: SubmitAction;
+  autofill: Autofill;
+  fields: LoginFields;
+  ref: Ref<TextInput>;
+}
+
+/** One single-line field: its label above the typed text in a filled box, outlined while focused. */
+function LoginTextField({ control, hint, obscure, value, onChange, submit, autofill, fields, ref }: FieldProps) {
+  const { colors, textField } = useBaseTheme();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View
+      style={[
+        styles.fieldBox,
+        {
+          backgroundColor: textField.fill,
+          borderRadius: textField.radius,
+          borderWidth: textField.focusedOutlineWidth,
+          borderColor: focused ? textField.focusedOutline : 'transparent',
+        },
+      ]}
+    >
+      <Text
+        aria-hidden
+        style={[
+          TypeScale.bodySmall,
+          styles.fieldLabel,
+          { color: focused ? textField.focusedOutline : colors.onSurfaceVariant },
+        ]}
+      >
+        {hint}
+      </Text>
+      <TextInput
+        ref={ref}
+        accessibilityLabel={hint}
+        value={value}
+        onChangeText={onChange}
+        secureTextEntry={obscure}
+        autoComplete={autofill}
+        textContentType={autofill === 'username' ? 'username' : 'password'}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType={submit.returnKey}
+        enterKeyHint={submit.returnKey}
+        // "Next" moves on without closing the keyboard; "Go" signs in.
+        submitBehavior={submit.returnKey === 'next' ? 'submit' : 'blurAndSubmit'}
+        onSubmitEditing={submit.onSubmit}
+        onFocus={() => {
+          setFocused(true);
+          fields.focused(control);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          fields.blurred(control);
+        }}
+        onSelectionChange={(event) => fields.caretMoved(control, event.nativeEvent.selection)}
+        selectionColor={textField.focusedOutline}
+        style={[TypeScale.bodyLarge, styles.input, { color: colors.onSurface }]}
+      />
+    </View>
+  );
+}
+
+interface Props {
+  fields: LoginFields;
+  splash: SplashContents;
+  onSignIn: () => void;
+  titleRef: Ref<FocusTarget>;
+  /** Takes over from a login already on screen: the focus goes back to the control that had it. */
+  restoreFocus?: boolean;
+  /** Laid over the page (the loading overlay). */
+  children?: ReactNode;
+}
+
+/**
+ * The student login's page, drawn with the platform's own parts only: the start draws it before
+ * the rest of the app has loaded, and the app's login screen draws the same page over the same
+ * fields, so the one can take over from the other unseen.
+ */
+export function LoginPage({ fields, splash, onSignIn, titleRef, restoreFocus = false, children }: Props) {
+  const { colors, greyText } = useBaseTheme();
+  const values = useSyncExternalStore(fields.subscribe, fields.snapshot);
+  const username = useRef<TextInput>(null);
+  const password = useRef<TextInput>(null);
+  const showPassword = useRef<View>(null);
+  const rememberMe = useRef<View>(null);
+  const login = useRef<View>(null);
+  useEffect(() => {
+    if (!restoreFocus) return;
+    const { control, selection } = fields.focus();
+    if (control === 'username' || control === 'password') {
+      const field = (control === 'username' ? username : password).current;
+      if (field) moveCaret(field, selection);
+      return;
+    }
+    const target = control === null ? null : { showPassword, rememberMe, login }[control].current;
+    if (target) moveFocus(target);
+    // Once, as the page takes over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const noted = (control: LoginControl) => ({
+    onFocus: () => fields.focused(control),
+    onBlur: () => fields.blurred(control),
+  });
+  return (
+    <View style={styles.page}>
+      <InsetScrollView
+        belowStatusBar
+        keepEndAboveKeyboard
+        style={{ backgroundColor: colors.background }}
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.logoBox}>
+          <Logo splash={splash} />
+        </View>
+        <View ref={titleRef} {...TITLE_FOCUS_PROPS} accessibilityRole="header">
+          <Text style={[TypeScale.headlineMedium, textStyles.bold, styles.centred, { color: colors.onSurface }]}>
+            Welcome
+          </Text>
+        </View>
+        <Text style={[TypeScale.titleMedium, styles.centred, styles.subtitle, { color: greyText }]}>STUDENT LOGIN</Text>
+        <View>
+          <LoginTextField
+            control="username"
+            hint="Username"
+            obscure={false}
+            value={values.username}
+            onChange={(text) => fields.update({ username: text })}
+            submit={{ returnKey: 'next', onSubmit: () => password.current?.focus() }}
+            autofill="username"
+            fields={fields}
+            ref={username}
+          />
+          <Text style={[TypeScale.bodySmall, styles.help, { color: greyText }]}>{USERNAME_HELP}</Text>
+        </View>
+        <View>
+          <LoginTextField
+            control="password"
+            hint="Password"
+            obscure={!values.revealed}
+            value={values.password}
+            onChange={(text) => fields.update({ password: text })}
+            submit={{ returnKey: 'go', onSubmit: onSignIn }}
+            autofill="current-password"
+            fields={fields}
+            ref={password}
+          />
+          <TickBox
+            ref={showPassword}
+            checked={values.revealed}
+            label="Show password"
+            onChange={(revealed) => fields.update({ revealed })}
+            {...noted('showPassword')}
+          />
+        </View>
+        <TickBox
+          ref={rememberMe}
+          checked={values.rememberMe}
+          label="Remember Me"
+          onChange={(checked) => fields.update({ rememberMe: checked })}
+          {...noted('rememberMe')}
+        />
+        <PrimaryButton ref={login} label="Login" onPress={onSignIn} {...noted('login')} />
+      </InsetScrollView>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 24,
+    gap: 12,
+    maxWidth: 560,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  logoBox: { alignItems: 'center' },
+  logo: { width: 150, height: 150 },
+  centred: { textAlign: 'center' },
+  subtitle: { marginBottom: 12 },
+  fieldBox: { minHeight: 56, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 4, justifyContent: 'center' },
+  fieldLabel: {},
+  input: { paddingVertical: 2, minHeight: 28 },
+  help: { paddingHorizontal: 12, paddingVertical: 4 },
+});
