@@ -88,7 +88,7 @@ test.describe('a page left open across a new build', () => {
     await page.route('**/*', async (route) => {
       const request = route.request();
       if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads += 1;
-      if (/\/student_screens-[0-9a-f]+\.js$/.test(request.url()) && gone(loads)) {
+      if (/\/rest_of_app-[0-9a-f]+\.js$/.test(request.url()) && gone(loads)) {
         await route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
       } else {
         await route.continue();
@@ -131,7 +131,7 @@ test.describe('a page left open across a new build', () => {
     await page.route('**/*', async (route) => {
       const request = route.request();
       if (request.isNavigationRequest()) loads += 1;
-      if (/\/student_screens-[0-9a-f]+\.js$/.test(request.url())) await route.abort('internetdisconnected');
+      if (/\/rest_of_app-[0-9a-f]+\.js$/.test(request.url())) await route.abort('internetdisconnected');
       else await route.continue();
     });
     await signInOnOldPage(page);

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_STUDENT, expect, test } from './support/fixtures';
 
-const STUDENT_SCREENS = /\/_expo\/static\/js\/web\/student_screens-[0-9a-f]+\.js$/;
+// The one chunk after the start's login: the navigator, the toolkit and every screen after it.
+const STUDENT_SCREENS = /\/_expo\/static\/js\/web\/rest_of_app-[0-9a-f]+\.js$/;
 
 /** How the page has loaded the post-login code so far: by a prefetch link (bytes only), or as a script that ran. */
 function studentScreensLoadedBy(page: Page): Promise<string[]> {

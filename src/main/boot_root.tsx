@@ -1,22 +1,25 @@
 import { type ComponentType, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useBaseTheme } from '@/constants/base_theme';
+import { TypeScale, useBaseTheme } from '@/constants/base_theme';
 import { codeAtHand, prefetchLaterCode } from '@/platform/code_preload';
 import { showFocusRing } from '@/platform/focus_ring';
 import { attachKeyboardPress } from '@/platform/keyboard_press';
 import { moveFocus } from '@/platform/move_focus';
 import type { FocusTarget } from '@/platform/move_focus/types';
 import { staleBuild } from '@/platform/stale_build';
+import type { CodeFailure } from '@/platform/stale_build/types';
 import { firstRoute } from '@/routes/first_route';
 import { type RouteName, Routes } from '@/routes/route_names';
 import type { SentRequest } from '@/services/server_request';
 import { LoginFields } from '@/views/auth/login/login_fields';
-import { type LoginHandOver, sendSignIn } from '@/views/auth/login/login_hand_over';
+import { keepSentSignIn, type LoginHandOver, sendSignIn } from '@/views/auth/login/login_hand_over';
 import { LoginPage } from '@/views/auth/login/login_page';
 import { SplashPage } from '@/views/splash/splash_page';
 import { splashShownSince } from '@/views/splash/splash_start';
+import { CODE_NOT_LOADED, codeFailureText } from '@/views/widgets/code_failure_text';
+import { PrimaryButton } from '@/views/widgets/primary_button';
 
 import { AppFailure } from './app_failure';
 import type { EarlyServices } from './early_services';
@@ -31,6 +34,8 @@ const isKnown = (name: string): name is RouteName => ROUTE_NAMES.has(name);
 type Stage =
   | { kind: 'starting' }
   | { kind: 'failed'; title: string; detail: string }
+  /** The rest of the app's code could not be had; a new try may bring it. */
+  | { kind: 'notLoaded'; failure: CodeFailure; retry: () => void }
   /** The start's own first screen, until the rest of the app takes over. */
   | { kind: 'login' | 'splash' }
   | { kind: 'app'; App: ComponentType };
@@ -61,13 +66,11 @@ export function BootRoot({ starting, early, splashSent }: Props) {
       },
       async (error: unknown) => {
         console.error('Tavrin: the app could not be loaded', error);
+        // A Login press already sent is kept, so that the reload below opens the student's screens.
+        const signedIn = login !== null && (await keepSentSignIn(early.preferences, login));
         // Code the server no longer has (the page is older than its build) reloads the page once.
-        await staleBuild.afterCodeFailure(error);
-        setStage({
-          kind: 'failed',
-          title: 'Tavrin could not start',
-          detail: 'The app could not be loaded. Check the internet connection and open the page again.',
-        });
+        const failure = await staleBuild.afterCodeFailure(error, signedIn ? Routes.dashboard : undefined);
+        setStage({ kind: 'notLoaded', failure, retry: () => takeOver(login) });
       },
     );
   };
@@ -109,6 +112,12 @@ export function BootRoot({ starting, early, splashSent }: Props) {
       return <AppFailure title={stage.title} detail={stage.detail} />;
     case 'app':
       return <stage.App />;
+    case 'notLoaded':
+      return (
+        <SafeAreaProvider>
+          <NotLoaded failure={stage.failure} onRetry={stage.retry} />
+        </SafeAreaProvider>
+      );
     case 'splash':
       return (
         <SafeAreaProvider>
@@ -155,7 +164,21 @@ function StartLogin({ early, onSignIn }: { early: EarlyServices; onSignIn: (logi
   );
 }
 
+/** The page shown when the rest of the app's code could not be had, with a new try. */
+function NotLoaded({ failure, onRetry }: { failure: CodeFailure; onRetry: () => void }) {
+  const { colors, greyText } = useBaseTheme();
+  return (
+    <View style={[styles.notLoaded, { backgroundColor: colors.background }]}>
+      <Text style={[TypeScale.titleMedium, styles.centred, { color: colors.onSurface }]}>{CODE_NOT_LOADED}</Text>
+      <Text style={[TypeScale.bodyLarge, styles.centred, { color: greyText }]}>{codeFailureText(failure)}</Text>
+      <PrimaryButton label="Try again" onPress={onRetry} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  notLoaded: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+  centred: { textAlign: 'center' },
   // As the app's own loading overlay draws it.
   overlay: {
     ...StyleSheet.absoluteFill,

@@ -24,6 +24,8 @@ let knownRoutes: ReadonlySet<string> = new Set();
 let stackSettled: (routeKeys: ReadonlySet<string>) => void = () => undefined;
 /** The route last asked for, so that a second tap before the stack redraws is still seen. */
 let pendingRoute: string | null = null;
+/** What waits for the navigator to be ready. */
+let onReady: (() => void)[] = [];
 
 function currentRouteName(): string | null {
   if (pendingRoute !== null) return pendingRoute;
@@ -77,9 +79,20 @@ export const AppNavigator = {
   /** The container calls this whenever the stack has settled. */
   stackChanged(): void {
     pendingRoute = null;
+    if (navigationRef.isReady() && onReady.length > 0) {
+      const waiting = onReady;
+      onReady = [];
+      for (const run of waiting) run();
+    }
     const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
     stackSettled(new Set(routes.map((route) => route.key)));
     addressHistory.stackChanged(routes.map(stackEntry));
+  },
+
+  /** Runs `run` once the navigator can take navigation (its container reports its first stack). */
+  whenReady(run: () => void): void {
+    if (navigationRef.isReady()) run();
+    else onReady.push(run);
   },
 
   /** Lets the browser's back and forward walk the stack (nothing to do on the phone). */

@@ -1,4 +1,5 @@
-import type { HttpClient, HttpResult } from '@/platform/http_client/types';
+import { isJsonObject } from '@/common_api_models/json_reader';
+import type { HttpClient, HttpResult, Json } from '@/platform/http_client/types';
 
 /** Where requests go: the school server's base URL, the time a request may take, and the client. */
 export interface ServerAccess {
@@ -31,4 +32,23 @@ export function sendRequest(server: ServerAccess, endpoint: string): SentRequest
     outcome = Promise.resolve(thrown(error));
   }
   return { url, outcome };
+}
+
+/**
+ * The data of a successful answer as it arrived, read without the app's envelope checks (which
+ * load later, with the rest of the app): a body, decoded when it is text, that says it succeeded
+ * with the server's status 200. Anything else gives nothing here and is left to those checks.
+ */
+export function successfulData(result: HttpResult): Json | undefined {
+  if (!result.ok || result.answer.status < 200 || result.answer.status > 299) return undefined;
+  let body: unknown = result.answer.body;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  }
+  if (!isJsonObject(body) || body.statusCode !== 200 || body.success !== true) return undefined;
+  return body.data;
 }

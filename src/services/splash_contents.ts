@@ -1,6 +1,8 @@
 import { firstElement, isJsonObject } from '@/common_api_models/json_reader';
 import type { HttpResult } from '@/platform/http_client/types';
 
+import { successfulData } from './server_request';
+
 /** The school's splash: its image's address and two address lines; empty until an answer gives them. */
 export interface SplashValues {
   readonly imageUrl: string;
@@ -43,21 +45,7 @@ export class SplashContents {
   }
 }
 
-/**
- * The splash details of a successful splash answer as it arrived, read without the app's envelope
- * checks (which load later): a body, decoded when it is text, whose server status is 200. Anything
- * else gives nothing here and is left to those checks.
- */
+/** The splash details of a successful splash answer as it arrived (see `successfulData`). */
 export function splashDetailsOf(result: HttpResult): unknown {
-  if (!result.ok || result.answer.status < 200 || result.answer.status > 299) return undefined;
-  let body: unknown = result.answer.body;
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body);
-    } catch {
-      return undefined;
-    }
-  }
-  if (!isJsonObject(body) || body.statusCode !== 200 || body.success !== true) return undefined;
-  return firstElement(body.data, 'details');
+  return firstElement(successfulData(result), 'details');
 }

@@ -2,6 +2,6 @@
 import type { CodeFailure, StaleBuild } from './types';
 
 export const staleBuild = {
-  afterCodeFailure: (_error: unknown): Promise<CodeFailure> => Promise.resolve('unreachable'),
+  afterCodeFailure: (_error: unknown, _reopenAt?: string): Promise<CodeFailure> => Promise.resolve('unreachable'),
   codeArrived: () => undefined,
 } satisfies StaleBuild;

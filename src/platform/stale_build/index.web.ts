@@ -33,10 +33,11 @@ function markReload(): boolean {
 }
 
 export const staleBuild = {
-  async afterCodeFailure(error: unknown): Promise<CodeFailure> {
+  async afterCodeFailure(error: unknown, reopenAt?: string): Promise<CodeFailure> {
     const address = requestOf(error);
     if (address === null || !(await isGone(address))) return 'unreachable';
     if (!markReload()) return 'stale';
+    if (reopenAt !== undefined) window.history.replaceState(null, '', reopenAt);
     window.location.reload();
     return new Promise<never>(() => undefined);
   },

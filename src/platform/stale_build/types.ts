@@ -6,9 +6,10 @@ export interface StaleBuild {
   /**
    * After a screen's code failed to arrive. When the server says that code is gone, the page
    * reloads once to take the current build, and the answer never comes; once a reload has not
-   * helped, the answer is 'stale'. Anything else is 'unreachable'.
+   * helped, the answer is 'stale'. Anything else is 'unreachable'. The reload opens `reopenAt`
+   * (a route's name) when given, else the page's own address.
    */
-  afterCodeFailure(error: unknown): Promise<CodeFailure>;
+  afterCodeFailure(error: unknown, reopenAt?: string): Promise<CodeFailure>;
   /** A screen's code arrived: a later new build may reload the page again. */
   codeArrived(): void;
 }

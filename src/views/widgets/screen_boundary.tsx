@@ -6,6 +6,7 @@ import type { CodeFailure } from '@/platform/stale_build/types';
 import { AppNavigator } from '@/routes/app_navigator';
 import { AppLog } from '@/utils/logger';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
+import { CODE_NOT_LOADED, codeFailureText } from '@/views/widgets/code_failure_text';
 import { GreyText } from '@/views/widgets/grey_text';
 
 /** A failure's own words, whatever was thrown. */
@@ -52,12 +53,6 @@ export class ScreenCodeLoadError extends Error {
   }
 }
 
-function codeFailureText(error: ScreenCodeLoadError): string {
-  return error.failure === 'stale'
-    ? 'The app has been updated, and this screen is missing from the new version even after a reload. Try again later.'
-    : 'Its content could not be fetched. Check the connection and try again.';
-}
-
 interface Props {
   children: ReactNode;
   /** Offered for a screen whose code could not be fetched: a new try may succeed. */
@@ -72,10 +67,12 @@ function ScreenFailure({ error, onRetry }: { error: unknown; onRetry?: () => voi
       <AppTopBar title="Tavrin" />
       <View style={styles.body}>
         <Text variant="titleMedium" style={styles.centred}>
-          {notFetched ? 'This screen could not be loaded.' : 'This screen could not be shown.'}
+          {notFetched ? CODE_NOT_LOADED : 'This screen could not be shown.'}
         </Text>
         <GreyText style={styles.centred}>
-          {notFetched ? codeFailureText(error) : `Something in it failed while drawing: ${describeFailure(error)}`}
+          {notFetched
+            ? codeFailureText(error.failure)
+            : `Something in it failed while drawing: ${describeFailure(error)}`}
         </GreyText>
         {notFetched && onRetry ? (
           <Button mode="text" onPress={onRetry} accessibilityLabel="Try again">

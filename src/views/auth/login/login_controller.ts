@@ -1,9 +1,7 @@
-import { isJsonObject } from '@/common_api_models/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { LoadStatus } from '@/controllers/load_status';
 import { Session } from '@/controllers/session';
-import type { Json } from '@/platform/http_client/types';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 import { ApiEndpoints } from '@/services/api_endpoints';
@@ -13,48 +11,9 @@ import { preloadStudentScreens } from '@/views/student_screens_load';
 
 import { LoginFields } from './login_fields';
 import { type LoginHandOver, type SentSignIn, trimmedFields } from './login_hand_over';
+import { keepStudent, signedInStudent } from './signed_in_student';
 
 export const EMPTY_FIELDS_MESSAGE = 'Provide both username and password';
-
-/** The identity a successful login stores, read from the first user row of the answer. */
-interface SignedInStudent {
-  studentName: string;
-  className: string;
-  studentId: string;
-  classId: string;
-}
-
-function trimmedText(value: Json | undefined): string {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number') return String(value).trim();
-  return '';
-}
-
-function asText(value: Json | undefined): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
-
-/**
- * The signed-in student from the answer's data, or null when its "user" list is there but holds
- * no usable row (nothing must then be stored). No data, no "user" or a null row sign in with
- * empty values.
- */
-function signedInStudent(data: Json | undefined): SignedInStudent | null {
-  const users = isJsonObject(data) ? data.user : undefined;
-  if (users === undefined || users === null) return { studentName: '', className: '', studentId: '', classId: '' };
-  if (!Array.isArray(users) || users.length === 0) return null;
-  const row = users[0];
-  if (row === null || row === undefined) return { studentName: '', className: '', studentId: '', classId: '' };
-  if (!isJsonObject(row)) return null;
-  return {
-    studentName: trimmedText(row.studentname),
-    className: trimmedText(row.classname),
-    studentId: asText(row.studentid),
-    classId: asText(row.classid),
-  };
-}
 
 /**
  * The login's sign-in. The form's values live in `fields`, which the start's login may have
@@ -81,9 +40,11 @@ export class LoginController extends Controller {
   }
 
   override onInit(): void {
-    this.setStatus(LoadStatus.success());
-    // Login was pressed before this screen took over: that press signs in.
-    if (this.pressed) void this.loginUser(this.pressed.sent ?? undefined);
+    const pressed = this.pressed;
+    // Login was pressed before this screen took over: that press signs in, once the app around the
+    // screen (its navigator, its notice host) is up. A request already out keeps the overlay up.
+    this.setStatus(pressed?.sent ? LoadStatus.loading() : LoadStatus.success());
+    if (pressed) AppNavigator.whenReady(() => void this.loginUser(pressed.sent ?? undefined));
   }
 
   setUsername(text: string): void {
@@ -119,13 +80,7 @@ export class LoginController extends Controller {
       return;
     }
     Session.signedIn(username, this.rememberMe);
-    // Started without waiting: the in-memory copy already holds them for the next screen.
-    void PreferenceUtils.setString('username', username);
-    void PreferenceUtils.setString('studentName', student.studentName);
-    void PreferenceUtils.setString('className', student.className);
-    void PreferenceUtils.setString('studentId', student.studentId);
-    void PreferenceUtils.setString('classId', student.classId);
-    void PreferenceUtils.setBool(this.rememberMe);
+    keepStudent(PreferenceUtils, username, student, this.rememberMe);
     // The dashboard opens on code that has run, never while it is still running.
     await screens;
     AppNavigator.offAllNamed(Routes.dashboard);

@@ -1,7 +1,9 @@
+import type { Preferences } from '@/constants/preferences';
 import { ApiEndpoints } from '@/services/api_endpoints';
-import { sendRequest, type SentRequest, type ServerAccess } from '@/services/server_request';
+import { sendRequest, type SentRequest, type ServerAccess, successfulData } from '@/services/server_request';
 
 import type { LoginFields } from './login_fields';
+import { keepStudent, signedInStudent } from './signed_in_student';
 
 /** A sign-in the start sent before the rest of the app had loaded: who, and the request itself. */
 export interface SentSignIn {
@@ -41,4 +43,22 @@ export function sendSignIn(fields: LoginFields, server: ServerAccess): SentSignI
   const { username, password } = trimmedFields(fields);
   if (username === '' || password === '') return null;
   return { username, request: sendRequest(server, ApiEndpoints.login(username, password)) };
+}
+
+/**
+ * Keeps the sign-in the start sent, as the app's login would, when its answer is a successful one:
+ * for a page that must reload before the app's own code can run (its build was replaced on the
+ * server), so that the reload opens the student's screens. True when the student is signed in.
+ */
+export async function keepSentSignIn(preferences: Preferences, handOver: LoginHandOver): Promise<boolean> {
+  const sent = handOver.signIn?.sent;
+  if (!sent) return false;
+  const outcome = await sent.request.outcome;
+  const data = 'result' in outcome ? successfulData(outcome.result) : undefined;
+  const student = data === undefined ? null : signedInStudent(data);
+  if (!student) return false;
+  const remembered = handOver.fields.snapshot().rememberMe;
+  preferences.beginSession(sent.username, remembered);
+  keepStudent(preferences, sent.username, student, remembered);
+  return true;
 }
