@@ -1,6 +1,7 @@
 // The web build's fonts: Poppins as WOFF2 subsets of the Latin characters, declared in index.html
-// with `font-display: swap` (text draws at once in a fallback face), and the app's icon font;
-// the faces the first screen draws are preloaded, so they arrive with the JavaScript, not after.
+// with `font-display: swap` (text draws at once in a fallback face), and the app's icon font.
+// None is preloaded: on a slow link a preload shares it with the start-up script and holds up the
+// first paint; the faces the first screen draws are fetched when it draws them, and swap in.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,16 +15,14 @@ const root = path.resolve(__dirname, '..');
 interface Face {
   family: string;
   weight: number;
-  /** Drawn by the splash or the login, so fetched before the JavaScript asks for it. */
-  firstScreen: boolean;
 }
 
 // The families are the names the theme gives (src/constants/app_theme.ts).
 const FACES: readonly Face[] = [
-  { family: 'Poppins_400Regular', weight: 400, firstScreen: true },
-  { family: 'Poppins_500Medium', weight: 500, firstScreen: true },
-  { family: 'Poppins_600SemiBold', weight: 600, firstScreen: false },
-  { family: 'Poppins_700Bold', weight: 700, firstScreen: true },
+  { family: 'Poppins_400Regular', weight: 400 },
+  { family: 'Poppins_500Medium', weight: 500 },
+  { family: 'Poppins_600SemiBold', weight: 600 },
+  { family: 'Poppins_700Bold', weight: 700 },
 ];
 
 /** Basic Latin, Latin-1, the common punctuation and the rupee and euro signs. */
@@ -55,7 +54,6 @@ export interface WebFont {
   /** The served path, e.g. /fonts/Poppins_400Regular.1a2b3c4d5e6f7a8b.woff2 */
   href: string;
   bytes: number;
-  firstScreen: boolean;
 }
 
 function sourceFile(face: Face): string {
@@ -76,7 +74,6 @@ export async function writeWebFonts(dist: string): Promise<WebFont[]> {
       unicodeRange: UNICODE_RANGE,
       href,
       bytes,
-      firstScreen: face.firstScreen,
     });
   }
   fonts.push(writeFace(dist, 'app-icons', await iconFont()));
@@ -95,19 +92,15 @@ function writeFace(dist: string, family: string, woff2: Buffer): WebFont {
   const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 16);
   const name = `${family}.${hash}.woff2`;
   writeFileSync(path.join(dist, 'fonts', name), woff2);
-  // The login draws the school icon until the school's image arrives.
-  return { family, display: 'block', href: `/fonts/${name}`, bytes: woff2.length, firstScreen: true };
+  return { family, display: 'block', href: `/fonts/${name}`, bytes: woff2.length };
 }
 
-/** The head markup: preloads for the first screen's faces, then every face's declaration. */
+/** The head markup: every face's declaration. */
 export function fontHead(fonts: readonly WebFont[]): string {
-  const preloads = fonts
-    .filter((font) => font.firstScreen)
-    .map((font) => `<link rel="preload" href="${font.href}" as="font" type="font/woff2" crossorigin>`);
   const faces = fonts.map(
     (font) =>
       `@font-face{font-family:'${font.family}';src:url(${font.href}) format('woff2');` +
       `font-display:${font.display}${font.unicodeRange ? `;unicode-range:${font.unicodeRange}` : ''}}`,
   );
-  return `${preloads.join('')}<style id="app-fonts">${faces.join('')}</style>`;
+  return `<style id="app-fonts">${faces.join('')}</style>`;
 }

@@ -3,16 +3,19 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TypeScale, useBaseTheme } from '@/constants/base_theme';
-import { codeAtHand, prefetchLaterCode } from '@/platform/code_preload';
+import { codeAtHand as platformCodeAtHand, prefetchLaterCode } from '@/platform/code_preload';
 import { showFocusRing } from '@/platform/focus_ring';
 import { attachKeyboardPress } from '@/platform/keyboard_press';
 import { moveFocus } from '@/platform/move_focus';
 import type { FocusTarget } from '@/platform/move_focus/types';
 import { staleBuild } from '@/platform/stale_build';
 import type { CodeFailure } from '@/platform/stale_build/types';
+import { showStartRoute } from '@/platform/start_route';
 import { firstRoute } from '@/routes/first_route';
 import { type RouteName, Routes } from '@/routes/route_names';
+import { addressOnServer } from '@/services/school_address';
 import type { SentRequest } from '@/services/server_request';
+import { splashDetailsOf } from '@/services/splash_contents';
 import { LoginFields } from '@/views/auth/login/login_fields';
 import { keepSentSignIn, type LoginHandOver, sendSignIn } from '@/views/auth/login/login_hand_over';
 import { LoginPage } from '@/views/auth/login/login_page';
@@ -23,10 +26,13 @@ import { PrimaryButton } from '@/views/widgets/primary_button';
 
 import { AppFailure } from './app_failure';
 import type { EarlyServices } from './early_services';
+import type * as RestOfAppModule from './rest_of_app';
 import type { StartUpResult } from './start_up';
 
 /** The rest of the app: on the web one chunk of code, fetched and run only when it takes over. */
-const loadRestOfApp = () => import('./rest_of_app');
+const loadRestOfApp = (): Promise<RestOfApp> => import('./rest_of_app');
+
+type RestOfApp = typeof RestOfAppModule;
 
 const ROUTE_NAMES: ReadonlySet<string> = new Set(Object.values(Routes));
 const isKnown = (name: string): name is RouteName => ROUTE_NAMES.has(name);
@@ -44,6 +50,9 @@ interface Props {
   starting: Promise<StartUpResult>;
   early: EarlyServices;
   splashSent: SentRequest;
+  /** Whether all of the app's code is at hand (the phone): the start then draws no login of its own. */
+  codeAtHand?: boolean;
+  loadRest?: () => Promise<RestOfApp>;
 }
 
 /**
@@ -54,12 +63,18 @@ interface Props {
  * while the student types). The login's values, its focus and the press itself pass to the app's
  * own login, which draws the same page.
  */
-export function BootRoot({ starting, early, splashSent }: Props) {
+export function BootRoot({
+  starting,
+  early,
+  splashSent,
+  codeAtHand = platformCodeAtHand,
+  loadRest = loadRestOfApp,
+}: Props) {
   const [stage, setStage] = useState<Stage>({ kind: 'starting' });
   const startRoute = useRef<string | null>(null);
 
   const takeOver = (login: LoginHandOver | null) => {
-    loadRestOfApp().then(
+    loadRest().then(
       (rest) => {
         staleBuild.codeArrived();
         setStage({ kind: 'app', App: rest.takeOver({ early, startRoute: startRoute.current, splashSent, login }) });
@@ -76,6 +91,11 @@ export function BootRoot({ starting, early, splashSent }: Props) {
   };
 
   useEffect(() => {
+    // The splash and the login show the school's image and address as soon as they arrive.
+    void splashSent.outcome.then((outcome) => {
+      if (!('result' in outcome)) return;
+      early.splash.apply(splashDetailsOf(outcome.result), (address) => addressOnServer(early.server.baseUrl, address));
+    });
     void starting.then((result) => {
       if (!result.ok) {
         setStage({
@@ -92,6 +112,7 @@ export function BootRoot({ starting, early, splashSent }: Props) {
         isKnown,
       });
       if (first.name === Routes.login && !codeAtHand) {
+        showStartRoute(Routes.login);
         setStage({ kind: 'login' });
         return;
       }

@@ -2,7 +2,6 @@ import type { AppServices } from '@/app_services/app_services';
 import { ControllerRegistry } from '@/controllers/registry';
 import type { HttpClient } from '@/platform/http_client/types';
 import type { PreferenceStore } from '@/platform/preference_store/types';
-import { tabSavedCopyStore } from '@/platform/saved_copy_store/tab_saved_copy_store';
 import type { SavedCopyStore } from '@/platform/saved_copy_store/types';
 import type { TabStorage } from '@/platform/tab_storage/types';
 import { SavedCopies } from '@/services/saved_copies';
@@ -28,6 +27,6 @@ export function createAppServices(platform: {
     ...early,
     registry: new ControllerRegistry(),
     messengerKey: createMessengerKey(),
-    savedCopies: new SavedCopies({ device: platform.savedCopyStore, tab: tabSavedCopyStore(platform.tabStorage) }),
+    savedCopies: new SavedCopies(early.copyStores),
   };
 }

@@ -2,12 +2,11 @@ import { registerRootComponent } from 'expo';
 
 import { httpClient } from '@/platform/http_client';
 import { preferenceStore } from '@/platform/preference_store';
+import { savedCopyStore } from '@/platform/saved_copy_store';
 import { schoolBaseUrl } from '@/platform/school_base_url';
 import { tabStorage } from '@/platform/tab_storage';
 import { ApiEndpoints } from '@/services/api_endpoints';
-import { addressOnServer } from '@/services/school_address';
 import { sendRequest } from '@/services/server_request';
-import { splashDetailsOf } from '@/services/splash_contents';
 
 import { BootRoot } from './boot_root';
 import { createEarlyServices } from './early_services';
@@ -19,16 +18,10 @@ import { platformStartUpSteps, startUp, type StartUpResult } from './start_up';
  * the app takes over from it (boot_root.tsx).
  */
 export function main(): void {
-  const early = createEarlyServices({ httpClient, preferenceStore, tabStorage });
+  const early = createEarlyServices({ httpClient, preferenceStore, savedCopyStore, tabStorage });
   early.server.baseUrl = schoolBaseUrl().replace(/\/+$/, '');
   const splashSent = sendRequest(early.server, ApiEndpoints.splash());
-  // The splash and the login show the school's image and address as soon as they arrive.
-  void splashSent.outcome.then((outcome) => {
-    if ('result' in outcome) {
-      early.splash.apply(splashDetailsOf(outcome.result), (address) => addressOnServer(early.server.baseUrl, address));
-    }
-  });
-  const starting = startUp(platformStartUpSteps(early.preferences)).catch((error: unknown): StartUpResult => ({
+  const starting = startUp(platformStartUpSteps(early)).catch((error: unknown): StartUpResult => ({
     ok: false,
     failedService: 'preference store',
     error,

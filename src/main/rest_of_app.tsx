@@ -4,7 +4,6 @@
 import type { ComponentType } from 'react';
 
 import { installAppServices } from '@/app_services/app_services';
-import { Session } from '@/controllers/session';
 import { httpClient } from '@/platform/http_client';
 import { preferenceStore } from '@/platform/preference_store';
 import { savedCopyStore } from '@/platform/saved_copy_store';
@@ -30,7 +29,6 @@ export interface StartHandOver {
 /** Makes the app's services over those of the start and gives the app's root, ready to draw. */
 export function takeOver({ early, startRoute, splashSent, login }: StartHandOver): ComponentType {
   installAppServices(createAppServices({ httpClient, preferenceStore, savedCopyStore, tabStorage, early }));
-  Session.resumed();
   handLoginOver(login);
   return function App() {
     return <MyApp startRoute={startRoute} splashSent={splashSent} />;

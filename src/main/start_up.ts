@@ -1,7 +1,10 @@
-import type { Preferences } from '@/constants/preferences';
 import { downloadService } from '@/platform/download_service';
 import { loadAppFonts } from '@/platform/font_loader';
 import { startRouteName } from '@/platform/start_route';
+import { keepOnlyCopies } from '@/services/saved_copy_keys';
+import { AppLog } from '@/utils/logger';
+
+import type { EarlyServices } from './early_services';
 
 export type StartUpResult =
   | { ok: true; startRoute: string | null }
@@ -15,10 +18,18 @@ export interface StartUpSteps {
   startRoute(): Promise<string | null>;
 }
 
-/** The device's own steps, over the preferences the start has made. */
-export function platformStartUpSteps(preferences: Preferences): StartUpSteps {
+/**
+ * The device's own steps, over the services the start has made. Once the preferences are open,
+ * what nobody is to keep any more goes (a student who was not remembered, from an earlier build).
+ */
+export function platformStartUpSteps({ preferences, copyStores }: EarlyServices): StartUpSteps {
   return {
-    openPreferences: () => preferences.init(),
+    openPreferences: async () => {
+      await preferences.init();
+      void keepOnlyCopies(copyStores, preferences.session(), preferences.rememberedStudents()).catch((error: unknown) =>
+        AppLog.logPrint(`Saved copies not removed: ${String(error)}`),
+      );
+    },
     startDownloads: () => downloadService.init(),
     loadFonts: loadAppFonts,
     startRoute: startRouteName,

@@ -6,7 +6,9 @@ import type { SavedCopyStore } from '@/platform/saved_copy_store/types';
 import { afterPaint } from '@/utils/after_paint';
 import { AppLog } from '@/utils/logger';
 
-import { encodeUrlComponent } from './encode_url_component';
+import { keepOnlyCopies, prune, savedCopyKey, type SavedCopyStores } from './saved_copy_keys';
+
+export { savedCopyKey, type SavedCopyStores } from './saved_copy_keys';
 
 /** The last readable answer of one request, and when it arrived (ms since the epoch). */
 export interface SavedCopy {
@@ -16,34 +18,6 @@ export interface SavedCopy {
 
 /** Whose a copy is: a student's session, or the school's own (the splash). */
 export type CopyOwner = StudentSession | 'school';
-
-const SCHOOL_PART = '#school';
-
-/**
- * One store key per owner and request, so one student's copies are never another's. A student's
- * part is percent-encoded, which never yields "#" or a space: neither the school's part nor the
- * request can be reached from a student number.
- */
-export function savedCopyKey(admno: string | null, endpoint: string): string {
-  return `${admno === null ? SCHOOL_PART : encodeUrlComponent(admno)} ${endpoint}`;
-}
-
-/** The student a key belongs to, or null for the school's. */
-function studentOfKey(key: string): string | null {
-  const part = key.slice(0, Math.max(0, key.indexOf(' ')));
-  if (part === SCHOOL_PART) return null;
-  try {
-    return decodeURIComponent(part);
-  } catch {
-    return part;
-  }
-}
-
-/** Where copies live: the device's store for the remembered, the tab's for everyone else. */
-export interface SavedCopyStores {
-  readonly device: SavedCopyStore;
-  readonly tab: SavedCopyStore;
-}
 
 /**
  * The saved copies of the server's answers, kept per student. Nothing here throws: a copy that
@@ -105,10 +79,7 @@ export class SavedCopies {
    */
   keepOnly(session: StudentSession | null, remembered: readonly string[]): Promise<void> {
     return this.step('Saved copies not removed', undefined, async () => {
-      const tabStudent = session !== null && !session.remembered ? session.admno : null;
-      await prune(this.stores.tab, (student) => tabStudent !== null && student === tabStudent);
-      const kept = new Set(remembered);
-      await prune(this.stores.device, (student) => student === null || kept.has(student));
+      await keepOnlyCopies(this.stores, session, remembered);
     });
   }
 
@@ -125,12 +96,6 @@ export class SavedCopies {
     this.queue = result;
     return result;
   }
-}
-
-/** Removes every copy of a store whose owner (null: the school) is not to be kept. */
-async function prune(store: SavedCopyStore, keep: (student: string | null) => boolean): Promise<void> {
-  const stale = (await store.keys()).filter((key) => !keep(studentOfKey(key)));
-  if (stale.length > 0) await store.remove(stale);
 }
 
 function keyOf(owner: CopyOwner, endpoint: string): string {

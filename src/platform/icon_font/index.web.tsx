@@ -4,7 +4,7 @@ import { APP_ICON_GLYPHS } from './app_icon_glyphs';
 import type { AppIconComponent } from './types';
 
 /**
- * The web build's index.html declares the "app-icons" face (scripts/web_fonts.ts) and preloads it,
+ * The web build's index.html declares the "app-icons" face (scripts/web_fonts.ts),
  * so an icon is one character of text: no font loader in the start-up JavaScript.
  */
 export const AppIcon: AppIconComponent = ({ name, size = 12, color, style, ...text }) => (

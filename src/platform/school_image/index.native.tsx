@@ -4,10 +4,10 @@ import { Image } from 'expo-image';
 
 import type { SchoolImageComponent } from './types';
 
-export const SchoolImage = (({ uri, style, fit, onError, accessibilityLabel }) => (
+export const SchoolImage = (({ uri, box, fit, onError, accessibilityLabel }) => (
   <Image
     source={{ uri }}
-    style={style}
+    style={box}
     contentFit={fit}
     cachePolicy="disk"
     onError={onError}

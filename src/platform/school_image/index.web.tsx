@@ -1,9 +1,14 @@
-// In the browser an <img> is all it takes (the browser's own cache keeps it): the first screens
-// draw it before the rest of the app's code has loaded. The label names the picture itself.
-import { Image } from 'react-native';
-
+// In the browser the picture is a plain <img>, which the browser's own cache keeps: the first
+// screens draw it before the rest of the app's code has loaded, and the screen reader meets one
+// image named by its label.
 import type { SchoolImageComponent } from './types';
 
-export const SchoolImage = (({ uri, style, fit, onError, accessibilityLabel }) => (
-  <Image source={{ uri }} style={style} resizeMode={fit} onError={onError} accessibilityLabel={accessibilityLabel} />
+export const SchoolImage = (({ uri, box, fit, onError, accessibilityLabel }) => (
+  <img
+    src={uri}
+    alt={accessibilityLabel}
+    draggable={false}
+    onError={onError}
+    style={{ ...box, objectFit: fit, display: 'block' }}
+  />
 )) satisfies SchoolImageComponent;

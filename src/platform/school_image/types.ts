@@ -1,9 +1,16 @@
 import type { ComponentType } from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
+
+/** The picture's box: in points, or a share of its parent's width. */
+export interface ImageBox {
+  width: number | `${number}%`;
+  height?: number;
+  maxWidth?: number;
+  aspectRatio?: number;
+}
 
 export interface SchoolImageProps {
   uri: string;
-  style: StyleProp<ImageStyle>;
+  box: ImageBox;
   fit: 'contain' | 'cover';
   onError?: () => void;
   accessibilityLabel: string;

@@ -25,3 +25,6 @@ export const onRouteLink: StartRoute['onRouteLink'] = (open) => {
   });
   return () => subscription.remove();
 };
+
+/** A link leaves nothing on screen to change. */
+export const showStartRoute: StartRoute['showStartRoute'] = () => undefined;

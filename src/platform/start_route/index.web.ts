@@ -15,3 +15,8 @@ export const startRouteName: StartRoute['startRouteName'] = () => {
 
 /** A new address in the browser is a new start of the app: nothing arrives while it runs. */
 export const onRouteLink: StartRoute['onRouteLink'] = () => () => undefined;
+
+/** The address says the route the start shows; the app's own address history takes it over from there. */
+export const showStartRoute: StartRoute['showStartRoute'] = (route) => {
+  if (window.location.pathname !== route) window.history.replaceState(null, '', route);
+};

@@ -23,9 +23,7 @@ export function SplashPage({ splash }: { splash: SplashContents }) {
     // Scrolls when large text makes the address taller than the screen.
     <InsetScrollView belowStatusBar style={{ backgroundColor: colors.primary }} contentContainerStyle={styles.page}>
       <View style={styles.image}>
-        {imageUrl !== '' ? (
-          <SchoolImage uri={imageUrl} style={styles.image} fit="cover" accessibilityLabel="School" />
-        ) : null}
+        {imageUrl !== '' ? <SchoolImage uri={imageUrl} box={IMAGE} fit="cover" accessibilityLabel="School" /> : null}
       </View>
       <AddressLine text={addressLine1} color={colors.onPrimary} />
       <AddressLine text={addressLine2} color={colors.onPrimary} />
@@ -33,9 +31,11 @@ export function SplashPage({ splash }: { splash: SplashContents }) {
   );
 }
 
+// 300 × 300, or the screen's width on a narrow one.
+const IMAGE = { width: '100%', maxWidth: 300, aspectRatio: 1 } as const;
+
 const styles = StyleSheet.create({
   page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  // 300 × 300, or the screen's width on a narrow one.
-  image: { width: '100%', maxWidth: 300, aspectRatio: 1 },
+  image: IMAGE,
   line: { textAlign: 'center', marginTop: 8 },
 });

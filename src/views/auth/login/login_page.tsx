@@ -29,13 +29,15 @@ function Logo({ splash }: { splash: SplashContents }) {
   return (
     <SchoolImage
       uri={imageUrl}
-      style={styles.logo}
+      box={LOGO}
       fit="contain"
       onError={() => setFailedUri(imageUrl)}
       accessibilityLabel="School"
     />
   );
 }
+
+const LOGO = { width: 150, height: 150 } as const;
 
 /** What the keyboard's action key shows and does in a field of the form. */
 interface SubmitAction {
@@ -236,7 +238,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   logoBox: { alignItems: 'center' },
-  logo: { width: 150, height: 150 },
   centred: { textAlign: 'center' },
   subtitle: { marginBottom: 12 },
   fieldBox: { minHeight: 56, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 4, justifyContent: 'center' },
