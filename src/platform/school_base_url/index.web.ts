@@ -1,9 +1,18 @@
-// On the web the app is served by the school server itself, so its own origin is the default.
-import Constants from 'expo-constants';
-
+// On the web the app is served by the school server itself, so its own origin is the default. The
+// setting is read from the app's config, which the web build writes into the code as the
+// expo-constants package reads it (`process.env.APP_MANIFEST`), without that package's own code
+// in the start-up bundle.
 import type { SchoolBaseUrl } from './types';
 
-export const schoolBaseUrl: SchoolBaseUrl = () => {
-  const configured = (Constants.expoConfig?.extra?.schoolBaseUrl as string | undefined) ?? '';
-  return configured || window.location.origin;
-};
+function configured(): string {
+  try {
+    const manifest: unknown = JSON.parse(process.env.APP_MANIFEST ?? '{}');
+    const extra: unknown = typeof manifest === 'object' && manifest !== null ? Reflect.get(manifest, 'extra') : null;
+    const url: unknown = typeof extra === 'object' && extra !== null ? Reflect.get(extra, 'schoolBaseUrl') : '';
+    return typeof url === 'string' ? url : '';
+  } catch {
+    return '';
+  }
+}
+
+export const schoolBaseUrl: SchoolBaseUrl = () => configured() || window.location.origin;
