@@ -49,6 +49,8 @@ describe('SavedCopies', () => {
     ['JSON without a time', '{"data": {}}'],
     ['a time that is text', '{"savedAt": "yesterday", "data": {}}'],
     ['a list', '[1, 2]'],
+    ['a time past what a date can hold', '{"savedAt": 9e15, "data": {}}'],
+    ['a time before what a date can hold', '{"savedAt": -1e16, "data": {}}'],
   ])('reads %s as no copy', async (_case, text) => {
     store.entries.set(savedCopyKey('1001', NOTICES), text);
     expect(await copies.load(A, NOTICES)).toBeNull();

@@ -127,7 +127,8 @@ function parseCopy(text: string): SavedCopy | null {
   }
   if (!isJsonObject(value) || !('data' in value)) return null;
   const { savedAt, data } = value;
-  if (typeof savedAt !== 'number' || !Number.isFinite(savedAt) || data === undefined) return null;
+  // A time outside what a date can hold counts as no copy: the banner could not say it.
+  if (typeof savedAt !== 'number' || Number.isNaN(new Date(savedAt).getTime()) || data === undefined) return null;
   return { savedAt, data };
 }
 
