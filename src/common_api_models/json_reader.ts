@@ -58,6 +58,16 @@ export function readRecord<T>(json: unknown, build: (reader: JsonReader) => T): 
 }
 
 /** The first element of the list under `key` in an answer's data, or undefined. */
+/**
+ * The list under a key of an answer's data: only an explicit list, empty included, can be read;
+ * null when the data is not an object or the key holds anything else (missing, null, a number).
+ */
+export function listAt(data: Json | undefined, key: string): Json[] | null {
+  if (!isJsonObject(data)) return null;
+  const list = data[key];
+  return Array.isArray(list) ? list : null;
+}
+
 export function firstElement(data: Json | undefined, key: string): Json | undefined {
   if (!isJsonObject(data)) return undefined;
   const list = data[key];

@@ -74,22 +74,28 @@ export abstract class Controller {
    * is one, is what the screen gets. Yields what to show, or null to keep what is on screen; an
    * answer whose data cannot be read yields `unreadable`.
    */
-  protected async load<T>(endpoint: string, read: DataReader<T>, unreadable: T | null = null): Promise<T | null> {
+  protected async load<T>(endpoint: string, read: DataReader<T>): Promise<T | null> {
     this.setStatus(LoadStatus.loading());
     const outcome = await loadWithSavedCopy(endpoint, read, PreferenceUtils.session());
     this.setStatus(LoadStatus.success());
     if (outcome.from === 'copy' || outcome.from === 'nothing') {
       SnackBarService.show(outcome.failure.message, MessageType.error);
     }
-    return this.settle(outcome, unreadable);
+    return this.settle(outcome);
   }
 
   /** Marks where a load's outcome came from and yields what to show (null: keep what is shown). */
-  protected settle<T>(outcome: SavedLoad<T>, unreadable: T | null = null): T | null {
+  protected settle<T>(outcome: SavedLoad<T>): T | null {
     switch (outcome.from) {
       case 'server':
+        if (outcome.value === null) {
+          // An answer that cannot be read replaces nothing: a saved copy on screen keeps its banner,
+          // and otherwise the screen says it could not load, never that there is nothing.
+          if (this.loadSource.kind !== 'saved') this.setLoadSource(LoadSource.failed);
+          return null;
+        }
         this.setLoadSource(LoadSource.fresh);
-        return outcome.value ?? unreadable;
+        return outcome.value;
       case 'copy':
         this.setLoadSource(LoadSource.saved(outcome.savedAt));
         return outcome.value;

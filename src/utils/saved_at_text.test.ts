@@ -23,8 +23,14 @@ describe('savedCopyLine', () => {
   it.each([
     [Date.UTC(2026, 11, 19, 8, 35), 'Offline: showing what was loaded on 19 Dec, 14:05'],
     [Date.UTC(2025, 10, 2, 4, 30), 'Offline: showing what was loaded on 2 Nov 2025, 10:00'],
-    [Date.UTC(2026, 11, 21, 8, 35), 'Offline: showing what was loaded on 21 Dec, 14:05 (later than now on this device)'],
-    [Date.UTC(2031, 4, 1, 6, 30), 'Offline: showing what was loaded on 1 May 2031, 12:00 (later than now on this device)'],
+    [
+      Date.UTC(2026, 11, 21, 8, 35),
+      'Offline: showing what was loaded on 21 Dec, 14:05 (later than now on this device)',
+    ],
+    [
+      Date.UTC(2031, 4, 1, 6, 30),
+      'Offline: showing what was loaded on 1 May 2031, 12:00 (later than now on this device)',
+    ],
   ])('for a copy of %s says "%s"', (at, line) => {
     expect(savedCopyLine(at, 'Asia/Kolkata', NOW)).toBe(line);
   });

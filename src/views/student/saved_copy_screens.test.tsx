@@ -170,6 +170,30 @@ describe.each(screens)('$name', (loaded) => {
     expect(screen.queryAllByText(/SAVED-1/)).toEqual([]);
   });
 
+  it('an answer it cannot read keeps the saved copy on screen under its banner, and on the device', async () => {
+    await appServices().savedCopies.save(signedInSession(), loaded.endpoint, loaded.data('SAVED-1'));
+    serve(loaded, networkDown);
+    open(loaded);
+    expect(await screen.findAllByText(/SAVED-1/, {}, { timeout: 5000 })).toBeTruthy();
+
+    serve(loaded, envelope({}));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(fake.requests.filter((url) => url.includes(loaded.path))).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 10_000 });
+    expect(screen.getByText(savedCopyLine(SAVED_AT))).toBeTruthy();
+    expect(screen.getAllByText(/SAVED-1/)).toBeTruthy();
+    const kept = await appServices().savedCopies.load(signedInSession(), loaded.endpoint);
+    expect(kept?.data).toEqual(loaded.data('SAVED-1'));
+  });
+
+  it('an answer it cannot read, with nothing saved, says the page could not load', async () => {
+    serve(loaded, envelope({}));
+    open(loaded);
+    expect(await screen.findByText(FAILURE_LINE, {}, { timeout: 5000 })).toBeTruthy();
+    if (loaded.empty) expect(screen.queryByText(loaded.empty.line)).toBeNull();
+    expect(await appServices().savedCopies.load(signedInSession(), loaded.endpoint)).toBeNull();
+  });
+
   it('a copy kept for another student is never shown', async () => {
     await appServices().savedCopies.save({ admno: '1002', remembered: false }, loaded.endpoint, loaded.data('SAVED-1'));
     serve(loaded, networkDown);

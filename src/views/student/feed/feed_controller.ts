@@ -1,6 +1,6 @@
 import { action, type IObservableArray, makeObservable, observable } from 'mobx';
 
-import { isJsonObject } from '@/common_api_models/json_reader';
+import { listAt } from '@/common_api_models/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { LoadStatus } from '@/controllers/load_status';
@@ -46,17 +46,20 @@ export abstract class FeedController<R> extends Controller {
     if (records) this.showItems(records);
   }
 
-  /** The records of an answer's data. An unreadable element ends the list there, keeping those before it. */
-  private readItems(data: Json | undefined): R[] {
+  /**
+   * The records of an answer's data. An unreadable element ends the list there, keeping those
+   * before it; an answer with no list, or whose first element is unreadable, cannot be read.
+   */
+  private readItems(data: Json | undefined): R[] | null {
+    const list = listAt(data, this.member.dataKey);
+    if (list === null) return null;
     const records: R[] = [];
-    const list = isJsonObject(data) ? data[this.member.dataKey] : undefined;
-    if (!Array.isArray(list)) return records;
     for (const element of list) {
       const record = this.member.read(element);
       if (record === null) break;
       records.push(record);
     }
-    return records;
+    return list.length > 0 && records.length === 0 ? null : records;
   }
 
   /** Replaces the list in one step, so overlapping loads never mix their records. */

@@ -91,29 +91,30 @@ describe('StudentDueFee', () => {
     expect(rowText('Total Fee')).toEqual(['Total Fee', 'Rs 3100']);
   });
 
-  it.each<[string, HttpResult, string | null]>([
-    ['an empty list', envelope({ duesdetails: [] }), null],
-    ['no "duesdetails"', envelope({}), null],
-    ['a record with a text head', envelope({ duesdetails: [dues({ tuition: '2400' })] }), null],
-  ])('shows "No dues Found!" after %s', async (_name, answer, notice) => {
-    fake.answer(DUES, answer);
+  it('shows "No dues Found!" after an empty list', async () => {
+    fake.answer(DUES, envelope({ duesdetails: [] }));
     open();
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('No dues Found!')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Make Payment' })).toBeNull();
-    expect(notices.mock.calls).toEqual(notice ? [[notice, MessageType.error]] : []);
+    expect(notices.mock.calls).toEqual([]);
   });
 
-  it.each<[string, HttpResult, string]>([
+  it.each<[string, HttpResult, string | null]>([
     ['a refusal', refusal('No dues for this student'), 'No dues for this student'],
     ['no network', networkDown, 'Something went wrong. Please try again.'],
+    // Answers the screen cannot read are no news of the dues: never "none".
+    ['no "duesdetails"', envelope({}), null],
+    ['a null "duesdetails"', envelope({ duesdetails: null }), null],
+    ['"duesdetails" that is not a list', envelope({ duesdetails: dues() }), null],
+    ['a record with a text head', envelope({ duesdetails: [dues({ tuition: '2400' })] }), null],
   ])('never says "No dues Found!" after %s: the failure and "Retry" instead', async (_name, answer, notice) => {
     fake.answer(DUES, answer);
     open();
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
     expect(screen.queryByText('No dues Found!')).toBeNull();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
-    expect(notices.mock.calls).toEqual([[notice, MessageType.error]]);
+    expect(notices.mock.calls).toEqual(notice ? [[notice, MessageType.error]] : []);
   });
 
   it.each([

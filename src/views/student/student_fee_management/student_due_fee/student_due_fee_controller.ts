@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { firstElement } from '@/common_api_models/json_reader';
+import { listAt } from '@/common_api_models/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import type { Json } from '@/platform/http_client/types';
@@ -11,12 +11,13 @@ import { initiatePayment } from './fee_payment';
 
 /**
  * The dues of an answer: no record when its list is empty (nothing is due), null when the answer
- * cannot be read (what is on screen stays).
+ * cannot be read, having no list or an unreadable first record (what is on screen stays).
  */
 function readDues(data: Json | undefined): { record: StudentFeeDetails | null } | null {
-  const first = firstElement(data, 'duesdetails');
-  if (first === undefined) return { record: null };
-  const record = StudentFeeDetails.fromJson(first);
+  const list = listAt(data, 'duesdetails');
+  if (list === null) return null;
+  if (list.length === 0) return { record: null };
+  const record = StudentFeeDetails.fromJson(list[0]);
   return record ? { record } : null;
 }
 

@@ -195,22 +195,31 @@ describe('getFeeData', () => {
     expect(controller.isLoading).toBe(false);
   });
 
+  it('empties the list on an explicit empty list', async () => {
+    fake.answer(FEE_LIST, listOf(receipt(9, 'Dec')));
+    const controller = new StudentFeesController();
+    await controller.getFeeData();
+    fake.answer(FEE_LIST, envelope({ feedetails: [] }));
+    await controller.getFeeData();
+    expect(cards(controller)).toEqual([]);
+    expect(controller.loadSource.kind).toBe('fresh');
+  });
+
   it.each<[string, Json]>([
-    ['an empty list', { feedetails: [] }],
     ['no "feedetails"', {}],
     ['a null "feedetails"', { feedetails: null }],
     ['"feedetails" that is not a list', { feedetails: { id: 1 } }],
     ['data that is not an object', [receipt(1, 'Apr')]],
     ['an element that is not an object', { feedetails: [receipt(1, 'Apr'), 'Apr'] }],
     ['an element with a text amount', { feedetails: [receipt(1, 'Apr'), receipt(2, 'May', { amount: '4500' })] }],
-  ])('empties the list without a notice on %s', async (_name, data) => {
+  ])('keeps the months it had, without a notice, and tells the load failed on %s', async (_name, data) => {
     fake.answer(FEE_LIST, listOf(receipt(9, 'Dec')));
     const controller = new StudentFeesController();
     await controller.getFeeData();
     fake.answer(FEE_LIST, envelope(data));
     await controller.getFeeData();
-    expect(cards(controller)).toEqual([]);
-    expect(controller.feeList).toEqual([]);
+    expect(cards(controller)).toEqual([['December', 9]]);
+    expect(controller.loadSource.kind).toBe('failed');
     expect(notices).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,6 @@
 import { action, type IObservableArray, makeObservable, observable } from 'mobx';
 
-import { isJsonObject } from '@/common_api_models/json_reader';
+import { listAt } from '@/common_api_models/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
@@ -12,11 +12,10 @@ import { ApiEndpoints } from '@/services/api_endpoints';
 import { appendMonthEntries } from './append_month_entries';
 import { StudentFeeDetail } from './models/student_fee_detail';
 
-/** The receipts of an answer, or null when one of them cannot be read. */
+/** The receipts of an answer, or null when it has no list of them or one of them cannot be read. */
 function readReceipts(data: Json | undefined): StudentFeeDetail[] | null {
-  if (!isJsonObject(data)) return null;
-  const list = data.feedetails;
-  if (!Array.isArray(list)) return [];
+  const list = listAt(data, 'feedetails');
+  if (list === null) return null;
   const receipts: StudentFeeDetail[] = [];
   for (const element of list) {
     const receipt = StudentFeeDetail.fromJson(element);
@@ -46,8 +45,8 @@ export class StudentFeesController extends Controller {
 
   async getFeeData(): Promise<void> {
     const username = PreferenceUtils.getString('username');
-    // An unreadable answer leaves the lists empty.
-    const receipts = await this.load(ApiEndpoints.feePaidList(username), readReceipts, []);
+    // An unreadable answer leaves what is on screen, and says it could not load.
+    const receipts = await this.load(ApiEndpoints.feePaidList(username), readReceipts);
     if (receipts) this.showReceipts(receipts);
   }
 
