@@ -10,6 +10,8 @@ const PLATFORM_LIBRARIES = [
   'expo-linking',
   'expo-constants',
   'idb-keyval',
+  'expo-print',
+  'expo-sharing',
 ];
 
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

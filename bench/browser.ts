@@ -25,7 +25,7 @@ export interface FolderServer {
 /** The demo server over a web build: the app's own (dist/) unless another folder is given. */
 export async function serveWebBuild(distDir = path.resolve(__dirname, '../dist')): Promise<FolderServer> {
   const served: string[] = [];
-  const server = createSchoolServer({ distDir, testControl: true, log: (line) => served.push(line) });
+  const server = createSchoolServer({ distDir, testControl: true, log: (line) => served.push(line), clock: () => 0 });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,

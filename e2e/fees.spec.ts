@@ -1,8 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectNotice, NOTICE_RED, openCard, pullToRefresh, signIn, test } from './support/fixtures';
+import {
+  expect,
+  expectNotice,
+  NOTICE_RED,
+  openCard,
+  pullToRefresh,
+  setTabVisibility,
+  signIn,
+  test,
+} from './support/fixtures';
 
 const FEE_LIST = '/app/cd/FeePaidList.aspx';
+const DUES = '/app/cd/feedueslist.aspx';
 
 /** The demo student's paid months: one card per month piece of each receipt, in server order. */
 const DEMO_CARDS = [
@@ -88,8 +98,15 @@ test.describe('fees', () => {
     await expect(paymentPage.getByText('Admission number')).toBeVisible();
     await expect(paymentPage.locator('dd', { hasText: /^1001$/ })).toBeVisible();
     await expect(paymentPage.getByText('₹ 3100 (Nov,Dec)')).toBeVisible();
+    expect(await server.requestsTo(DUES)).toHaveLength(1);
+
+    // Back in the app's tab, the dues load again: the demo page has marked them paid.
+    await setTabVisibility(page, 'hidden');
     await paymentPage.close();
-    await expect(page.getByRole('button', { name: 'Make Payment' })).toBeVisible();
+    await setTabVisibility(page, 'visible');
+    await expect(page.getByText('No dues Found!')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Make Payment' })).toHaveCount(0);
+    expect(await server.requestsTo(DUES)).toHaveLength(2);
   });
 
   test('the demo dues of 1003 have no challan number and open no payment page', async ({ page }) => {

@@ -59,7 +59,7 @@ export class SchoolServerControl {
 export const DEMO_STUDENT = { username: '1001', password: 'tavrin123' } as const;
 
 /** Every password of the demo school: none may leak outside the login request. */
-const DEMO_PASSWORDS = ['tavrin123', 'p&ss+w#rd%1', 'kabir2026'];
+const DEMO_PASSWORDS = ['tavrin123', 'p&ss+w#rd%1', 'kabir2026', 'anaya2026'];
 
 /** The only keys the app may keep in its preference store (localStorage on the web). */
 export const STORED_KEYS = ['username', 'studentName', 'className', 'studentId', 'classId', 'remember_me'];
@@ -143,7 +143,13 @@ const distDir = path.resolve(__dirname, '../../dist');
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   schoolUrl: [
     async ({}, use) => {
-      const server = createSchoolServer({ distDir, testControl: true, log: () => undefined });
+      const server = createSchoolServer({
+        distDir,
+        testControl: true,
+        log: () => undefined,
+        // A still clock: the feed items published later in a run never appear in the middle of a test.
+        clock: () => 0,
+      });
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
       const { port } = server.address() as AddressInfo;
       await use(`http://127.0.0.1:${port}`);
@@ -247,4 +253,17 @@ export async function pullToRefresh(page: Page): Promise<void> {
 /** No notice is on screen. */
 export async function expectNoNotice(page: Page): Promise<void> {
   await expect(page.getByRole('alert')).toHaveCount(0);
+}
+
+/**
+ * Tells the app's tab that it is hidden or shown again, as the browser does when a person switches
+ * to another tab and back. Headless Chromium keeps every tab visible and focused, so the switch is
+ * told through the page's own visibility state and event.
+ */
+export async function setTabVisibility(page: Page, visibility: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((state) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visibility);
 }

@@ -62,6 +62,12 @@ export type FeeHeads = Partial<Record<FeeHead, number>>;
 /** Attachments are listed as file names, not joined into one text as the app receives them. */
 const attachmentNames = v.array(v.pipe(text, v.nonEmpty()));
 
+/**
+ * A feed item the school publishes while the server runs: it is served only once the server has
+ * been up this many minutes, so "new since the last visit" can be tried by hand.
+ */
+const appearsAfter = { appearsAfterMinutes: v.optional(v.pipe(v.number(), v.integer(), v.minValue(0))) };
+
 const SCHOOL = v.object({ name: text, addressline1: text, addressline2: text, image: text });
 const STUDENT = v.object({
   username: text,
@@ -79,16 +85,19 @@ const FEE_DUE = v.object({
 const CIRCULAR = v.object({
   ...v.pick(StudentAnnouncementSchema, ['id', 'announcement', 'createdon']).entries,
   attachments: attachmentNames,
+  ...appearsAfter,
 });
 const NEWS_ITEM = v.object({
   ...v.pick(NewsDataSchema, ['id', 'headlines', 'newsdetails', 'createdon']).entries,
   attachments: attachmentNames,
+  ...appearsAfter,
 });
 const ASSIGNMENT = v.object({
   ...v.pick(StudentAssignmentSchema, ['id', 'class', 'subject']).entries,
   attachments: attachmentNames,
+  ...appearsAfter,
 });
-const TEACHER_MESSAGE = v.object(StudentTeacherMessageSchema.entries);
+const TEACHER_MESSAGE = v.object({ ...StudentTeacherMessageSchema.entries, ...appearsAfter });
 
 export type School = v.InferOutput<typeof SCHOOL>;
 export type Student = v.InferOutput<typeof STUDENT>;

@@ -3,7 +3,7 @@
 import * as path from 'node:path';
 
 import { loadFixtures } from './fixtures';
-import { demoSignIns, parseSettings, UsageError } from './main';
+import { demoSignIns, duringTheRun, parseSettings, UsageError } from './main';
 import { defaultDistDir } from './server';
 
 describe('parseSettings', () => {
@@ -43,9 +43,17 @@ describe('parseSettings', () => {
 describe('demoSignIns', () => {
   it('names every demo student with the password and what the dues screen will show', () => {
     expect(demoSignIns(loadFixtures())).toEqual([
-      '  username 1001, password tavrin123 (Aarav Sharma, class VII A; dues to pay)',
+      '  username 1001, password tavrin123 (Aarav Sharma, class VII A; dues to pay; sibling of 1004)',
       '  username 1002, password p&ss+w#rd%1 (Diya Verma, class IX A; no dues)',
       '  username 1003, password kabir2026 (Kabir Singh, class IV B; dues without a challan number)',
+      '  username 1004, password anaya2026 (Anaya Sharma, class II A; no dues; sibling of 1001)',
+    ]);
+  });
+
+  it('says what changes during the run', () => {
+    expect(duringTheRun(loadFixtures())).toEqual([
+      '  new feed items appear 2 and 5 minutes after the start',
+      '  opening the payment page pays those dues until the server restarts',
     ]);
   });
 });

@@ -27,11 +27,35 @@ export function demoSignIns(fixtures: Pick<Fixtures, 'students' | 'feeDues'>): s
   return fixtures.students.map((student) => {
     const dues = fixtures.feeDues.find((d) => d.admno === student.admno);
     const duesText = !dues ? 'no dues' : dues.challanno === '' ? 'dues without a challan number' : 'dues to pay';
+    // Brothers and sisters share their parents' names: one phone, several children.
+    const sibling = fixtures.students.find(
+      (other) =>
+        other !== student && other.fathername === student.fathername && other.mothername === student.mothername,
+    );
+    const siblingText = sibling ? `; sibling of ${sibling.admno}` : '';
     return (
       `  username ${student.username}, password ${student.password} ` +
-      `(${student.studentname}, class ${student.classname} ${student.sectionname}; ${duesText})`
+      `(${student.studentname}, class ${student.classname} ${student.sectionname}; ${duesText}${siblingText})`
     );
   });
+}
+
+/** What changes while the server runs, so the app's newer features can be tried by hand. */
+export function duringTheRun(
+  fixtures: Pick<Fixtures, 'announcements' | 'notices' | 'news' | 'assignments' | 'teacherMessages'>,
+): string[] {
+  const items = [
+    ...fixtures.announcements,
+    ...fixtures.notices,
+    ...fixtures.news,
+    ...fixtures.assignments,
+    ...Object.values(fixtures.teacherMessages).flat(),
+  ];
+  const minutes = [...new Set(items.flatMap((item) => item.appearsAfterMinutes ?? []))].sort((a, b) => a - b);
+  return [
+    ...(minutes.length ? [`  new feed items appear ${minutes.join(' and ')} minutes after the start`] : []),
+    '  opening the payment page pays those dues until the server restarts',
+  ];
 }
 
 const USAGE = 'Usage: npx tsx school_server/src/main.ts [--test] [--dist <folder>]   (port from PORT, default 8080)';
@@ -107,6 +131,8 @@ function main(): void {
     console.log(`Tavrin demo school server: http://${HOST}:${port}/`);
     console.log('Demo sign-ins:');
     for (const line of demoSignIns(fixtures)) console.log(line);
+    console.log('During this run:');
+    for (const line of duringTheRun(fixtures)) console.log(line);
     console.log(
       hasWebBuild
         ? `Web build: ${settings.distDir}`

@@ -430,3 +430,46 @@ describe('feepayment.aspx', () => {
     expect(html).not.toMatch(/<(script|img)\b/);
   });
 });
+
+describe('during a run', () => {
+  let minutes = 0;
+  let own: RunningServer;
+  beforeEach(async () => {
+    minutes = 0;
+    own = await startServer({ testControl: true, clock: () => minutes * 60_000 });
+  });
+  afterEach(() => own.close());
+
+  const dues = async (admno: string) =>
+    (await own.get(`/app/cd/feedueslist.aspx?admno=${admno}`)).json<Envelope>().data.duesdetails;
+
+  it("opening the payment page pays 1001's dues until a reset, and leaves dues without a challan number", async () => {
+    expect(await dues('1001')).toHaveLength(1);
+    const page = (await own.get('/app/cd/feepayment.aspx?admno=1001')).text;
+    expect(page).toContain('Payment received.');
+    expect(await dues('1001')).toEqual([]);
+    expect((await own.get('/app/cd/feepayment.aspx?admno=1001')).text).toContain('No dues');
+
+    await own.get('/app/cd/feepayment.aspx?admno=1003');
+    expect(await dues('1003')).toHaveLength(1);
+
+    await own.post('/__test__/reset');
+    expect(await dues('1001')).toHaveLength(1);
+  });
+
+  it.each([
+    ['/app/cd/NoticeList.aspx', 'notices', 'id', 28, 2],
+    ['/app/cd/announcementList.aspx', 'announcements', 'id', 42, 2],
+    ['/app/cd/newsList.aspx', 'news', 'id', 16, 5],
+    ['/app/cd/Assignments.aspx?classname=VII', 'assignments', 'id', 304, 5],
+    ['/app/cd/TeacherMessages.aspx?admno=1001', 'assignments', 'sl', 4, 2],
+  ])('%s lists its %s item %s=%p only after %p minutes, first', async (target, key, field, id, after) => {
+    const ids = async () => (await own.get(target)).json<Envelope>().data[key].map((row) => row[field]);
+    const before = await ids();
+    expect(before).not.toContain(id);
+    minutes = after - 0.5;
+    expect(await ids()).toEqual(before);
+    minutes = after;
+    expect(await ids()).toEqual([id, ...before]);
+  });
+});

@@ -16,6 +16,38 @@ export interface RouteContext {
   /** "host:port" the client used to reach us, for absolute URLs. */
   host: string;
   fixtures: Fixtures;
+  run: RunState;
+}
+
+/**
+ * What changes while the server runs, forgotten at a restart (and at a test reset): the dues paid
+ * on the payment page, and how long the server has been up, which publishes the later feed items.
+ */
+export class RunState {
+  private readonly paid = new Set<string>();
+  private startedAt: number;
+
+  constructor(private readonly clock: () => number = Date.now) {
+    this.startedAt = clock();
+  }
+
+  markPaid(admno: string): void {
+    this.paid.add(admno);
+  }
+
+  isPaid(admno: string): boolean {
+    return this.paid.has(admno);
+  }
+
+  /** Whether an item published `appearsAfterMinutes` after the start is out by now. */
+  isPublished(item: { appearsAfterMinutes?: number }): boolean {
+    return (item.appearsAfterMinutes ?? 0) * 60_000 <= this.clock() - this.startedAt;
+  }
+
+  reset(): void {
+    this.paid.clear();
+    this.startedAt = this.clock();
+  }
 }
 
 type Handler = (ctx: RouteContext) => Answer;
@@ -159,9 +191,9 @@ const feeDetails = required('id', (idText, { fixtures }) => {
   return success(found(feeheads.length), { feeheads });
 });
 
-const feeDuesList = required('admno', (admno, { fixtures }) => {
+const feeDuesList = required('admno', (admno, { fixtures, run }) => {
   const duesdetails = fixtures.feeDues
-    .filter((d) => d.admno === admno)
+    .filter((d) => d.admno === admno && !run.isPaid(admno))
     .map((d) => ({
       id: d.id,
       admno: d.admno,
@@ -176,45 +208,51 @@ const feeDuesList = required('admno', (admno, { fixtures }) => {
 });
 
 function circulars(key: 'announcements' | 'notices'): Handler {
-  return ({ fixtures }) => {
-    const items = fixtures[key].map((c) => ({
-      id: c.id,
-      announcement: c.announcement,
-      createdon: c.createdon,
-      hasattachments: c.attachments.length > 0,
-      attachments: joined(c.attachments, null),
-    }));
+  return ({ fixtures, run }) => {
+    const items = fixtures[key]
+      .filter((c) => run.isPublished(c))
+      .map((c) => ({
+        id: c.id,
+        announcement: c.announcement,
+        createdon: c.createdon,
+        hasattachments: c.attachments.length > 0,
+        attachments: joined(c.attachments, null),
+      }));
     return success(found(items.length), { [key]: items });
   };
 }
 
-const assignmentsList = required('classname', (classname, { fixtures }) => {
+const assignmentsList = required('classname', (classname, { fixtures, run }) => {
   const assignments = fixtures.assignments
-    .filter((a) => a.class === classname)
+    .filter((a) => a.class === classname && run.isPublished(a))
     .map((a) => ({ id: a.id, class: a.class, subject: a.subject, attachment: joined(a.attachments, '') }));
   return success(found(assignments.length), { assignments });
 });
 
-const teacherMessages = required('admno', (admno, { fixtures }) => {
-  const messages = (fixtures.teacherMessages[admno] ?? []).map((m) => ({
-    sl: m.sl,
-    MessageDate: m.MessageDate,
-    Message: m.Message,
-    SentBy: m.SentBy,
-  }));
+const teacherMessages = required('admno', (admno, { fixtures, run }) => {
+  const messages = (fixtures.teacherMessages[admno] ?? [])
+    .filter((m) => run.isPublished(m))
+    .map((m) => ({
+      sl: m.sl,
+      MessageDate: m.MessageDate,
+      Message: m.Message,
+      SentBy: m.SentBy,
+    }));
   // The school's server names this list "assignments" too.
   return success(found(messages.length), { assignments: messages });
 });
 
-const newsList: Handler = ({ fixtures }) => {
-  const news = fixtures.news.map((n) => ({
-    id: n.id,
-    headlines: n.headlines,
-    newsdetails: n.newsdetails,
-    createdon: n.createdon,
-    hasattachments: n.attachments.length > 0,
-    attachments: joined(n.attachments, null),
-  }));
+const newsList: Handler = ({ fixtures, run }) => {
+  const news = fixtures.news
+    .filter((n) => run.isPublished(n))
+    .map((n) => ({
+      id: n.id,
+      headlines: n.headlines,
+      newsdetails: n.newsdetails,
+      createdon: n.createdon,
+      hasattachments: n.attachments.length > 0,
+      attachments: joined(n.attachments, null),
+    }));
   return success(found(news.length), { news });
 };
 
@@ -240,16 +278,21 @@ ${body}
 `;
 }
 
-const feePayment: Handler = ({ query, fixtures }) => {
+const feePayment: Handler = ({ query, fixtures, run }) => {
   const admno = query.get('admno') ?? '';
   const student = studentByAdmno(fixtures, admno);
   const school = escapeHtml(fixtures.school.name);
   let content: string;
   if (student) {
-    const dues = fixtures.feeDues.find((d) => d.admno === admno);
-    const duesLine = dues
-      ? `<dt>Amount due</dt><dd>₹ ${dues.totalamount} (${escapeHtml(dues.month)})</dd>`
-      : '<dt>Amount due</dt><dd>No dues</dd>';
+    const dues = run.isPaid(admno) ? undefined : fixtures.feeDues.find((d) => d.admno === admno);
+    // Opening the page pays dues that carry a challan number, until the server restarts.
+    const paying = dues !== undefined && dues.challanno !== '';
+    if (paying) run.markPaid(admno);
+    const duesLine = !dues
+      ? '<dt>Amount due</dt><dd>No dues</dd>'
+      : paying
+        ? `<dt>Amount paid</dt><dd>₹ ${dues.totalamount} (${escapeHtml(dues.month)})</dd>`
+        : `<dt>Amount due</dt><dd>₹ ${dues.totalamount} (${escapeHtml(dues.month)})</dd>`;
     content = `<div class="card">
 <dl>
 <dt>Student</dt><dd>${escapeHtml(student.studentname)}</dd>
@@ -257,7 +300,7 @@ const feePayment: Handler = ({ query, fixtures }) => {
 <dt>Class</dt><dd>${escapeHtml(student.classname)} ${escapeHtml(student.sectionname)}</dd>
 ${duesLine}
 </dl>
-<p>This is the demo school: no payment is taken here.</p>
+<p>${paying ? 'Payment received. ' : ''}This is the demo school: no money is taken here.</p>
 </div>`;
   } else {
     content = `<div class="card"><p>No student found with admission number <b>${escapeHtml(admno)}</b>.</p></div>`;

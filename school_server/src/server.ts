@@ -6,7 +6,7 @@ import * as http from 'node:http';
 import * as path from 'node:path';
 
 import { defaultFilesDir, type Fixtures, loadFixtures } from './fixtures';
-import { type Answer, handleApi, refusal } from './routes';
+import { type Answer, handleApi, refusal, RunState } from './routes';
 import { attachmentServer, sendText, webBuildServer } from './static_files';
 import { handleTestControl, TestControl } from './test_control';
 
@@ -25,6 +25,8 @@ export interface SchoolServerOptions {
   filesDir?: string;
   /** Runs `run` after `ms` milliseconds; tests pass their own clock. */
   schedule?: (ms: number, run: () => void) => void;
+  /** The time in ms, which publishes the later feed items; a still clock keeps them out. */
+  clock?: () => number;
 }
 
 /**
@@ -89,7 +91,9 @@ export function createSchoolServer(options: SchoolServerOptions): http.Server {
   const distDir = path.resolve(options.distDir ?? defaultDistDir);
   const log = options.log ?? ((line: string) => console.log(line));
   const schedule = options.schedule ?? ((ms: number, run: () => void) => void setTimeout(run, ms));
-  const control = options.testControl ? new TestControl() : null;
+  const run = new RunState(options.clock);
+  // A test starts from the state of a fresh start.
+  const control = options.testControl ? new TestControl(() => run.reset()) : null;
   const serveAttachment = attachmentServer(filesDir);
   const serveWebBuild = webBuildServer(distDir);
 
@@ -109,7 +113,7 @@ export function createSchoolServer(options: SchoolServerOptions): http.Server {
     if (rawPath.startsWith('/app/cd/')) {
       sendAnswer(
         res,
-        handleApi(method, rawPath, { query: new URLSearchParams(rawQuery), host: hostOf(req), fixtures }),
+        handleApi(method, rawPath, { query: new URLSearchParams(rawQuery), host: hostOf(req), fixtures, run }),
       );
     } else if (isAttachmentPath(rawPath)) {
       serveAttachment(req, res, rawPath);

@@ -3,7 +3,7 @@
 // or dropped answers) and to see exactly which requests the app sent.
 //
 //   POST /__test__/answer    {"path", "status"?, "contentType"?, "headers"?, "body"?, "delayMs"?, "drop"?, "times"?}
-//   POST /__test__/reset     forget all overrides and recorded requests
+//   POST /__test__/reset     forget all overrides, recorded requests and payments, as at a start
 //   GET  /__test__/requests  [{"method", "path", "query", "url"}] since the last reset
 
 import type * as http from 'node:http';
@@ -100,6 +100,9 @@ export class TestControl {
   private overrides = new Map<string, Override>();
   private recorded: RecordedRequest[] = [];
 
+  /** `onReset` puts the rest of the server back as a restart would. */
+  constructor(private readonly onReset: () => void = () => undefined) {}
+
   set(override: Override): void {
     this.overrides.set(override.path, override);
   }
@@ -107,6 +110,7 @@ export class TestControl {
   reset(): void {
     this.overrides.clear();
     this.recorded = [];
+    this.onReset();
   }
 
   /** The override for this request path, counting the use; undefined when none applies. */

@@ -49,6 +49,9 @@ export abstract class Controller {
   /** Runs once, when the registry starts the controller. */
   onInit(): void {}
 
+  /** Runs once, when the registry releases the controller with its route. */
+  onClose(): void {}
+
   /** Runs the screen's load again (the "Retry" of a failed or saved-copy screen). */
   reload(): Promise<void> {
     return Promise.resolve();

@@ -6,6 +6,8 @@ export type ControllerType<T> = abstract new (...args: any[]) => T;
 
 interface Startable {
   onInit(): void;
+  /** Runs when the registry lets go of it: what it still waits for is stopped. */
+  onClose?(): void;
 }
 
 interface Entry {
@@ -46,7 +48,10 @@ export class ControllerRegistry {
    */
   retainOwners(owners: ReadonlySet<string>): void {
     for (const [type, entry] of this.entries) {
-      if (entry.owner !== null && !owners.has(entry.owner)) this.entries.delete(type);
+      if (entry.owner !== null && !owners.has(entry.owner)) {
+        this.entries.delete(type);
+        entry.instance.onClose?.();
+      }
     }
   }
 

@@ -1,6 +1,7 @@
 import { appServices } from '@/app_services/app_services';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import type { StudentSession } from '@/constants/preferences';
+import { receiptOutput } from '@/platform/receipt_output';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 
@@ -36,14 +37,16 @@ export const Session = {
   },
 
   /**
-   * Signs the student out: the stored sign-in, the tab's mark, the student's saved copies and the
-   * held record go, and the login opens alone, so the device's back action leaves the app. The
-   * stores are cleared without waiting; an answer still out for the student is dropped.
+   * Signs the student out: the stored sign-in, the tab's mark, the student's saved copies, the last
+   * receipt made and the held record go, and the login opens alone, so the device's back action
+   * leaves the app. The stores are cleared without waiting; an answer still out for the student is
+   * dropped.
    */
   logout(handler: GlobalAPIHandler = appServices().registry.find(GlobalAPIHandler)): void {
     const session = Session.current();
     void PreferenceUtils.delete();
     void appServices().savedCopies.signedOut(session);
+    receiptOutput.clear();
     handler.setStudentDetails(null);
     AppNavigator.offAllNamed(Routes.login);
   },

@@ -1,4 +1,4 @@
-import { formatRupees } from './format_rupees';
+import { formatIndianRupees, formatRupees } from './format_rupees';
 
 describe('formatRupees', () => {
   it.each([
@@ -10,5 +10,21 @@ describe('formatRupees', () => {
     [Number.MAX_SAFE_INTEGER, 'Rs 9007199254740991'],
   ])('%p → %p', (amount, text) => {
     expect(formatRupees(amount)).toBe(text);
+  });
+});
+
+describe('formatIndianRupees', () => {
+  it.each([
+    [0, '₹0'],
+    [300, '₹300'],
+    [4500, '₹4,500'],
+    [123456, '₹1,23,456'],
+    [1234567, '₹12,34,567'],
+    [-1500, '-₹1,500'],
+    [1e21, '₹1,00,00,00,00,00,00,00,00,00,000'],
+    [Number.MAX_SAFE_INTEGER, '₹9,00,71,99,25,47,40,991'],
+    [1234.5, '₹1,234.5'],
+  ])('%p → %p', (amount, text) => {
+    expect(formatIndianRupees(amount)).toBe(text);
   });
 });

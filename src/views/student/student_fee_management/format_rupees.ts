@@ -10,3 +10,16 @@ export function formatRupees(amount: number): string {
 export function decimalAmount(amount: number): string {
   return Number.isInteger(amount) ? BigInt(amount).toString(10) : String(amount);
 }
+
+/**
+ * An amount as Indian readers read it: the rupee sign and the last three digits grouped, then
+ * pairs ("₹1,23,456"). Exact for whole amounts of any size; a fraction is kept as sent.
+ */
+export function formatIndianRupees(amount: number): string {
+  const digits = decimalAmount(Math.abs(amount));
+  const [whole = '', fraction] = digits.split('.');
+  const lastThree = whole.slice(-3);
+  const rest = whole.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ',');
+  const grouped = rest === '' ? lastThree : `${rest},${lastThree}`;
+  return `${amount < 0 ? '-' : ''}₹${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
+}

@@ -19,18 +19,24 @@ export async function openUrlInBrowser(address: string): Promise<void> {
 
 /**
  * Opens the school's payment page for the signed-in student. The dues must carry a challan number,
- * but the page is found by the admission number alone.
+ * but the page is found by the admission number alone. Yields whether the page is being opened;
+ * `onFailed` hears that it could not be after all.
  */
-export async function initiatePayment(dues: StudentFeeDetails | null): Promise<void> {
+export async function initiatePayment(
+  dues: StudentFeeDetails | null,
+  onFailed: () => void = () => undefined,
+): Promise<boolean> {
   const challanNo = dues?.challanno ?? '';
   if (challanNo === '') {
     SnackBarService.show('Challan No not found', MessageType.error);
-    return;
+    return false;
   }
   const username = PreferenceUtils.getString('username');
   const address = await getAPIUrlForEndpoint(ApiEndpoints.feePayment(username));
   // Nobody waits for the browser view: a failure to open it is only logged.
-  openUrlInBrowser(address).catch((error: unknown) =>
-    AppLog.logPrint(error instanceof Error ? error.message : String(error)),
-  );
+  openUrlInBrowser(address).catch((error: unknown) => {
+    AppLog.logPrint(error instanceof Error ? error.message : String(error));
+    onFailed();
+  });
+  return true;
 }

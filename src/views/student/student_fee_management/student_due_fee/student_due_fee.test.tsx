@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { StudentDetails } from '@/common_api_models/student_details';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
@@ -137,5 +138,53 @@ describe('StudentDueFee', () => {
     open();
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
     expect(fake.queriesTo(DUES)).toEqual(['?admno=']);
+  });
+
+  describe('back from the payment page', () => {
+    // React Native's Jest preset mocks AppState; the listeners still in place are told what Android
+    // reports while the Custom Tab shows and after it closes.
+    const addListener = jest.mocked(AppState.addEventListener);
+    beforeEach(() => addListener.mockClear());
+    const tellAppState = (state: AppStateStatus) => {
+      const listening = addListener.mock.calls.filter(
+        (_call, i) => (addListener.mock.results[i]!.value as { remove: jest.Mock }).remove.mock.calls.length === 0,
+      );
+      act(() => listening.forEach(([, listener]) => listener(state)));
+    };
+
+    it('loads the dues again when the app is back in front, and says "No dues Found!" once they are paid', async () => {
+      fake.answer(DUES, envelope({ duesdetails: [dues()] }));
+      open();
+      fireEvent.press(await screen.findByRole('button', { name: 'Make Payment' }, { timeout: 5000 }));
+      await waitFor(() => expect(openBrowser).toHaveBeenCalledTimes(1));
+      expect(fake.queriesTo(DUES)).toHaveLength(1);
+
+      const answer = deferred<HttpResult>();
+      fake.answer(DUES, () => answer.promise);
+      tellAppState('background');
+      expect(fake.queriesTo(DUES)).toHaveLength(1);
+      tellAppState('active');
+      expect(fake.queriesTo(DUES)).toEqual(['?admno=1234', '?admno=1234']);
+      // The reload shows the overlay as every load does.
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      answer.resolve(envelope({ duesdetails: [] }));
+      expect(await screen.findByText('No dues Found!')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Make Payment' })).toBeNull();
+
+      // Only the return from the page reloads: later trips away and back do not.
+      tellAppState('background');
+      tellAppState('active');
+      expect(fake.queriesTo(DUES)).toHaveLength(2);
+    });
+
+    it('loads nothing again when no page was opened (no challan number)', async () => {
+      fake.answer(DUES, envelope({ duesdetails: [dues({ challanno: '' })] }));
+      open();
+      fireEvent.press(await screen.findByRole('button', { name: 'Make Payment' }, { timeout: 5000 }));
+      await waitFor(() => expect(notices).toHaveBeenCalled());
+      tellAppState('background');
+      tellAppState('active');
+      expect(fake.queriesTo(DUES)).toHaveLength(1);
+    });
   });
 });

@@ -3,6 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { listAt } from '@/common_api_models/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
+import { appReturn } from '@/platform/app_return';
 import type { Json } from '@/platform/http_client/types';
 import { ApiEndpoints } from '@/services/api_endpoints';
 
@@ -24,6 +25,8 @@ function readDues(data: Json | undefined): { record: StudentFeeDetails | null } 
 /** What the signed-in student owes now, head by head. */
 export class StudentDueFeeController extends Controller {
   dueFeeDetails: StudentFeeDetails | null = null;
+  /** Stops waiting for the return from the payment page; null while nothing waits. */
+  private stopWaiting: (() => void) | null = null;
 
   constructor() {
     super();
@@ -33,6 +36,10 @@ export class StudentDueFeeController extends Controller {
   // The fetch sets the first status itself; the student record is not refreshed here.
   override onInit(): void {
     void this.getDueFeeDetailsData();
+  }
+
+  override onClose(): void {
+    this.stopWaitingForReturn();
   }
 
   async getDueFeeDetailsData(): Promise<void> {
@@ -49,8 +56,23 @@ export class StudentDueFeeController extends Controller {
     this.dueFeeDetails = record;
   }
 
-  /** Opens the school's payment page for the dues on screen. */
-  makePayment(): Promise<void> {
-    return initiatePayment(this.dueFeeDetails);
+  /**
+   * Opens the school's payment page for the dues on screen. The app hears nothing of the payment,
+   * so the dues load again when the app is back in front: paid dues then read "No dues Found!".
+   */
+  async makePayment(): Promise<void> {
+    this.stopWaitingForReturn();
+    // Listening starts before the page opens: on the web the app's tab is left at once.
+    this.stopWaiting = appReturn.onNextReturn(() => {
+      this.stopWaiting = null;
+      void this.getDueFeeDetailsData();
+    });
+    const opening = await initiatePayment(this.dueFeeDetails, () => this.stopWaitingForReturn());
+    if (!opening) this.stopWaitingForReturn();
+  }
+
+  private stopWaitingForReturn(): void {
+    this.stopWaiting?.();
+    this.stopWaiting = null;
   }
 }

@@ -1,14 +1,19 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import ExponentPrint from 'expo-print/build/ExponentPrint';
 
+import { appServices } from '@/app_services/app_services';
 import { StudentDetails } from '@/common_api_models/student_details';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import type { HttpResult, Json } from '@/platform/http_client/types';
 import { shownTexts } from '@/test_support/drawn_text';
-import { deferred, envelope, type FakeHttp, installFakeHttp } from '@/test_support/fake_http';
+import { deferred, envelope, type FakeHttp, installFakeHttp, networkDown } from '@/test_support/fake_http';
+import { openTestPreferences, signedInSession } from '@/test_support/fake_preferences';
+import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
 import { renderWithProviders, type TestArguments } from '@/test_support/render_with_providers';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
+import { copyNotice } from './receipt_page';
 import { StudentFeeDetail } from './student_fee_detail';
 
 const DETAILS = '/app/cd/FeeDetails.aspx';
@@ -105,5 +110,66 @@ describe('StudentFeeDetail', () => {
     expect(rowText('Challan No')).toEqual(['Challan No', '']);
     expect(screen.queryByTestId('row-Total Fee')).toBeNull();
     expect(notices.mock.calls).toEqual(notice ? [[notice, MessageType.error]] : []);
+  });
+
+  describe('the receipt to save or share', () => {
+    // The print module that expo-print calls, as jest-expo mocks it.
+    const nativePrint = ExponentPrint as unknown as { print: jest.Mock };
+    const SAVED_AT = Date.UTC(2026, 11, 19, 8, 35);
+    const printedPage = (): string => (nativePrint.print.mock.calls.at(-1)![0] as { html: string }).html;
+
+    beforeEach(() => nativePrint.print.mockClear());
+
+    it('"Save as PDF" prints the receipt on screen, with every field and the amounts in rupees', async () => {
+      fake.answer(DETAILS, envelope({ feeheads: [receipt(57, { tuition: 123456, totalamount: 123756 })] }));
+      open({ id: 57 });
+      fireEvent.press(await screen.findByRole('button', { name: 'Save as PDF' }, { timeout: 5000 }));
+      await waitFor(() => expect(nativePrint.print).toHaveBeenCalledTimes(1));
+      const html = printedPage();
+      for (const text of [
+        'Aarav Sharma',
+        'VII - A',
+        'CH-57',
+        '07/04/2026',
+        'Apr,May,Jun',
+        '₹1,23,456',
+        '₹300',
+        '₹1,23,756',
+      ])
+        expect(html).toContain(text);
+      expect(html).not.toContain('copy of what was loaded');
+    });
+
+    it('a receipt shown from a saved copy says on the page that it is a copy of what was loaded then', async () => {
+      installFakeSavedCopies(() => SAVED_AT);
+      await openTestPreferences({ username: '1001' });
+      await appServices().savedCopies.save(signedInSession(), '/app/cd/FeeDetails.aspx?id=57', {
+        feeheads: [receipt(57)],
+      });
+      fake.answer(DETAILS, networkDown);
+      open({ id: 57 });
+      fireEvent.press(await screen.findByRole('button', { name: 'Save as PDF' }, { timeout: 5000 }));
+      await waitFor(() => expect(nativePrint.print).toHaveBeenCalledTimes(1));
+      expect(printedPage()).toContain(copyNotice(SAVED_AT));
+      expect(printedPage()).toContain('CH-57');
+    });
+
+    it('a burst of taps prints once; a print that fails says so', async () => {
+      fake.answer(DETAILS, envelope({ feeheads: [receipt(57)] }));
+      open({ id: 57 });
+      const save = await screen.findByRole('button', { name: 'Save as PDF' }, { timeout: 5000 });
+      nativePrint.print.mockRejectedValueOnce(new Error('Printing is not available'));
+      fireEvent.press(save);
+      fireEvent.press(save);
+      await waitFor(() => expect(notices).toHaveBeenCalledWith('The receipt could not be made', MessageType.error));
+      expect(nativePrint.print).toHaveBeenCalledTimes(1);
+    });
+
+    it('offers nothing to save before the receipt has loaded', async () => {
+      fake.answer(DETAILS, envelope({ feeheads: [] }));
+      open({ id: 57 });
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+      expect(screen.queryByRole('button', { name: 'Save as PDF' })).toBeNull();
+    });
   });
 });

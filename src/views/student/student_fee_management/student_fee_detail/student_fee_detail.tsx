@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
@@ -8,6 +10,7 @@ import { Routes } from '@/routes/route_names';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { LoadFailure } from '@/views/widgets/load_failure';
 import { LoadingPage } from '@/views/widgets/loader_widget';
+import { PrimaryButton } from '@/views/widgets/primary_button';
 import { SavedCopyBanner } from '@/views/widgets/saved_copy_banner';
 
 import { FeeStatement } from '../fee_statement/fee_statement';
@@ -22,7 +25,22 @@ export const StudentFeeDetail = observer(function StudentFeeDetail() {
       <AppTopBar title="Fee Details" />
       <SavedCopyBanner controller={controller} />
       <LoadFailure controller={controller} hasContent={controller.feeDetails !== null} />
-      <FeeStatement fee={controller.feeDetails} student={handler.studentDetails} form="receipt" />
+      <FeeStatement fee={controller.feeDetails} student={handler.studentDetails} form="receipt">
+        {controller.feeDetails ? (
+          <View style={styles.actions}>
+            <PrimaryButton label="Save as PDF" onPress={() => void controller.saveReceipt()} />
+            {controller.canShareReceipt ? (
+              <Button mode="outlined" onPress={() => void controller.shareReceipt()} accessibilityLabel="Share">
+                Share
+              </Button>
+            ) : null}
+          </View>
+        ) : null}
+      </FeeStatement>
     </LoadingPage>
   );
+});
+
+const styles = StyleSheet.create({
+  actions: { marginTop: 24, marginBottom: 32, gap: 12 },
 });

@@ -2,10 +2,17 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { firstElement } from '@/common_api_models/json_reader';
 import { Controller } from '@/controllers/controller';
+import { GlobalAPIHandler } from '@/controllers/global_api_handler';
+import { registry } from '@/controllers/registry';
+import { receiptOutput } from '@/platform/receipt_output';
+import type { ReceiptDocument } from '@/platform/receipt_output/types';
 import type { ArrivedArguments, Routes } from '@/routes/route_names';
 import { ApiEndpoints } from '@/services/api_endpoints';
+import { AppLog } from '@/utils/logger';
+import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 import { StudentFeeDetails } from './model/student_fee_details';
+import { receiptPage } from './receipt_page';
 
 /** The "id" argument as a receipt identifier; anything but a whole number counts as absent. */
 function receiptId(value: unknown): number | null {
@@ -16,6 +23,8 @@ function receiptId(value: unknown): number | null {
 export class StudentFeeDetailsController extends Controller {
   feeId: number | null = null;
   feeDetails: StudentFeeDetails | null = null;
+  /** A receipt being made: a burst of taps makes one. */
+  private making = false;
 
   /** Opened by its address, the route brings no arguments, and so no receipt. */
   constructor(args: ArrivedArguments<typeof Routes.feeDetail>) {
@@ -55,5 +64,47 @@ export class StudentFeeDetailsController extends Controller {
 
   setFeeDetails(record: StudentFeeDetails): void {
     this.feeDetails = record;
+  }
+
+  /** Whether "Share" can hand the receipt's PDF to another app here. */
+  get canShareReceipt(): boolean {
+    return receiptOutput.canShare;
+  }
+
+  /** The receipt on screen as a printable page; a saved copy says so on the page. */
+  receiptDocument(): ReceiptDocument | null {
+    const fee = this.feeDetails;
+    if (!fee) return null;
+    const handler = registry.find(GlobalAPIHandler);
+    return receiptPage({
+      fee,
+      student: handler.studentDetails,
+      school: { imageUrl: handler.splashImageUrl, lines: [handler.addressLine1, handler.addressLine2] },
+      copySavedAt: this.loadSource.kind === 'saved' ? this.loadSource.savedAt : null,
+    });
+  }
+
+  /** "Save as PDF": the device's own print dialog with the receipt. */
+  saveReceipt(): Promise<void> {
+    return this.makeReceipt((page) => receiptOutput.save(page));
+  }
+
+  /** "Share": the receipt's PDF in the system share sheet. */
+  shareReceipt(): Promise<void> {
+    return this.makeReceipt((page) => receiptOutput.share(page));
+  }
+
+  private async makeReceipt(output: (page: ReceiptDocument) => Promise<void>): Promise<void> {
+    const page = this.receiptDocument();
+    if (page === null || this.making) return;
+    this.making = true;
+    try {
+      await output(page);
+    } catch (error) {
+      AppLog.logPrint(`Receipt not made: ${error instanceof Error ? error.message : String(error)}`);
+      SnackBarService.show('The receipt could not be made', MessageType.error);
+    } finally {
+      this.making = false;
+    }
   }
 }

@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openCard, signIn, test } from './support/fixtures';
+
+const DETAILS = '/app/cd/FeeDetails.aspx';
+const APRIL = 'April Paid Amount Rs 4500 TPS/26-27/0112 07/04/2026';
+
+/** The print view the browser's print dialog prints ("Save as PDF"), as its text reads. */
+const printView = (page: Page) => page.frameLocator('iframe[title="Fee receipt TPS/26-27/0112"]');
+
+async function openAprilReceipt(page: Page): Promise<void> {
+  await openCard(page, 'View Fee Receipts');
+  await page.getByRole('button', { name: APRIL }).click();
+  await expect(page.getByTestId('row-Challan No')).toHaveText('Challan NoTPS/26-27/0112');
+}
+
+test.describe('a receipt to save', () => {
+  test('"Save as PDF" prints a one-page receipt with every field, in rupees with Indian grouping', async ({ page }) => {
+    await signIn(page);
+    await openAprilReceipt(page);
+    // The browser cannot hand over a PDF file: there is no "Share".
+    await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Save as PDF' }).click();
+
+    const view = printView(page);
+    await expect(view.getByRole('heading', { name: 'Fee Receipt' })).toBeVisible();
+    const rows = await view.locator('tr').allInnerTexts();
+    expect(rows.map((row) => row.replace(/\s+/g, ' ').trim())).toEqual([
+      'Student Name Aarav Sharma',
+      "Father's Name Rajesh Sharma",
+      'Class VII - A',
+      'Admission No 1001',
+      'Challan No TPS/26-27/0112',
+      'Payment Date 07/04/2026',
+      'Month Apr,May,Jun',
+      'Tution Fee ₹3,600',
+      'Computer Fee ₹300',
+      'Exam Fee ₹300',
+      'Activity ₹300',
+      'Total Fee ₹4,500',
+    ]);
+    await expect(view.getByText('Tavrin Public School, Plot 4, Sector 12')).toBeVisible();
+    await expect(view.locator('img.logo')).toHaveJSProperty('complete', true);
+    expect(await view.locator('img.logo').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(view.getByText(/copy of what was loaded/)).toHaveCount(0);
+
+    // What the print dialog's "Save as PDF" makes of it: one A4 page.
+    const html = await page.locator('iframe[title="Fee receipt TPS/26-27/0112"]').getAttribute('srcdoc');
+    const printed = await page.context().newPage();
+    await printed.setContent(html ?? '');
+    const pdf = (await printed.pdf({ preferCSSPageSize: true })).toString('latin1');
+    expect(pdf.match(/\/Type\s*\/Page\b/g)).toHaveLength(1);
+    expect(pdf).toMatch(/\/MediaBox\s*\[0 0 59[45]\.\d+ 841\.\d+\]/);
+    await printed.close();
+  });
+
+  test('a receipt shown offline from its saved copy prints as a copy of what was loaded then', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page);
+    await openAprilReceipt(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await server.answer({ path: DETAILS, drop: true });
+    await page.getByRole('button', { name: APRIL }).click();
+    await expect(page.getByText(/^Offline: showing what was loaded on /)).toBeVisible();
+    const banner = (await page.getByText(/^Offline: showing what was loaded on /).innerText()).trim();
+    const loadedOn = banner.replace('Offline: showing what was loaded on ', '');
+    await page.getByRole('button', { name: 'Save as PDF' }).click();
+
+    const view = printView(page);
+    await expect(view.getByText(`This is a copy of what was loaded on ${loadedOn}.`)).toBeVisible();
+    await expect(view.locator('tr', { hasText: 'Total Fee' })).toContainText('₹4,500');
+  });
+
+  test('logout takes the print view away', async ({ page }) => {
+    await signIn(page);
+    await openAprilReceipt(page);
+    await page.getByRole('button', { name: 'Save as PDF' }).click();
+    await expect(printView(page).getByRole('heading', { name: 'Fee Receipt' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openCard(page, 'Logout');
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+});

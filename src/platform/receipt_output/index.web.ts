@@ -1,0 +1,36 @@
+// A browser cannot write a PDF itself: the page goes through its print dialog, whose "Save as PDF"
+// destination makes the file. The page is printed from a frame of its own, so the app's screen is
+// never what gets printed; the frame runs no script and keeps the app's origin for print() only.
+import type { ReceiptDocument, ReceiptOutput } from './types';
+
+export type { ReceiptDocument, ReceiptOutput } from './types';
+
+const FRAME_ID = 'receipt-print-view';
+
+function printFrame(page: ReceiptDocument): Promise<HTMLIFrameElement> {
+  document.getElementById(FRAME_ID)?.remove();
+  const frame = document.createElement('iframe');
+  frame.id = FRAME_ID;
+  frame.title = page.title;
+  frame.setAttribute('sandbox', 'allow-same-origin allow-modals');
+  frame.setAttribute('aria-hidden', 'true');
+  frame.tabIndex = -1;
+  // Out of sight but laid out at A4 width, so the print matches the page.
+  frame.style.cssText = 'position:fixed;left:-10000px;top:0;width:794px;height:1123px;border:0;';
+  const loaded = new Promise<HTMLIFrameElement>((resolve) => frame.addEventListener('load', () => resolve(frame)));
+  frame.srcdoc = page.html;
+  document.body.appendChild(frame);
+  return loaded;
+}
+
+export const receiptOutput = {
+  // A file to share needs a PDF, which only the print dialog can make here.
+  canShare: false,
+  async save(page: ReceiptDocument) {
+    const frame = await printFrame(page);
+    if (!frame.contentWindow) throw new Error('The print view did not open');
+    frame.contentWindow.print();
+  },
+  share: (_page: ReceiptDocument) => Promise.reject(new Error('Sharing a PDF is not available in the browser')),
+  clear: () => document.getElementById(FRAME_ID)?.remove(),
+} satisfies ReceiptOutput;

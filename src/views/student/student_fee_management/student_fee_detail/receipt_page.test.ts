@@ -1,0 +1,117 @@
+import { parseDocument } from 'htmlparser2';
+
+import { StudentDetails } from '@/common_api_models/student_details';
+
+import { StudentFeeDetails } from './model/student_fee_details';
+import { copyNotice, type ReceiptContents, receiptPage } from './receipt_page';
+
+const FEE = StudentFeeDetails.fromJson({
+  id: 1248,
+  challanno: 'TPS/26-27/0112',
+  date: '07/04/2026',
+  month: 'Apr,May,Jun',
+  tuition: 360000,
+  computer: 300,
+  exam: 0,
+  totalamount: 360300,
+})!;
+const STUDENT = StudentDetails.fromJson({
+  studentname: 'Aarav Sharma',
+  fathername: 'Rajesh Sharma',
+  classname: 'VII',
+  sectionname: 'A',
+  admno: '1001',
+})!;
+const SCHOOL = {
+  imageUrl: 'http://127.0.0.1:8080/Images/school.png',
+  lines: ['Tavrin Public School, Plot 4, Sector 12', 'Dwarka, New Delhi 110075'],
+};
+
+const contents = (extra: Partial<ReceiptContents> = {}): ReceiptContents => ({
+  fee: FEE,
+  student: STUDENT,
+  school: SCHOOL,
+  copySavedAt: null,
+  ...extra,
+});
+
+/** The page's text as a reader of the PDF sees it: every element's text, in order. */
+function pageText(html: string): string {
+  const texts: string[] = [];
+  const walk = (node: { type: string; data?: string; name?: string; children?: unknown[] }) => {
+    if (node.type === 'text' && node.data?.trim()) texts.push(node.data.trim());
+    if (node.name === 'style' || node.name === 'title') return;
+    for (const child of node.children ?? []) walk(child as typeof node);
+  };
+  walk(parseDocument(html));
+  return texts.join(' | ');
+}
+
+describe('receiptPage', () => {
+  it('carries the school, the student, the challan and every fee head in rupees with Indian grouping', () => {
+    const page = receiptPage(contents());
+    expect(page.title).toBe('Fee receipt TPS/26-27/0112');
+    expect(pageText(page.html)).toBe(
+      [
+        'Tavrin Public School, Plot 4, Sector 12',
+        'Dwarka, New Delhi 110075',
+        'Fee Receipt',
+        'Student Details',
+        'Student Name',
+        'Aarav Sharma',
+        "Father's Name",
+        'Rajesh Sharma',
+        'Class',
+        'VII - A',
+        'Admission No',
+        '1001',
+        'Fee Details',
+        'Challan No',
+        'TPS/26-27/0112',
+        'Payment Date',
+        '07/04/2026',
+        'Month',
+        'Apr,May,Jun',
+        'Fee Breakdown',
+        'Tution Fee',
+        '₹3,60,000',
+        'Computer Fee',
+        '₹300',
+        'Total Fee',
+        '₹3,60,300',
+      ].join(' | '),
+    );
+    expect(page.html).toContain('<img class="logo" src="http://127.0.0.1:8080/Images/school.png" alt="">');
+    expect(page.html).toContain('size: A4');
+  });
+
+  it('says on the page that a receipt from a saved copy is a copy of what was loaded then', () => {
+    const savedAt = Date.UTC(2026, 11, 19, 8, 35);
+    const page = receiptPage(contents({ copySavedAt: savedAt }));
+    expect(pageText(page.html)).toContain(`Fee Receipt | ${copyNotice(savedAt)} | Student Details`);
+    expect(copyNotice(savedAt, 'Asia/Kolkata')).toBe('This is a copy of what was loaded on 19 Dec, 14:05.');
+    expect(pageText(receiptPage(contents()).html)).not.toContain('copy');
+  });
+
+  it.each([
+    ['a script in a field', { studentname: '<script>alert(1)</script>' }, '&#60;script&#62;alert(1)&#60;/script&#62;'],
+    ['a quote that would leave an attribute', { studentname: '"><img src=x onerror=alert(1)>' }, '&#34;&#62;&#60;img'],
+  ])('writes %s as text', (_name, record, written) => {
+    const page = receiptPage(contents({ student: StudentDetails.fromJson({ ...STUDENT, ...record }) }));
+    expect(page.html).toContain(written);
+    expect(page.html).not.toMatch(/<script|<img src=x/);
+  });
+
+  it.each(['javascript:alert(1)', 'file:///data/data/school.tavrin.app/files/x.png', ''])(
+    'leaves out a school image at %p',
+    (imageUrl) => {
+      expect(receiptPage(contents({ school: { ...SCHOOL, imageUrl } })).html).not.toContain('<img');
+    },
+  );
+
+  it('allows no script and no other load than the image in the page', () => {
+    expect(receiptPage(contents()).html).toContain(
+      `content="default-src 'none'; img-src http: https:; style-src 'unsafe-inline'"`,
+    );
+  });
+});

@@ -1,0 +1,97 @@
+import type { StudentDetails } from '@/common_api_models/student_details';
+import type { ReceiptDocument } from '@/platform/receipt_output/types';
+import { savedAtText } from '@/utils/saved_at_text';
+
+import { feeStatementRows, type StatementRow } from '../fee_statement/fee_statement_rows';
+import { formatIndianRupees } from '../format_rupees';
+import type { StudentFeeDetails } from './model/student_fee_details';
+
+/** The school as the receipt's head shows it: its image and the lines the splash carries. */
+export interface ReceiptSchool {
+  imageUrl: string;
+  lines: readonly string[];
+}
+
+export interface ReceiptContents {
+  fee: StudentFeeDetails;
+  student: StudentDetails | null;
+  school: ReceiptSchool;
+  /** When the shown receipt is a saved copy: when it was loaded (ms since the epoch). */
+  copySavedAt: number | null;
+}
+
+/** Text made safe for HTML content and quoted attribute values alike. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The line a receipt made from a saved copy carries, so it is never taken for a fresh one. */
+export function copyNotice(savedAt: number, timeZone?: string): string {
+  return `This is a copy of what was loaded on ${savedAtText(savedAt, timeZone)}.`;
+}
+
+/** Only web images: a server's image address must not reach a file or a script in the page. */
+function imageTag(address: string): string {
+  return /^https?:\/\//i.test(address) ? `<img class="logo" src="${escapeHtml(address)}" alt="">` : '';
+}
+
+function table(rows: readonly StatementRow[], className = ''): string {
+  const cells = rows.map((row) => `<tr><th>${escapeHtml(row.label)}</th><td>${escapeHtml(row.value)}</td></tr>`);
+  return `<table class="${className}">${cells.join('')}</table>`;
+}
+
+// One A4 page: the page is the same on a phone's print service and in a browser's print dialog.
+const STYLE = `
+@page { size: A4; margin: 16mm; }
+* { box-sizing: border-box; }
+body { font-family: "Poppins", "Helvetica Neue", Arial, sans-serif; color: #1b1b1f; margin: 0; font-size: 11pt; }
+header { display: flex; align-items: center; gap: 16px; border-bottom: 2px solid #1e4fa3; padding-bottom: 12px; }
+.logo { width: 72px; height: 72px; object-fit: contain; }
+header p { margin: 2px 0; }
+header .school { font-weight: 700; font-size: 13pt; }
+h1 { font-size: 16pt; margin: 16px 0 8px; }
+h2 { font-size: 12pt; margin: 16px 0 6px; color: #1e4fa3; }
+table { width: 100%; border-collapse: collapse; }
+th, td { text-align: left; padding: 4px 0; border-bottom: 1px solid #d9d9e0; vertical-align: top; }
+th { font-weight: 400; color: #45464f; width: 55%; }
+.amounts td { text-align: right; }
+.total th, .total td { font-weight: 700; border-bottom: 2px solid #1b1b1f; }
+.copy { border: 1px solid #8a5a00; color: #5c3d00; padding: 8px; margin-top: 12px; }
+`;
+
+/**
+ * The receipt as one printable page: the school, the student, the challan and every fee head with
+ * its amount, in rupees with Indian grouping. The page holds no script and loads nothing but the
+ * school's image.
+ */
+export function receiptPage({ fee, student, school, copySavedAt }: ReceiptContents): ReceiptDocument {
+  const rows = feeStatementRows(fee, student, 'receipt', formatIndianRupees);
+  const challan = fee.challanno ?? '';
+  const title = challan === '' ? 'Fee receipt' : `Fee receipt ${challan}`;
+  const [first = '', ...others] = school.lines.filter((line) => line !== '');
+  const html = `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src http: https:; style-src 'unsafe-inline'">
+<title>${escapeHtml(title)}</title>
+<style>${STYLE}</style>
+</head>
+<body>
+<header>${imageTag(school.imageUrl)}<div><p class="school">${escapeHtml(first)}</p>${others
+    .map((line) => `<p>${escapeHtml(line)}</p>`)
+    .join('')}</div></header>
+<h1>Fee Receipt</h1>
+${copySavedAt === null ? '' : `<p class="copy">${escapeHtml(copyNotice(copySavedAt))}</p>`}
+<h2>Student Details</h2>
+${table(rows.student)}
+<h2>Fee Details</h2>
+${table(rows.fee)}
+<h2>Fee Breakdown</h2>
+${table(rows.heads, 'amounts')}
+${rows.total ? table([rows.total], 'amounts total') : ''}
+</body>
+</html>
+`;
+  return { html, title };
+}
