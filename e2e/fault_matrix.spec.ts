@@ -67,6 +67,8 @@ interface Target {
   below?: string;
 }
 
+const FAILURE_LINE = 'Could not load this page. Check the connection and try again.';
+
 const text = (value: string) => (page: Page) => page.getByText(value, { exact: true }).first();
 
 const feedTarget = (
@@ -87,8 +89,8 @@ const feedTarget = (
   before: text(item),
   load: pullToRefresh,
   wrongType: envelope({ [key]: [badRecord] }),
-  // The loader stops at the unreadable element: the list is the records before it, here none.
-  afterWrongType: async (page) => expect(text(item)(page)).toHaveCount(0),
+  // An answer whose first record cannot be read replaces nothing: the list on screen stays.
+  afterWrongType: async (page) => expect(text(item)(page)).toBeVisible(),
 });
 
 const TARGETS: Target[] = [
@@ -119,7 +121,11 @@ const TARGETS: Target[] = [
     before: text('April'),
     load: pullToRefresh,
     wrongType: envelope({ feedetails: [{ id: 'x', month: 'Apr' }] }),
-    afterWrongType: async (page) => expect(text('April')(page)).toHaveCount(0),
+    // An unreadable answer replaces nothing, and never reads as "no receipts".
+    afterWrongType: async (page) => {
+      await expect(text('April')(page)).toBeVisible();
+      await expect(text('No receipts yet')(page)).toHaveCount(0);
+    },
   },
   {
     name: 'fee detail',
@@ -134,7 +140,7 @@ const TARGETS: Target[] = [
     wrongType: envelope({ feeheads: [{ id: 1248, tuition: 1200.5, totalamount: 1200 }] }),
     below: 'Fee Management',
     afterWrongType: async (page) => {
-      await expect(text('Fee Breakdown')(page)).toBeVisible();
+      await expect(text(FAILURE_LINE)(page)).toBeVisible();
       await expect(text('Tution Fee')(page)).toHaveCount(0);
     },
   },
@@ -143,10 +149,14 @@ const TARGETS: Target[] = [
     path: '/app/cd/feedueslist.aspx',
     open: (page) => signIn(page),
     // Dues are never said to be none after a failure: the failure says so, with "Retry".
-    before: text('Could not load this page. Check the connection and try again.'),
+    before: text(FAILURE_LINE),
     load: (page) => openCard(page, 'Fee Payment'),
     wrongType: envelope({ duesdetails: [{ challanno: 'C-1', tuition: '100' }] }),
-    afterWrongType: async (page) => expect(text('No dues Found!')(page)).toBeVisible(),
+    // Dues the screen cannot read are not "none" either.
+    afterWrongType: async (page) => {
+      await expect(text(FAILURE_LINE)(page)).toBeVisible();
+      await expect(text('No dues Found!')(page)).toHaveCount(0);
+    },
   },
   feedTarget('announcements', 'Announcements', '/app/cd/announcementList.aspx', 'announcements', '12/12/2026', {
     announcement: 5,

@@ -3,7 +3,12 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { CommonSuccess } from '@/common_api_models/common_response_model';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { getApiCall } from '@/services/api_services';
-import { type DataReader, loadWithSavedCopy, type SavedLoad } from '@/services/saved_load';
+import {
+  type CarriedAdmissionNumbers,
+  type DataReader,
+  loadWithSavedCopy,
+  type SavedLoad,
+} from '@/services/saved_load';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 import { LoadSource } from './load_source';
@@ -74,12 +79,17 @@ export abstract class Controller {
   /**
    * A screen's load: as `request`, and the readable answer is kept as the signed-in student's
    * saved copy. When the request fails the red notice still shows, and the saved copy, if there
-   * is one, is what the screen gets. Yields what to show, or null to keep what is on screen; an
-   * answer whose data cannot be read yields `unreadable`.
+   * is one, is what the screen gets. Yields what to show, or null to keep what is on screen (also
+   * for an answer whose data cannot be read). An answer with records of another student than the
+   * signed-in one, by the admission numbers `carried` finds in it, counts as a failure.
    */
-  protected async load<T>(endpoint: string, read: DataReader<T>): Promise<T | null> {
+  protected async load<T>(
+    endpoint: string,
+    read: DataReader<T>,
+    carried?: CarriedAdmissionNumbers<T>,
+  ): Promise<T | null> {
     this.setStatus(LoadStatus.loading());
-    const outcome = await loadWithSavedCopy(endpoint, read, PreferenceUtils.session());
+    const outcome = await loadWithSavedCopy(endpoint, read, PreferenceUtils.session(), carried);
     this.setStatus(LoadStatus.success());
     if (outcome.from === 'copy' || outcome.from === 'nothing') {
       SnackBarService.show(outcome.failure.message, MessageType.error);

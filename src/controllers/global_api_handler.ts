@@ -51,6 +51,7 @@ export class GlobalAPIHandler extends Controller {
       ApiEndpoints.userDetails(username),
       (data) => StudentDetails.fromJson(firstElement(data, 'user')),
       PreferenceUtils.session(),
+      (record) => [record.admno],
     );
     const record = this.settle(outcome);
     if (record) this.setStudentDetails(record);

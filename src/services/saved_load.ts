@@ -1,13 +1,17 @@
 import { appServices } from '@/app_services/app_services';
-import type { CommonFailure } from '@/common_api_models/common_response_model';
+import { type CommonFailure, CommonResponse, GENERIC_FAILURE_MESSAGE } from '@/common_api_models/common_response_model';
 import type { StudentSession } from '@/constants/preferences';
 import type { Json } from '@/platform/http_client/types';
+import { AppLog } from '@/utils/logger';
 
 import { getApiCall } from './api_services';
 import type { CopyOwner } from './saved_copies';
 
 /** Makes what a screen shows out of an answer's "data"; null when the data cannot be read. */
 export type DataReader<T> = (data: Json | undefined) => T | null;
+
+/** The admission numbers a screen's value carries (absent ones as null or undefined). */
+export type CarriedAdmissionNumbers<T> = (value: T) => readonly (string | null | undefined)[];
 
 /** How one load ended. */
 export type SavedLoad<T> =
@@ -26,26 +30,40 @@ const currentSession = (): StudentSession | null => appServices().preferences.se
  * One request with the saved copy behind it: a readable answer replaces the owner's copy, and a
  * failure falls back on that copy. The owner is the session signed in when the request goes (or
  * the school's); nobody signed in (null) keeps no copy, and an answer that arrives once the owner's
- * session has ended is dropped. The request goes out before anything is awaited.
+ * session has ended is dropped. Records that carry an admission number other than the owner's
+ * (`carried`) make the answer a failure: another student's data is never shown or kept. The
+ * request goes out before anything is awaited.
  */
 export async function loadWithSavedCopy<T>(
   endpoint: string,
   read: DataReader<T>,
   owner: CopyOwner | null,
+  carried?: CarriedAdmissionNumbers<T>,
 ): Promise<SavedLoad<T>> {
   const { savedCopies } = appServices();
   const stillWanted = () => owner === 'school' || currentSession() === owner;
-  const response = await getApiCall(endpoint);
+  let response: CommonResponse = await getApiCall(endpoint);
   if (!stillWanted()) return { from: 'gone' };
   if (response.success) {
     const value = read(response.data);
-    // An unreadable answer leaves the last good copy in place.
-    if (value !== null && owner !== null) void savedCopies.save(owner, endpoint, response.data ?? null, stillWanted);
-    return { from: 'server', value };
+    const foreign = value === null ? undefined : otherStudent(owner, carried?.(value) ?? []);
+    if (foreign === undefined) {
+      // An unreadable answer leaves the last good copy in place.
+      if (value !== null && owner !== null) void savedCopies.save(owner, endpoint, response.data ?? null, stillWanted);
+      return { from: 'server', value };
+    }
+    AppLog.logPrint(`Answer refused: ${endpoint} holds a record of admission number ${foreign}`);
+    response = CommonResponse.failure(GENERIC_FAILURE_MESSAGE);
   }
   const copy = owner === null ? null : await savedCopies.load(owner, endpoint);
   if (!stillWanted()) return { from: 'gone' };
   const value = copy === null ? null : read(copy.data);
   if (copy === null || value === null) return { from: 'nothing', failure: response };
   return { from: 'copy', value, savedAt: copy.savedAt, failure: response };
+}
+
+/** The first admission number that is not the signed-in student's, if any. */
+function otherStudent(owner: CopyOwner | null, admnos: readonly (string | null | undefined)[]): string | undefined {
+  if (owner === null || owner === 'school') return undefined;
+  return admnos.find((admno) => typeof admno === 'string' && admno.trim() !== owner.admno.trim()) ?? undefined;
 }

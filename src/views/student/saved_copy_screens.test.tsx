@@ -35,6 +35,8 @@ interface LoadedScreen {
   endpoint: string;
   /** An answer's data whose screen shows `text`. */
   data: (text: string) => Json;
+  /** An answer's data whose record carries another student's admission number, for screens whose records carry one. */
+  foreign?: (text: string) => Json;
   /** What the screen says after an answer with nothing in it; null when it has no such state. */
   empty: { data: Json; line: string } | null;
   /** Starts the load when the screen does not start one itself (its failures are silent then). */
@@ -52,6 +54,12 @@ const screens: LoadedScreen[] = [
     path: '/app/cd/FeePaidList.aspx',
     endpoint: ApiEndpoints.feePaidList('1001'),
     data: (text) => ({ feedetails: [{ id: 1, challanno: text, month: 'Apr', amount: 100, date: '07/04/2026' }] }),
+    foreign: (text) => ({
+      feedetails: [
+        { id: 1, admno: '1001', challanno: 'MINE', month: 'Apr', amount: 100 },
+        { id: 2, admno: '1002', challanno: text, month: 'May', amount: 100 },
+      ],
+    }),
     empty: { data: { feedetails: [] }, line: 'No receipts yet' },
   },
   {
@@ -62,6 +70,7 @@ const screens: LoadedScreen[] = [
     path: '/app/cd/FeeDetails.aspx',
     endpoint: ApiEndpoints.feeDetails(57),
     data: (text) => ({ feeheads: [fee(text)] }),
+    foreign: (text) => ({ feeheads: [{ ...fee(text), admno: '1002' }] }),
     empty: null,
   },
   {
@@ -71,6 +80,7 @@ const screens: LoadedScreen[] = [
     path: '/app/cd/feedueslist.aspx',
     endpoint: ApiEndpoints.feeDuesList('1001'),
     data: (text) => ({ duesdetails: [fee(text)] }),
+    foreign: (text) => ({ duesdetails: [{ ...fee(text), admno: '1002' }] }),
     empty: { data: { duesdetails: [] }, line: 'No dues Found!' },
   },
   {
@@ -127,6 +137,7 @@ const screens: LoadedScreen[] = [
     path: '/app/cd/userDetails.aspx',
     endpoint: ApiEndpoints.userDetails('1001'),
     data: (text) => ({ user: [{ admno: '1001', studentname: text }] }),
+    foreign: (text) => ({ user: [{ admno: '1002', studentname: text }] }),
     empty: null,
     start: () => void registry.find(GlobalAPIHandler).getStudentDetails(),
   },
@@ -227,6 +238,25 @@ describe.each(screens.flatMap((loaded) => (loaded.empty ? [{ ...loaded, empty: l
       await settled();
       expect(screen.queryByText(FAILURE_LINE)).toBeNull();
       expect(notices).not.toHaveBeenCalled();
+    });
+  },
+);
+
+describe.each(screens.flatMap((loaded) => (loaded.foreign ? [{ ...loaded, foreign: loaded.foreign }] : [])))(
+  '$name',
+  (loaded) => {
+    it("an answer holding another student's record is refused like a failure, and never kept", async () => {
+      await appServices().savedCopies.save(signedInSession(), loaded.endpoint, loaded.data('SAVED-1'));
+      serve(loaded, envelope(loaded.foreign('OTHER-2')));
+      open(loaded);
+      expect(await screen.findAllByText(/SAVED-1/, {}, { timeout: 5000 })).toBeTruthy();
+      expect(screen.getByText(savedCopyLine(SAVED_AT))).toBeTruthy();
+      expect(screen.queryAllByText(/OTHER-2/)).toEqual([]);
+      if (!loaded.start) {
+        expect(notices.mock.calls).toEqual([['Something went wrong. Please try again.', MessageType.error]]);
+      }
+      const kept = await appServices().savedCopies.load(signedInSession(), loaded.endpoint);
+      expect(kept?.data).toEqual(loaded.data('SAVED-1'));
     });
   },
 );

@@ -44,7 +44,7 @@ export class StudentDueFeeController extends Controller {
 
   async getDueFeeDetailsData(): Promise<void> {
     const username = PreferenceUtils.getString('username');
-    const dues = await this.load(ApiEndpoints.feeDuesList(username), readDues);
+    const dues = await this.load(ApiEndpoints.feeDuesList(username), readDues, (read) => [read.record?.admno]);
     if (dues) this.setDueFeeDetails(dues.record);
   }
 

@@ -46,7 +46,9 @@ export class StudentFeesController extends Controller {
   async getFeeData(): Promise<void> {
     const username = PreferenceUtils.getString('username');
     // An unreadable answer leaves what is on screen, and says it could not load.
-    const receipts = await this.load(ApiEndpoints.feePaidList(username), readReceipts);
+    const receipts = await this.load(ApiEndpoints.feePaidList(username), readReceipts, (list) =>
+      list.map((receipt) => receipt.admno),
+    );
     if (receipts) this.showReceipts(receipts);
   }
 
