@@ -29,7 +29,12 @@ export interface CommonSuccess extends EnvelopeFields {
 export interface CommonFailure extends EnvelopeFields {
   readonly success: false;
   readonly message: string;
+  /** The server no longer takes this sign-in (HTTP 401, or its own status code 401): only a new login helps. */
+  readonly sessionEnded: boolean;
 }
+
+/** The status, HTTP's or the server's own, that says the sign-in is no longer taken. */
+export const SESSION_ENDED_STATUS = 401;
 
 /** The envelope of every server answer, and of every failure the request layer reports. */
 export type CommonResponse = CommonSuccess | CommonFailure;
@@ -40,11 +45,12 @@ function envelopeJson(json: EnvelopeKeys): () => CommonResponseJson {
 
 export const CommonResponse = {
   /** A failure made by the app: not successful, status 0, and the message to show. */
-  failure(message: string): CommonFailure {
+  failure(message: string, sessionEnded = false): CommonFailure {
     return {
       success: false,
       status: 0,
       message,
+      sessionEnded,
       error: null,
       toJson: envelopeJson({ success: false, statusCode: 0, data: null, message, error: null }),
     };
@@ -66,7 +72,7 @@ export const CommonResponse = {
       const toJson = envelopeJson({ success, statusCode: status, data: data ?? null, message, error });
       return success
         ? { success, status, data, message, error, toJson }
-        : { success, status, message: message ?? GENERIC_FAILURE_MESSAGE, error, toJson };
+        : { success, status, message: message ?? GENERIC_FAILURE_MESSAGE, sessionEnded: false, error, toJson };
     });
   },
 };

@@ -91,7 +91,7 @@ export abstract class Controller {
     this.setStatus(LoadStatus.loading());
     const outcome = await loadWithSavedCopy(endpoint, read, PreferenceUtils.session(), carried);
     this.setStatus(LoadStatus.success());
-    if (outcome.from === 'copy' || outcome.from === 'nothing') {
+    if (outcome.from === 'copy' || outcome.from === 'nothing' || outcome.from === 'sessionEnded') {
       SnackBarService.show(outcome.failure.message, MessageType.error);
     }
     return this.settle(outcome);
@@ -114,6 +114,9 @@ export abstract class Controller {
         return outcome.value;
       case 'nothing':
         this.setLoadSource(LoadSource.failed);
+        return null;
+      case 'sessionEnded':
+        this.setLoadSource(LoadSource.sessionEnded);
         return null;
       case 'gone':
         return null;

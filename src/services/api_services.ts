@@ -1,6 +1,10 @@
 import { appServices } from '@/app_services/app_services';
 import { CommonHttpException } from '@/common_api_models/common_http_exception';
-import { CommonResponse, GENERIC_FAILURE_MESSAGE } from '@/common_api_models/common_response_model';
+import {
+  CommonResponse,
+  GENERIC_FAILURE_MESSAGE,
+  SESSION_ENDED_STATUS,
+} from '@/common_api_models/common_response_model';
 import { isJsonObject, type JsonObject } from '@/common_api_models/json_reader';
 import type { HttpAnswer, HttpResult, Json } from '@/platform/http_client/types';
 import { AppLog } from '@/utils/logger';
@@ -50,7 +54,10 @@ function judge(answer: HttpAnswer): Verdict {
   if (status < 200 || status > 299) return { ok: false, reason: `HTTP status ${status}` };
   const { body } = decoded;
   // The envelope check looks at the server's own status code only.
-  if (body.statusCode !== 200) return { ok: true, response: CommonHttpException.fromBody(body).toResponse() };
+  if (body.statusCode !== 200) {
+    const refusal = CommonHttpException.fromBody(body);
+    return { ok: true, response: refusal.toResponse(body.statusCode === SESSION_ENDED_STATUS) };
+  }
   const envelope = CommonResponse.fromJson(body);
   return envelope ? { ok: true, response: envelope } : { ok: false, reason: 'Unreadable envelope' };
 }
@@ -77,7 +84,7 @@ export async function getApiCall(endpoint: string): Promise<CommonResponse> {
       ['API RESPONSE', JSON.stringify(result.answer?.body ?? null)],
       ['HTTP CLIENT EXCEPTION', JSON.stringify(result.description)],
     ]);
-    return CommonHttpException.fromBody(result.answer?.body).toResponse();
+    return CommonHttpException.fromBody(result.answer?.body).toResponse(result.answer?.status === SESSION_ENDED_STATUS);
   }
   logExchange(shownUrl, [['API RESPONSE', bodyText(result.answer.body)]]);
   const verdict = judge(result.answer);

@@ -21,6 +21,8 @@ export type SavedLoad<T> =
   | { from: 'copy'; value: T; savedAt: number; failure: CommonFailure }
   /** The request failed and there is no readable copy. */
   | { from: 'nothing'; failure: CommonFailure }
+  /** The server no longer takes the sign-in: no copy stands in, only a new login helps. */
+  | { from: 'sessionEnded'; failure: CommonFailure }
   /** The session that asked has ended (a logout, another sign-in): nothing of the answer is kept or shown. */
   | { from: 'gone' };
 
@@ -55,6 +57,7 @@ export async function loadWithSavedCopy<T>(
     AppLog.logPrint(`Answer refused: ${endpoint} holds a record of admission number ${foreign}`);
     response = CommonResponse.failure(GENERIC_FAILURE_MESSAGE);
   }
+  if (response.sessionEnded) return { from: 'sessionEnded', failure: response };
   const copy = owner === null ? null : await savedCopies.load(owner, endpoint);
   if (!stillWanted()) return { from: 'gone' };
   const value = copy === null ? null : read(copy.data);

@@ -4,12 +4,14 @@ import type { ComponentType } from 'react';
 import { appServices } from '@/app_services/app_services';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
+import { Session } from '@/controllers/session';
 import type { HttpResult, Json } from '@/platform/http_client/types';
+import { Routes } from '@/routes/route_names';
 import { ApiEndpoints } from '@/services/api_endpoints';
-import { envelope, type FakeHttp, installFakeHttp, networkDown } from '@/test_support/fake_http';
+import { envelope, type FakeHttp, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
 import { openTestPreferences, signedInSession } from '@/test_support/fake_preferences';
 import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
-import { renderWithProviders, type TestArguments } from '@/test_support/render_with_providers';
+import { renderWithProviders, stackNames, type TestArguments } from '@/test_support/render_with_providers';
 import { savedCopyLine } from '@/utils/saved_at_text';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 import { StudentAnnouncements } from '@/views/student/student_announcement/student_announcements';
@@ -21,6 +23,7 @@ import { NewsView } from '@/views/student/student_news/news_list/news_view';
 import { StudentNoticeList } from '@/views/student/student_notice/student_notice_list';
 import { StudentProfile } from '@/views/student/student_profile/student_profile';
 import { StudentTeacherMessages } from '@/views/student/student_teacher_messages/student_teacher_messages';
+import { SESSION_ENDED_LINE } from '@/views/widgets/saved_copy_banner';
 
 const SAVED_AT = Date.UTC(2026, 11, 19, 8, 35);
 const FAILURE_LINE = 'Could not load this page. Check the connection and try again.';
@@ -203,6 +206,23 @@ describe.each(screens)('$name', (loaded) => {
     expect(await screen.findByText(FAILURE_LINE, {}, { timeout: 5000 })).toBeTruthy();
     if (loaded.empty) expect(screen.queryByText(loaded.empty.line)).toBeNull();
     expect(await appServices().savedCopies.load(signedInSession(), loaded.endpoint)).toBeNull();
+  });
+
+  it.each<[string, HttpResult]>([
+    ['an HTTP 401', { ok: false, answer: { status: 401, body: { message: 'Unauthorized' } }, description: '401' }],
+    ['an envelope with status code 401', refusal('Session expired', 401)],
+  ])('after %s says the session ended and offers the login, not the saved copy', async (_case, answer) => {
+    await appServices().savedCopies.save(signedInSession(), loaded.endpoint, loaded.data('SAVED-1'));
+    serve(loaded, answer);
+    renderWithProviders(loaded.Screen, { route: loaded.route, args: loaded.args, otherRoutes: [Routes.login] });
+    if (loaded.start) act(loaded.start);
+    expect(await screen.findByText(SESSION_ENDED_LINE, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText(/^Offline: /)).toBeNull();
+    expect(screen.queryByText(FAILURE_LINE)).toBeNull();
+    expect(screen.queryAllByText(/SAVED-1/)).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(stackNames()).toEqual([Routes.login]));
+    expect(Session.current()).toBeNull();
   });
 
   it('a copy kept for another student is never shown', async () => {
