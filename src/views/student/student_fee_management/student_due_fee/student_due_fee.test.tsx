@@ -132,6 +132,16 @@ describe('StudentDueFee', () => {
     expect(screen.getByRole('button', { name: 'Make Payment' })).toBeTruthy();
   });
 
+  it('three quick taps on "Make Payment" open the payment page once', async () => {
+    fake.answer(DUES, envelope({ duesdetails: [dues({ challanno: 'TPS/26-27/0700' })] }));
+    open();
+    const pay = await screen.findByRole('button', { name: 'Make Payment' }, { timeout: 5000 });
+    for (let tap = 0; tap < 3; tap += 1) fireEvent.press(pay);
+    await waitFor(() => expect(openBrowser).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(openBrowser).toHaveBeenCalledTimes(1);
+  });
+
   it('asks with nothing after "?admno=" when no username is stored', async () => {
     await openTestPreferences({});
     fake.answer(DUES, envelope({ duesdetails: [] }));

@@ -6,6 +6,7 @@ import { Controller } from '@/controllers/controller';
 import { appReturn } from '@/platform/app_return';
 import type { Json } from '@/platform/http_client/types';
 import { ApiEndpoints } from '@/services/api_endpoints';
+import { TapBursts } from '@/utils/tap_bursts';
 
 import { StudentFeeDetails } from '../student_fee_detail/model/student_fee_details';
 import { initiatePayment } from './fee_payment';
@@ -27,6 +28,7 @@ export class StudentDueFeeController extends Controller {
   dueFeeDetails: StudentFeeDetails | null = null;
   /** Stops waiting for the return from the payment page; null while nothing waits. */
   private stopWaiting: (() => void) | null = null;
+  private readonly paymentTaps = new TapBursts();
 
   constructor() {
     super();
@@ -60,7 +62,12 @@ export class StudentDueFeeController extends Controller {
    * Opens the school's payment page for the dues on screen. The app hears nothing of the payment,
    * so the dues load again when the app is back in front: paid dues then read "No dues Found!".
    */
-  async makePayment(): Promise<void> {
+  makePayment(): Promise<void> {
+    // A parent must never pay twice because of a double tap.
+    return this.paymentTaps.once('payment', () => this.openPaymentPage());
+  }
+
+  private async openPaymentPage(): Promise<void> {
     this.stopWaitingForReturn();
     // Listening starts before the page opens: on the web the app's tab is left at once.
     this.stopWaiting = appReturn.onNextReturn(() => {
