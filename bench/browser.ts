@@ -72,7 +72,8 @@ export async function pageWatchingFor(
   text: string,
   prefs: Record<string, string> = {},
 ): Promise<Page> {
-  const context = await session.browser.newContext({ viewport: { width: 412, height: 915 } });
+  // No service worker: its install would fetch the shell alongside what is being measured.
+  const context = await session.browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
   // tsx wraps functions in a naming helper; the functions sent into the page need it there too.
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   await context.addInitScript(

@@ -13,14 +13,23 @@ export interface LighthouseScores {
   performance: number;
   accessibility: number;
   bestPractices: number;
+  /** The audit's total blocking time: main-thread time past 50 ms per task, first paint to interactive. */
+  totalBlockingMs: number;
 }
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 const runFile = promisify(execFile);
 const LIGHTHOUSE_CLI = path.resolve(__dirname, '../node_modules/lighthouse/cli/index.js');
 
-/** Scores 0 to 100 of one address; `prefs` are stored for the origin first (a signed-in student). */
-export async function lighthouseScores(url: string, prefs: Record<string, string> = {}): Promise<LighthouseScores> {
+/**
+ * Scores 0 to 100 of one address; `prefs` are stored for the origin first (a signed-in student),
+ * as the app stores them. Fails when the page the audit ended on is not the one asked for (a
+ * student's screen that sent the audit to the login).
+ */
+export async function lighthouseScores(
+  url: string,
+  prefs: Record<string, string | boolean> = {},
+): Promise<LighthouseScores> {
   const chromePath = findChromium();
   if (!chromePath) throw new Error(NO_CHROMIUM_MESSAGE);
   const chrome = await chromeLauncher.launch({
@@ -54,13 +63,20 @@ export async function lighthouseScores(url: string, prefs: Record<string, string
     if (Object.keys(prefs).length > 0) args.push('--disable-storage-reset');
     // Not a blocking call: the server being audited runs in this process.
     const { stdout } = await runFile(process.execPath, args, { maxBuffer: 64 * 1024 * 1024 });
-    const report = JSON.parse(stdout) as { categories: Record<string, { score: number | null }> };
+    const report = JSON.parse(stdout) as {
+      finalDisplayedUrl: string;
+      categories: Record<string, { score: number | null }>;
+      audits: Record<string, { numericValue?: number }>;
+    };
+    const ended = new URL(report.finalDisplayedUrl).pathname;
+    if (ended !== new URL(url).pathname) throw new Error(`the audit of ${url} ended on ${ended}`);
     const categories = report.categories;
     const score = (id: string) => Math.round((categories[id]?.score ?? NaN) * 100);
     return {
       performance: score('performance'),
       accessibility: score('accessibility'),
       bestPractices: score('best-practices'),
+      totalBlockingMs: report.audits['total-blocking-time']?.numericValue ?? NaN,
     };
   } finally {
     chrome.kill();

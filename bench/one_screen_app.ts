@@ -1,7 +1,8 @@
-// The yardstick: a one-screen Expo web app (one Text) at this project's versions of expo, react,
-// react-dom, react-native and react-native-web, built here with the same export and compression.
+// The yardstick (the floor): a one-screen Expo web app, one Text and one text field, at this
+// project's versions of expo, react, react-dom, react-native and react-native-web, built here with
+// the app's own export flags and compression.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -10,6 +11,8 @@ import { precompressFolder } from '../school_server/src/precompress';
 const root = path.resolve(__dirname, '..');
 
 export const ONE_SCREEN_TEXT = 'Tavrin Public School, Plot 4, Sector 12';
+/** The accessible name of the floor's one text field, which the bench types into. */
+export const FLOOR_FIELD_LABEL = 'Username';
 
 /** Builds the app into a temporary folder and returns its web build. */
 export function buildOneScreenApp(): string {
@@ -17,6 +20,8 @@ export function buildOneScreenApp(): string {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  // The app's build flags (tree shaking) come with its .env.
+  copyFileSync(path.join(root, '.env'), path.join(dir, '.env'));
   writeFileSync(
     path.join(dir, 'package.json'),
     JSON.stringify({ name: 'one-screen', private: true, main: 'index.js' }),
@@ -29,8 +34,17 @@ export function buildOneScreenApp(): string {
     path.join(dir, 'index.js'),
     [
       "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      `const App = () => <View style={{ flex: 1 }}><Text>${ONE_SCREEN_TEXT}</Text></View>;`,
+      "import { useState } from 'react';",
+      "import { Text, TextInput, View } from 'react-native';",
+      'const App = () => {',
+      "  const [text, setText] = useState('');",
+      '  return (',
+      '    <View style={{ flex: 1 }}>',
+      `      <Text>${ONE_SCREEN_TEXT}</Text>`,
+      `      <TextInput accessibilityLabel="${FLOOR_FIELD_LABEL}" value={text} onChangeText={setText} />`,
+      '    </View>',
+      '  );',
+      '};',
       'registerRootComponent(App);',
       '',
     ].join('\n'),

@@ -7,7 +7,6 @@ import path from 'node:path';
 
 import { buildWeb } from '../scripts/build_web';
 import {
-  answerArrived,
   type BenchSession,
   firstSeen,
   median,
@@ -17,13 +16,15 @@ import {
   type Transfer,
   transferWhile,
 } from './browser';
+import { hermesBundleSize } from './hermes_bundle';
 import { hostileNewsBench } from './hostile_news_bench';
 import { lighthouseScores } from './lighthouse_bench';
-import { scrollToEnd } from './list_scroll_bench';
+import { listBench } from './list_scroll_bench';
 import { buildOneScreenApp, removeOneScreenApp } from './one_screen_app';
+import type { Spread } from './phone_profile';
 import { savedCopyRows } from './saved_copy_bench';
 import { feedScenario, feeListScenario } from './scenarios';
-import { phoneFirstPaints, visits } from './start_up_bench';
+import { phoneStartUps, visits } from './start_up_bench';
 import { bundleSize } from './web_build';
 
 interface Row {
@@ -33,10 +34,15 @@ interface Row {
 }
 
 const RUNS = 3;
-/** Runs of the phone-profile first paints, the three pages taking turns. */
+/** Runs of the phone-profile cold starts, the three pages taking turns. */
 const PHONE_RUNS = 7;
+/** Runs of each list beside its short twin, the two taking turns. */
+const LIST_RUNS = 5;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+const times = (value: number) => `${value.toFixed(2)}x`;
+/** Median (min-max) of a spread. */
+const spreadOf = (s: Spread, shown: (n: number) => string) => `${shown(s.median)} (${shown(s.min)}-${shown(s.max)})`;
 
 async function splashFirstPaint(session: BenchSession): Promise<number> {
   const page = await pageWatchingFor(session, 'Tavrin Public School, Plot 4, Sector 12');
@@ -70,26 +76,8 @@ async function staticPagePaint(session: BenchSession): Promise<number> {
   return time;
 }
 
-/** Time from the list answer's arrival to the first card painted, for a list of `count` items. */
-async function listFirstPaint(
-  session: BenchSession,
-  scenario: { route: string; path: string; body: (count: number) => unknown; firstText: string },
-  count: number,
-): Promise<number> {
-  await session.answer({ path: scenario.path, body: scenario.body(count) });
-  const page = await pageWatchingFor(session, scenario.firstText, { username: '1001', className: 'VII' });
-  await page.goto(`${session.url}${scenario.route}`);
-  const painted = await firstSeen(page);
-  const arrived = await answerArrived(page, scenario.path);
-  await page.context().close();
-  return painted - arrived;
-}
-
-/** JS heap after the feed has loaded, and the longest frame while scrolling it to its end. */
-async function feedHeapAndScroll(
-  session: BenchSession,
-  count: number,
-): Promise<{ heap: number; longestFrame: number }> {
+/** JS heap after the feed has loaded and settled. */
+async function feedHeap(session: BenchSession, count: number): Promise<number> {
   await session.answer({ path: feedScenario.path, body: feedScenario.body(count) });
   const page = await pageWatchingFor(session, feedScenario.firstText);
   await page.goto(`${session.url}${feedScenario.route}`);
@@ -99,31 +87,8 @@ async function feedHeapAndScroll(
     (globalThis as unknown as { gc?: () => void }).gc?.();
     return (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize;
   });
-  const longestFrame = await page.evaluate(
-    (lastText) =>
-      new Promise<number>((resolve) => {
-        const scrollers = [...document.querySelectorAll<HTMLElement>('div')].filter(
-          (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-        );
-        const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-        if (!list) return resolve(NaN);
-        let last = performance.now();
-        let longest = 0;
-        const step = () => {
-          const now = performance.now();
-          longest = Math.max(longest, now - last);
-          last = now;
-          const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-          if (atEnd && document.body.textContent?.includes(lastText)) return resolve(longest);
-          list.scrollTop += list.clientHeight;
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-    feedScenario.lastText(count),
-  );
   await page.context().close();
-  return { heap, longestFrame };
+  return heap;
 }
 
 async function monthExpansion(): Promise<string> {
@@ -145,6 +110,10 @@ interface Budget {
   initialGzipMaxBytes: number;
   firstScreenFontsMaxBytes: number;
   phoneFirstPaintRatioMax: number;
+  phoneTypedShownRatioMax: number;
+  hermesMaxBytes: number;
+  listFirstCardRatioMax: number;
+  listFrameRatioMax: number;
 }
 
 /** A goal, the figure measured for it, and whether it is met. */
@@ -214,78 +183,85 @@ const firstScreen: BenchPart = async ({ session, rows, figures }) => {
 };
 
 const phoneProfile: BenchPart = async ({ session, oneScreenDist, rows, figures }) => {
-  const oneScreen = await serveWebBuild(oneScreenDist);
+  const floor = await serveWebBuild(oneScreenDist);
   try {
-    const paints = await phoneFirstPaints(session, oneScreen, PHONE_RUNS);
-    const ratio = paints.app.median / paints.oneScreen.median;
-    figures.set('phoneRatio', ratio);
-    const shown = (s: { median: number; min: number; max: number }) => `${ms(s.median)} (${ms(s.min)}-${ms(s.max)})`;
+    const starts = await phoneStartUps(session, floor, PHONE_RUNS);
+    figures.set('phoneRatio', starts.firstPaintRatio.median);
+    figures.set('typedRatio', starts.typedShownRatio.median);
     rows.push(
       {
-        figure: `login FCP, phone profile, median (min-max) of ${PHONE_RUNS}`,
-        value: shown(paints.app),
-        next: `${ratio.toFixed(2)}x the one-screen Expo app`,
+        figure: `login first paint (FCP), phone profile, median (min-max) of ${PHONE_RUNS}`,
+        value: spreadOf(starts.app.firstPaint, ms),
+        next: `floor ${spreadOf(starts.floor.firstPaint, ms)}; ratio ${spreadOf(starts.firstPaintRatio, times)}`,
       },
-      { figure: 'one-screen Expo app FCP, same profile and runs', value: shown(paints.oneScreen) },
-      { figure: 'static page FCP, same profile and runs', value: shown(paints.staticPage) },
+      {
+        figure: 'login first typed character shown, same runs',
+        value: spreadOf(starts.app.typedShown, ms),
+        next: `floor ${spreadOf(starts.floor.typedShown, ms)}; ratio ${spreadOf(starts.typedShownRatio, times)}`,
+      },
+      { figure: 'static page FCP, same profile and runs', value: spreadOf(starts.staticPage, ms) },
     );
   } finally {
-    await oneScreen.close();
+    await floor.close();
   }
 };
 
 const lists: BenchPart = async ({ session, rows, figures }) => {
-  const fees50 = await median(RUNS, () => listFirstPaint(session, feeListScenario, 50));
-  const fees5000 = await median(RUNS, () => listFirstPaint(session, feeListScenario, 5000));
-  rows.push({
-    figure: 'fee list: answer to first card painted, 50 cards',
-    value: ms(fees50),
-    next: `5,000 cards: ${ms(fees5000)}`,
-  });
-  const feed100 = await median(RUNS, () => listFirstPaint(session, feedScenario, 100));
-  const feed10k = await median(RUNS, () => listFirstPaint(session, feedScenario, 10_000));
-  rows.push({
-    figure: 'announcements: answer to first card, 100 items',
-    value: ms(feed100),
-    next: `10,000 items: ${ms(feed10k)}`,
-  });
-
-  let worstFrame = 0;
+  let firstCardRatio = 0;
+  let frameRatio = 0;
   let grows = false;
-  let reachedAll = true;
-  for (const [name, scenario, small, large] of [
-    ['fee list', feeListScenario, 50, 5000],
-    ['announcements', feedScenario, 100, 10_000],
+  for (const [name, scenario, long] of [
+    ['receipts', feeListScenario, 5000],
+    ['announcements', feedScenario, 10_000],
   ] as const) {
-    const few = await scrollToEnd(session, scenario, small);
-    const many = await scrollToEnd(session, scenario, large);
-    worstFrame = Math.max(worstFrame, few.longestFrame, many.longestFrame);
+    const list = await listBench(session, scenario, 50, long, LIST_RUNS);
+    const many = long.toLocaleString('en-US');
+    firstCardRatio = Math.max(firstCardRatio, list.firstCard.ratio.median);
+    frameRatio = Math.max(frameRatio, list.shortReachedEnd ? list.longestFrame.ratio.median : Infinity);
     // A virtualised list holds about the same elements whatever its length.
-    grows ||= many.mostElements > few.mostElements * 1.5 + 200;
-    reachedAll &&= few.reachedEnd && many.reachedEnd;
-    rows.push({
-      figure: `${name} scrolled to the end, ${large.toLocaleString('en-US')}: longest frame, most elements`,
-      value: `${ms(many.longestFrame)}, ${many.mostElements}`,
-      next: `${small}: ${ms(few.longestFrame)}, ${few.mostElements}${many.reachedEnd ? '' : '; end not reached'}`,
-    });
+    grows ||= list.mostElements.long > list.mostElements.short * 1.5 + 200;
+    rows.push(
+      {
+        figure: `${name}, 4x CPU: answer to first card, ${many} (median, min-max of ${LIST_RUNS})`,
+        value: spreadOf(list.firstCard.long, ms),
+        next: `50: ${spreadOf(list.firstCard.short, ms)}; ratio ${spreadOf(list.firstCard.ratio, times)}`,
+      },
+      {
+        figure: `${name}, 4x CPU: longest scroll frame, ${many}`,
+        value: spreadOf(list.longestFrame.long, ms),
+        next: `50: ${spreadOf(list.longestFrame.short, ms)}; ratio ${spreadOf(list.longestFrame.ratio, times)}`,
+      },
+      {
+        figure: `${name}, 4x CPU: mean scroll frame, most elements, ${many}`,
+        value: `${spreadOf(list.meanFrame.long, ms)}, ${list.mostElements.long}`,
+        next: `50: ${spreadOf(list.meanFrame.short, ms)}, ${list.mostElements.short}`,
+      },
+    );
   }
-  figures.set('worstScrollFrame', reachedAll ? worstFrame : Infinity);
+  figures.set('listFirstCardRatio', firstCardRatio);
+  figures.set('listFrameRatio', frameRatio);
   figures.set('domGrows', grows ? 1 : 0);
 
-  const small = await feedHeapAndScroll(session, 100);
-  const large = await feedHeapAndScroll(session, 10_000);
+  const small = await feedHeap(session, 100);
+  const large = await feedHeap(session, 10_000);
   rows.push({
     figure: 'announcements: JS heap after loading, 100 items',
-    value: kb(small.heap),
-    next: `10,000 items: ${kb(large.heap)}`,
+    value: kb(small),
+    next: `10,000 items: ${kb(large)}`,
   });
+};
+
+const android: BenchPart = async ({ rows, figures }) => {
+  const bytes = await hermesBundleSize();
+  figures.set('hermesBytes', bytes);
+  rows.push({ figure: 'Android release bundle (Hermes bytecode)', value: `${(bytes / 1024 / 1024).toFixed(2)} MiB` });
 };
 
 const lighthouse: BenchPart = async ({ session, rows, figures }) => {
   const login = await lighthouseScores(`${session.url}/login`);
   const dashboard = await lighthouseScores(`${session.url}/student/dashboard`, {
     username: '1001',
-    remember_me: 'true',
+    remember_me: true,
   });
   for (const [name, scores] of [
     ['login', login],
@@ -294,9 +270,10 @@ const lighthouse: BenchPart = async ({ session, rows, figures }) => {
     rows.push({
       figure: `Lighthouse mobile, ${name}: performance`,
       value: String(scores.performance),
-      next: `accessibility ${scores.accessibility}, best practices ${scores.bestPractices}`,
+      next: `total blocking time ${ms(scores.totalBlockingMs)}, accessibility ${scores.accessibility}, best practices ${scores.bestPractices}`,
     });
   }
+  figures.set('loginBlockingMs', login.totalBlockingMs);
   figures.set('lighthousePerformance', Math.min(login.performance, dashboard.performance));
   figures.set(
     'lighthouseA11yBest',
@@ -334,6 +311,7 @@ const hostileNews: BenchPart = async ({ session, rows }) => {
 
 const PARTS: readonly BenchPart[] = [
   sizes,
+  android,
   firstScreen,
   phoneProfile,
   lists,
@@ -343,21 +321,26 @@ const PARTS: readonly BenchPart[] = [
   compute,
 ];
 
+/** The Hermes bundle before this round's work (3.40 MiB): the goal is a smaller one. */
+const HERMES_BEFORE_BYTES = 3_566_096;
+
 function goalsFrom(figures: Map<string, number>): Goal[] {
   const figure = (name: string) => figures.get(name) ?? NaN;
   return [
     {
-      goal: 'login FCP (phone) within 1.5x the one-screen Expo app',
-      measured: `${figure('phoneRatio').toFixed(2)}x`,
+      goal: 'login first paint (phone) within 1.5x the floor',
+      measured: times(figure('phoneRatio')),
       met: figure('phoneRatio') <= 1.5,
-      blocker: 'the start-up bundle still carries navigation, Paper, MobX and expo-image for the login',
     },
     {
-      goal: 'start-up JavaScript <= 200 KB gzip',
+      goal: 'login first typed character shown (phone) within 1.5x the floor',
+      measured: times(figure('typedRatio')),
+      met: figure('typedRatio') <= 1.5,
+    },
+    {
+      goal: 'start-up JavaScript <= 120 KB gzip',
       measured: kb(figure('initialGzip')),
-      met: figure('initialGzip') <= 200 * 1024,
-      blocker:
-        'react-native-web and react-dom alone are ~116 KB gzip; React Navigation ~44, Paper ~24, MobX ~15 and expo-image ~11 sit under the login',
+      met: figure('initialGzip') <= 120 * 1024,
     },
     {
       goal: 'first-screen fonts <= 150 KB on the wire',
@@ -365,11 +348,9 @@ function goalsFrom(figures: Map<string, number>): Goal[] {
       met: figure('firstScreenFonts') <= 150 * 1024,
     },
     {
-      goal: 'no file downloaded twice',
+      goal: 'no file downloaded twice on a first visit',
       measured: String(figure('downloadedTwice')),
       met: figure('downloadedTwice') === 0,
-      blocker:
-        "index.html (about 1 KB): the page's own navigation, then the worker's copy for the shell, which cannot take the document the page already has",
     },
     {
       goal: 'the app opens with no network after one visit',
@@ -377,10 +358,14 @@ function goalsFrom(figures: Map<string, number>): Goal[] {
       met: figure('opensOffline') === 1,
     },
     {
-      goal: 'Lighthouse performance >= 90, login and dashboard',
+      goal: 'Hermes bundle smaller than 3.40 MiB',
+      measured: `${(figure('hermesBytes') / 1024 / 1024).toFixed(2)} MiB`,
+      met: figure('hermesBytes') < HERMES_BEFORE_BYTES,
+    },
+    {
+      goal: 'Lighthouse performance >= 90, login and dashboard (final address checked)',
       measured: String(figure('lighthousePerformance')),
       met: figure('lighthousePerformance') >= 90,
-      blocker: 'the start-up JavaScript (its parse and run on a slow CPU)',
     },
     {
       goal: 'Lighthouse accessibility and best practices 100',
@@ -388,9 +373,14 @@ function goalsFrom(figures: Map<string, number>): Goal[] {
       met: figure('lighthouseA11yBest') === 100,
     },
     {
-      goal: 'lists to their end with no frame over 100 ms, DOM not growing',
-      measured: `${ms(figure('worstScrollFrame'))}, ${figure('domGrows') === 1 ? 'grows' : 'flat'}`,
-      met: figure('worstScrollFrame') <= 100 && figure('domGrows') === 0,
+      goal: 'long lists, 4x CPU: first card within 1.1x the 50-item list',
+      measured: times(figure('listFirstCardRatio')),
+      met: figure('listFirstCardRatio') <= 1.1,
+    },
+    {
+      goal: 'long lists, 4x CPU: longest scroll frame within 1.2x the 50-item list, DOM not growing',
+      measured: `${times(figure('listFrameRatio'))}, ${figure('domGrows') === 1 ? 'grows' : 'flat'}`,
+      met: figure('listFrameRatio') <= 1.2 && figure('domGrows') === 0,
     },
   ];
 }
@@ -447,12 +437,11 @@ async function main(): Promise<void> {
   };
   check('start-up JavaScript (gzip)', figures.get('initialGzip'), budget.initialGzipMaxBytes, kb);
   check('first-screen fonts', figures.get('firstScreenFonts'), budget.firstScreenFontsMaxBytes, kb);
-  check(
-    'phone-profile first paint ratio',
-    figures.get('phoneRatio'),
-    budget.phoneFirstPaintRatioMax,
-    (n) => `${n.toFixed(2)}x`,
-  );
+  check('phone-profile first paint ratio', figures.get('phoneRatio'), budget.phoneFirstPaintRatioMax, times);
+  check('phone-profile typed character ratio', figures.get('typedRatio'), budget.phoneTypedShownRatioMax, times);
+  check('Hermes bundle', figures.get('hermesBytes'), budget.hermesMaxBytes, kb);
+  check('long list first card ratio', figures.get('listFirstCardRatio'), budget.listFirstCardRatioMax, times);
+  check('long list scroll frame ratio', figures.get('listFrameRatio'), budget.listFrameRatioMax, times);
   if (failed.length > 0) over.push(`parts that failed: ${failed.join(', ')}`);
   if (over.length > 0) {
     console.error(`\n${over.join('\n')}`);

@@ -2,6 +2,7 @@
 // the Expo export, then the fonts, the manifest and the service worker written into it, and brotli
 // and gzip copies of its text files for the server to send as they are.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -15,6 +16,7 @@ const dist = path.join(root, 'dist');
 const SOURCES = [
   'src',
   'index.ts',
+  '.env',
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
@@ -43,18 +45,12 @@ export function buildIsStale(): boolean {
   return SOURCES.some((source) => newestChange(path.join(root, source)) > built);
 }
 
-/**
- * Expo's production tree shaking drops the unused exports of ES modules (most of the schema
- * library, unused icon and colour helpers); the browser suite runs against a build made with it.
- */
-const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-
 function exportWeb(): void {
   console.log('Building the web app into dist/ ...');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...TREE_SHAKING },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) {
     console.error('The web build failed.');
@@ -73,9 +69,12 @@ async function completeWeb(): Promise<void> {
     shortName: web?.shortName ?? 'Tavrin',
     themeColor: web?.themeColor ?? '#1E88E5',
   });
-  const head = `${fontHead(fonts)}${shellHead()}`;
+  const fontMarkup = fontHead(fonts);
+  // Names this build's page for the worker; the export's page carries its scripts' content hashes.
+  const buildId = createHash('sha256').update(html).update(fontMarkup).digest('hex').slice(0, 16);
+  const head = `${fontMarkup}${shellHead(buildId)}`;
   writeFileSync(index, html.replace('</head>', `${head}</head>`));
-  await writeServiceWorker(dist);
+  await writeServiceWorker(dist, buildId);
 }
 
 export async function buildWeb(force = false): Promise<void> {

@@ -11,6 +11,7 @@ const root = path.resolve(__dirname, '..');
 const PACKAGE_ID = 'school.tavrin.app';
 const SCHOOL = 'https://erp.example-school.in';
 const COPIED = [
+  '.env',
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',

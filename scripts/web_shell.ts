@@ -1,17 +1,22 @@
 // The web build as an installable app: a manifest with the app's name and icon, and a service
-// worker that keeps the app shell (index.html, the JavaScript, fonts and icons of this build), so a
+// worker that keeps the app shell (the page, the JavaScript, fonts and icons of this build), so a
 // repeat visit starts from the cache and the app opens with no network. Only the build's own
 // files are cached: never an answer of the school server, an attachment or the payment page, so
 // logging out leaves nothing of the student behind. A new build's worker replaces the old shell at
-// once on the next visit.
+// once on the next visit. The page itself is not fetched by the worker's install: the page hands
+// over the copy the browser already has, so a first visit downloads nothing twice.
 import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-/** Paths the worker must never answer from its cache or the shell: the school server's own. */
-const SCHOOL_SERVER_PATHS: readonly RegExp[] = [/^\/app\//i, /^\/Images\//i, /^\/Assignments\//i, /^\/__/];
+/** Where the worker keeps the page for a build: every address of the app is that one page. */
+export function pageCacheName(buildId: string): string {
+  return `tavrin-page-${buildId}`;
+}
+/** The page's key in that cache (spelt out again in the worker's route, which closes over nothing). */
+const PAGE_KEY = '/index.html';
 
 export interface ShellSettings {
   name: string;
@@ -44,19 +49,31 @@ export function writeManifest(dist: string, settings: ShellSettings): void {
   writeFileSync(path.join(dist, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 }
 
-/** The head markup: the manifest, the icon, and the worker's registration once the page has loaded. */
-export function shellHead(): string {
+/**
+ * The head markup: the manifest, the icon, and, once the page has loaded, the worker's
+ * registration. When the worker is ready the page puts its own document, as the browser's cache
+ * holds it, where the worker answers navigations from, and drops the pages of older builds; when
+ * the browser's cache has no copy, the worker keeps the page at the next navigation.
+ */
+export function shellHead(buildId: string): string {
+  const cache = JSON.stringify(pageCacheName(buildId));
   return (
     `<link rel="manifest" href="/manifest.webmanifest"><link rel="icon" href="${ICON_PATH}" type="image/svg+xml">` +
-    "<script>if('serviceWorker' in navigator)addEventListener('load',function(){" +
-    "navigator.serviceWorker.register('/sw.js').catch(function(){})})</script>"
+    "<script>if('serviceWorker' in navigator&&window.caches)addEventListener('load',function(){" +
+    "navigator.serviceWorker.register('/sw.js').catch(function(){});" +
+    `var name=${cache},key='${PAGE_KEY}',entry=performance.getEntriesByType('navigation')[0];` +
+    'navigator.serviceWorker.ready.then(function(){return caches.keys()}).then(function(names){' +
+    "names.forEach(function(n){if(n.indexOf('tavrin-page-')===0&&n!==name)caches.delete(n)});" +
+    'return caches.open(name)}).then(function(cache){return cache.match(key).then(function(kept){' +
+    "if(kept||!entry)return;return fetch(entry.name,{cache:'force-cache'})" +
+    '.then(function(page){if(page.ok)return cache.put(key,page)})})}).catch(function(){})})</script>'
   );
 }
 
-export async function writeServiceWorker(dist: string): Promise<{ count: number; size: number }> {
+export async function writeServiceWorker(dist: string, buildId: string): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
-    globPatterns: ['index.html', '_expo/static/js/web/*.js', 'fonts/*.woff2', 'assets/**/*.{ttf,png}', 'icon.*.svg'],
+    globPatterns: ['_expo/static/js/web/*.js', 'fonts/*.woff2', 'assets/**/*.{ttf,png}', 'icon.*.svg'],
     globIgnores: ['**/*.br', '**/*.gz'],
     swDest: path.join(dist, 'sw.js'),
     mode: 'production',
@@ -69,8 +86,20 @@ export async function writeServiceWorker(dist: string): Promise<{ count: number;
     // the page has already downloaded instead of downloading it a second time.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\.[a-z0-9]+$/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    navigateFallback: '/index.html',
-    navigateFallbackDenylist: [...SCHOOL_SERVER_PATHS],
+    runtimeCaching: [
+      {
+        // The app's addresses, never the school server's own paths (its answers, attachments,
+        // payment page). The worker serves this as source text: it closes over nothing.
+        urlPattern: ({ request, url }) =>
+          request.mode === 'navigate' && !/^\/(app\/|images\/|assignments\/|__)/i.test(url.pathname),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: pageCacheName(buildId),
+          cacheableResponse: { statuses: [200] },
+          plugins: [{ cacheKeyWillBeUsed: () => Promise.resolve('/index.html') }],
+        },
+      },
+    ],
   });
   for (const warning of warnings) console.warn(`Service worker: ${warning}`);
   return { count, size };

@@ -1,3 +1,5 @@
+import { preloadCode } from '@/platform/code_preload';
+
 import type * as Screens from './student_screens';
 
 type StudentScreens = typeof Screens;
@@ -16,8 +18,9 @@ export function loadStudentScreens(): Promise<StudentScreens> {
 
 /**
  * Starts fetching the screens that follow the login while the splash or the login is on screen,
- * so the dashboard does not wait for its code. A failure is left for the screen itself to meet.
+ * so the dashboard does not wait for its code (on the web; the phone has it already). A failure
+ * is left for the screen itself to meet.
  */
 export function preloadStudentScreens(): void {
-  loadStudentScreens().catch(() => undefined);
+  preloadCode(loadStudentScreens);
 }

@@ -1,6 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// The calendar alone: the package's index also brings its agenda, lists and timeline, with
+// moment, recyclerlistview and most of lodash.
+import Calendar from 'react-native-calendars/src/calendar';
 
 import { Poppins } from '@/constants/app_theme';
 
