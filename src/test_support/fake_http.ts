@@ -10,8 +10,8 @@ export function envelope(data: Json, message = 'OK'): HttpResult {
   return { ok: true, answer: { status: 200, body: { success: true, statusCode: 200, message, data } } };
 }
 
-/** A refusal as the school server sends it: HTTP 200 with its own status code. */
-export function refusal(message: string | null, statusCode = 401): HttpResult {
+/** A refusal as the school server sends it: HTTP 200 with its own status code (401: the sign-in is no longer taken). */
+export function refusal(message: string | null, statusCode = 500): HttpResult {
   return { ok: true, answer: { status: 200, body: { success: false, statusCode, message, data: null } } };
 }
 
