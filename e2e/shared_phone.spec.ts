@@ -156,4 +156,29 @@ test.describe('a family phone', () => {
     await expect.poll(everything).toContain('Diya Verma');
     expect(await everything()).not.toContain('Aarav');
   });
+
+  test('a browser that refuses storage still starts, says nothing will be remembered, and signs in', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      // What blocking cookies and site data does: every store throws on use.
+      for (const name of ['localStorage', 'sessionStorage', 'indexedDB']) {
+        Object.defineProperty(window, name, {
+          get() {
+            throw new DOMException('The operation is insecure.', 'SecurityError');
+          },
+        });
+      }
+    });
+    await page.goto('/login');
+    await expect(
+      page.getByText('Storage is blocked here, so nothing will be remembered, not even with "Remember Me".'),
+    ).toBeVisible();
+    await page.getByLabel('Username').fill('1001');
+    await page.getByLabel('Password').fill('tavrin123');
+    await page.getByRole('checkbox', { name: 'Remember Me' }).check();
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByText('Student Dashboard')).toBeVisible();
+    await expectProfileOf(page, 'Aarav Sharma');
+  });
 });

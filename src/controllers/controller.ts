@@ -23,6 +23,8 @@ export abstract class Controller {
   status: LoadStatus | undefined = undefined;
   /** How the last load that ended went: what the screen shows is fresh, a saved copy, or nothing. */
   loadSource: LoadSource = LoadSource.none;
+  /** Aborts when the controller is released: its screen has gone. */
+  private readonly leaving = new AbortController();
 
   constructor() {
     makeObservable(this, {
@@ -54,8 +56,14 @@ export abstract class Controller {
   /** Runs once, when the registry starts the controller. */
   onInit(): void {}
 
-  /** Runs once, when the registry releases the controller with its route. */
-  onClose(): void {}
+  /**
+   * Runs once, when the registry releases the controller with its route: its requests still out
+   * are abandoned, so a screen left behind holds no connection to the school server. A subclass
+   * that adds steps calls this one too.
+   */
+  onClose(): void {
+    this.leaving.abort();
+  }
 
   /** Runs the screen's load again (the "Retry" of a failed or saved-copy screen). */
   reload(): Promise<void> {
@@ -69,8 +77,9 @@ export abstract class Controller {
    */
   protected async request(endpoint: string): Promise<CommonSuccess | null> {
     this.setStatus(LoadStatus.loading());
-    const response = await getApiCall(endpoint);
+    const response = await getApiCall(endpoint, this.leaving.signal);
     this.setStatus(LoadStatus.success());
+    if (this.leaving.signal.aborted) return null;
     if (response.success) return response;
     SnackBarService.show(response.message, MessageType.error);
     return null;
@@ -89,7 +98,7 @@ export abstract class Controller {
     carried?: CarriedAdmissionNumbers<T>,
   ): Promise<T | null> {
     this.setStatus(LoadStatus.loading());
-    const outcome = await loadWithSavedCopy(endpoint, read, PreferenceUtils.session(), carried);
+    const outcome = await loadWithSavedCopy(endpoint, read, PreferenceUtils.session(), carried, this.leaving.signal);
     this.setStatus(LoadStatus.success());
     if (outcome.from === 'copy' || outcome.from === 'nothing' || outcome.from === 'sessionEnded') {
       SnackBarService.show(outcome.failure.message, MessageType.error);

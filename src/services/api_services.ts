@@ -67,14 +67,17 @@ function unexpected(shownUrl: string, reason: string): CommonResponse {
   return CommonResponse.failure(GENERIC_FAILURE_MESSAGE);
 }
 
-/** GET of the base URL followed by the endpoint. Never throws: every failure is an envelope. */
-export async function getApiCall(endpoint: string): Promise<CommonResponse> {
+/**
+ * GET of the base URL followed by the endpoint. Never throws: every failure is an envelope. The
+ * signal abandons the request (its screen has gone).
+ */
+export async function getApiCall(endpoint: string, signal?: AbortSignal): Promise<CommonResponse> {
   const { baseUrl, timeoutMs, httpClient } = appServices().server;
   const url = baseUrl + endpoint;
   const shownUrl = loggedUrl(url);
   let result: HttpResult;
   try {
-    result = await httpClient.get(url, { timeoutMs });
+    result = await httpClient.get(url, { timeoutMs, signal });
   } catch (error) {
     // The client reports its failures as values; one that throws all the same is unexpected.
     return unexpected(shownUrl, String(error instanceof Error ? error.message : error));

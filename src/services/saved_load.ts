@@ -23,7 +23,7 @@ export type SavedLoad<T> =
   | { from: 'nothing'; failure: CommonFailure }
   /** The server no longer takes the sign-in: no copy stands in, only a new login helps. */
   | { from: 'sessionEnded'; failure: CommonFailure }
-  /** The session that asked has ended (a logout, another sign-in): nothing of the answer is kept or shown. */
+  /** The session that asked has ended (a logout, another sign-in), or its screen has gone: nothing of the answer is kept or shown. */
   | { from: 'gone' };
 
 const currentSession = (): StudentSession | null => appServices().preferences.session();
@@ -33,7 +33,8 @@ const currentSession = (): StudentSession | null => appServices().preferences.se
  * failure falls back on that copy. The owner is the session signed in when the request goes (or
  * the school's); nobody signed in (null) keeps no copy, and an answer that arrives once the owner's
  * session has ended is dropped. Records that carry an admission number other than the owner's
- * (`carried`) make the answer a failure: another student's data is never shown or kept. The
+ * (`carried`) make the answer a failure: another student's data is never shown or kept. A
+ * `signal` that aborts (the screen has gone) abandons the request, and the load ends as gone. The
  * request goes out before anything is awaited.
  */
 export async function loadWithSavedCopy<T>(
@@ -41,10 +42,11 @@ export async function loadWithSavedCopy<T>(
   read: DataReader<T>,
   owner: CopyOwner | null,
   carried?: CarriedAdmissionNumbers<T>,
+  signal?: AbortSignal,
 ): Promise<SavedLoad<T>> {
   const { savedCopies } = appServices();
-  const stillWanted = () => owner === 'school' || currentSession() === owner;
-  let response: CommonResponse = await getApiCall(endpoint);
+  const stillWanted = () => signal?.aborted !== true && (owner === 'school' || currentSession() === owner);
+  let response: CommonResponse = await getApiCall(endpoint, signal);
   if (!stillWanted()) return { from: 'gone' };
   if (response.success) {
     const value = read(response.data);

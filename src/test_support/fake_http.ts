@@ -1,5 +1,5 @@
 import { appServices, installAppServices } from '@/app_services/app_services';
-import type { HttpClient, HttpResult, Json } from '@/platform/http_client/types';
+import type { HttpClient, HttpOptions, HttpResult, Json } from '@/platform/http_client/types';
 
 export const TEST_BASE_URL = 'http://school.test';
 
@@ -23,6 +23,8 @@ export const networkDown: HttpResult = { ok: false, answer: null, description: '
  */
 export class FakeHttp implements HttpClient {
   readonly requests: string[] = [];
+  /** The signal each request was sent with, in order. */
+  readonly signals: (AbortSignal | undefined)[] = [];
   private readonly answers = new Map<string, Answer>();
 
   constructor(private readonly baseUrl: string = TEST_BASE_URL) {}
@@ -32,8 +34,9 @@ export class FakeHttp implements HttpClient {
     return this;
   }
 
-  async get(url: string): Promise<HttpResult> {
+  async get(url: string, options: HttpOptions = {}): Promise<HttpResult> {
     this.requests.push(url);
+    this.signals.push(options.signal);
     const path = url.slice(this.baseUrl.length).split('?')[0] ?? '';
     const answer = this.answers.get(path) ?? networkDown;
     return typeof answer === 'function' ? answer(url) : answer;

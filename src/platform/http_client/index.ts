@@ -30,8 +30,9 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** A request that got no answer: given up on at its time-out, or the connection failed. */
-function failure(error: unknown, timedOut: boolean, timeoutMs: number | undefined): HttpResult {
+/** A request that got no answer: abandoned, given up on at its time-out, or the connection failed. */
+function failure(error: unknown, timedOut: boolean, timeoutMs: number | undefined, left?: AbortSignal): HttpResult {
+  if (left?.aborted) return { ok: false, answer: null, description: 'Abandoned: the screen that asked has gone' };
   if (timedOut) return { ok: false, answer: null, description: `Time-out: no complete answer within ${timeoutMs} ms` };
   return { ok: false, answer: null, description: `Connection error: ${describe(error)}` };
 }
@@ -39,8 +40,11 @@ function failure(error: unknown, timedOut: boolean, timeoutMs: number | undefine
 // fetch is the same on Android and the web. A server that takes the connection and never finishes
 // its answer is given up on at the time-out: the abort ends the wait for headers and for the body.
 export const httpClient = {
-  async get(url, { timeoutMs } = {}) {
+  async get(url, { timeoutMs, signal } = {}) {
     const abort = new AbortController();
+    const leave = () => abort.abort();
+    if (signal?.aborted) leave();
+    signal?.addEventListener('abort', leave);
     let timedOut = false;
     const timer =
       timeoutMs === undefined
@@ -56,7 +60,7 @@ export const httpClient = {
         // password in it, must not stay on the device after logout.
         response = await fetch(url, { method: 'GET', cache: 'no-store', signal: abort.signal });
       } catch (error) {
-        return failure(error, timedOut, timeoutMs);
+        return failure(error, timedOut, timeoutMs, signal);
       }
       // Redirects are followed (also on Android, where they cannot be stopped), but only an answer
       // from the school server itself is read: another host's data must never pass for the school's.
@@ -68,7 +72,7 @@ export const httpClient = {
       try {
         answer = await readAnswer(response);
       } catch (error) {
-        return failure(error, timedOut, timeoutMs);
+        return failure(error, timedOut, timeoutMs, signal);
       }
       if (response.status < 200 || response.status > 299) {
         return { ok: false, answer, description: `Bad response: status code ${response.status}` };
@@ -76,6 +80,7 @@ export const httpClient = {
       return { ok: true, answer };
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', leave);
     }
   },
 } satisfies HttpClient;

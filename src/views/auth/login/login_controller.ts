@@ -14,6 +14,10 @@ import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 export const EMPTY_FIELDS_MESSAGE = 'Provide both username and password';
 
+/** Under "Remember Me" when the device refuses to store anything. */
+export const STORAGE_REFUSED_LINE =
+  'Storage is blocked here, so nothing will be remembered, not even with "Remember Me".';
+
 /** The identity a successful login stores, read from the first user row of the answer. */
 interface SignedInStudent {
   studentName: string;
@@ -81,6 +85,11 @@ export class LoginController extends Controller {
 
   setPassword(text: string): void {
     this.passwordInput = text;
+  }
+
+  /** Whether "Remember Me" can keep the student: not when the device refuses to store anything. */
+  get canRemember(): boolean {
+    return PreferenceUtils.isPersistent();
   }
 
   /** A cleared box counts as unticked. */

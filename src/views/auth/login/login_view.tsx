@@ -10,6 +10,7 @@ import { registry } from '@/controllers/registry';
 import { useController } from '@/controllers/use_controller';
 import { preloadStudentScreens } from '@/views/student_screens_load';
 import { AppIcon } from '@/views/widgets/app_icon';
+import { GreyText } from '@/views/widgets/grey_text';
 import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
 import { LoadingPage } from '@/views/widgets/loader_widget';
 import { PrimaryButton } from '@/views/widgets/primary_button';
@@ -17,7 +18,7 @@ import { textStyles } from '@/views/widgets/text_styles';
 import { TickBox } from '@/views/widgets/tick_box';
 import { TITLE_FOCUS_PROPS, useTitleFocus } from '@/views/widgets/use_title_focus';
 
-import { LoginController } from './login_controller';
+import { LoginController, STORAGE_REFUSED_LINE } from './login_controller';
 
 /** What the form needs of a field it moves the focus to. */
 interface Focusable {
@@ -128,6 +129,7 @@ const LoginForm = observer(function LoginForm({ controller }: { controller: Logi
         label="Remember Me"
         onChange={(checked) => controller.setRememberMe(checked)}
       />
+      {controller.canRemember ? null : <GreyText>{STORAGE_REFUSED_LINE}</GreyText>}
       <PrimaryButton label="Login" onPress={signIn} />
     </>
   );

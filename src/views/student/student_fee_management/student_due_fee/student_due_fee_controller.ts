@@ -41,6 +41,7 @@ export class StudentDueFeeController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     this.stopWaitingForReturn();
   }
 
