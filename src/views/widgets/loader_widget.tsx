@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { Controller } from '@/controllers/controller';
+import { CoveredView } from '@/platform/covered_view';
 
 /** The dim layer over the whole page, top bar included, while the controller loads. */
 export const LoaderWidget = observer(function LoaderWidget({ controller }: { controller: Controller }) {
@@ -15,15 +16,23 @@ export const LoaderWidget = observer(function LoaderWidget({ controller }: { con
   );
 });
 
-/** A page with its controller's overlay laid over it. */
-export function LoadingPage({ controller, children }: { controller: Controller; children: ReactNode }) {
+/** A page with its controller's overlay laid over it; what the overlay covers is out of reach meanwhile. */
+export const LoadingPage = observer(function LoadingPage({
+  controller,
+  children,
+}: {
+  controller: Controller;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.page}>
-      {children}
+      <CoveredView covered={controller.showsOverlay} style={styles.page}>
+        {children}
+      </CoveredView>
       <LoaderWidget controller={controller} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

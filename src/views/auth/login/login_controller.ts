@@ -98,6 +98,8 @@ export class LoginController extends Controller {
   }
 
   async loginUser(): Promise<void> {
+    // One sign-in at a time: a key press that reaches the form while one is out does nothing.
+    if (this.isLoading) return;
     const username = this.usernameInput.trim();
     const password = this.passwordInput.trim();
     if (username === '' || password === '') {
