@@ -40,7 +40,7 @@ const SCREENS: Screen[] = [
   { name: 'login landing', open: async (page) => (await page.goto('/login-landing'), visible('Welcome Back')(page)) },
   { name: 'login', open: async (page) => (await page.goto('/login'), visible('STUDENT LOGIN')(page)) },
   { name: 'dashboard', open: signIn, measured: ['FEE PAYMENT', 'LATEST NEWS'], icons: 9 },
-  { name: 'profile', open: afterSignIn('Profile', visible('Aarav Sharma')) },
+  { name: 'profile', open: afterSignIn('Profile', visible('Name : Aarav Sharma')) },
   { name: 'fee list', open: afterSignIn('View Fee Receipts', visible('April')), measured: ['April', 'Paid'] },
   {
     name: 'fee detail',

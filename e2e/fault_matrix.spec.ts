@@ -15,6 +15,8 @@ import {
 import { holdAnswer } from './support/held_answer';
 
 const GENERIC = 'Something went wrong. Please try again.';
+/** The sign-in says that the school server was not reached, where a screen says only that it failed. */
+const CONNECTION_FAILED = 'Could not connect to the school server. Check the internet connection and try again.';
 const envelope = (data: unknown, message = 'Records found') => ({ success: true, statusCode: 200, message, data });
 
 /** A bad answer from the school server, and what the user must then be told (null: nothing). */
@@ -22,10 +24,12 @@ interface Fault {
   name: string;
   answer: Omit<AnswerOverride, 'path'>;
   notice: string | null;
+  /** What the sign-in says instead, when it differs. */
+  loginNotice?: string;
 }
 
 const FAULTS: Fault[] = [
-  { name: 'the connection dropped', answer: { drop: true }, notice: GENERIC },
+  { name: 'the connection dropped', answer: { drop: true }, notice: GENERIC, loginNotice: CONNECTION_FAILED },
   {
     name: 'HTTP 500 with a JSON message',
     answer: { status: 500, body: { message: 'Server is down for maintenance' } },
@@ -135,7 +139,8 @@ const TARGETS: Target[] = [
       await openCard(page, 'View Fee Receipts');
       await expect(text('April')(page)).toBeVisible();
     },
-    before: text('Student Details'),
+    // A receipt that never loaded shows the failure alone, never an empty receipt.
+    before: text('Could not load this page. Check the connection and try again.'),
     load: (page) => page.getByRole('button', { name: /^April Paid/ }).click(),
     wrongType: envelope({ feeheads: [{ id: 1248, tuition: 1200.5, totalamount: 1200 }] }),
     below: 'Fee Management',
@@ -188,7 +193,8 @@ for (const target of TARGETS) {
         await target.open(page, server);
         await server.answer({ path: target.path, ...fault.answer });
         await target.load(page);
-        if (fault.notice) await expectNotice(page, fault.notice, NOTICE_RED);
+        const notice = target.name === 'login' ? (fault.loginNotice ?? fault.notice) : fault.notice;
+        if (notice) await expectNotice(page, notice, NOTICE_RED);
         await expect(target.before(page)).toBeVisible();
         await expectUsable(page, target);
       });
@@ -222,12 +228,12 @@ test.describe('answers that come after the student has left', () => {
       }
       await expect(page.getByText('Student Dashboard')).toBeVisible();
       await openCard(page, 'Profile');
-      await expect(page.getByText('Aarav Sharma')).toBeVisible();
+      await expect(page.getByText('Name : Aarav Sharma')).toBeVisible();
       // The late answer lands in the released controller: nothing shows, nothing breaks.
       await late.release();
       // Counted once, at once: a notice would be up by now, and waiting would let it fade away.
       expect(await page.getByRole('alert').count(), 'notices from the late answer').toBe(0);
-      await expect(page.getByText('Aarav Sharma')).toBeVisible();
+      await expect(page.getByText('Name : Aarav Sharma')).toBeVisible();
     });
   }
 });
@@ -273,7 +279,7 @@ test('twenty fast taps on one dashboard card open one screen', async ({ page }) 
   await card.evaluate((node) => {
     for (let i = 0; i < 20; i++) (node as HTMLElement).click();
   });
-  await expect(page.getByText('Aarav Sharma')).toBeVisible();
+  await expect(page.getByText('Name : Aarav Sharma')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Student Dashboard')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);

@@ -16,20 +16,19 @@ const DUES = '/app/cd/feedueslist.aspx';
 
 /** The demo student's paid months: one card per month piece of each receipt, in server order. */
 const DEMO_CARDS = [
-  'January Paid Amount Rs 3000 TPS/25-26/0873 09/01/2026',
-  'February Paid Amount Rs 3000 TPS/25-26/0873 09/01/2026',
-  // "Jan,Feb," ends in a comma: its last piece names no month.
-  'Paid Amount Rs 3000 TPS/25-26/0873 09/01/2026',
-  'April Paid Amount Rs 4500 TPS/26-27/0112 07/04/2026',
-  'May Paid Amount Rs 4500 TPS/26-27/0112 07/04/2026',
-  'June Paid Amount Rs 4500 TPS/26-27/0112 07/04/2026',
-  'July Paid Amount Rs 4500 TPS/26-27/0415 10/07/2026',
-  'August Paid Amount Rs 4500 TPS/26-27/0415 10/07/2026',
-  'September Paid Amount Rs 4500 TPS/26-27/0415 10/07/2026',
-  'October Paid Amount Rs 1500 TPS/26-27/0621 12/10/2026',
+  // "Jan,Feb," ends in a comma: the empty piece after it makes no card.
+  'January Paid Receipt total ₹3,000 for Jan, Feb TPS/25-26/0873 09/01/2026',
+  'February Paid Receipt total ₹3,000 for Jan, Feb TPS/25-26/0873 09/01/2026',
+  'April Paid Receipt total ₹4,500 for Apr, May, Jun TPS/26-27/0112 07/04/2026',
+  'May Paid Receipt total ₹4,500 for Apr, May, Jun TPS/26-27/0112 07/04/2026',
+  'June Paid Receipt total ₹4,500 for Apr, May, Jun TPS/26-27/0112 07/04/2026',
+  'July Paid Receipt total ₹4,500 for Jul, Aug, Sep TPS/26-27/0415 10/07/2026',
+  'August Paid Receipt total ₹4,500 for Jul, Aug, Sep TPS/26-27/0415 10/07/2026',
+  'September Paid Receipt total ₹4,500 for Jul, Aug, Sep TPS/26-27/0415 10/07/2026',
+  'October Paid Amount ₹1,500 TPS/26-27/0621 12/10/2026',
 ];
 
-const monthCards = (page: Page) => page.getByRole('button', { name: /Paid Amount Rs/ });
+const monthCards = (page: Page) => page.getByRole('button', { name: / Paid (Amount|Receipt total) ₹/ });
 
 async function cardNames(page: Page): Promise<string[]> {
   return monthCards(page).evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
@@ -47,7 +46,9 @@ test.describe('fees', () => {
     await expect(monthCards(page)).toHaveCount(DEMO_CARDS.length);
     expect(await cardNames(page)).toEqual(DEMO_CARDS);
 
-    await page.getByRole('button', { name: 'April Paid Amount Rs 4500 TPS/26-27/0112 07/04/2026' }).click();
+    await page
+      .getByRole('button', { name: 'April Paid Receipt total ₹4,500 for Apr, May, Jun TPS/26-27/0112 07/04/2026' })
+      .click();
     await expect(page.getByText('Fee Details', { exact: true }).first()).toBeVisible();
     await expect(row(page, 'Challan No')).toHaveText('Challan NoTPS/26-27/0112');
     await expect(row(page, 'Student Name')).toHaveText('Student NameAarav Sharma');
@@ -63,11 +64,11 @@ test.describe('fees', () => {
       'Challan NoTPS/26-27/0112',
       'Payment Date07/04/2026',
       'MonthApr,May,Jun',
-      'Tution FeeRs 3600',
-      'Computer FeeRs 300',
-      'Exam FeeRs 300',
-      'ActivityRs 300',
-      'Total FeeRs 4500',
+      'Tution Fee₹3,600',
+      'Computer Fee₹300',
+      'Exam Fee₹300',
+      'Activity₹300',
+      'Total Fee₹4,500',
     ]);
     expect((await server.requestsTo('/app/cd/FeeDetails.aspx')).map((request) => request.query)).toEqual(['?id=1248']);
 
@@ -78,10 +79,10 @@ test.describe('fees', () => {
 
     await openCard(page, 'Fee Payment');
     await expect(page.getByText('Due Fee Details')).toBeVisible();
-    await expect(row(page, 'Total Fee')).toHaveText('Total FeeRs 3100');
+    await expect(row(page, 'Total Fee')).toHaveText('Total Fee₹3,100');
     await expect(row(page, 'Challan No')).toHaveText('Challan NoTPS/26-27/0700');
     await expect(row(page, 'Month')).toHaveText('MonthNov,Dec');
-    await expect(row(page, 'Fine')).toHaveText('FineRs 100');
+    await expect(row(page, 'Fine')).toHaveText('Fine₹100');
     await expect(row(page, 'Payment Date')).toHaveCount(0);
   });
 
@@ -97,7 +98,7 @@ test.describe('fees', () => {
     await expect(paymentPage.getByRole('heading', { name: 'School fee payment' })).toBeVisible();
     await expect(paymentPage.getByText('Admission number')).toBeVisible();
     await expect(paymentPage.locator('dd', { hasText: /^1001$/ })).toBeVisible();
-    await expect(paymentPage.getByText('₹ 3100 (Nov,Dec)')).toBeVisible();
+    await expect(paymentPage.getByText('₹3,100 (Nov,Dec)')).toBeVisible();
     expect(await server.requestsTo(DUES)).toHaveLength(1);
 
     // Back in the app's tab, the dues load again: the demo page has marked them paid.
@@ -112,7 +113,7 @@ test.describe('fees', () => {
   test('the demo dues of 1003 have no challan number and open no payment page', async ({ page }) => {
     await signIn(page, { username: '1003', password: 'kabir2026' });
     await openCard(page, 'Fee Payment');
-    await expect(row(page, 'Total Fee')).toHaveText('Total FeeRs 3500');
+    await expect(row(page, 'Total Fee')).toHaveText('Total Fee₹3,500');
     await expect(row(page, 'Challan No')).toHaveText('Challan No');
     let opened = false;
     page.on('popup', () => (opened = true));
@@ -153,8 +154,8 @@ test.describe('fees', () => {
     await pullToRefresh(page);
     await expect(monthCards(page)).toHaveCount(2);
     expect(await cardNames(page)).toEqual([
-      'November Paid Amount Rs 3100 TPS/26-27/0700 02/11/2026',
-      'December Paid Amount Rs 3100 TPS/26-27/0700 02/11/2026',
+      'November Paid Receipt total ₹3,100 for Nov, Dec TPS/26-27/0700 02/11/2026',
+      'December Paid Receipt total ₹3,100 for Nov, Dec TPS/26-27/0700 02/11/2026',
     ]);
 
     await server.answer({
@@ -165,8 +166,8 @@ test.describe('fees', () => {
     await pullToRefresh(page);
     await expectNotice(page, 'Fee records are being updated', NOTICE_RED);
     expect(await cardNames(page)).toEqual([
-      'November Paid Amount Rs 3100 TPS/26-27/0700 02/11/2026',
-      'December Paid Amount Rs 3100 TPS/26-27/0700 02/11/2026',
+      'November Paid Receipt total ₹3,100 for Nov, Dec TPS/26-27/0700 02/11/2026',
+      'December Paid Receipt total ₹3,100 for Nov, Dec TPS/26-27/0700 02/11/2026',
     ]);
 
     expect(await server.requestsTo(FEE_LIST)).toHaveLength(3);

@@ -90,7 +90,7 @@ test.describe('on a bad network', () => {
   }) => {
     await signIn(page, { remember: true });
     await openCard(page, 'Profile');
-    await expect(page.getByText('Aarav Sharma')).toBeVisible();
+    await expect(page.getByText('Name : Aarav Sharma')).toBeVisible();
     await back(page);
     await openCard(page, 'Notice Board');
     await expect(page.getByText(FIRST_NOTICE)).toBeVisible();
@@ -101,7 +101,7 @@ test.describe('on a bad network', () => {
     await expect(page.getByText(SCHOOL_LINE)).toBeVisible();
     await expect(page.getByText('Student Dashboard')).toBeVisible({ timeout: 10_000 });
     await openCard(page, 'Profile');
-    await expect(page.getByText('Aarav Sharma')).toBeVisible();
+    await expect(page.getByText('Name : Aarav Sharma')).toBeVisible();
     await expect(page.getByText(BANNER)).toBeVisible();
     await back(page);
     await openCard(page, 'Notice Board');

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, openCard, signIn, test } from './support/fixtures';
 
 const DETAILS = '/app/cd/FeeDetails.aspx';
-const APRIL = 'April Paid Amount Rs 4500 TPS/26-27/0112 07/04/2026';
+const APRIL = 'April Paid Receipt total ₹4,500 for Apr, May, Jun TPS/26-27/0112 07/04/2026';
 
 /** The print view the browser's print dialog prints ("Save as PDF"), as its text reads. */
 const printView = (page: Page) => page.frameLocator('iframe[title="Fee receipt TPS/26-27/0112"]');

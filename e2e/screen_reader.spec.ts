@@ -72,8 +72,8 @@ const SCREENS: Screen[] = [
     tree: `
       - button "Back"
       - heading "Fee Management" [level=1]
-      - button "April Paid Amount Rs 4500 TPS/26-27/0112 07/04/2026"
-      - button "October Paid Amount Rs 1500 TPS/26-27/0621 12/10/2026"`,
+      - button "April Paid Receipt total ₹4,500 for Apr, May, Jun TPS/26-27/0112 07/04/2026"
+      - button "October Paid Amount ₹1,500 TPS/26-27/0621 12/10/2026"`,
   },
   {
     name: 'fee receipt detail',
@@ -89,7 +89,7 @@ const SCREENS: Screen[] = [
       - heading "Fee Details" [level=2]
       - text: /Challan No TPS\\/26-27\\/0112/
       - heading "Fee Breakdown" [level=2]
-      - text: /Tution Fee Rs 3600 .* Total Fee Rs 4500/`,
+      - text: /Tution Fee ₹3,600 .* Total Fee ₹4,500/`,
   },
   {
     name: 'due fees',
@@ -100,7 +100,7 @@ const SCREENS: Screen[] = [
       - heading "Student Details" [level=2]
       - heading "Fee Details" [level=2]
       - heading "Fee Breakdown" [level=2]
-      - text: /Total Fee Rs 3100/
+      - text: /Total Fee ₹3,100/
       - button "Make Payment"`,
   },
   {

@@ -32,7 +32,7 @@ const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage)
 
 async function expectProfileOf(page: Page, name: string): Promise<void> {
   await openCard(page, 'Profile');
-  await expect(page.getByText(name)).toBeVisible();
+  await expect(page.getByText(`Name : ${name}`)).toBeVisible();
   await back(page);
 }
 
@@ -150,7 +150,7 @@ test.describe('a family phone', () => {
     await signInHere(page, SECOND_STUDENT);
     await record.release();
     await openCard(page, 'Profile');
-    await expect(page.getByText('Diya Verma')).toBeVisible();
+    await expect(page.getByText('Name : Diya Verma')).toBeVisible();
     await expect(page.getByText('Aarav Sharma')).toHaveCount(0);
     const everything = async () => (await indexedDbEntries(page)).flat().join('\n');
     await expect.poll(everything).toContain('Diya Verma');

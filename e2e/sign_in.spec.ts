@@ -35,9 +35,11 @@ test.describe('signing in and out', () => {
   }) => {
     await signIn(page);
     await expect(page.getByRole('button', { name: /^(FEE PAYMENT|LOGOUT)$/ })).toHaveCount(2);
+    // Whose dashboard this is, under its title.
+    await expect(page.getByText('Aarav Sharma · Class VII - A')).toBeVisible();
     await openCard(page, 'Profile');
-    await expect(page.getByText('Aarav Sharma')).toBeVisible();
-    await expect(page.getByText('VII - A')).toBeVisible();
+    await expect(page.getByText('Name : Aarav Sharma')).toBeVisible();
+    await expect(page.getByText('VII - A', { exact: true })).toBeVisible();
     await expect(page.getByText('Rajesh Sharma')).toBeVisible();
     await expect(page.getByText('14/03/2014')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
@@ -62,7 +64,7 @@ test.describe('signing in and out', () => {
   }) => {
     await signIn(page);
     await openCard(page, 'Profile');
-    await expect(page.getByText('Aarav Sharma')).toBeVisible();
+    await expect(page.getByText('Name : Aarav Sharma')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await openCard(page, 'Logout');
     await page.getByRole('button', { name: 'Logout', exact: true }).click();

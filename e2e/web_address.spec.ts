@@ -39,7 +39,7 @@ test.describe('the address follows the screens', () => {
     await openCard(page, 'Profile');
     await page.reload();
     await title(page, 'Profile');
-    await expect(page.getByText('Aarav Sharma')).toBeVisible();
+    await expect(page.getByText('Name : Aarav Sharma')).toBeVisible();
     // The entries from before the reload still lead back to the screens they showed.
     await page.goBack();
     await title(page, 'Student Dashboard');

@@ -3,6 +3,7 @@
 // "success": false and the statusCode inside the body. The one exception is
 // feepayment.aspx, which is a web page opened in a browser.
 
+import { formatRupees } from '../../src/views/student/student_fee_management/format_rupees';
 import { FEE_HEADS, type FeeHeads, type Fixtures, type Student } from './fixtures';
 
 export interface Answer {
@@ -291,8 +292,8 @@ const feePayment: Handler = ({ query, fixtures, run }) => {
     const duesLine = !dues
       ? '<dt>Amount due</dt><dd>No dues</dd>'
       : paying
-        ? `<dt>Amount paid</dt><dd>₹ ${dues.totalamount} (${escapeHtml(dues.month)})</dd>`
-        : `<dt>Amount due</dt><dd>₹ ${dues.totalamount} (${escapeHtml(dues.month)})</dd>`;
+        ? `<dt>Amount paid</dt><dd>${formatRupees(dues.totalamount)} (${escapeHtml(dues.month)})</dd>`
+        : `<dt>Amount due</dt><dd>${formatRupees(dues.totalamount)} (${escapeHtml(dues.month)})</dd>`;
     content = `<div class="card">
 <dl>
 <dt>Student</dt><dd>${escapeHtml(student.studentname)}</dd>

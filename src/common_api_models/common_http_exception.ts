@@ -18,7 +18,7 @@ export class CommonHttpException {
 
   /** The failure the user is shown: the server's message, else the generic one. */
   toResponse(sessionEnded = false): CommonFailure {
-    return CommonResponse.failure(this.message ?? GENERIC_FAILURE_MESSAGE, sessionEnded);
+    return CommonResponse.failure(this.message ?? GENERIC_FAILURE_MESSAGE, { sessionEnded });
   }
 
   toString(): string {

@@ -5,6 +5,10 @@ import { readRecord } from './json_reader';
 /** What every failure says to the user when nothing better is known. */
 export const GENERIC_FAILURE_MESSAGE = 'Something went wrong. Please try again.';
 
+/** What the sign-in says when the school server could not be reached at all. */
+export const CONNECTION_FAILED_MESSAGE =
+  'Could not connect to the school server. Check the internet connection and try again.';
+
 type EnvelopeKeys = { success: boolean; statusCode: number; data: Json; message: string | null; error: string | null };
 
 /** The envelope as it is written out: the server's six keys, in their order. */
@@ -31,6 +35,8 @@ export interface CommonFailure extends EnvelopeFields {
   readonly message: string;
   /** The server no longer takes this sign-in (HTTP 401, or its own status code 401): only a new login helps. */
   readonly sessionEnded: boolean;
+  /** The school server was never reached: no connection, or no answer before the time-out. */
+  readonly unreached?: true;
 }
 
 /** The status, HTTP's or the server's own, that says the sign-in is no longer taken. */
@@ -45,13 +51,14 @@ function envelopeJson(json: EnvelopeKeys): () => CommonResponseJson {
 
 export const CommonResponse = {
   /** A failure made by the app: not successful, status 0, and the message to show. */
-  failure(message: string, sessionEnded = false): CommonFailure {
+  failure(message: string, { unreached = false, sessionEnded = false } = {}): CommonFailure {
     return {
       success: false,
       status: 0,
       message,
       sessionEnded,
       error: null,
+      ...(unreached ? { unreached: true } : {}),
       toJson: envelopeJson({ success: false, statusCode: 0, data: null, message, error: null }),
     };
   },

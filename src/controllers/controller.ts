@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import type { CommonSuccess } from '@/common_api_models/common_response_model';
+import { type CommonSuccess, CONNECTION_FAILED_MESSAGE } from '@/common_api_models/common_response_model';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { getApiCall } from '@/services/api_services';
 import {
@@ -81,7 +81,8 @@ export abstract class Controller {
     this.setStatus(LoadStatus.success());
     if (this.leaving.signal.aborted) return null;
     if (response.success) return response;
-    SnackBarService.show(response.message, MessageType.error);
+    // Someone signing in needs to know that the school was never reached, not only that it failed.
+    SnackBarService.show(response.unreached ? CONNECTION_FAILED_MESSAGE : response.message, MessageType.error);
     return null;
   }
 

@@ -87,7 +87,9 @@ export async function getApiCall(endpoint: string, signal?: AbortSignal): Promis
       ['API RESPONSE', JSON.stringify(result.answer?.body ?? null)],
       ['HTTP CLIENT EXCEPTION', JSON.stringify(result.description)],
     ]);
-    return CommonHttpException.fromBody(result.answer?.body).toResponse(result.answer?.status === SESSION_ENDED_STATUS);
+    if (result.unreached) return CommonResponse.failure(GENERIC_FAILURE_MESSAGE, { unreached: true });
+    const refusal = CommonHttpException.fromBody(result.answer?.body);
+    return refusal.toResponse(result.answer?.status === SESSION_ENDED_STATUS);
   }
   logExchange(shownUrl, [['API RESPONSE', bodyText(result.answer.body)]]);
   const verdict = judge(result.answer);

@@ -15,7 +15,12 @@ export function refusal(message: string | null, statusCode = 500): HttpResult {
   return { ok: true, answer: { status: 200, body: { success: false, statusCode, message, data: null } } };
 }
 
-export const networkDown: HttpResult = { ok: false, answer: null, description: 'Connection error: offline' };
+export const networkDown: HttpResult = {
+  ok: false,
+  answer: null,
+  unreached: true,
+  description: 'Connection error: offline',
+};
 
 /**
  * Answers requests by path (the part of the URL before "?"), and records every URL it was asked

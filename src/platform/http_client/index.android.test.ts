@@ -73,6 +73,7 @@ describe('the Android HTTP client', () => {
     await expect(httpClient.get(URL)).resolves.toEqual({
       ok: false,
       answer: null,
+      unreached: true,
       description: 'Connection error: TypeError: Network request failed',
     });
   });

@@ -47,7 +47,12 @@ describe('httpClient time-out', () => {
     await jest.advanceTimersByTimeAsync(29_999);
     expect(result).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
-    expect(result).toEqual({ ok: false, answer: null, description: 'Time-out: no complete answer within 30000 ms' });
+    expect(result).toEqual({
+      ok: false,
+      answer: null,
+      unreached: true,
+      description: 'Time-out: no complete answer within 30000 ms',
+    });
   });
 
   it('a request its screen abandons ends at once, freeing its connection, and says so', async () => {

@@ -33,8 +33,15 @@ function describe(error: unknown): string {
 /** A request that got no answer: abandoned, given up on at its time-out, or the connection failed. */
 function failure(error: unknown, timedOut: boolean, timeoutMs: number | undefined, left?: AbortSignal): HttpResult {
   if (left?.aborted) return { ok: false, answer: null, description: 'Abandoned: the screen that asked has gone' };
-  if (timedOut) return { ok: false, answer: null, description: `Time-out: no complete answer within ${timeoutMs} ms` };
-  return { ok: false, answer: null, description: `Connection error: ${describe(error)}` };
+  if (timedOut) {
+    return {
+      ok: false,
+      answer: null,
+      unreached: true,
+      description: `Time-out: no complete answer within ${timeoutMs} ms`,
+    };
+  }
+  return { ok: false, answer: null, unreached: true, description: `Connection error: ${describe(error)}` };
 }
 
 // fetch is the same on Android and the web. A server that takes the connection and never finishes

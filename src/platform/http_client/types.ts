@@ -8,7 +8,14 @@ export interface HttpAnswer {
 }
 
 export type HttpResult =
-  { ok: true; answer: HttpAnswer } | { ok: false; answer: HttpAnswer | null; description: string };
+  | { ok: true; answer: HttpAnswer }
+  | {
+      ok: false;
+      answer: HttpAnswer | null;
+      description: string;
+      /** The server was never reached: no connection, or no answer before the time-out. */
+      unreached?: true;
+    };
 
 export interface HttpOptions {
   /** The whole exchange, body included, is given up after this long and reported as a time-out. */

@@ -39,6 +39,9 @@ const row = { studentname: ' Aarav Sharma ', classname: ' VII ', classid: 7, stu
 
 type Outcome = { signedIn: true; stored: Record<string, unknown> } | { signedIn: false; notice: string };
 
+/** Said when the school server could not be reached at all. */
+const CONNECTION_FAILED = 'Could not connect to the school server. Check the internet connection and try again.';
+
 const cases: [name: string, answer: HttpResult, outcome: Outcome][] = [
   [
     'success with a user row',
@@ -87,7 +90,22 @@ const cases: [name: string, answer: HttpResult, outcome: Outcome][] = [
     { signedIn: false, notice: 'Invalid username or password' },
   ],
   ['refusal without a message', refusal(null), { signedIn: false, notice: 'Something went wrong. Please try again.' }],
-  ['network failure', networkDown, { signedIn: false, notice: 'Something went wrong. Please try again.' }],
+  ['network failure', networkDown, { signedIn: false, notice: CONNECTION_FAILED }],
+  [
+    'no answer within the time-out',
+    { ok: false, answer: null, unreached: true, description: 'Time-out: no complete answer within 30000 ms' },
+    { signedIn: false, notice: CONNECTION_FAILED },
+  ],
+  [
+    'a server error page',
+    { ok: false, answer: { status: 500, body: 'Internal error' }, description: 'Bad response: status code 500' },
+    { signedIn: false, notice: 'Something went wrong. Please try again.' },
+  ],
+  [
+    'an answer from another host refused',
+    { ok: false, answer: null, description: 'Redirected away from the school server to http://elsewhere.test' },
+    { signedIn: false, notice: 'Something went wrong. Please try again.' },
+  ],
 ];
 
 describe('loginUser', () => {

@@ -85,11 +85,14 @@ describe.each(feeds)('the $title screen', (feed) => {
   it('opens under its title with the overlay, then shows one card per record in order', async () => {
     fake.answer(feed.path, serve('First item', 'Second item'));
     renderWithProviders(feed.Screen);
-    expect(screen.getByRole('header', { name: feed.title })).toBeTruthy();
+    // Under the overlay the page is drawn but out of a screen reader's reach until the load ends.
+    expect(screen.getByText(feed.title, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByRole('header', { name: feed.title })).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await screen.findByText('Second item', {}, { timeout: 5000 });
     await settle();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('header', { name: feed.title })).toBeTruthy();
     // Cards follow the server's order in the tree.
     expect(screen.getAllByText(/item$/).map((node) => node.props.children)).toEqual(['First item', 'Second item']);
   });

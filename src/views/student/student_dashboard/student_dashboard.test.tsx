@@ -8,7 +8,7 @@ import { type FakePreferenceStore, openTestPreferences } from '@/test_support/fa
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
 
 import { buildDashboardMenu } from './dashboard_menu_model';
-import { menuIconSize, menuTitleSize, StudentDashboard } from './student_dashboard';
+import { menuIconSize, menuTitleSize, signedInLine, StudentDashboard } from './student_dashboard';
 
 /** The eight cards that open a screen, in order, as a student sees them and where each goes. */
 const CARDS: [title: string, route: string][] = [
@@ -56,6 +56,30 @@ describe('StudentDashboard', () => {
     });
     expect(stackNames()).toEqual(['/student/dashboard']);
     expect(fake.queriesTo('/app/cd/userDetails.aspx')).toEqual(['?admno=1001']);
+  });
+
+  it('says under its title whose data this is, from the sign-in at once and then from the record', async () => {
+    await openTestPreferences({ username: '1001', studentName: 'Aarav Sharma', className: 'VII' });
+    installFakeHttp().answer(
+      '/app/cd/userDetails.aspx',
+      envelope({ user: [{ admno: '1001', studentname: 'Aarav Sharma', classname: 'VII', sectionname: 'A' }] }),
+    );
+    renderWithProviders(StudentDashboard, { route: '/student/dashboard' });
+    expect(screen.getByText('Aarav Sharma · Class VII')).toBeTruthy();
+    expect(await screen.findByText('Aarav Sharma · Class VII - A')).toBeTruthy();
+  });
+
+  it.each<[string, Record<string, string>, { [key: string]: string | null } | null, string | null]>([
+    ['nothing known', {}, null, null],
+    ['a name alone', { studentName: 'Diya Verma' }, null, 'Diya Verma'],
+    [
+      'a record without a section',
+      {},
+      { studentname: 'Kabir Singh', classname: 'IV', sectionname: null },
+      'Kabir Singh · Class IV',
+    ],
+  ])('signed-in line with %s', (_name, stored, record, line) => {
+    expect(signedInLine(record, stored.studentName ?? '', stored.className ?? '')).toBe(line);
   });
 
   it('a double tap on a card opens its screen once', () => {

@@ -1,7 +1,10 @@
-import { type Ref, useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
 
+import type { StudentDetails } from '@/common_api_models/student_details';
+import { PreferenceUtils } from '@/constants/preference_utils';
 import { lightScheme } from '@/constants/theme_colors';
 import { useAppTheme } from '@/constants/use_app_theme';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
@@ -13,6 +16,7 @@ import type { FocusTarget } from '@/platform/move_focus/types';
 import { AppNavigator } from '@/routes/app_navigator';
 import { AppIcon } from '@/views/widgets/app_icon';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
+import { GreyText } from '@/views/widgets/grey_text';
 import { textStyles } from '@/views/widgets/text_styles';
 
 import { buildDashboardMenu, type DashboardMenu } from './dashboard_menu_model';
@@ -110,6 +114,36 @@ function MenuCard({
   );
 }
 
+type Who = Partial<Pick<StudentDetails, 'studentname' | 'classname' | 'sectionname'>>;
+
+/**
+ * Whose data the dashboard shows, "Aarav Sharma · Class VII - A": from the held student record,
+ * else from what the sign-in stored; null when neither knows.
+ */
+export function signedInLine(record: Who | null, storedName: string, storedClass: string): string | null {
+  const name = (record?.studentname ?? storedName).trim();
+  const className = (record?.classname ?? storedClass).trim();
+  const section = record?.sectionname?.trim() ?? '';
+  const classText = className === '' ? '' : `Class ${className}${section === '' ? '' : ` - ${section}`}`;
+  const line = [name, classText].filter((part) => part !== '').join(' · ');
+  return line === '' ? null : line;
+}
+
+/** A parent with two children sees at once whose dashboard this is. */
+const SignedInStudent = observer(function SignedInStudent({ handler }: { handler: GlobalAPIHandler }) {
+  const line = signedInLine(
+    handler.studentDetails,
+    PreferenceUtils.getString('studentName'),
+    PreferenceUtils.getString('className'),
+  );
+  if (line === null) return null;
+  return (
+    <GreyText variant="titleMedium" style={styles.signedIn}>
+      {line}
+    </GreyText>
+  );
+});
+
 function LogoutDialog({
   visible,
   onCancel,
@@ -154,12 +188,13 @@ function LogoutDialog({
 
 /** The signed-in student's home: nine cards, the last of which signs out. */
 export function StudentDashboard() {
-  const [state] = useState(() => {
-    const handler = registry.find(GlobalAPIHandler);
-    // Once per dashboard: coming back from a card's screen keeps this state.
-    void handler.getStudentDetails();
-    return { handler, menu: buildDashboardMenu() };
-  });
+  const [state] = useState(() => ({ handler: registry.find(GlobalAPIHandler), menu: buildDashboardMenu() }));
+  // Once per dashboard, before its first frame: coming back from a card's screen keeps it mounted.
+  // Not in a state initialiser, which React runs again when it restarts a render that the
+  // student line's record store changed under it.
+  useLayoutEffect(() => {
+    void state.handler.getStudentDetails();
+  }, [state]);
   const [dialogVisible, setDialogVisible] = useState(false);
   const { paper } = useAppTheme();
   const logoutCard = useRef<FocusTarget>(null);
@@ -176,6 +211,8 @@ export function StudentDashboard() {
         data={state.menu}
         numColumns={2}
         keyExtractor={(entry) => entry.title}
+        // Scrolls with the cards, however long the school's name for the student.
+        ListHeaderComponent={<SignedInStudent handler={state.handler} />}
         contentContainerStyle={styles.grid}
         renderItem={({ item, index }) => (
           <MenuCard
@@ -199,6 +236,7 @@ export function StudentDashboard() {
 
 const styles = StyleSheet.create({
   dialogBody: { marginTop: 8 },
+  signedIn: { textAlign: 'center', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
   page: { flex: 1 },
   grid: { padding: 8, maxWidth: 720, width: '100%', alignSelf: 'center' },
   cell: { width: '50%', aspectRatio: 1 },

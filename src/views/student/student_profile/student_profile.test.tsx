@@ -1,11 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StudentDetails } from '@/common_api_models/student_details';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { renderWithProviders } from '@/test_support/render_with_providers';
 
-import { profileRows, StudentProfile } from './student_profile';
+import { maskedAadhaar, profileRows, StudentProfile } from './student_profile';
 
 const record = (json: Record<string, string | null>) => StudentDetails.fromJson(json);
 
@@ -55,5 +55,38 @@ describe('StudentProfile', () => {
     expect(screen.getByText('Male')).toBeTruthy();
     expect(screen.getByText('Name : Aarav Sharma')).toBeTruthy();
     expect(screen.getAllByText('N/A')).toHaveLength(5);
+  });
+});
+
+describe('maskedAadhaar', () => {
+  it.each([
+    ['4821 7364 9052', 'XXXX XXXX 9052'],
+    ['482173649052', 'XXXXXXXX9052'],
+    ['9052', '9052'],
+    ['', ''],
+  ])('%p shows as %p', (number, shown) => {
+    expect(maskedAadhaar(number)).toBe(shown);
+  });
+});
+
+describe('the Aadhar number on the profile', () => {
+  const open = () => {
+    renderWithProviders(StudentProfile, { route: '/student/profile' });
+    act(() => registry.find(GlobalAPIHandler).setStudentDetails(record({ aadharno: '4821 7364 9052' })));
+  };
+
+  it('shows only its last four digits until asked, then the whole number, then hides it again', () => {
+    open();
+    expect(screen.getByText('XXXX XXXX 9052')).toBeTruthy();
+    expect(screen.queryByText('4821 7364 9052')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Show Aadhar No' }));
+    expect(screen.getByText('4821 7364 9052')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Hide Aadhar No' }));
+    expect(screen.getByText('XXXX XXXX 9052')).toBeTruthy();
+  });
+
+  it('offers no control when there is no number', () => {
+    renderWithProviders(StudentProfile, { route: '/student/profile' });
+    expect(screen.queryByRole('button', { name: 'Show Aadhar No' })).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Button, Divider, Text } from 'react-native-paper';
 
 import type { StudentDetails } from '@/common_api_models/student_details';
 import { useAppTheme } from '@/constants/use_app_theme';
@@ -71,6 +71,54 @@ function studentFeeDetailsRowWithSpaceBetween(label: string, value: string) {
   );
 }
 
+/** Every digit but the last four as "X", spaces kept: "XXXX XXXX 9052". */
+export function maskedAadhaar(number: string): string {
+  let keep = 4;
+  return [...number]
+    .reverse()
+    .map((char) => (/\d/.test(char) && keep-- <= 0 ? 'X' : char))
+    .reverse()
+    .join('');
+}
+
+/**
+ * The Aadhar number on a phone that is often shared: its last four digits, and the whole number
+ * only when asked for. The fallback "N/A" has nothing to hide.
+ */
+function AadhaarRow({ label, value }: { label: string; value: string }) {
+  const [shown, setShown] = useState(false);
+  const hidden = maskedAadhaar(value);
+  if (hidden === value) return studentFeeDetailsRowWithSpaceBetween(label, value);
+  return (
+    <View style={styles.row}>
+      <Text variant="bodyLarge" style={styles.rowLabel}>
+        {label}
+      </Text>
+      <View style={styles.rowValueColumn}>
+        <Text variant="bodyLarge" style={styles.rowValueText}>
+          {shown ? value : hidden}
+        </Text>
+        <Button
+          compact
+          onPress={() => setShown(!shown)}
+          accessibilityLabel={`${shown ? 'Hide' : 'Show'} ${label}`}
+          style={styles.reveal}
+        >
+          {shown ? 'Hide' : 'Show'}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+function generalRow(label: string, value: string) {
+  return label === 'Aadhar No' ? (
+    <AadhaarRow key={label} label={label} value={value} />
+  ) : (
+    studentFeeDetailsRowWithSpaceBetween(label, value)
+  );
+}
+
 const ProfileBody = observer(function ProfileBody({ handler }: { handler: GlobalAPIHandler }) {
   const { paper } = useAppTheme();
   const rows = profileRows(handler.studentDetails);
@@ -88,7 +136,7 @@ const ProfileBody = observer(function ProfileBody({ handler }: { handler: Global
       <Text variant="titleMedium" style={textStyles.bold} accessibilityRole="header" aria-level={2}>
         General Information
       </Text>
-      {rows.general.map(([label, value]) => studentFeeDetailsRowWithSpaceBetween(label, value))}
+      {rows.general.map(([label, value]) => generalRow(label, value))}
       <Divider style={styles.divider} />
       <Text variant="titleMedium" style={textStyles.bold} accessibilityRole="header" aria-level={2}>
         Parents Information
@@ -122,4 +170,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
   rowLabel: { flexShrink: 0 },
   rowValue: { flex: 1, textAlign: 'right' },
+  rowValueColumn: { flex: 1, alignItems: 'flex-end' },
+  rowValueText: { textAlign: 'right' },
+  reveal: { minWidth: 48, minHeight: 48, justifyContent: 'center' },
 });

@@ -44,11 +44,11 @@ describe('FeeStatement', () => {
       'Apr,May',
       'Fee Breakdown',
       'Tution Fee',
-      'Rs 1200',
+      '₹1,200',
       'Exam Fee',
-      'Rs 300',
+      '₹300',
       'Total Fee',
-      'Rs 1500',
+      '₹1,500',
     ]);
   });
 

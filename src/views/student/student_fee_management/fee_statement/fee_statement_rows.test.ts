@@ -19,32 +19,32 @@ describe('feeStatementRows: the breakdown', () => {
     [
       'tuition only',
       { tuition: 1200, fine: 0, totalamount: 1200 },
-      [['Tution Fee', 'Rs 1200']],
-      ['Total Fee', 'Rs 1200'],
+      [['Tution Fee', '₹1,200']],
+      ['Total Fee', '₹1,200'],
     ],
-    ['all heads 0 with a total', { tuition: 0, fine: 0, exam: 0, totalamount: 3100 }, [], ['Total Fee', 'Rs 3100']],
+    ['all heads 0 with a total', { tuition: 0, fine: 0, exam: 0, totalamount: 3100 }, [], ['Total Fee', '₹3,100']],
     ['all heads 0 and no total', { tuition: 0, totalamount: 0 }, [], null],
     ['nothing sent', {}, [], null],
-    ['a head of -50', { penalty: -50, totalamount: -50 }, [['Penalty', 'Rs -50']], ['Total Fee', 'Rs -50']],
+    ['a head of -50', { penalty: -50, totalamount: -50 }, [['Penalty', '-₹50']], ['Total Fee', '-₹50']],
     [
       'a total that is not the sum of the heads',
       { tuition: 100, exam: 200, totalamount: 9999 },
       [
-        ['Tution Fee', 'Rs 100'],
-        ['Exam Fee', 'Rs 200'],
+        ['Tution Fee', '₹100'],
+        ['Exam Fee', '₹200'],
       ],
-      ['Total Fee', 'Rs 9999'],
+      ['Total Fee', '₹9,999'],
     ],
     [
       'fine listed last, after TC, whatever the record order',
       { fine: 150, tc: 20, tuition: 8800, music: 200, ip: 5, art: 7 },
       [
-        ['Tution Fee', 'Rs 8800'],
-        ['Ip', 'Rs 5'],
-        ['Music Fee', 'Rs 200'],
-        ['Arts', 'Rs 7'],
-        ['TC', 'Rs 20'],
-        ['Fine', 'Rs 150'],
+        ['Tution Fee', '₹8,800'],
+        ['Ip', '₹5'],
+        ['Music Fee', '₹200'],
+        ['Arts', '₹7'],
+        ['TC', '₹20'],
+        ['Fine', '₹150'],
       ],
       null,
     ],
@@ -90,7 +90,7 @@ describe('feeStatementRows: the breakdown', () => {
       'TC',
       'Fine',
     ]);
-    expect(rows.heads.find((row) => row.label === 'Fine')?.value).toBe('Rs 8');
+    expect(rows.heads.find((row) => row.label === 'Fine')?.value).toBe('₹8');
   });
 
   it('shows no amount rows before the fee record arrives', () => {

@@ -21,22 +21,18 @@ export interface FeeStatementRows {
   total: StatementRow | null;
 }
 
-type AmountFormat = (amount: number) => string;
-
-function amountRow(label: string, amount: number | null | undefined, format: AmountFormat): StatementRow | null {
-  return amount ? { label, value: format(amount) } : null;
+function amountRow(label: string, amount: number | null | undefined): StatementRow | null {
+  return amount ? { label, value: formatRupees(amount) } : null;
 }
 
 /**
  * What the fee statement shows: the student from the held student record, the fee rows from the
- * fee record. Absent texts show as ""; amounts of 0, absent ones included, are left out. Amounts
- * are written by `format` (the school's way unless told).
+ * fee record. Absent texts show as ""; amounts of 0, absent ones included, are left out.
  */
 export function feeStatementRows(
   fee: StudentFeeDetails | null,
   student: StudentDetails | null,
   form: StatementForm,
-  format: AmountFormat = formatRupees,
 ): FeeStatementRows {
   const studentRows: StatementRow[] = [
     { label: 'Student Name', value: student?.studentname ?? '' },
@@ -49,6 +45,6 @@ export function feeStatementRows(
     ...(form === 'receipt' ? [{ label: 'Payment Date', value: fee?.date ?? '' }] : []),
     { label: 'Month', value: fee?.month ?? '' },
   ];
-  const heads = FEE_HEADS.flatMap(([label, field]) => amountRow(label, fee?.[field], format) ?? []);
-  return { student: studentRows, fee: feeRows, heads, total: amountRow('Total Fee', fee?.totalamount, format) };
+  const heads = FEE_HEADS.flatMap(([label, field]) => amountRow(label, fee?.[field]) ?? []);
+  return { student: studentRows, fee: feeRows, heads, total: amountRow('Total Fee', fee?.totalamount) };
 }

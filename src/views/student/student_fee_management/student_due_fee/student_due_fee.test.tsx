@@ -76,8 +76,8 @@ describe('StudentDueFee', () => {
     expect(await screen.findByRole('button', { name: 'Make Payment' }, { timeout: 5000 })).toBeTruthy();
     expect(rowText('Challan No')).toEqual(['Challan No', 'TPS/26-27/0700']);
     expect(rowText('Month')).toEqual(['Month', 'Nov,Dec']);
-    expect(rowText('Fine')).toEqual(['Fine', 'Rs 100']);
-    expect(rowText('Total Fee')).toEqual(['Total Fee', 'Rs 2500']);
+    expect(rowText('Fine')).toEqual(['Fine', '₹100']);
+    expect(rowText('Total Fee')).toEqual(['Total Fee', '₹2,500']);
     expect(screen.queryByTestId('row-Payment Date')).toBeNull();
     expect(screen.queryByText('SECOND')).toBeNull();
     expect(screen.queryByText('No dues Found!')).toBeNull();
@@ -89,7 +89,7 @@ describe('StudentDueFee', () => {
     expect(await screen.findByRole('button', { name: 'Make Payment' }, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('Fee Breakdown')).toBeTruthy();
     expect(screen.queryByTestId('row-Tution Fee')).toBeNull();
-    expect(rowText('Total Fee')).toEqual(['Total Fee', 'Rs 3100']);
+    expect(rowText('Total Fee')).toEqual(['Total Fee', '₹3,100']);
   });
 
   it('shows "No dues Found!" after an empty list', async () => {

@@ -3,7 +3,6 @@ import type { ReceiptDocument } from '@/platform/receipt_output/types';
 import { savedAtText } from '@/utils/saved_at_text';
 
 import { feeStatementRows, type StatementRow } from '../fee_statement/fee_statement_rows';
-import { formatIndianRupees } from '../format_rupees';
 import type { StudentFeeDetails } from './model/student_fee_details';
 
 /** The school as the receipt's head shows it: its image and the lines the splash carries. */
@@ -65,7 +64,7 @@ th { font-weight: 400; color: #45464f; width: 55%; }
  * school's image.
  */
 export function receiptPage({ fee, student, school, copySavedAt }: ReceiptContents): ReceiptDocument {
-  const rows = feeStatementRows(fee, student, 'receipt', formatIndianRupees);
+  const rows = feeStatementRows(fee, student, 'receipt');
   const challan = fee.challanno ?? '';
   const title = challan === '' ? 'Fee receipt' : `Fee receipt ${challan}`;
   const [first = '', ...others] = school.lines.filter((line) => line !== '');

@@ -7,7 +7,7 @@ import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import type { HttpResult, Json } from '@/platform/http_client/types';
 import { shownTexts } from '@/test_support/drawn_text';
-import { deferred, envelope, type FakeHttp, installFakeHttp, networkDown } from '@/test_support/fake_http';
+import { deferred, envelope, type FakeHttp, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
 import { openTestPreferences, signedInSession } from '@/test_support/fake_preferences';
 import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
 import { renderWithProviders, type TestArguments } from '@/test_support/render_with_providers';
@@ -61,8 +61,8 @@ describe('StudentFeeDetail', () => {
     open({ id: 57 });
     expect(await screen.findByText('CH-57', {}, { timeout: 5000 })).toBeTruthy();
     expect(fake.queriesTo(DETAILS)).toEqual(['?id=57']);
-    expect(rowText('Tution Fee')).toEqual(['Tution Fee', 'Rs 3600']);
-    expect(rowText('Total Fee')).toEqual(['Total Fee', 'Rs 3900']);
+    expect(rowText('Tution Fee')).toEqual(['Tution Fee', '₹3,600']);
+    expect(rowText('Total Fee')).toEqual(['Total Fee', '₹3,900']);
     expect(rowText('Month')).toEqual(['Month', 'Apr,May,Jun']);
     expect(rowText('Class')).toEqual(['Class', 'VII - A']);
     expect(screen.queryByTestId('row-Fine')).toBeNull();
@@ -101,14 +101,21 @@ describe('StudentFeeDetail', () => {
   });
 
   it.each<[string, HttpResult, string | null]>([
-    ['an empty "feeheads", silently', envelope({ feeheads: [] }), null],
-    ['a fraction among the heads, silently', envelope({ feeheads: [receipt(57, { tuition: 1200.5 })] }), null],
-  ])('stays without fee data on %s', async (_name, answer, notice) => {
-    fake.answer(DETAILS, answer);
+    ['no network', networkDown, 'Something went wrong. Please try again.'],
+    ['a refusal', refusal('Receipt not found'), 'Receipt not found'],
+    // An answer it cannot read is no receipt either, and says so without a notice.
+    ['an empty "feeheads"', envelope({ feeheads: [] }), null],
+    ['a fraction among the heads', envelope({ feeheads: [receipt(57, { tuition: 1200.5 })] }), null],
+  ])('shows the failure line alone, with no empty receipt under it, on %s', async (_name, failure, notice) => {
+    fake.answer(DETAILS, failure);
     open({ id: 57 });
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-    expect(rowText('Challan No')).toEqual(['Challan No', '']);
-    expect(screen.queryByTestId('row-Total Fee')).toBeNull();
+    expect(await screen.findByText('Retry', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('Could not load this page. Check the connection and try again.')).toBeTruthy();
+    for (const text of ['Student Details', 'Fee Details', 'Fee Breakdown']) {
+      expect(screen.queryAllByText(text).filter((node) => node.props.accessibilityRole === 'header')).toEqual([]);
+    }
+    expect(screen.queryByTestId('row-Challan No')).toBeNull();
+    expect(screen.queryByTestId('row-Month')).toBeNull();
     expect(notices.mock.calls).toEqual(notice ? [[notice, MessageType.error]] : []);
   });
 

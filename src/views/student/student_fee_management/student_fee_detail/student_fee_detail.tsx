@@ -25,18 +25,21 @@ export const StudentFeeDetail = observer(function StudentFeeDetail() {
       <AppTopBar title="Fee Details" />
       <SavedCopyBanner controller={controller} />
       <LoadFailure controller={controller} hasContent={controller.feeDetails !== null} />
-      <FeeStatement fee={controller.feeDetails} student={handler.studentDetails} form="receipt">
-        {controller.feeDetails ? (
-          <View style={styles.actions}>
-            <PrimaryButton label="Save as PDF" onPress={() => void controller.saveReceipt()} />
-            {controller.canShareReceipt ? (
-              <Button mode="outlined" onPress={() => void controller.shareReceipt()} accessibilityLabel="Share">
-                Share
-              </Button>
-            ) : null}
-          </View>
-        ) : null}
-      </FeeStatement>
+      {/* Under a failure with no receipt to show, blank rows would read like a receipt of nothing. */}
+      {controller.feeDetails === null && controller.loadSource.kind === 'failed' ? null : (
+        <FeeStatement fee={controller.feeDetails} student={handler.studentDetails} form="receipt">
+          {controller.feeDetails ? (
+            <View style={styles.actions}>
+              <PrimaryButton label="Save as PDF" onPress={() => void controller.saveReceipt()} />
+              {controller.canShareReceipt ? (
+                <Button mode="outlined" onPress={() => void controller.shareReceipt()} accessibilityLabel="Share">
+                  Share
+                </Button>
+              ) : null}
+            </View>
+          ) : null}
+        </FeeStatement>
+      )}
     </LoadingPage>
   );
 });

@@ -20,8 +20,10 @@ const MONTH_NAMES: ReadonlyMap<string, string> = new Map([
 
 /**
  * Appends one paid entry per month piece of every receipt, in receipt order. A receipt's month
- * text is split at every ","; a piece that is not exactly a short month name gets an empty title.
- * Nothing is merged or sorted. Call it inside an action: the list changes in one step.
+ * text is split at every ","; an empty piece (a trailing comma, ",,") names no month and gives no
+ * entry, and a piece that is not exactly a short month name gets an empty title. Each entry
+ * carries the months of its receipt. Nothing is merged or sorted. Call it inside an action: the
+ * list changes in one step.
  */
 export function appendMonthEntries(
   receipts: readonly StudentFeeDetail[],
@@ -30,7 +32,9 @@ export function appendMonthEntries(
   const entries: StudentFeeDetail[] = [];
   for (const receipt of receipts) {
     if (receipt.month === null) continue;
-    for (const piece of receipt.month.split(',')) {
+    const pieces = receipt.month.split(',').filter((piece) => piece.trim() !== '');
+    const receiptMonths = pieces.map((piece) => piece.trim());
+    for (const piece of pieces) {
       const entry = new StudentFeeDetail();
       entry.id = receipt.id;
       entry.admno = receipt.admno;
@@ -40,6 +44,7 @@ export function appendMonthEntries(
       entry.ip = receipt.ip;
       entry.month = MONTH_NAMES.get(piece) ?? '';
       entry.isPaid = true;
+      entry.receiptMonths = receiptMonths;
       entries.push(entry);
     }
   }

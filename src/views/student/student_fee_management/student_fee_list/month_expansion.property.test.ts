@@ -39,7 +39,7 @@ beforeEach(() => {
 });
 
 describe('createMonthlyFeeListStructure', () => {
-  it('gives one paid entry per piece, in receipt and piece order, each carrying its receipt', () => {
+  it('gives one paid entry per non-empty piece, in receipt and piece order, each carrying its receipt', () => {
     fc.assert(
       fc.property(fc.array(receipt, { maxLength: 8 }), (receipts) => {
         const controller = new StudentFeesController();
@@ -48,12 +48,14 @@ describe('createMonthlyFeeListStructure', () => {
         );
         controller.createMonthlyFeeListStructure();
         const expected = receipts.flatMap(({ id, amount, pieces }) =>
-          (pieces ?? []).map((p) => ({
-            id,
-            amount,
-            month: Object.hasOwn(FULL_NAMES, p) ? FULL_NAMES[p] : '',
-            isPaid: true,
-          })),
+          (pieces ?? [])
+            .filter((p) => p.trim() !== '')
+            .map((p) => ({
+              id,
+              amount,
+              month: Object.hasOwn(FULL_NAMES, p) ? FULL_NAMES[p] : '',
+              isPaid: true,
+            })),
         );
         expect(
           controller.monthlyFeeList.map(({ id, amount, month, isPaid }) => ({ id, amount, month, isPaid })),

@@ -48,26 +48,54 @@ const cardNames = () =>
     .filter((name) => name !== 'Back');
 
 describe('StudentFeeList', () => {
-  it('shows one card per paid month of a receipt, each with the whole amount', async () => {
+  it("shows one card per paid month of a receipt, each telling the amount as the whole receipt's", async () => {
     fake.answer(FEE_LIST, envelope({ feedetails: [receipt({})] }));
     open();
     expect(await screen.findByText('April', {}, { timeout: 5000 })).toBeTruthy();
     expect(cardNames()).toEqual(
-      ['April', 'May', 'June'].map((month) => `${month} Paid Amount Rs 4500 TPS/26-27/0112 07/04/2026`),
+      ['April', 'May', 'June'].map(
+        (month) => `${month} Paid Receipt total ₹4,500 for Apr, May, Jun TPS/26-27/0112 07/04/2026`,
+      ),
     );
-    expect(screen.getAllByText('Rs 4500')).toHaveLength(3);
+    expect(screen.getAllByText('₹4,500 for Apr, May, Jun')).toHaveLength(3);
+    expect(screen.getAllByText('Receipt total')).toHaveLength(3);
+    // No card's figure reads as its month's own.
+    expect(screen.queryByText('₹4,500')).toBeNull();
+    expect(screen.queryByText('Amount')).toBeNull();
     expect(screen.getAllByText('Paid')).toHaveLength(3);
     expect(screen.getByText('Fee Management')).toBeTruthy();
+  });
+
+  it("shows a one-month receipt's amount as that month's, grouped the Indian way", async () => {
+    fake.answer(FEE_LIST, envelope({ feedetails: [receipt({ month: 'Apr', amount: 123456 })] }));
+    open();
+    expect(await screen.findByText('April', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('Amount')).toBeTruthy();
+    expect(screen.getByText('₹1,23,456')).toBeTruthy();
+    expect(cardNames()).toEqual(['April Paid Amount ₹1,23,456 TPS/26-27/0112 07/04/2026']);
+  });
+
+  it('makes no card for the empty piece after a trailing comma', async () => {
+    fake.answer(FEE_LIST, envelope({ feedetails: [receipt({ month: 'Jan,Feb,', amount: 3000 })] }));
+    open();
+    expect(await screen.findByText('February', {}, { timeout: 5000 })).toBeTruthy();
+    expect(cardNames()).toEqual(
+      ['January', 'February'].map(
+        (month) => `${month} Paid Receipt total ₹3,000 for Jan, Feb TPS/26-27/0112 07/04/2026`,
+      ),
+    );
   });
 
   it.each<[string, { [key: string]: Json }]>([
     ['an amount of 0', { amount: 0 }],
     ['no amount', { amount: null }],
-  ])('writes "Rs " alone for %s', async (_name, extra) => {
+  ])('shows no amount for %s', async (_name, extra) => {
     fake.answer(FEE_LIST, envelope({ feedetails: [receipt({ ...extra, month: 'Oct' })] }));
     open();
     expect(await screen.findByText('October', {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.getByText('Rs ')).toBeTruthy();
+    expect(screen.queryByText(/₹|Rs/)).toBeNull();
+    expect(screen.queryByText('Amount')).toBeNull();
+    expect(cardNames()).toEqual(['October Paid TPS/26-27/0112 07/04/2026']);
   });
 
   it.each<[string, Json, unknown]>([
@@ -75,10 +103,10 @@ describe('StudentFeeList', () => {
     ['no receipt id', null, null],
     ['the receipt id 0', 0, 0],
   ])('opens the receipt detail with %s', async (_name, id, expected) => {
-    fake.answer(FEE_LIST, envelope({ feedetails: [receipt({ id, month: 'Jan,Feb,' })] }));
+    fake.answer(FEE_LIST, envelope({ feedetails: [receipt({ id, month: 'Jan,Feb,APR' })] }));
     open();
     expect(await screen.findByText('February', {}, { timeout: 5000 })).toBeTruthy();
-    // The third card of "Jan,Feb," has no title but opens the same receipt.
+    // The third card of "Jan,Feb,APR" has no title but opens the same receipt.
     fireEvent.press(screen.getAllByRole('button')[2]);
     await waitFor(() => expect(stackNames()).toEqual(['/student/fee-list', '/student/fee-detail']));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: expected });

@@ -16,7 +16,7 @@ import { RefreshableList } from '@/views/widgets/refreshable_list';
 import { SavedCopyBanner } from '@/views/widgets/saved_copy_banner';
 import { textStyles } from '@/views/widgets/text_styles';
 
-import { decimalAmount } from '../format_rupees';
+import { formatRupees } from '../format_rupees';
 import type { StudentFeeDetail } from './models/student_fee_detail';
 import { StudentFeesController } from './student_fees_controller';
 
@@ -31,12 +31,25 @@ interface PricingCardProps {
   monthText: string;
   onTap: () => void;
   dateText: string;
+  /** The months that the card's receipt pays; more than one makes the amount the receipt's. */
+  receiptMonths: readonly string[];
 }
 
-function PricingCard({ amountText, challanText, isPaid, monthText, onTap, dateText }: PricingCardProps) {
+/**
+ * What the card says about the amount. A receipt that pays several months is shown on each of
+ * them; its amount is told as the receipt's, with its months, so that cards never add up to more
+ * than was paid.
+ */
+export function amountLines(amountText: string, receiptMonths: readonly string[]): { label: string; value: string } {
+  if (receiptMonths.length <= 1) return { label: 'Amount', value: amountText };
+  return { label: 'Receipt total', value: `${amountText} for ${receiptMonths.join(', ')}` };
+}
+
+function PricingCard({ amountText, challanText, isPaid, monthText, onTap, dateText, receiptMonths }: PricingCardProps) {
   const { paper, dark } = useAppTheme();
-  const amount = `Rs ${amountText}`;
-  const label = [monthText, isPaid ? 'Paid' : '', 'Amount', amount, challanText, dateText]
+  const amount = amountLines(amountText, receiptMonths);
+  const amountTexts = amountText === '' ? [] : [amount.label, amount.value];
+  const label = [monthText, isPaid ? 'Paid' : '', ...amountTexts, challanText, dateText]
     .filter((text) => text !== '')
     .join(' ');
   return (
@@ -61,15 +74,21 @@ function PricingCard({ amountText, challanText, isPaid, monthText, onTap, dateTe
               </View>
             ) : null}
           </View>
+          {/* The challan and date go under the amount when the two do not fit side by side. */}
           <View style={styles.blocks}>
-            <View>
-              <GreyText variant="bodyMedium">Amount</GreyText>
-              <Text variant="titleLarge" style={[textStyles.bold, { color: paper.colors.primary }]}>
-                {amount}
-              </Text>
-            </View>
+            {amountText !== '' ? (
+              <View style={styles.start}>
+                <GreyText variant="bodyMedium">{amount.label}</GreyText>
+                <Text
+                  variant={receiptMonths.length > 1 ? 'titleMedium' : 'titleLarge'}
+                  style={[textStyles.bold, { color: paper.colors.primary }]}
+                >
+                  {amount.value}
+                </Text>
+              </View>
+            ) : null}
             <View style={styles.end}>
-              <GreyText variant="bodyMedium" style={[styles.endText]}>
+              <GreyText variant="bodyMedium" style={styles.endText}>
                 {challanText}
               </GreyText>
               <Text variant="titleMedium" style={styles.endText}>
@@ -91,6 +110,7 @@ export function buildPricingCard(
   monthText: string,
   onTap: () => void,
   dateText: string,
+  receiptMonths: readonly string[] = [],
 ) {
   return (
     <PricingCard
@@ -100,18 +120,20 @@ export function buildPricingCard(
       monthText={monthText}
       onTap={onTap}
       dateText={dateText}
+      receiptMonths={receiptMonths}
     />
   );
 }
 
 const renderEntry = (item: StudentFeeDetail) =>
   buildPricingCard(
-    item.amount ? decimalAmount(item.amount) : '',
+    item.amount ? formatRupees(item.amount) : '',
     item.challanno ?? '',
     item.isPaid,
     item.month ?? '',
     () => AppNavigator.push(Routes.feeDetail, { id: item.id }),
     item.date ?? '',
+    item.receiptMonths,
   );
 
 /** The paid months, newest fetch only; pulling the list down fetches the receipts again. */
@@ -156,7 +178,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: PAID_BACKGROUND,
   },
-  blocks: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', gap: 12 },
-  end: { alignItems: 'flex-end', flexShrink: 1 },
+  blocks: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'flex-end', gap: 12 },
+  start: { flexShrink: 1 },
+  end: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 'auto' },
   endText: { textAlign: 'right' },
 });

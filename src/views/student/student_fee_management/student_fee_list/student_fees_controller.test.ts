@@ -58,9 +58,17 @@ describe('createMonthlyFeeListStructure', () => {
       [
         ['January', 1],
         ['February', 1],
-        ['', 1],
       ],
     ],
+    [
+      'empty and blank pieces between months',
+      [receipt(1, 'Jan,, ,Feb')],
+      [
+        ['January', 1],
+        ['February', 1],
+      ],
+    ],
+    ['only commas', [receipt(1, ',,')], []],
     [
       'a blank after the comma',
       [receipt(1, 'Apr, May')],
@@ -71,7 +79,7 @@ describe('createMonthlyFeeListStructure', () => {
     ],
     ['upper case', [receipt(1, 'APR')], [['', 1]]],
     ['a full name', [receipt(1, 'April')], [['', 1]]],
-    ['an empty month text', [receipt(1, '')], [['', 1]]],
+    ['an empty month text', [receipt(1, '')], []],
     ['no month text', [receipt(1, undefined)], []],
     ['a null month text', [receipt(1, undefined, { month: null })], []],
     [
@@ -132,6 +140,21 @@ describe('createMonthlyFeeListStructure', () => {
       })),
     );
     expect(controller.feeList[0]?.month).toBe('Apr,May');
+  });
+
+  it.each<[string, string[]]>([
+    ['Jan,Feb,Mar', ['Jan', 'Feb', 'Mar']],
+    ['Jan,Feb,', ['Jan', 'Feb']],
+    ['Apr, May', ['Apr', 'May']],
+    ['Dec', ['Dec']],
+  ])('gives every entry of the month text %p the months of its receipt', (month, months) => {
+    const controller = new StudentFeesController();
+    controller.feeList = [StudentFeeDetail.fromJson(receipt(1, month))!, StudentFeeDetail.fromJson(receipt(2, 'Jul'))!];
+    controller.createMonthlyFeeListStructure();
+    expect(controller.monthlyFeeList.map((entry) => entry.receiptMonths)).toEqual([
+      ...months.map(() => months),
+      ['Jul'],
+    ]);
   });
 
   it('appends to what is already listed', () => {
