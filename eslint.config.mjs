@@ -102,6 +102,21 @@ export default tseslint.config(
     },
   },
   {
+    // A weight over a one-weight Poppins face makes Android draw Roboto Bold: views pick the face
+    // through textStyles (the platform's font_face), never by a fontWeight of their own.
+    files: ['src/views/**/*.ts', 'src/views/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontWeight']",
+          message: 'Use textStyles (bold, semiBold, medium): Android draws a fontWeight over a Poppins face in Roboto.',
+        },
+      ],
+    },
+  },
+  {
     // Left as they are while these files are being reworked; delete this block once that lands.
     // e2e/support/fixtures.ts: the stored values read back from the page are untyped, and the
     // demo student's defaults are asserted to string. school_server/src/fixtures.ts: a null-prototype

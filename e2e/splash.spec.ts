@@ -13,7 +13,10 @@ function imagePixels(image: Locator): Promise<{ natural: number; shown: number }
 
 test.describe('start-up and splash', () => {
   test('shows the school image and both address lines, then moves on after five seconds', async ({ page }) => {
+    // The page's time stands still until the test moves it: a slow load on a busy machine must not
+    // use up the splash's five seconds.
     await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1_000);
     await page.goto('/');
     await expect(page).toHaveTitle('Tavrin');
     await expect(page.getByText('Tavrin Public School, Plot 4, Sector 12')).toBeVisible();

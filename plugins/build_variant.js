@@ -1,6 +1,9 @@
-// Which kind of build the Expo config is read for, and the school server address it must carry.
+// Which kind of build the Expo config is read for, and the settings a school's build carries: the
+// school server address, the version code, and the name and images the phone shows.
 // A build for phones outside development must name its school: without one the app would talk
 // to the development machine's address, which no phone in a school can reach.
+const fs = require('node:fs');
+const path = require('node:path');
 
 const DEVELOPMENT = 'development';
 
@@ -25,7 +28,7 @@ function isAndroidReleaseBundle(argv) {
 }
 
 /** `APP_VARIANT`, else the EAS build profile, else what the command builds. */
-function buildVariant(env, argv) {
+function buildVariant(env = process.env, argv = process.argv) {
   const named = env.APP_VARIANT || env.EAS_BUILD_PROFILE;
   if (named) return named;
   return isAndroidReleaseBundle(argv) ? 'production' : DEVELOPMENT;
@@ -46,4 +49,48 @@ function schoolBaseUrl(env = process.env, argv = process.argv) {
   return url;
 }
 
-module.exports = { buildVariant, isAndroidReleaseBundle, schoolBaseUrl };
+/** The largest version code Google Play takes. */
+const MAX_VERSION_CODE = 2100000000;
+
+/**
+ * Android's version code from `ANDROID_VERSION_CODE`: each release a phone is to update to needs a
+ * higher one. Undefined for development builds without it, and for EAS builds, whose version code
+ * EAS keeps and raises itself (`appVersionSource: remote`, `autoIncrement` in eas.json). A preview
+ * or production build without one stops here: every such build would otherwise be version 1,
+ * which neither Play nor an installed copy takes as an update.
+ */
+function androidVersionCode(env = process.env, argv = process.argv) {
+  const text = (env.ANDROID_VERSION_CODE || '').trim();
+  if (env.EAS_BUILD_PROFILE && text === '') return undefined;
+  const variant = buildVariant(env, argv);
+  if (text === '') {
+    if (variant === DEVELOPMENT) return undefined;
+    throw new Error(
+      `ANDROID_VERSION_CODE is not set for this ${variant} build. Give each release a higher whole ` +
+        'number, e.g. ANDROID_VERSION_CODE=2, to `expo prebuild` (EAS builds count it themselves).',
+    );
+  }
+  const code = Number(text);
+  if (!/^\d+$/.test(text) || code < 1 || code > MAX_VERSION_CODE) {
+    throw new Error(`ANDROID_VERSION_CODE must be a whole number from 1 to ${MAX_VERSION_CODE}, not "${text}".`);
+  }
+  return code;
+}
+
+const BRANDING = path.join(__dirname, '..', 'assets', 'branding');
+
+/**
+ * One of the launcher and splash images by its file name: the school's own from the folder named
+ * by `SCHOOL_BRANDING` when that folder has it, else the app's own. Relative to the project.
+ */
+function brandingImage(name, env = process.env) {
+  const folder = env.SCHOOL_BRANDING ? path.resolve(env.SCHOOL_BRANDING) : null;
+  if (folder !== null && !fs.statSync(folder, { throwIfNoEntry: false })?.isDirectory()) {
+    throw new Error(`SCHOOL_BRANDING names ${folder}, which is not a folder.`);
+  }
+  const file =
+    folder !== null && fs.existsSync(path.join(folder, name)) ? path.join(folder, name) : path.join(BRANDING, name);
+  return `./${path.relative(path.join(__dirname, '..'), file).split(path.sep).join('/')}`;
+}
+
+module.exports = { androidVersionCode, brandingImage, buildVariant, isAndroidReleaseBundle, schoolBaseUrl };

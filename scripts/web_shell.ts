@@ -11,6 +11,8 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { SCHOOL_GLYPH_PATH } from './school_glyph';
+
 /** Where the worker keeps the page for a build: every address of the app is that one page. */
 export function pageCacheName(buildId: string): string {
   return `tavrin-page-${buildId}`;
@@ -29,7 +31,7 @@ const ICON_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
   '<rect width="24" height="24" rx="0" fill="#1E88E5"/>' +
   '<g transform="translate(4.8 4.8) scale(0.6)" fill="#FFFFFF">' +
-  '<path d="M5 13.18v4L12 21l7-3.82v-4L12 17l-7-3.82zM12 3 1 9l11 6 9-4.91V17h2V9L12 3z"/></g></svg>\n';
+  `<path d="${SCHOOL_GLYPH_PATH}"/></g></svg>\n`;
 
 /** The icon's served path, named by its content so it is cached for good. */
 const ICON_PATH = `/icon.${createHash('sha256').update(ICON_SVG).digest('hex').slice(0, 16)}.svg`;

@@ -9,6 +9,8 @@ import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/Dar
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
+import { type FaceWeight, fontFace } from '@/platform/font_face';
+
 import { Palette } from './palette';
 import { darkScheme, lightScheme } from './theme_colors';
 
@@ -20,18 +22,19 @@ export const Poppins = {
   bold: 'Poppins_700Bold',
 } as const;
 
-export function poppinsFor(weight: string | undefined): string {
+/** The Poppins face and weight for a weight the toolkit's text styles name. */
+export function poppinsFor(weight: string | undefined): { family: string; weight: FaceWeight } {
   switch (weight) {
     case '500':
-      return Poppins.medium;
+      return { family: Poppins.medium, weight: '500' };
     case '600':
-      return Poppins.semiBold;
+      return { family: Poppins.semiBold, weight: '600' };
     case '700':
     case 'bold':
-      return Poppins.bold;
+      return { family: Poppins.bold, weight: '700' };
     case undefined:
     default:
-      return Poppins.regular;
+      return { family: Poppins.regular, weight: '400' };
   }
 }
 
@@ -71,7 +74,8 @@ function poppinsFonts(base: MD3Theme['fonts']): MD3Theme['fonts'] {
   const config: Record<string, Partial<MD3Type>> = {};
   for (const [variant, style] of Object.entries(base)) {
     if (typeof style === 'object' && style !== null && 'fontWeight' in style) {
-      config[variant] = { fontFamily: poppinsFor(style.fontWeight) };
+      const face = poppinsFor(style.fontWeight);
+      config[variant] = fontFace(face.family, face.weight);
     }
   }
   return configureFonts({ config: config });
@@ -92,10 +96,10 @@ function build(dark: boolean): AppThemeData {
       text: dark ? Palette.white : Palette.black,
     },
     fonts: {
-      regular: { fontFamily: Poppins.regular, fontWeight: '400' },
-      medium: { fontFamily: Poppins.medium, fontWeight: '500' },
-      bold: { fontFamily: Poppins.semiBold, fontWeight: '600' },
-      heavy: { fontFamily: Poppins.bold, fontWeight: '700' },
+      regular: fontFace(Poppins.regular, '400'),
+      medium: fontFace(Poppins.medium, '500'),
+      bold: fontFace(Poppins.semiBold, '600'),
+      heavy: fontFace(Poppins.bold, '700'),
     },
   };
   return {

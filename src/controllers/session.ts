@@ -1,6 +1,7 @@
 import { appServices } from '@/app_services/app_services';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import type { StudentSession } from '@/constants/preferences';
+import { appBadge } from '@/platform/app_badge';
 import { receiptOutput } from '@/platform/receipt_output';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
@@ -37,8 +38,8 @@ export const Session = {
   },
 
   /**
-   * Signs the student out: the stored sign-in, the tab's mark, the student's saved copies, the last
-   * receipt made and the held record go, and the login opens alone, so the device's back action
+   * Signs the student out: the stored sign-in, the tab's mark, the student's saved copies (what was
+   * seen of each list too), the app's badge, the last receipt made and the held record go, and the login opens alone, so the device's back action
    * leaves the app. The stores are cleared without waiting; an answer still out for the student is
    * dropped.
    */
@@ -47,6 +48,7 @@ export const Session = {
     void PreferenceUtils.delete();
     void appServices().savedCopies.signedOut(session);
     receiptOutput.clear();
+    appBadge.set(0);
     handler.setStudentDetails(null);
     AppNavigator.offAllNamed(Routes.login);
   },

@@ -13,9 +13,9 @@ import { Session } from '@/controllers/session';
 import { AppPages } from '@/main/app_pages';
 import { showFocusRing } from '@/platform/focus_ring';
 import { attachKeyboardPress } from '@/platform/keyboard_press';
-import { askedRoutesNeedSignIn, onRouteLink } from '@/platform/start_route';
+import { onRouteLink } from '@/platform/start_route';
 import { AppNavigator, navigationRef } from '@/routes/app_navigator';
-import { firstRoute, isStudentRoute } from '@/routes/first_route';
+import { firstRoute, isStudentRoute, linkedRoute } from '@/routes/first_route';
 import { type AppStackParams, PAGE_NOT_FOUND, Routes } from '@/routes/route_names';
 import { PageNotFound } from '@/views/page_not_found';
 import { ScreenBoundary } from '@/views/widgets/screen_boundary';
@@ -37,7 +37,6 @@ export function MyApp({ startRoute = null }: { startRoute?: string | null }) {
     const route = firstRoute(startRoute, {
       rememberMe: PreferenceUtils.getBool(),
       signedIn: Session.isSignedIn(),
-      askedRoutesNeedSignIn,
       isKnown: (name) => AppNavigator.isKnown(name),
     });
     // Opened straight onto a student's screen, the app fetches the record the dashboard would have.
@@ -51,7 +50,13 @@ export function MyApp({ startRoute = null }: { startRoute?: string | null }) {
   useEffect(() => attachKeyboardPress(), []);
   const { primary, onPrimary } = theme.paper.colors;
   useEffect(() => showFocusRing(primary, onPrimary), [primary, onPrimary]);
-  useEffect(() => onRouteLink((route) => AppNavigator.pushAddress(route)), []);
+  useEffect(
+    () =>
+      onRouteLink((route) =>
+        AppNavigator.pushAddress(linkedRoute(route, Session.isSignedIn(), (name) => AppNavigator.isKnown(name))),
+      ),
+    [],
+  );
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme.paper} settings={paperSettings}>

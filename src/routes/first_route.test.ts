@@ -1,4 +1,4 @@
-import { type FirstRoute, firstRoute, type StartFacts } from './first_route';
+import { type FirstRoute, firstRoute, linkedRoute, type StartFacts } from './first_route';
 import { type RouteName, Routes } from './route_names';
 
 const known = new Set<string>(Object.values(Routes));
@@ -7,7 +7,6 @@ function facts(overrides: Partial<StartFacts>): StartFacts {
   return {
     rememberMe: false,
     signedIn: false,
-    askedRoutesNeedSignIn: true,
     isKnown: (name): name is RouteName => known.has(name),
     ...overrides,
   };
@@ -16,7 +15,6 @@ function facts(overrides: Partial<StartFacts>): StartFacts {
 const remembered = facts({ rememberMe: true, signedIn: true });
 const thisTab = facts({ signedIn: true });
 const nobody = facts({});
-const phoneLink = facts({ askedRoutesNeedSignIn: false });
 
 type Case = [asked: string | null, who: string, given: StartFacts, opens: FirstRoute];
 
@@ -36,8 +34,8 @@ describe('firstRoute', () => {
     ['/student/fee-detail', 'a signed-in student', thisTab, { name: Routes.feeList }],
     ['/student/news-details', 'a signed-in student', remembered, { name: Routes.news }],
     ['/student/news-details', 'nobody', nobody, { name: Routes.login }],
-    ['/student/attendance', 'nobody, by a link on the phone', phoneLink, { name: Routes.attendance }],
-    ['/student/fee-detail', 'nobody, by a link on the phone', phoneLink, { name: Routes.feeList }],
+    ['/student/profile', 'nobody, by a link on the phone (Remember Me off)', nobody, { name: Routes.login }],
+    ['/student/fee-detail', 'nobody, by a link on the phone', nobody, { name: Routes.login }],
     [
       '/student/nowhere',
       'a signed-in student',
@@ -47,5 +45,17 @@ describe('firstRoute', () => {
     ['/nowhere', 'nobody', nobody, { name: '/page-not-found', params: { name: '/nowhere' } }],
   ])('%p asked by %s opens %p', (asked, _who, given, opens) => {
     expect(firstRoute(asked, given)).toEqual(opens);
+  });
+});
+
+describe('linkedRoute', () => {
+  it.each<[string, boolean, string]>([
+    ['/student/profile', false, Routes.login],
+    ['/student/attendance', false, Routes.login],
+    ['/student/profile', true, Routes.profile],
+    ['/login-landing', false, Routes.loginLanding],
+    ['/nowhere', false, '/nowhere'],
+  ])('a link to %p while the app runs, signed in %p, opens %p', (asked, signedIn, opens) => {
+    expect(linkedRoute(asked, signedIn, (name) => known.has(name))).toBe(opens);
   });
 });

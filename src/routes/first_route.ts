@@ -8,8 +8,6 @@ export interface StartFacts {
   rememberMe: boolean;
   /** Remembered, or signed in during this browser tab (this run on the phone). */
   signedIn: boolean;
-  /** Whether a student's route asked for from outside opens only for a signed-in student. */
-  askedRoutesNeedSignIn: boolean;
   isKnown(name: string): name is RouteName;
 }
 
@@ -28,13 +26,22 @@ function hasParentList(name: RouteName): name is keyof typeof PARENT_LIST {
 /**
  * The first route for the one asked for from outside (an address, a link), or the splash when
  * none was. The remembered student skips the login as the splash would let them; a student's
- * screen needs a signed-in student where the address outlives the session; and a route whose
- * arguments only ever lived in memory opens the list it is opened from.
+ * screen opens only for a signed-in student (an address outlives the session, and a link on the
+ * phone can come from anywhere), else the login; and a route whose arguments only ever lived in
+ * memory opens the list it is opened from.
  */
 export function firstRoute(asked: string | null, facts: StartFacts): FirstRoute {
   if (asked === null || asked === '/') return { name: Routes.splash };
   if (!facts.isKnown(asked)) return { name: PAGE_NOT_FOUND, params: { name: asked } };
   if (asked === Routes.login) return { name: facts.rememberMe ? Routes.dashboard : Routes.login };
-  if (facts.askedRoutesNeedSignIn && !facts.signedIn && isStudentRoute(asked)) return { name: Routes.login };
+  if (!facts.signedIn && isStudentRoute(asked)) return { name: Routes.login };
   return { name: hasParentList(asked) ? PARENT_LIST[asked] : asked };
+}
+
+/**
+ * Where a link that arrives while the app runs goes: a student's screen only for a signed-in
+ * student, else the login; a name that is no route goes on to "Page not found".
+ */
+export function linkedRoute(asked: string, signedIn: boolean, isKnown: (name: string) => boolean): string {
+  return !signedIn && isKnown(asked) && isStudentRoute(asked) ? Routes.login : asked;
 }

@@ -62,12 +62,21 @@ describe('storage permission', () => {
 });
 
 describe('enqueue', () => {
+  /** What the native side does on a phone: it answers through the callback once the download has ended. */
+  const nativeAnswersLater = (error: string | null) =>
+    blobUtil.fetchBlob.mockImplementation((...args) => {
+      setTimeout(
+        () => args[6](error, 'path', error === null ? '/storage/emulated/0/Download/ptm schedule.pdf' : ''),
+        20,
+      );
+    });
+  const afterTheAnswer = () => new Promise((resolve) => setTimeout(resolve, 40));
+
   it('hands DownloadManager the file with its notification and answers the task id', async () => {
-    const taskId = await downloadService.enqueue(request);
+    const taskId = await downloadService.enqueue(request, jest.fn());
     expect(blobUtil.fetchBlob).toHaveBeenCalledTimes(1);
     const [options, nativeTaskId, method, url, headers] = blobUtil.fetchBlob.mock.calls[0]!;
     expect(options).toEqual({
-      timeout: 15000,
       wifiOnly: false,
       addAndroidDownloads: {
         useDownloadManager: true,
@@ -83,26 +92,38 @@ describe('enqueue', () => {
     expect(typeof taskId).toBe('string');
   });
 
-  it('answers nothing when the native call throws', async () => {
-    blobUtil.fetchBlob.mockImplementation(() => {
-      throw new Error('java.lang.SecurityException: No permission to write');
-    });
-    await expect(downloadService.enqueue(request)).resolves.toBeNull();
-  });
-
-  it('lets a download that fails later end quietly in its own notification', async () => {
+  it('tells a download that fails later, once, with the reason DownloadManager gives', async () => {
     const rejections: unknown[] = [];
     const onRejection = (reason: unknown) => rejections.push(reason);
     process.on('unhandledRejection', onRejection);
     try {
-      blobUtil.fetchBlob.mockImplementation((...args) => {
-        setTimeout(() => args[6]('Download manager failed', '', ''), 20);
-      });
-      await expect(downloadService.enqueue(request)).resolves.toEqual(expect.any(String));
-      await new Promise((resolve) => setTimeout(resolve, 40));
+      nativeAnswersLater('Download manager failed to download from  http://school.test/x. Status Code = 16');
+      const onFailed = jest.fn();
+      await expect(downloadService.enqueue(request, onFailed)).resolves.toEqual(expect.any(String));
+      expect(onFailed).not.toHaveBeenCalled();
+      await afterTheAnswer();
+      expect(onFailed.mock.calls).toEqual([[expect.stringContaining('Status Code = 16')]]);
       expect(rejections).toEqual([]);
     } finally {
       process.off('unhandledRejection', onRejection);
     }
+  });
+
+  it('says nothing of a download that completes', async () => {
+    nativeAnswersLater(null);
+    const onFailed = jest.fn();
+    await downloadService.enqueue(request, onFailed);
+    await afterTheAnswer();
+    expect(onFailed).not.toHaveBeenCalled();
+  });
+
+  it('tells a native call that throws as a failure', async () => {
+    blobUtil.fetchBlob.mockImplementation(() => {
+      throw new Error('java.lang.SecurityException: No permission to write');
+    });
+    const onFailed = jest.fn();
+    await downloadService.enqueue(request, onFailed);
+    await afterTheAnswer();
+    expect(onFailed.mock.calls).toEqual([[expect.stringContaining('SecurityException')]]);
   });
 });

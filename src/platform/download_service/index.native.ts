@@ -28,11 +28,11 @@ export const downloadService = {
   },
 
   // DownloadManager itself refuses to write when storage is low and opens the finished file from
-  // its notification, so `requiresStorageNotLow` and `openFileFromNotification` need no setting.
-  async enqueue(request: DownloadRequest) {
+  // its notification, so `requiresStorageNotLow` and `openFileFromNotification` need no setting;
+  // it takes no time-out either (it retries a stalled connection itself), so `timeoutMs` is unused.
+  enqueue(request: DownloadRequest, onFailed: (reason: string) => void) {
     try {
       const task = ReactNativeBlobUtil.config({
-        timeout: request.timeoutMs,
         wifiOnly: !request.allowCellular,
         addAndroidDownloads: {
           useDownloadManager: true,
@@ -44,19 +44,17 @@ export const downloadService = {
           storeInDownloads: request.saveInPublicStorage,
         },
       }).fetch('GET', request.url, request.headers);
-      // The library turns a native call that throws at once into a rejected task: nothing was
-      // queued then. Its rejection has surely arrived by the next timer turn; a task still running
-      // then belongs to the system notification.
-      let refused = false;
-      task.catch(() => {
-        refused = true;
-      });
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      if (refused) return null;
+      // The native side answers only when the download has ended: a refusal by DownloadManager, a
+      // failed transfer, or a file that is not where it should be all arrive here, long after the
+      // download was shown as started.
+      task.then(
+        () => undefined,
+        (error: unknown) => onFailed(error instanceof Error ? error.message : String(error)),
+      );
       // The library sets the task's id on the promise it returns.
-      return (task as typeof task & { taskId?: string }).taskId ?? null;
+      return Promise.resolve((task as typeof task & { taskId?: string }).taskId ?? null);
     } catch {
-      return null;
+      return Promise.resolve(null);
     }
   },
 } satisfies DownloadService;

@@ -30,7 +30,8 @@ export const downloadService = {
   // The browser asks nothing before saving into its own download folder.
   requestStoragePermission: () => Promise.resolve(true),
 
-  async enqueue(request: DownloadRequest) {
+  // The browser's download bar alone tells how a download ends: `onFailed` is never called.
+  async enqueue(request: DownloadRequest, _onFailed: (reason: string) => void) {
     if (!(await fileIsThere(request))) return null;
     try {
       const link = document.createElement('a');

@@ -21,6 +21,10 @@ export interface DownloadService {
    * run-time permission on older Android). False when the user refused: nothing may be queued.
    */
   requestStoragePermission(): Promise<boolean>;
-  /** Queues one download; the answer is a task id, or null when the service refused it. */
-  enqueue(request: DownloadRequest): Promise<string | null>;
+  /**
+   * Queues one download; the answer is a task id, or null when the service refused it. A queued
+   * download that fails later calls `onFailed` once, with the service's reason, where the
+   * service says so (Android's DownloadManager does; a browser never tells the page).
+   */
+  enqueue(request: DownloadRequest, onFailed: (reason: string) => void): Promise<string | null>;
 }

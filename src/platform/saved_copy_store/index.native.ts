@@ -10,6 +10,9 @@ function folder(): Directory {
   return new Directory(Paths.document, 'saved_copies');
 }
 
+/** The ending of a copy being written; no key's file name ends in it, since "." is escaped. */
+const PARTIAL = '.partial';
+
 /** Keys carry "/", "?" and "="; a file name keeps letters, digits and "-", the rest escaped as "_" and hex. */
 export function fileNameOf(key: string): string {
   return `${encodeURIComponent(key).replace(/[!'()*~._%]/g, (c) => `_${c.charCodeAt(0).toString(16)}`)}.json`;
@@ -35,11 +38,15 @@ export const savedCopyStore = {
     if (!file.exists) return null;
     return file.text();
   },
-  write(key, text) {
+  // Written whole beside the old copy and then moved over it: a kill during the write leaves the
+  // old copy and a partial file that nothing reads (and the next logout removes), never a cut copy.
+  async write(key, text) {
     const directory = folder();
     directory.create({ intermediates: true, idempotent: true });
-    new File(directory, fileNameOf(key)).write(text);
-    return Promise.resolve();
+    const name = fileNameOf(key);
+    const partial = new File(directory, `${name}${PARTIAL}`);
+    partial.write(text);
+    await partial.move(new File(directory, name), { overwrite: true });
   },
   keys() {
     const directory = folder();

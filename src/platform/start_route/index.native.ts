@@ -17,8 +17,6 @@ export const startRouteName: StartRoute['startRouteName'] = async () => {
   return url ? routeOfLink(url) : null;
 };
 
-export const askedRoutesNeedSignIn = false satisfies StartRoute['askedRoutesNeedSignIn'];
-
 /** Links that arrive while the app runs open their route on top of the current screen. */
 export const onRouteLink: StartRoute['onRouteLink'] = (open) => {
   const subscription = Linking.addEventListener('url', ({ url }) => {

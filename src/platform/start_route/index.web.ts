@@ -13,7 +13,5 @@ export const startRouteName: StartRoute['startRouteName'] = () => {
   }
 };
 
-export const askedRoutesNeedSignIn = true satisfies StartRoute['askedRoutesNeedSignIn'];
-
 /** A new address in the browser is a new start of the app: nothing arrives while it runs. */
 export const onRouteLink: StartRoute['onRouteLink'] = () => () => undefined;

@@ -16,10 +16,20 @@ interface Props<R> {
   header?: ReactElement;
   /** Space between two cards. */
   spacing?: number;
+  /** Anything besides the items that the cards show: they redraw when it changes. */
+  extraData?: unknown;
 }
 
 /** A vertical list of cards with pull-to-refresh, which takes the pull also when it is empty. */
-export function RefreshableList<R>({ items, renderItem, onRefresh, contentStyle, header, spacing = 0 }: Props<R>) {
+export function RefreshableList<R>({
+  items,
+  renderItem,
+  onRefresh,
+  contentStyle,
+  header,
+  spacing = 0,
+  extraData,
+}: Props<R>) {
   const { paper } = useAppTheme();
   const insets = useSafeAreaInsets();
   const [refreshing, setRefreshing] = useState(false);
@@ -46,6 +56,7 @@ export function RefreshableList<R>({ items, renderItem, onRefresh, contentStyle,
   return (
     <FlatList
       data={items}
+      extraData={extraData}
       renderItem={renderCell}
       ListHeaderComponent={header}
       keyExtractor={(_item, index) => String(index)}

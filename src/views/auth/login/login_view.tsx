@@ -147,6 +147,7 @@ export function LoginView() {
     <LoadingPage controller={controller}>
       <InsetScrollView
         belowStatusBar
+        keepEndAboveKeyboard
         style={{ backgroundColor: paper.colors.background }}
         contentContainerStyle={styles.column}
         keyboardShouldPersistTaps="handled"

@@ -36,18 +36,21 @@ describe('downloadAttachmentFile', () => {
   it('enqueues with the Download folder, the last path segment and the fixed settings', async () => {
     await new DownloadChain(AttachmentFolders.notices).downloadAttachmentFile('2026/term1/plan.pdf');
     await settle();
-    expect(enqueue).toHaveBeenCalledWith({
-      url: `${TEST_BASE_URL}/Images/Notices/2026/term1/plan.pdf`,
-      savedDir: DOWNLOAD_FOLDER,
-      fileName: 'plan.pdf',
-      headers: {},
-      showNotification: true,
-      openFileFromNotification: true,
-      requiresStorageNotLow: true,
-      saveInPublicStorage: true,
-      timeoutMs: 15000,
-      allowCellular: true,
-    });
+    expect(enqueue).toHaveBeenCalledWith(
+      {
+        url: `${TEST_BASE_URL}/Images/Notices/2026/term1/plan.pdf`,
+        savedDir: DOWNLOAD_FOLDER,
+        fileName: 'plan.pdf',
+        headers: {},
+        showNotification: true,
+        openFileFromNotification: true,
+        requiresStorageNotLow: true,
+        saveInPublicStorage: true,
+        timeoutMs: 15000,
+        allowCellular: true,
+      },
+      expect.any(Function),
+    );
     expect(notices).toHaveBeenCalledWith('Download Started', MessageType.info);
   });
 
@@ -56,6 +59,7 @@ describe('downloadAttachmentFile', () => {
     await settle();
     expect(enqueue).toHaveBeenCalledWith(
       expect.objectContaining({ url: `${TEST_BASE_URL}/Images/AnnouncementAttachment/`, fileName: 'download' }),
+      expect.any(Function),
     );
   });
 
@@ -72,6 +76,7 @@ describe('downloadAttachmentFile', () => {
     await settle();
     expect(enqueue).toHaveBeenCalledWith(
       expect.objectContaining({ url: `${TEST_BASE_URL}/Images/Notices/${inUrl}`, fileName: saved }),
+      expect.any(Function),
     );
   });
 
@@ -109,6 +114,20 @@ describe('downloadAttachmentFile', () => {
     enqueue.mockResolvedValue(null);
     await new DownloadChain(AttachmentFolders.assignments)._downloadInvoiceForAndroid(`${TEST_BASE_URL}/Assignments/a`);
     expect(notices.mock.calls).toEqual([[DOWNLOAD_FAILED_MESSAGE, MessageType.error]]);
+  });
+
+  it('a download that fails once queued is a red notice after "Download Started"', async () => {
+    let fail: (reason: string) => void = () => undefined;
+    enqueue.mockImplementation((_request, onFailed: (reason: string) => void) => {
+      fail = onFailed;
+      return Promise.resolve('task-1');
+    });
+    await new DownloadChain(AttachmentFolders.assignments)._downloadInvoiceForAndroid(`${TEST_BASE_URL}/Assignments/a`);
+    fail('Status Code = 16');
+    expect(notices.mock.calls).toEqual([
+      ['Download Started', MessageType.info],
+      [DOWNLOAD_FAILED_MESSAGE, MessageType.error],
+    ]);
   });
 
   it('asks for storage first, and on refusal starts nothing and says why in red', async () => {

@@ -70,8 +70,12 @@ export class DownloadChain {
       SnackBarService.show(STORAGE_PERMISSION_NEEDED, MessageType.error);
       return;
     }
-    // Once queued, the service's own notification reports the download; a refusal is told here.
-    const taskId = await downloadService.enqueue(attachmentDownloadRequest(url, savedDir));
+    // Once queued, the service's own notification reports the download's progress; a refusal,
+    // then or later, is told here.
+    const taskId = await downloadService.enqueue(attachmentDownloadRequest(url, savedDir), (reason) => {
+      AppLog.logPrint(`Download failed: ${reason}`);
+      SnackBarService.show(DOWNLOAD_FAILED_MESSAGE, MessageType.error);
+    });
     if (taskId === null) SnackBarService.show(DOWNLOAD_FAILED_MESSAGE, MessageType.error);
     else SnackBarService.show('Download Started', MessageType.info);
   }

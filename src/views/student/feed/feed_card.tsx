@@ -6,6 +6,8 @@ import { useAppTheme } from '@/constants/use_app_theme';
 import { AppIcon } from '@/views/widgets/app_icon';
 import { GreyText } from '@/views/widgets/grey_text';
 
+import { NewMark, useNewLabel } from './new_mark';
+
 interface MetaRowProps {
   /** Shown exactly as the server sent it (null as empty text); left out on feeds without dates. */
   date?: string | null;
@@ -40,8 +42,10 @@ interface FeedCardProps {
 
 /** The frame of every feed card: main text, meta row and, on some feeds, the attachment links. */
 export function FeedCard({ children, meta, footer, onPress, label }: FeedCardProps) {
+  const name = useNewLabel(label);
   const column = (
     <View style={styles.column}>
+      <NewMark />
       {children}
       {meta}
       {footer}
@@ -53,7 +57,7 @@ export function FeedCard({ children, meta, footer, onPress, label }: FeedCardPro
         <TouchableRipple
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={name}
           borderless
           style={styles.ripple}
         >

@@ -1,12 +1,36 @@
-import { action, type IObservableArray, makeObservable, observable } from 'mobx';
+import { action, type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
 
+import { appServices } from '@/app_services/app_services';
 import { listAt } from '@/common_api_models/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { LoadStatus } from '@/controllers/load_status';
 import type { Json } from '@/platform/http_client/types';
+import { rememberSeen, seenItemsOf } from '@/services/seen_items';
 
-import type { FeedMember } from './feed_family';
+import type { FeedMember, StoredStudent } from './feed_family';
+import { itemKey } from './item_key';
+
+/**
+ * The records of an answer's data. An unreadable element ends the list there, keeping those before
+ * it; an answer with no list, or whose first element is unreadable, cannot be read (null).
+ */
+export function readFeedItems<R>(member: FeedMember<R>, data: Json | undefined): R[] | null {
+  const list = listAt(data, member.dataKey);
+  if (list === null) return null;
+  const records: R[] = [];
+  for (const element of list) {
+    const record = member.read(element);
+    if (record === null) break;
+    records.push(record);
+  }
+  return list.length > 0 && records.length === 0 ? null : records;
+}
+
+/** What the signed-in student's preferences give a feed's request. */
+export function storedStudent(): StoredStudent {
+  return { username: PreferenceUtils.getString('username'), className: PreferenceUtils.getString('className') };
+}
 
 /**
  * A screen's controller that loads one member's server list into `items`, when the screen opens
@@ -16,15 +40,30 @@ import type { FeedMember } from './feed_family';
 export abstract class FeedController<R> extends Controller {
   /** Records are plain values: the list is observable, its elements are not. */
   readonly items: IObservableArray<R> = observable.array<R>([], { deep: false });
+  /** The keys of the items shown that the student had not seen before this list was opened. */
+  newKeys: ReadonlySet<string> = new Set();
+  /** What the student had seen of the list when it was opened: the "New" marks hold until it is left. */
+  private seenBefore: Promise<ReadonlySet<string> | null> | null = null;
 
   constructor(readonly member: FeedMember<R>) {
     super();
-    makeObservable(this, { showItems: action });
+    makeObservable(this, { showItems: action, newKeys: observableRef, setNewKeys: action });
   }
 
   override onInit(): void {
     this.setStatus(LoadStatus.success());
+    const session = appServices().preferences.session();
+    this.seenBefore = session === null ? Promise.resolve(null) : seenItemsOf(session, this.member.seenAs);
     void this.refresh();
+  }
+
+  /** Whether the record carries the "New" mark. */
+  isNew(record: R): boolean {
+    return this.newKeys.has(itemKey(this.member, record));
+  }
+
+  setNewKeys(keys: ReadonlySet<string>): void {
+    this.newKeys = keys;
   }
 
   /** The member's named loader (getAnnouncementsList, getNoticeList, ...): the init hook, the pull and "Retry" run it. */
@@ -36,34 +75,31 @@ export abstract class FeedController<R> extends Controller {
 
   /** One load of the member's list; a member with nothing to ask for yet sends nothing. */
   protected async loadItems(): Promise<void> {
-    const stored = {
-      username: PreferenceUtils.getString('username'),
-      className: PreferenceUtils.getString('className'),
-    };
-    const endpoint = this.member.endpoint(stored);
+    const endpoint = this.member.endpoint(storedStudent());
     if (endpoint === null) return;
     const records = await this.load(endpoint, (data) => this.readItems(data));
     if (records) this.showItems(records);
   }
 
-  /**
-   * The records of an answer's data. An unreadable element ends the list there, keeping those
-   * before it; an answer with no list, or whose first element is unreadable, cannot be read.
-   */
   private readItems(data: Json | undefined): R[] | null {
-    const list = listAt(data, this.member.dataKey);
-    if (list === null) return null;
-    const records: R[] = [];
-    for (const element of list) {
-      const record = this.member.read(element);
-      if (record === null) break;
-      records.push(record);
-    }
-    return list.length > 0 && records.length === 0 ? null : records;
+    return readFeedItems(this.member, data);
   }
 
   /** Replaces the list in one step, so overlapping loads never mix their records. */
   showItems(records: readonly R[]): void {
     this.items.replace(records.slice());
+    void this.markNew(records);
+  }
+
+  /** Marks what the student had not seen, and keeps what the list shows now as seen. */
+  private async markNew(records: readonly R[]): Promise<void> {
+    const session = appServices().preferences.session();
+    if (session === null) return;
+    const keys = records.map((record) => itemKey(this.member, record));
+    this.seenBefore ??= seenItemsOf(session, this.member.seenAs);
+    const before = await this.seenBefore;
+    // A list never opened before has no last visit to be new since: its first showing marks nothing.
+    if (before !== null) this.setNewKeys(new Set(keys.filter((key) => !before.has(key))));
+    rememberSeen(session, this.member.seenAs, keys);
   }
 }

@@ -23,6 +23,10 @@ export interface FeedMember<R> {
   dataKey: string;
   /** One list element as a record, or null when the element is unreadable. */
   read(json: Json): R | null;
+  /** The name the student's seen items of this list are kept under. */
+  seenAs: string;
+  /** The record's identifier on the server, or null when it has none. */
+  itemId(record: R): number | null;
 }
 
 /** A member whose records carry files, downloaded from its folder on the school server. */

@@ -9,6 +9,7 @@ import { SavedCopyBanner } from '@/views/widgets/saved_copy_banner';
 
 import type { FeedController } from './feed_controller';
 import { FeedPage } from './feed_page';
+import { NewItem } from './new_mark';
 
 /**
  * The screen of one feed member: its title over a pull-to-refresh list of its cards, under the
@@ -41,7 +42,11 @@ export function feedScreen<R, C extends FeedController<R>>(
               <LoadFailure controller={controller} hasContent={controller.items.length > 0} />
             </>
           }
-          renderItem={(record) => card(record, controller)}
+          renderItem={(record) => (
+            <NewItem.Provider value={controller.isNew(record)}>{card(record, controller)}</NewItem.Provider>
+          )}
+          // The cards redraw when the "New" marks arrive.
+          extraData={controller.newKeys}
           onRefresh={() => controller.refresh()}
         />
       </FeedPage>

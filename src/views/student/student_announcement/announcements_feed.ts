@@ -9,5 +9,7 @@ export const announcementsFeed: AttachmentFeedMember<StudentAnnouncement> = {
   endpoint: () => ApiEndpoints.announcementList(),
   dataKey: 'announcements',
   read: (json) => StudentAnnouncement.fromJson(json),
+  seenAs: 'announcements',
+  itemId: (record) => record.id ?? null,
   attachmentFolder: AttachmentFolders.announcements,
 };

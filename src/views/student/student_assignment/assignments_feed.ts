@@ -10,5 +10,7 @@ export const assignmentsFeed: AttachmentFeedMember<StudentAssignment> = {
   endpoint: ({ className }) => (className === '' ? null : ApiEndpoints.assignments(className)),
   dataKey: 'assignments',
   read: (json) => StudentAssignment.fromJson(json),
+  seenAs: 'assignments',
+  itemId: (record) => record.id ?? null,
   attachmentFolder: AttachmentFolders.assignments,
 };

@@ -1,14 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
-import { envelope, installFakeHttp } from '@/test_support/fake_http';
-import { type FakePreferenceStore, openTestPreferences } from '@/test_support/fake_preferences';
+import { rememberSeen } from '@/services/seen_items';
+import { envelope, installFakeHttp, networkDown } from '@/test_support/fake_http';
+import { type FakePreferenceStore, openTestPreferences, signedInSession } from '@/test_support/fake_preferences';
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
 
 import { buildDashboardMenu } from './dashboard_menu_model';
-import { menuIconSize, menuTitleSize, signedInLine, StudentDashboard } from './student_dashboard';
+import { cellPadding, menuIconSize, menuTitleSize, MIN_TITLE_SIZE } from './menu_card_size';
+import { menuCardLabel, signedInLine, StudentDashboard } from './student_dashboard';
 
 /** The eight cards that open a screen, in order, as a student sees them and where each goes. */
 const CARDS: [title: string, route: string][] = [
@@ -122,19 +126,146 @@ describe('StudentDashboard', () => {
   });
 });
 
+describe('what is new since the last visit', () => {
+  const notice = (id: number) => ({ id, announcement: `Notice ${id}`, createdon: '12/12/2026', hasattachments: false });
+  const message = (sl: number) => ({ sl, MessageDate: '12/12/2026', Message: `Message ${sl}`, SentBy: 'Mr. Bansal' });
+
+  it('counts per card the items the student has not seen, quietly leaving out lists that failed', async () => {
+    rememberSeen(signedInSession(), 'notices', ['id:1']);
+    rememberSeen(signedInSession(), 'teacher-messages', ['id:1', 'id:2']);
+    rememberSeen(signedInSession(), 'announcements', []);
+    const notices = jest.spyOn(require('@/utils/snackbar').SnackBarService, 'show');
+    const fake = renderDashboard()
+      .answer('/app/cd/NoticeList.aspx', envelope({ notices: [notice(3), notice(2), notice(1)] }))
+      .answer('/app/cd/TeacherMessages.aspx', envelope({ assignments: [message(2), message(1)] }))
+      .answer('/app/cd/announcementList.aspx', networkDown);
+    expect(await screen.findByRole('button', { name: 'NOTICE BOARD, 2 new' }, { timeout: 5000 })).toBeTruthy();
+    // The badge is drawn; a screen reader hears the count in the card's name.
+    expect(screen.getByText('2', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('2')).toBeNull();
+    // Nothing new, a failed list and lists never opened show no count.
+    for (const title of ['TEACHER MESSAGES', 'ANNOUNCEMENTS', 'LATEST NEWS', 'ASSIGNMENTS']) {
+      expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    }
+    expect(notices).not.toHaveBeenCalled();
+    // A list never opened has nothing to count from, and is not asked for.
+    expect(fake.queriesTo('/app/cd/newsList.aspx')).toEqual([]);
+    expect(fake.queriesTo('/app/cd/TeacherMessages.aspx')).toEqual(['?admno=1001']);
+    notices.mockRestore();
+  });
+
+  it('a pull asks the lists again and the counts follow', async () => {
+    rememberSeen(signedInSession(), 'notices', ['id:1']);
+    const fake = renderDashboard().answer('/app/cd/NoticeList.aspx', envelope({ notices: [notice(1)] }));
+    await act(async () => undefined);
+    expect(fake.queriesTo('/app/cd/NoticeList.aspx')).toHaveLength(1);
+    fake.answer('/app/cd/NoticeList.aspx', envelope({ notices: [notice(2), notice(1)] }));
+    await act(async () => {
+      screen.UNSAFE_getByType(require('react-native').RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByRole('button', { name: 'NOTICE BOARD, 1 new' }, { timeout: 5000 })).toBeTruthy();
+    expect(fake.queriesTo('/app/cd/NoticeList.aspx')).toHaveLength(2);
+  });
+
+  it.each([
+    ['NOTICE BOARD', 0, 'NOTICE BOARD'],
+    ['NOTICE BOARD', null, 'NOTICE BOARD'],
+    ['NOTICE BOARD', 2, 'NOTICE BOARD, 2 new'],
+  ])('%s with %p new is named %p', (title, count, label) => {
+    expect(menuCardLabel(title, count)).toBe(label);
+  });
+});
+
 describe('menu card sizes', () => {
   it.each([
-    ['ANNOUNCEMENTS', 206, 14],
-    ['FEE PAYMENT', 206, 14],
-    ['ANNOUNCEMENTS', 103, 8],
-    ['FEE PAYMENT', 103, 14],
-    ['VIEW FEE RECEIPTS', 60, 8],
-    ['PROFILE', 0, 14],
-  ])('%s in a cell %p wide has titles of %p', (title, width, size) => {
-    expect(menuTitleSize(title, width)).toBe(size);
+    ['ANNOUNCEMENTS', 206, 1, 14],
+    ['FEE PAYMENT', 206, 1, 14],
+    ['ANNOUNCEMENTS', 103, 1, 8],
+    ['FEE PAYMENT', 103, 1, 14],
+    ['VIEW FEE RECEIPTS', 60, 1, 8],
+    ['PROFILE', 0, 1, 14],
+    // The font scale multiplies the size the title is drawn at: the fit counts it.
+    ['ANNOUNCEMENTS', 197, 1.3, 12],
+    ['ANNOUNCEMENTS', 304, 2, 13],
+    ['TEACHER MESSAGES', 197, 2, 12],
+  ])('%s in a cell %p wide at font scale %p has titles of %p', (title, width, scale, size) => {
+    expect(menuTitleSize(title, width, scale)).toBe(size);
   });
 
   it('shrinks the icon only in a narrow cell', () => {
     expect([menuIconSize(206), menuIconSize(103), menuIconSize(0)]).toEqual([44, 30, 44]);
+  });
+});
+
+/** Each title word's width in Poppins SemiBold, in ems, from the font's own advance widths. */
+const WORD_WIDTH: Record<string, number> = {
+  FEE: 1.594,
+  PAYMENT: 4.703,
+  VIEW: 2.545,
+  RECEIPTS: 4.545,
+  LATEST: 3.47,
+  NEWS: 2.9,
+  NOTICE: 3.675,
+  BOARD: 3.502,
+  ANNOUNCEMENTS: 9.055,
+  TEACHER: 4.483,
+  MESSAGES: 5.274,
+  ASSIGNMENTS: 7.067,
+  PROFILE: 3.833,
+  LOGOUT: 4.071,
+};
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
+const style = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) as Record<string, unknown>;
+
+/** The card's cell: the nearest host above the title that measures itself. */
+function cellOf(title: ReactTestInstance): ReactTestInstance {
+  for (let node = title.parent; node; node = node.parent) if (node.props.onLayout) return node;
+  throw new Error('no cell');
+}
+
+describe('the dashboard at large text sizes', () => {
+  const original = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: original, screen: original })));
+
+  it.each([
+    [1.0, 320],
+    [1.0, 411],
+    [1.3, 320],
+    [1.3, 360],
+    [1.3, 411],
+    [2.0, 320],
+    [2.0, 411],
+  ])('at font scale %p on a phone %p dp wide, every title word fits its card whole', (fontScale, width) => {
+    const window = { width, height: 800, scale: 2.625, fontScale };
+    act(() => Dimensions.set({ window, screen: window }));
+    renderDashboard();
+    const columns = screen.UNSAFE_getByType(FlatList).props.numColumns as number;
+    const cellWidth = (width - 16) / columns;
+    for (const entry of buildDashboardMenu()) {
+      const title = entry.title.toUpperCase();
+      const cell = cellOf(screen.getByText(title));
+      fireEvent(cell, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: cellWidth, height: cellWidth } } });
+      const text = screen.getByText(title);
+      const { fontSize, letterSpacing = 0 } = style(text) as { fontSize: number; letterSpacing?: number };
+      // Drawn at the size times the font scale, inside the cell's and the card's padding.
+      const inner = cellWidth - 4 * cellPadding(cellWidth);
+      for (const word of title.split(' ')) {
+        const drawn = ((WORD_WIDTH[word] ?? Infinity) * fontSize + letterSpacing * word.length) * fontScale;
+        expect({ word, fontSize, fits: drawn <= inner }).toEqual({ word, fontSize, fits: true });
+      }
+      expect(fontSize).toBeGreaterThanOrEqual(MIN_TITLE_SIZE);
+      // The card grows with its lines: never a fixed height that would clip them.
+      expect(style(cellOf(text))).not.toHaveProperty('height');
+      expect(style(cellOf(text))).not.toHaveProperty('aspectRatio');
+    }
+  });
+
+  it('keeps the last card clear of a three-button navigation bar', () => {
+    jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 24, bottom: 48, left: 0, right: 0 });
+    renderDashboard();
+    const footer = screen.getByTestId('navigation-bar-inset');
+    expect(style(footer).height).toBe(48);
   });
 });

@@ -1,7 +1,9 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { type Ref, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Badge, Button, Dialog, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StudentDetails } from '@/common_api_models/student_details';
 import { PreferenceUtils } from '@/constants/preference_utils';
@@ -13,6 +15,7 @@ import { Session } from '@/controllers/session';
 import { onEscape } from '@/platform/escape_key';
 import { moveFocus } from '@/platform/move_focus';
 import type { FocusTarget } from '@/platform/move_focus/types';
+import { RefreshControl } from '@/platform/refresh_control';
 import { AppNavigator } from '@/routes/app_navigator';
 import { AppIcon } from '@/views/widgets/app_icon';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
@@ -20,6 +23,12 @@ import { GreyText } from '@/views/widgets/grey_text';
 import { textStyles } from '@/views/widgets/text_styles';
 
 import { buildDashboardMenu, type DashboardMenu } from './dashboard_menu_model';
+import { cellPadding, GRID_PADDING, LINE_HEIGHT, menuColumns, menuIconSize, menuTitleSize } from './menu_card_size';
+import { NewItemCounts } from './new_item_counts';
+
+/** The widest the grid is drawn, on a tablet or a phone turned on its side. */
+const GRID_MAX_WIDTH = 720;
+const ICON_GAP = 8;
 
 /** What a tap on the card at `index` does: the last card asks to log out, the others open. */
 export function onMenuTap(menu: readonly DashboardMenu[], index: number, showLogoutDialog: () => void): void {
@@ -31,68 +40,52 @@ export function onMenuTap(menu: readonly DashboardMenu[], index: number, showLog
   if (entry && entry.route !== '') AppNavigator.push(entry.route);
 }
 
-const TITLE_SIZE = 14;
-const MIN_TITLE_SIZE = 8;
-/** Poppins semi-bold capitals are about this wide, as a share of the font size. */
-const CAPITAL_WIDTH = 0.8;
-
-/**
- * The title's font size: the theme's, or smaller when the cell is too narrow for its longest word
- * (a large system text size or a narrow screen), since a word cannot wrap.
- */
-export function menuTitleSize(title: string, cellWidth: number): number {
-  if (cellWidth <= 0) return TITLE_SIZE;
-  const inner = cellWidth - 4 * cellPadding(cellWidth);
-  const longestWord = Math.max(...title.split(/\s+/).map((word) => word.length));
-  const wide = inner / (longestWord * CAPITAL_WIDTH);
-  // The icon, the gap and two lines of title share the square's height.
-  const tall = (inner - menuIconSize(cellWidth) - ICON_GAP) / (2 * LINE_HEIGHT);
-  return Math.max(MIN_TITLE_SIZE, Math.min(TITLE_SIZE, Math.floor(Math.min(wide, tall))));
-}
-
-/** The space around and inside a card; halved in a narrow cell. */
-export function cellPadding(cellWidth: number): number {
-  return cellWidth > 0 && cellWidth < 140 ? 4 : 8;
-}
-
-const ICON_SIZE = 44;
-const ICON_GAP = 8;
-const LINE_HEIGHT = 1.35;
-
-/** The icon's size: the theme's, or smaller in a narrow cell. */
-export function menuIconSize(cellWidth: number): number {
-  return cellWidth <= 0 ? ICON_SIZE : Math.min(ICON_SIZE, Math.floor(cellWidth * 0.3));
-}
-
 /**
  * The cards keep their light pastel colours in both themes, so their icons keep the light theme's
  * primary, which reads on every one of them (the dark theme's is a pale blue that vanishes).
  */
 const CARD_ICON_COLOR = lightScheme.primary;
 
+/** A card's screen reader name: its title, and how many items are new when there are any. */
+export function menuCardLabel(title: string, newCount: number | null): string {
+  return newCount ? `${title}, ${newCount} new` : title;
+}
+
 function MenuCard({
   entry,
+  columns,
+  fontScale,
   onPress,
   pressRef,
+  newCount,
 }: {
   entry: DashboardMenu;
+  columns: 1 | 2;
+  fontScale: number;
   onPress: () => void;
   /** The card's control, for the focus to come back to. */
   pressRef?: Ref<FocusTarget>;
+  /** Items of the card's list not seen yet; null for a card without a list or a count. */
+  newCount: number | null;
 }) {
   const title = entry.title.toUpperCase();
   const [cellWidth, setCellWidth] = useState(0);
-  const fontSize = menuTitleSize(title, cellWidth);
+  const fontSize = menuTitleSize(title, cellWidth, fontScale);
   const iconSize = menuIconSize(cellWidth);
   const padding = cellPadding(cellWidth);
+  // Square in two columns, half as tall in one; taller still when a large font scale needs it.
+  const minHeight = columns === 2 ? cellWidth : cellWidth / 2;
   return (
-    <View style={[styles.cell, { padding }]} onLayout={(event) => setCellWidth(event.nativeEvent.layout.width)}>
+    <View
+      style={{ width: columns === 2 ? '50%' : '100%', minHeight, padding }}
+      onLayout={(event) => setCellWidth(event.nativeEvent.layout.width)}
+    >
       <Surface mode="flat" elevation={0} style={[styles.card, { backgroundColor: entry.color }]}>
         <TouchableRipple
           ref={pressRef}
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={menuCardLabel(title, newCount)}
           style={[styles.cardContent, { padding }]}
         >
           <>
@@ -109,6 +102,12 @@ function MenuCard({
             </Text>
           </>
         </TouchableRipple>
+        {newCount ? (
+          // Read as part of the card's name; the badge itself is only drawn.
+          <Badge size={padding < 8 ? 18 : 24} style={[styles.badge, { top: padding, right: padding }]} aria-hidden>
+            {newCount}
+          </Badge>
+        ) : null}
       </Surface>
     </View>
   );
@@ -187,16 +186,38 @@ function LogoutDialog({
 }
 
 /** The signed-in student's home: nine cards, the last of which signs out. */
-export function StudentDashboard() {
-  const [state] = useState(() => ({ handler: registry.find(GlobalAPIHandler), menu: buildDashboardMenu() }));
+export const StudentDashboard = observer(function StudentDashboard() {
+  const [state] = useState(() => ({
+    handler: registry.find(GlobalAPIHandler),
+    menu: buildDashboardMenu(),
+    newItems: new NewItemCounts(),
+  }));
   // Once per dashboard, before its first frame: coming back from a card's screen keeps it mounted.
   // Not in a state initialiser, which React runs again when it restarts a render that the
   // student line's record store changed under it.
   useLayoutEffect(() => {
     void state.handler.getStudentDetails();
   }, [state]);
+  // Each time the dashboard shows, coming back from a list included, the counts are asked for again.
+  useFocusEffect(
+    useCallback(() => {
+      void state.newItems.refresh();
+    }, [state]),
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void state.newItems.refresh().finally(() => setRefreshing(false));
+  }, [state]);
   const [dialogVisible, setDialogVisible] = useState(false);
   const { paper } = useAppTheme();
+  const { width, fontScale } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const columns = menuColumns(
+    state.menu.map((entry) => entry.title.toUpperCase()),
+    Math.min(width - insets.left - insets.right, GRID_MAX_WIDTH),
+    fontScale,
+  );
   const logoutCard = useRef<FocusTarget>(null);
   const [closeDialog] = useState(() => () => setDialogVisible(false));
   const [cancelDialog] = useState(() => () => {
@@ -208,17 +229,35 @@ export function StudentDashboard() {
     <View style={[styles.page, { backgroundColor: paper.colors.background }]}>
       <AppTopBar title="Student Dashboard" back={false} />
       <FlatList
+        // A list cannot change its number of columns in place: a new count is a new list.
+        key={`columns-${columns}`}
         data={state.menu}
-        numColumns={2}
+        numColumns={columns}
         keyExtractor={(entry) => entry.title}
+        // Drawn edge to edge: the last card scrolls clear of the navigation bar, the sides of a
+        // landscape navigation bar or a cut-out.
+        style={{ marginLeft: insets.left, marginRight: insets.right }}
         // Scrolls with the cards, however long the school's name for the student.
         ListHeaderComponent={<SignedInStudent handler={state.handler} />}
         contentContainerStyle={styles.grid}
+        ListFooterComponent={<View testID="navigation-bar-inset" style={{ height: insets.bottom }} />}
+        extraData={state.newItems.counts}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[paper.colors.primary]}
+            tintColor={paper.colors.primary}
+          />
+        }
         renderItem={({ item, index }) => (
           <MenuCard
             entry={item}
+            columns={columns}
+            fontScale={fontScale}
             onPress={() => onMenuTap(state.menu, index, () => setDialogVisible(true))}
             pressRef={index === state.menu.length - 1 ? logoutCard : undefined}
+            newCount={state.newItems.countOf(item.route)}
           />
         )}
       />
@@ -232,15 +271,15 @@ export function StudentDashboard() {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   dialogBody: { marginTop: 8 },
   signedIn: { textAlign: 'center', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
   page: { flex: 1 },
-  grid: { padding: 8, maxWidth: 720, width: '100%', alignSelf: 'center' },
-  cell: { width: '50%', aspectRatio: 1 },
+  grid: { padding: GRID_PADDING, maxWidth: GRID_MAX_WIDTH, width: '100%', alignSelf: 'center' },
   card: { flex: 1, borderRadius: 16, overflow: 'hidden' },
+  badge: { position: 'absolute' },
   cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: ICON_GAP },
   // Black on the pastel cards in both themes.
   cardTitle: { color: '#000000', textAlign: 'center' },

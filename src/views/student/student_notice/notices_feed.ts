@@ -9,5 +9,7 @@ export const noticesFeed: AttachmentFeedMember<StudentAnnouncement> = {
   endpoint: () => ApiEndpoints.noticeList(),
   dataKey: 'notices',
   read: (json) => StudentAnnouncement.fromJson(json),
+  seenAs: 'notices',
+  itemId: (record) => record.id ?? null,
   attachmentFolder: AttachmentFolders.notices,
 };

@@ -9,5 +9,7 @@ export const teacherMessagesFeed: FeedMember<StudentTeacherMessageModel> = {
   emptyText: 'No messages from teachers yet',
   endpoint: ({ username }) => ApiEndpoints.teacherMessages(username),
   dataKey: 'assignments',
+  seenAs: 'teacher-messages',
+  itemId: (record) => record.sl ?? null,
   read: (json) => StudentTeacherMessageModel.fromJson(json),
 };

@@ -10,6 +10,8 @@ export const newsFeed: FeedMember<NewsData> = {
   emptyText: 'No news yet',
   endpoint: () => ApiEndpoints.newsList(),
   dataKey: 'news',
+  seenAs: 'news',
+  itemId: (record) => record.id ?? null,
   read: (json) => NewsData.fromJson(json),
 };
 

@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openCard, pullToRefresh, type SchoolServerControl, signIn, test } from './support/fixtures';
+
+const NOTICES = '/app/cd/NoticeList.aspx';
+const NEW_NOTICE = {
+  id: 99,
+  announcement: 'Sports kit to be brought on Friday.',
+  createdon: '21/12/2026',
+  hasattachments: false,
+  attachments: null,
+};
+
+/** From now on the notice board has one notice more than the demo school's, at the top. */
+async function publishNotice(server: SchoolServerControl): Promise<void> {
+  const today = (await (await fetch(`${server.url}${NOTICES}`)).json()) as { data: { notices: unknown[] } };
+  await server.answer({
+    path: NOTICES,
+    body: {
+      success: true,
+      statusCode: 200,
+      message: 'Records found',
+      data: { notices: [NEW_NOTICE, ...today.data.notices] },
+    },
+  });
+}
+
+const noticeCard = (page: Page) => page.getByRole('button', { name: /^NOTICE BOARD/ });
+
+/** The numbers the app has set on its icon, in order (the Badging API, recorded). */
+function badges(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { badges: number[] }).badges);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const record = window as unknown as { badges: number[] };
+    record.badges = [];
+    Object.assign(navigator, {
+      setAppBadge: (count: number) => Promise.resolve(void record.badges.push(count)),
+      clearAppBadge: () => Promise.resolve(void record.badges.push(0)),
+    });
+  });
+});
+
+test.describe('what is new since the last visit', () => {
+  test('a count on the card, "New" on the item, both gone once the list is opened and left, across a reload', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page);
+    await openCard(page, 'Notice Board');
+    await expect(page.getByText('Notices', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('New', { exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(noticeCard(page)).toHaveAccessibleName('NOTICE BOARD');
+
+    await publishNotice(server);
+    await pullToRefresh(page);
+    await expect(noticeCard(page)).toHaveAccessibleName('NOTICE BOARD, 1 new');
+    expect((await badges(page)).at(-1)).toBe(1);
+
+    await page.reload();
+    await expect(noticeCard(page)).toHaveAccessibleName('NOTICE BOARD, 1 new');
+
+    await noticeCard(page).click();
+    const fresh = page.getByRole('article').filter({ hasText: NEW_NOTICE.announcement });
+    await expect(fresh.getByText('New', { exact: true })).toBeVisible();
+    await expect(page.getByText('New', { exact: true })).toHaveCount(1);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(noticeCard(page)).toHaveAccessibleName('NOTICE BOARD');
+    await expect.poll(async () => (await badges(page)).at(-1)).toBe(0);
+
+    await page.reload();
+    await expect(noticeCard(page)).toHaveAccessibleName('NOTICE BOARD');
+    await noticeCard(page).click();
+    await expect(page.getByText(NEW_NOTICE.announcement)).toBeVisible();
+    await expect(page.getByText('New', { exact: true })).toHaveCount(0);
+  });
+
+  test('each child has its own, and nothing of it stays after logout', async ({ page, server }) => {
+    await signIn(page);
+    await openCard(page, 'Notice Board');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await publishNotice(server);
+    await pullToRefresh(page);
+    await expect(noticeCard(page)).toHaveAccessibleName('NOTICE BOARD, 1 new');
+
+    const logout = async () => {
+      await openCard(page, 'Logout');
+      await page.getByRole('button', { name: 'Logout', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    };
+    await logout();
+    expect((await badges(page)).at(-1)).toBe(0);
+
+    // The sister has never opened the board: no last visit, no count.
+    await signIn(page, { username: '1004', password: 'anaya2026' });
+    await expect(page.getByRole('button', { name: 'NOTICE BOARD', exact: true })).toBeVisible();
+    await logout();
+
+    // 1001's seen notices went with the logout: a new start counts nothing.
+    await signIn(page);
+    await expect(page.getByRole('button', { name: 'NOTICE BOARD', exact: true })).toBeVisible();
+    await openCard(page, 'Notice Board');
+    await expect(page.getByText(NEW_NOTICE.announcement)).toBeVisible();
+    await expect(page.getByText('New', { exact: true })).toHaveCount(0);
+  });
+
+  test('a failed count shows nothing and says nothing', async ({ page, server }) => {
+    await signIn(page);
+    await openCard(page, 'Notice Board');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(async () => (await server.requestsTo(NOTICES)).length).toBe(2);
+    await server.answer({ path: NOTICES, drop: true });
+    await pullToRefresh(page);
+    await expect.poll(async () => (await server.requestsTo(NOTICES)).length).toBeGreaterThan(2);
+    await expect(noticeCard(page)).toHaveAccessibleName('NOTICE BOARD');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,7 @@
+// Each Poppins weight is a font of one weight, picked by its family name: a bold fontWeight on top
+// makes Android look for a bold member of that family, find none, and draw Roboto Bold instead.
+import type { FontFace } from './types';
+
+export type { FaceStyle, FaceWeight } from './types';
+
+export const fontFace: FontFace = (family) => ({ fontFamily: family, fontWeight: 'normal' });
