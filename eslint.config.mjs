@@ -117,19 +117,6 @@ export default tseslint.config(
     },
   },
   {
-    // Left as they are while these files are being reworked; delete this block once that lands.
-    // e2e/support/fixtures.ts: the stored values read back from the page are untyped, and the
-    // demo student's defaults are asserted to string. school_server/src/fixtures.ts: a null-prototype
-    // record from Object.create. school_server/src/server.ts: an unknown error in the request log line.
-    files: ['e2e/support/fixtures.ts', 'school_server/src/fixtures.ts', 'school_server/src/server.ts'],
-    rules: {
-      '@typescript-eslint/no-unsafe-argument': 'off',
-      '@typescript-eslint/no-unsafe-assignment': 'off',
-      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
-      '@typescript-eslint/restrict-template-expressions': 'off',
-    },
-  },
-  {
     // The build and tool configs are plain CommonJS/ESM outside any tsconfig: no type information for them.
     files: ['**/*.{js,mjs,cjs}'],
     extends: [tseslint.configs.disableTypeChecked],

@@ -15,7 +15,7 @@ jest.mock('react-native-blob-util', () => ({
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
 
-// The app's debug log goes to the console in development; tests read it through AppLog.attach.
+// The app's debug log goes to the console in development; tests read it there (test_support/debug_log).
 // Assigned rather than spied on, so a test's jest.restoreAllMocks() keeps it.
 const consoleLog = console.log.bind(console);
 console.log = (...args: unknown[]) => {

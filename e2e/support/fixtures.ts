@@ -105,7 +105,9 @@ async function expectNoSecretsLeaked(page: Page, consoleLines: string[], control
     DEMO_PASSWORDS.filter((password) => text.includes(password) || text.includes(encodeURIComponent(password)));
   expect(consoleLines.flatMap(leaks), 'passwords in the console').toEqual([]);
   if (!page.isClosed() && page.url().startsWith('http')) {
-    const stored = await page.evaluate(() => Object.entries(localStorage)).catch(() => [] as [string, string][]);
+    const stored = await page
+      .evaluate(() => Object.entries(localStorage) as [string, string][])
+      .catch(() => [] as [string, string][]);
     expect(
       stored.filter(([key]) => !STORED_KEYS.includes(key)),
       'keys outside the six',
@@ -195,7 +197,11 @@ export async function openRoute(page: Page, route: string): Promise<void> {
 /** Signs the demo student in from the login screen and waits for the dashboard. */
 export async function signIn(
   page: Page,
-  { username = DEMO_STUDENT.username as string, password = DEMO_STUDENT.password as string, remember = false } = {},
+  {
+    username = DEMO_STUDENT.username,
+    password = DEMO_STUDENT.password,
+    remember = false,
+  }: { username?: string; password?: string; remember?: boolean } = {},
 ): Promise<void> {
   await page.goto('/login');
   await page.getByLabel('Username').fill(username);

@@ -15,44 +15,18 @@ import { StudentAnnouncementSchema } from '../../src/common_api_models/schemas/s
 import { StudentAssignmentSchema } from '../../src/common_api_models/schemas/student_assignment_schema';
 import { StudentDetailsSchema } from '../../src/common_api_models/schemas/student_details_schema';
 import { StudentFeeDetailSchema } from '../../src/common_api_models/schemas/student_fee_detail_schema';
-import { StudentFeeDetailsSchema } from '../../src/common_api_models/schemas/student_fee_details_schema';
+import {
+  FEE_HEADS,
+  type FeeHead,
+  StudentFeeDetailsSchema,
+} from '../../src/common_api_models/schemas/student_fee_details_schema';
 import { StudentTeacherMessageSchema } from '../../src/common_api_models/schemas/student_teacher_message_schema';
+
+export { FEE_HEADS, type FeeHead };
 
 export const defaultFixturesDir = path.resolve(__dirname, '../fixtures');
 export const defaultFilesDir = path.resolve(__dirname, '../files');
 
-/** Fee heads of a receipt, in the order the school's fee office lists them. */
-export const FEE_HEADS = [
-  'tuition',
-  'fine',
-  'pd',
-  'admission',
-  'establishment',
-  'annual',
-  'computer',
-  'ip',
-  'icard',
-  'diary',
-  'bulletin',
-  'exam',
-  'music',
-  'dance',
-  'robotics',
-  'science',
-  'lab',
-  'belt',
-  'badge',
-  'development',
-  'activity',
-  'penalty',
-  'art',
-  'syllabus',
-  'readm',
-  'cheque',
-  'tc',
-] as const;
-
-export type FeeHead = (typeof FEE_HEADS)[number];
 export type FeeHeads = Partial<Record<FeeHead, number>>;
 
 // The shape of each file's items: every field the app reads must be there and of its kind (the
@@ -249,7 +223,7 @@ export function loadFixtures(dir: string = defaultFixturesDir, filesDir: string 
   if (typeof rawMessages !== 'object' || rawMessages === null || Array.isArray(rawMessages)) {
     throw new FixtureError('teacher_messages.json: expected an object keyed by admno');
   }
-  const teacherMessages: Record<string, TeacherMessage[]> = Object.create(null);
+  const teacherMessages = Object.create(null) as Record<string, TeacherMessage[]>;
   for (const [admno, messages] of Object.entries(rawMessages)) {
     knownStudent(admno, `teacher_messages.json["${admno}"]`);
     teacherMessages[admno] = list<TeacherMessage>(messages, `teacher_messages.json["${admno}"]`, TEACHER_MESSAGE);

@@ -165,7 +165,8 @@ export function createSchoolServer(options: SchoolServerOptions): http.Server {
   const server = http.createServer((req, res) => {
     logWhenDone(req, res);
     handle(req, res).catch((error: unknown) => {
-      log(`Error while answering ${req.method} ${maskPasswords(req.url ?? '')}: ${(error as Error)?.stack ?? error}`);
+      const detail = error instanceof Error && error.stack ? error.stack : String(error);
+      log(`Error while answering ${req.method} ${maskPasswords(req.url ?? '')}: ${detail}`);
       if (!res.headersSent) sendAnswer(res, refusal(500, 'Internal server error', 500));
       else res.destroy();
     });

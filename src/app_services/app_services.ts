@@ -8,7 +8,7 @@ import type { MessengerKey } from '@/utils/snackbar';
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** Where the request layer sends its requests. */
-export interface ServerAccess {
+interface ServerAccess {
   /** The school server's base URL, without a trailing "/"; assigned once by the app's set-up step. */
   baseUrl: string;
   /** How long one request may take, answer body included, before it is given up. */

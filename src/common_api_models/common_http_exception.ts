@@ -1,7 +1,12 @@
+import { object, safeParse } from 'valibot';
+
 import type { Json } from '@/platform/http_client/types';
 
 import { type CommonFailure, CommonResponse, GENERIC_FAILURE_MESSAGE } from './common_response_model';
-import { isJsonObject } from './json_reader';
+import { text } from './schemas/record_fields';
+
+/** A body that says what went wrong. */
+const MessageBody = object({ message: text });
 
 /**
  * The server answered but refused the request, or the HTTP client failed with an answer in hand:
@@ -12,8 +17,8 @@ export class CommonHttpException {
 
   /** The body's "message" when the body is an object and that value is text. */
   static fromBody(body: Json | undefined): CommonHttpException {
-    const message = isJsonObject(body) ? body.message : undefined;
-    return new CommonHttpException(typeof message === 'string' ? message : null);
+    const parsed = safeParse(MessageBody, body);
+    return new CommonHttpException(parsed.success ? parsed.output.message : null);
   }
 
   /** The failure the user is shown: the server's message, else the generic one. */

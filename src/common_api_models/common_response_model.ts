@@ -1,6 +1,9 @@
+import { literal, nullish, object, optional, safeParse, unknown, variant } from 'valibot';
+
 import type { Json } from '@/platform/http_client/types';
 
-import { readRecord } from './json_reader';
+import { isJsonObject } from './json_reader';
+import { int, text } from './schemas/record_fields';
 
 /** What every failure says to the user when nothing better is known. */
 export const GENERIC_FAILURE_MESSAGE = 'Something went wrong. Please try again.';
@@ -12,7 +15,7 @@ export const CONNECTION_FAILED_MESSAGE =
 type EnvelopeKeys = { success: boolean; statusCode: number; data: Json; message: string | null; error: string | null };
 
 /** The envelope as it is written out: the server's six keys, in their order. */
-export type CommonResponseJson = EnvelopeKeys & { httpStatusCode: null };
+type CommonResponseJson = EnvelopeKeys & { httpStatusCode: null };
 
 interface EnvelopeFields {
   /** The server's own status code: 200 from an answer, 0 in a failure made by the app. */
@@ -45,6 +48,18 @@ export const SESSION_ENDED_STATUS = 401;
 /** The envelope of every server answer, and of every failure the request layer reports. */
 export type CommonResponse = CommonSuccess | CommonFailure;
 
+/** The envelope as the server writes it, told apart by "success"; "data" may be anything. */
+const envelopeKeys = {
+  statusCode: int,
+  data: optional(unknown()),
+  message: nullish(text, null),
+  error: nullish(text, null),
+};
+const CommonResponseSchema = variant('success', [
+  object({ success: literal(true), ...envelopeKeys }),
+  object({ success: literal(false), ...envelopeKeys }),
+]);
+
 function envelopeJson(json: EnvelopeKeys): () => CommonResponseJson {
   return () => ({ ...json, httpStatusCode: null });
 }
@@ -69,17 +84,15 @@ export const CommonResponse = {
    * without a message of its own shows the generic one.
    */
   fromJson(json: unknown): CommonResponse | null {
-    return readRecord(json, (r): CommonResponse | null => {
-      const success = r.bool('success');
-      const status = r.int('statusCode');
-      if (success === null || status === null) return null;
-      const data = r.any('data');
-      const message = r.text('message');
-      const error = r.text('error');
-      const toJson = envelopeJson({ success, statusCode: status, data: data ?? null, message, error });
-      return success
-        ? { success, status, data, message, error, toJson }
-        : { success, status, message: message ?? GENERIC_FAILURE_MESSAGE, sessionEnded: false, error, toJson };
-    });
+    if (!isJsonObject(json)) return null;
+    const parsed = safeParse(CommonResponseSchema, json);
+    if (!parsed.success) return null;
+    const { success, statusCode: status, message, error } = parsed.output;
+    // Read from JSON, so whatever it holds is JSON.
+    const data = parsed.output.data as Json | undefined;
+    const toJson = envelopeJson({ success, statusCode: status, data: data ?? null, message, error });
+    return success
+      ? { success, status, data, message, error, toJson }
+      : { success, status, message: message ?? GENERIC_FAILURE_MESSAGE, sessionEnded: false, error, toJson };
   },
 };

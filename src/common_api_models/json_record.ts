@@ -9,7 +9,7 @@ export type RecordValues<F extends Fields> = { readonly [K in keyof F]: InferOut
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
 /** A record schema as the app reads and writes it. */
-export interface RecordCodec<F extends Fields> {
+interface RecordCodec<F extends Fields> {
   /** The record's keys in the server's order. */
   readonly keys: readonly (keyof F & string)[];
   /**
@@ -39,7 +39,7 @@ export function recordCodec<F extends Fields>(schema: RecordSchema<F>): RecordCo
 }
 
 /** A record class: its fields named after the JSON keys, `fromJson` on the class, `toJson` on each record. */
-export interface RecordClass<F extends Fields, Values> {
+interface RecordClass<F extends Fields, Values> {
   /** Fields not given start absent (null). */
   new (values?: Partial<RecordValues<F>>): Values & { toJson(): JsonObject };
   fromJson<T>(this: new (values: RecordValues<F>) => T, json: unknown): T | null;

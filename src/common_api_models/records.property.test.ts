@@ -9,34 +9,68 @@ import { NewsData } from '@/views/student/student_news/news_list/model/news_data
 import { StudentTeacherMessageModel } from '@/views/student/student_teacher_messages/models/student_teacher_message_model';
 
 import { CommonResponse } from './common_response_model';
-import { NewsDataSchema } from './schemas/news_data_schema';
-import { bool, type Field, type Fields, int, type RecordSchema, text } from './schemas/record_fields';
-import { StudentAnnouncementSchema } from './schemas/student_announcement_schema';
-import { StudentAssignmentSchema } from './schemas/student_assignment_schema';
-import { StudentDetailsSchema } from './schemas/student_details_schema';
-import { StudentFeeDetailSchema } from './schemas/student_fee_detail_schema';
-import { StudentFeeDetailsSchema } from './schemas/student_fee_details_schema';
-import { StudentTeacherMessageSchema } from './schemas/student_teacher_message_schema';
+import { FEE_HEADS } from './schemas/student_fee_details_schema';
 import { StudentDetails } from './student_details';
 
 type Kind = 'text' | 'int' | 'bool';
 
-const KIND_OF = new Map<Field, Kind>([
-  [text, 'text'],
-  [int, 'int'],
-  [bool, 'bool'],
-]);
-
-/** Each key of the schema with its JSON kind. */
-function kinds(schema: RecordSchema<Fields>): Record<string, Kind> {
-  return Object.fromEntries(
-    Object.entries(schema.entries).map(([key, field]) => {
-      const kind = KIND_OF.get(field);
-      if (!kind) throw new Error(`${key}: a field of an unknown kind`);
-      return [key, kind];
-    }),
-  );
-}
+/**
+ * The JSON kind of every key as the school server sends it, written out here rather than read off
+ * the schemas under test, so that a schema given the wrong kind fails.
+ */
+const SERVER_KINDS = {
+  StudentDetails: {
+    sessionname: 'text',
+    classname: 'text',
+    sectionname: 'text',
+    admno: 'text',
+    studentname: 'text',
+    contactno: 'text',
+    gender: 'text',
+    dob: 'text',
+    aadharno: 'text',
+    fathername: 'text',
+    mothername: 'text',
+    presentaddress: 'text',
+  },
+  StudentFeeDetail: {
+    id: 'int',
+    admno: 'text',
+    challanno: 'text',
+    date: 'text',
+    amount: 'int',
+    month: 'text',
+    ip: 'text',
+  },
+  StudentFeeDetails: {
+    id: 'int',
+    admno: 'text',
+    challanno: 'text',
+    date: 'text',
+    totalamount: 'int',
+    month: 'text',
+    ipaddress: 'text',
+    // Every fee head is a whole number of rupees.
+    ...Object.fromEntries(FEE_HEADS.map((head) => [head, 'int'])),
+  },
+  StudentAnnouncement: {
+    id: 'int',
+    announcement: 'text',
+    createdon: 'text',
+    hasattachments: 'bool',
+    attachments: 'text',
+  },
+  StudentAssignment: { id: 'int', class: 'text', subject: 'text', attachment: 'text' },
+  StudentTeacherMessageModel: { sl: 'int', MessageDate: 'text', Message: 'text', SentBy: 'text' },
+  NewsData: {
+    id: 'int',
+    headlines: 'text',
+    newsdetails: 'text',
+    createdon: 'text',
+    hasattachments: 'bool',
+    attachments: 'text',
+  },
+} satisfies Record<string, Record<string, Kind>>;
 
 interface RecordCase {
   name: string;
@@ -48,7 +82,7 @@ interface RecordCase {
 const RECORDS: RecordCase[] = [
   {
     name: 'StudentDetails',
-    fields: kinds(StudentDetailsSchema),
+    fields: SERVER_KINDS.StudentDetails,
     read: (json) => {
       const record = StudentDetails.fromJson(json);
       return record && StudentDetails.toJson(record);
@@ -56,12 +90,12 @@ const RECORDS: RecordCase[] = [
   },
   {
     name: 'StudentFeeDetail',
-    fields: kinds(StudentFeeDetailSchema),
+    fields: SERVER_KINDS.StudentFeeDetail,
     read: (json) => StudentFeeDetail.fromJson(json)?.toJson() ?? null,
   },
   {
     name: 'StudentFeeDetails',
-    fields: kinds(StudentFeeDetailsSchema),
+    fields: SERVER_KINDS.StudentFeeDetails,
     read: (json) => {
       const record = StudentFeeDetails.fromJson(json);
       return record && StudentFeeDetails.toJson(record);
@@ -69,22 +103,22 @@ const RECORDS: RecordCase[] = [
   },
   {
     name: 'StudentAnnouncement',
-    fields: kinds(StudentAnnouncementSchema),
+    fields: SERVER_KINDS.StudentAnnouncement,
     read: (json) => StudentAnnouncement.fromJson(json)?.toJson() ?? null,
   },
   {
     name: 'StudentAssignment',
-    fields: kinds(StudentAssignmentSchema),
+    fields: SERVER_KINDS.StudentAssignment,
     read: (json) => StudentAssignment.fromJson(json)?.toJson() ?? null,
   },
   {
     name: 'StudentTeacherMessageModel',
-    fields: kinds(StudentTeacherMessageSchema),
+    fields: SERVER_KINDS.StudentTeacherMessageModel,
     read: (json) => StudentTeacherMessageModel.fromJson(json)?.toJson() ?? null,
   },
   {
     name: 'NewsData',
-    fields: kinds(NewsDataSchema),
+    fields: SERVER_KINDS.NewsData,
     read: (json) => NewsData.fromJson(json)?.toJson() ?? null,
   },
 ];
@@ -122,6 +156,11 @@ function readableObject(fields: Record<string, Kind>): fc.Arbitrary<{ [key: stri
 }
 
 describe.each(RECORDS)('$name.fromJson', ({ fields, read }) => {
+  it('knows every key the server sends', () => {
+    const record = read({});
+    for (const key of Object.keys(fields)) expect(record).toHaveProperty(key, null);
+  });
+
   it('accepts every field as its listed kind, null or left out, and keeps each value unchanged', () => {
     fc.assert(
       fc.property(readableObject(fields), (json) => {

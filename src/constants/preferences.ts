@@ -1,3 +1,5 @@
+import { boolean, safeParse, string, union } from 'valibot';
+
 import { tabPreferenceStore } from '@/platform/preference_store/tab_preference_store';
 import type { PreferenceStore } from '@/platform/preference_store/types';
 import { memoryTabStorage } from '@/platform/tab_storage/memory_tab_storage';
@@ -19,6 +21,9 @@ const ALL_KEYS = Object.values(PreferenceKeys);
 /** The tab's own mark, kept beside a student who is not remembered: the admission number signed in here. */
 const TAB_STUDENT = 'signedInThisTab';
 const TAB_KEYS = [...ALL_KEYS, TAB_STUDENT];
+
+/** What one key holds: text, or the "remember_me" flag. */
+const StoredSchema = union([string(), boolean()]);
 
 type Stored = string | boolean;
 
@@ -43,8 +48,8 @@ export class PreferenceHandle {
 
 function decode(text: string): Stored | undefined {
   try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
+    const parsed = safeParse(StoredSchema, JSON.parse(text));
+    return parsed.success ? parsed.output : undefined;
   } catch {
     return undefined;
   }

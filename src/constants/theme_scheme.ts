@@ -7,7 +7,7 @@ import {
 } from '@material/material-color-utilities';
 
 /** Material blue 600, the seed of both colour schemes. */
-export const SEED_COLOR = 0xff1e88e5;
+const SEED_COLOR = 0xff1e88e5;
 
 const ROLES = {
   primary: M.primary,
@@ -45,7 +45,7 @@ const ROLES = {
   surfaceContainerHighest: M.surfaceContainerHighest,
 } satisfies Record<string, DynamicColor>;
 
-export type SchemeRole = keyof typeof ROLES;
+type SchemeRole = keyof typeof ROLES;
 export type SchemeColors = Record<SchemeRole, string>;
 
 /** The Material 3 colour scheme of the seed, as Material's own colour library generates it. */

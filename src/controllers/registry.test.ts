@@ -30,11 +30,11 @@ describe('registry', () => {
     registry.register(new OtherController(), 'route-2');
     const service = registry.registerPermanently(new (class Service extends Controller {})());
     registry.retainOwners(new Set(['route-2']));
-    expect(registry.isRegistered(CountingController)).toBe(false);
-    expect(registry.isRegistered(OtherController)).toBe(true);
+    expect(() => registry.find(CountingController)).toThrow('not registered');
+    expect(registry.find(OtherController)).toBeInstanceOf(OtherController);
     expect(registry.find(service.constructor as new () => Controller)).toBe(service);
     registry.retainOwners(new Set());
-    expect(registry.isRegistered(OtherController)).toBe(false);
+    expect(() => registry.find(OtherController)).toThrow('not registered');
     expect(registry.find(service.constructor as new () => Controller)).toBe(service);
   });
 

@@ -2,7 +2,7 @@ import { appServices, forwardTo } from '@/app_services/app_services';
 
 /** A class whose instances the registry keeps, one per class. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor signature
-export type ControllerType<T> = abstract new (...args: any[]) => T;
+type ControllerType<T> = abstract new (...args: any[]) => T;
 
 interface Startable {
   onInit(): void;
@@ -38,13 +38,9 @@ export class ControllerRegistry {
     return entry.instance as T;
   }
 
-  isRegistered(type: ControllerType<unknown>): boolean {
-    return this.entries.has(type);
-  }
-
   /**
-   * Releases every route's controller whose route is no longer on the stack; the navigator calls
-   * it whenever the stack settles.
+   * Releases every route's controller whose route is no longer on the stack; the app's set-up has
+   * the navigator report each settled stack here.
    */
   retainOwners(owners: ReadonlySet<string>): void {
     for (const [type, entry] of this.entries) {

@@ -6,7 +6,7 @@ import { SplashView } from '@/views/splash/splash_view';
 import { loadStudentScreens } from '@/views/student_screens_load';
 import { lazyScreen } from '@/views/widgets/lazy_screen';
 
-export interface RouteEntry {
+interface RouteEntry {
   name: RouteName;
   screen: ComponentType;
 }

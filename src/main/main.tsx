@@ -1,22 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
+import { AppFailure } from './app_boundary';
 import { makeAppServices } from './app_set_up';
 import { MyApp } from './my_app';
 import { startUp, type StartUpResult } from './start_up';
-
-/** Shown instead of a blank screen when a service the app needs could not be started. */
-function StartUpFailure({ service }: { service: string }) {
-  return (
-    <View style={styles.failure} accessibilityRole="alert">
-      <Text style={styles.title}>Tavrin could not start</Text>
-      <Text
-        style={styles.detail}
-      >{`The ${service} of this device is not available. Close the app and open it again.`}</Text>
-    </View>
-  );
-}
 
 function Root({ starting }: { starting: Promise<StartUpResult> }) {
   const [result, setResult] = useState<StartUpResult | null>(null);
@@ -24,7 +12,14 @@ function Root({ starting }: { starting: Promise<StartUpResult> }) {
     void starting.then(setResult);
   }, [starting]);
   if (result === null) return null;
-  if (!result.ok) return <StartUpFailure service={result.failedService} />;
+  if (!result.ok) {
+    return (
+      <AppFailure
+        title="Tavrin could not start"
+        detail={`The ${result.failedService} of this device is not available. Close the app and open it again.`}
+      />
+    );
+  }
   return <MyApp startRoute={result.startRoute} />;
 }
 
@@ -41,9 +36,3 @@ export function main(): void {
   });
   registerRootComponent(() => <Root starting={starting} />);
 }
-
-const styles = StyleSheet.create({
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: '700', color: '#000000', marginBottom: 8, textAlign: 'center' },
-  detail: { fontSize: 16, color: '#424242', textAlign: 'center' },
-});

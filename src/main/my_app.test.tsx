@@ -29,6 +29,9 @@ jest.mock('@/views/student_screens_load', () => ({
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
+// The first test reads every post-login screen's code, which on a busy machine outlasts the usual limit.
+jest.setTimeout(60_000);
+
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 

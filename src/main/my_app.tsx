@@ -20,16 +20,30 @@ import { type AppStackParams, PAGE_NOT_FOUND, Routes } from '@/routes/route_name
 import { PageNotFound } from '@/views/page_not_found';
 import { ScreenBoundary } from '@/views/widgets/screen_boundary';
 
+import { AppBoundary } from './app_boundary';
 import { appSetUp } from './app_set_up';
 import { NoticeHost } from './notice_host';
 import { paperSettings } from './paper_icon';
 
 export const APP_TITLE = 'Tavrin';
-export const INITIAL_ROUTE = Routes.splash;
 
 const Stack = createNativeStackNavigator<AppStackParams>();
 
-export function MyApp({ startRoute = null }: { startRoute?: string | null }) {
+interface Props {
+  /** The route a start by address or link asked for, if any. */
+  startRoute?: string | null;
+}
+
+/** The app object: everything below it, its set-up included, is held by one boundary. */
+export function MyApp(props: Props) {
+  return (
+    <AppBoundary>
+      <AppShell {...props} />
+    </AppBoundary>
+  );
+}
+
+function AppShell({ startRoute = null }: Props) {
   // The set-up step runs once, before the first frame.
   const [first] = useState(() => {
     AppNavigator.setRoutes(AppPages.routes.map((route) => route.name));

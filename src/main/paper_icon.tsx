@@ -21,7 +21,7 @@ interface PaperIconProps {
 }
 
 /** The icon renderer handed to react-native-paper. */
-export function PaperIcon({ name, color, size }: PaperIconProps) {
+function PaperIcon({ name, color, size }: PaperIconProps) {
   const glyph: AppIconName = TOOLKIT_ICONS[name] ?? (isAppIconName(name) ? name : 'help-outline');
   return (
     <AppIcon

@@ -16,7 +16,7 @@ export interface StartUpSteps {
   startRoute(): Promise<string | null>;
 }
 
-export const platformStartUpSteps: StartUpSteps = {
+const platformStartUpSteps: StartUpSteps = {
   openPreferences: async () => {
     await PreferenceUtils.init();
     Session.resumed();

@@ -86,10 +86,10 @@ describe('AppNavigator', () => {
 
   it('replaces the whole stack, and the removed routes release their controllers at once', () => {
     openHome();
-    expect(registry.isRegistered(HomeController)).toBe(true);
+    expect(registry.find(HomeController)).toBeInstanceOf(HomeController);
     act(() => AppNavigator.offAllNamed(Routes.login));
     expect(stackNames()).toEqual([Routes.login]);
-    expect(registry.isRegistered(HomeController)).toBe(false);
+    expect(() => registry.find(HomeController)).toThrow('not registered');
   });
 });
 
@@ -102,7 +102,7 @@ describe('useController', () => {
     expect(registry.find(ReceiptController)).toBe(first);
 
     act(() => AppNavigator.offAllNamed(Routes.dashboard));
-    expect(registry.isRegistered(ReceiptController)).toBe(false);
+    expect(() => registry.find(ReceiptController)).toThrow('not registered');
 
     act(() => AppNavigator.push(Routes.feeDetail, { id: 58 }));
     expect(screen.getByText('receipt 58')).toBeTruthy();

@@ -1,6 +1,6 @@
 import type { HttpResult } from '@/platform/http_client/types';
+import { collectDebugLines } from '@/test_support/debug_log';
 import { envelope, installFakeHttp, networkDown, TEST_BASE_URL } from '@/test_support/fake_http';
-import { AppLog } from '@/utils/logger';
 
 import { ApiEndpoints } from './api_endpoints';
 import { GENERIC_FAILURE_MESSAGE, getApiCall, getAPIUrlForEndpoint, loggedUrl } from './api_services';
@@ -18,8 +18,7 @@ const clientFailure = (status: number, body: unknown): HttpResult => ({
 let lines: string[];
 let detach: () => void;
 beforeEach(() => {
-  lines = [];
-  detach = AppLog.attach((line) => lines.push(line));
+  ({ lines, stop: detach } = collectDebugLines());
 });
 afterEach(() => detach());
 

@@ -1,6 +1,6 @@
 import type { SavedCopyStore } from '@/platform/saved_copy_store/types';
+import { collectDebugLines } from '@/test_support/debug_log';
 import { FakeSavedCopyStore } from '@/test_support/fake_saved_copy_store';
-import { AppLog } from '@/utils/logger';
 
 import { SavedCopies, savedCopyKey } from './saved_copies';
 
@@ -18,8 +18,7 @@ let detach: () => void;
 beforeEach(() => {
   store = new FakeSavedCopyStore();
   copies = new SavedCopies({ device: store, tab: new FakeSavedCopyStore() }, () => AT);
-  lines = [];
-  detach = AppLog.attach((line) => lines.push(line));
+  ({ lines, stop: detach } = collectDebugLines());
 });
 afterEach(() => detach());
 

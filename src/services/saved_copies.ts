@@ -1,4 +1,5 @@
-import { isJsonObject } from '@/common_api_models/json_reader';
+import { maxValue, minValue, number, object, pipe, safeParse, unknown } from 'valibot';
+
 import type { StudentSession } from '@/constants/preferences';
 import type { Json } from '@/platform/http_client/types';
 import type { SavedCopyStore } from '@/platform/saved_copy_store/types';
@@ -118,6 +119,14 @@ function keyOf(owner: CopyOwner, endpoint: string): string {
   return savedCopyKey(owner === 'school' ? null : owner.admno, endpoint);
 }
 
+/** A copy as it is written: when it arrived, and the answer's data (any JSON, null too, but there). */
+// A time outside what a date can hold counts as no copy: the banner could not say it.
+const DATE_LIMIT_MS = 8.64e15;
+const SavedCopySchema = object({
+  savedAt: pipe(number(), minValue(-DATE_LIMIT_MS), maxValue(DATE_LIMIT_MS)),
+  data: unknown(),
+});
+
 function parseCopy(text: string): SavedCopy | null {
   let value: unknown;
   try {
@@ -125,11 +134,9 @@ function parseCopy(text: string): SavedCopy | null {
   } catch {
     return null;
   }
-  if (!isJsonObject(value) || !('data' in value)) return null;
-  const { savedAt, data } = value;
-  // A time outside what a date can hold counts as no copy: the banner could not say it.
-  if (typeof savedAt !== 'number' || Number.isNaN(new Date(savedAt).getTime()) || data === undefined) return null;
-  return { savedAt, data };
+  const parsed = safeParse(SavedCopySchema, value);
+  // Parsed from JSON text, so the data is JSON.
+  return parsed.success ? { savedAt: parsed.output.savedAt, data: parsed.output.data as Json } : null;
 }
 
 function describe(error: unknown): string {

@@ -33,7 +33,8 @@ export function renderWithProviders(
   const others = options.otherRoutes ?? [];
   AppNavigator.setRoutes([route, ...others]);
   AppNavigator.onStackSettled((routeKeys) => registry.retainOwners(routeKeys));
-  if (!registry.isRegistered(GlobalAPIHandler)) registry.registerPermanently(new GlobalAPIHandler());
+  // A test that registered its own handler keeps it: a second one is dropped unstarted.
+  registry.registerPermanently(new GlobalAPIHandler());
   return render(
     <PaperProvider theme={AppTheme.lightTheme.paper}>
       <NavigationContainer ref={navigationRef} onStateChange={() => AppNavigator.stackChanged()}>

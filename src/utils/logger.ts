@@ -1,12 +1,9 @@
 import type * as DeveloperConsole from './developer_console';
 
-export enum LogMode {
+enum LogMode {
   debug = 'debug',
   release = 'release',
 }
-
-/** Receives every debug line; tests attach one to read what the app logged. */
-export type LogSink = (line: string) => void;
 
 const TAG = 'my-tag: ';
 const ARROW = ' ===>   ';
@@ -14,7 +11,6 @@ const ARROW = ' ===>   ';
 /** Developer log. Lines go to the console in development builds only, never to the user. */
 export class AppLog {
   private static _logMode: LogMode | undefined;
-  private static readonly sinks = new Set<LogSink>();
 
   static get logMode(): LogMode {
     if (AppLog._logMode === undefined) AppLog._logMode = LogMode.debug;
@@ -30,12 +26,5 @@ export class AppLog {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('./developer_console') as typeof DeveloperConsole).writeToDeveloperConsole(line);
     }
-    AppLog.sinks.forEach((sink) => sink(line));
-  }
-
-  /** Attaches a sink and returns the function that detaches it. */
-  static attach(sink: LogSink): () => void {
-    AppLog.sinks.add(sink);
-    return () => AppLog.sinks.delete(sink);
   }
 }

@@ -1,3 +1,5 @@
+import { collectDebugLines } from '@/test_support/debug_log';
+
 import { AppLog } from './logger';
 import { MessageType, NoticeQueue, SnackBarService } from './snackbar';
 
@@ -49,10 +51,9 @@ describe('notices', () => {
 
 describe('AppLog', () => {
   it('writes the tag, the arrow and the message with nothing between the pieces', () => {
-    const lines: string[] = [];
-    const detach = AppLog.attach((line) => lines.push(line));
+    const { lines, stop } = collectDebugLines();
     AppLog.logPrint('x');
-    detach();
+    stop();
     AppLog.logPrint('not seen');
     expect(lines).toEqual(['my-tag:  ===>   x']);
   });

@@ -10,14 +10,14 @@ export enum MessageType {
 }
 
 /** Material palette shades behind each kind of notice. */
-export const noticeColors: Record<MessageType, string> = {
+const noticeColors: Record<MessageType, string> = {
   [MessageType.success]: '#4CAF50', // green 500
   [MessageType.warning]: '#F57F17', // yellow 900
   [MessageType.error]: '#EF5350', // red 400
   [MessageType.info]: '#42A5F5', // blue 400
 };
 
-export const NOTICE_DURATION_MS = 2000;
+const NOTICE_DURATION_MS = 2000;
 
 export interface Notice {
   id: number;

@@ -2,6 +2,44 @@ import { object } from 'valibot';
 
 import { int, text } from './record_fields';
 
+/**
+ * The 27 fee heads, in the server's order: whole amounts (possibly negative). "ip" is a fee head,
+ * not an address: the address is "ipaddress".
+ */
+export const FEE_HEADS = [
+  'tuition',
+  'fine',
+  'pd',
+  'admission',
+  'establishment',
+  'annual',
+  'computer',
+  'ip',
+  'icard',
+  'diary',
+  'bulletin',
+  'exam',
+  'music',
+  'dance',
+  'robotics',
+  'science',
+  'lab',
+  'belt',
+  'badge',
+  'development',
+  'activity',
+  'penalty',
+  'art',
+  'syllabus',
+  'readm',
+  'cheque',
+  'tc',
+] as const;
+
+export type FeeHead = (typeof FEE_HEADS)[number];
+
+const feeHeadFields = Object.fromEntries(FEE_HEADS.map((head) => [head, int])) as Record<FeeHead, typeof int>;
+
 /** A receipt's breakdown or the current dues, head by head, in the server's order. */
 export const StudentFeeDetailsSchema = object({
   id: int,
@@ -12,33 +50,5 @@ export const StudentFeeDetailsSchema = object({
   totalamount: int,
   month: text,
   ipaddress: text,
-  // The 27 fee heads, whole amounts (possibly negative).
-  tuition: int,
-  fine: int,
-  pd: int,
-  admission: int,
-  establishment: int,
-  annual: int,
-  computer: int,
-  /** A fee head, not an address: the address is "ipaddress". */
-  ip: int,
-  icard: int,
-  diary: int,
-  bulletin: int,
-  exam: int,
-  music: int,
-  dance: int,
-  robotics: int,
-  science: int,
-  lab: int,
-  belt: int,
-  badge: int,
-  development: int,
-  activity: int,
-  penalty: int,
-  art: int,
-  syllabus: int,
-  readm: int,
-  cheque: int,
-  tc: int,
+  ...feeHeadFields,
 });

@@ -6,6 +6,7 @@ import type { DirectoryProvider } from './types';
 export type { DirectoryProvider } from './types';
 
 export const directoryProvider = {
+  downloadFolder: '/storage/emulated/0/Download',
   exists: (path: string) => ReactNativeBlobUtil.fs.isDir(path),
   async externalStorageDirectory() {
     const dir = await ReactNativeBlobUtil.android.getSDCardApplicationDir();

@@ -5,6 +5,8 @@ import type { DirectoryProvider } from './types';
 export type { DirectoryProvider } from './types';
 
 export const directoryProvider = {
+  // Only a name: the browser's download goes where the browser puts it.
+  downloadFolder: 'Download',
   exists: (_path: string): Promise<boolean> => Promise.resolve(true),
   externalStorageDirectory: (): Promise<string | null> => Promise.resolve(null),
 } satisfies DirectoryProvider;

@@ -1,7 +1,7 @@
 import { appServices, installAppServices } from '@/app_services/app_services';
 import { REQUEST_TIMEOUT_MS } from '@/app_services/app_services';
 import { GENERIC_FAILURE_MESSAGE, getApiCall } from '@/services/api_services';
-import { AppLog } from '@/utils/logger';
+import { collectDebugLines } from '@/test_support/debug_log';
 
 import { httpClient } from './index';
 
@@ -88,8 +88,7 @@ describe('httpClient time-out', () => {
       ...appServices(),
       server: { baseUrl: 'http://school.test', timeoutMs: REQUEST_TIMEOUT_MS, httpClient },
     });
-    const lines: string[] = [];
-    const detach = AppLog.attach((line) => lines.push(line));
+    const { lines, stop: detach } = collectDebugLines();
     const response = getApiCall('/app/cd/NoticeList.aspx');
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     detach();

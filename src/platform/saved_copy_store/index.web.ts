@@ -5,7 +5,7 @@ import type { SavedCopyStore } from './types';
 
 export type { SavedCopyStore } from './types';
 
-export const SAVED_COPY_DATABASE = 'tavrin-saved-copies';
+const SAVED_COPY_DATABASE = 'tavrin-saved-copies';
 
 let database: UseStore | null = null;
 

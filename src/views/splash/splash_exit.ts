@@ -4,7 +4,7 @@ import { type RouteName, Routes } from '@/routes/route_names';
 
 export const SPLASH_DURATION_MS = 5000;
 
-export interface SplashExitDeps {
+interface SplashExitDeps {
   /** The stored "remember_me" flag, read when the time is up. */
   rememberMe(): boolean;
   /** Replaces the whole stack with the route. */

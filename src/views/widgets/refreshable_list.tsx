@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,8 +16,25 @@ interface Props<R> {
   header?: ReactElement;
   /** Space between two cards. */
   spacing?: number;
+  /**
+   * A record's own identity (its id), so that each row stays with its record when a refresh inserts
+   * or removes one. Rows without one, or repeating one already used, are told apart by place.
+   */
+  keyOf?: (item: R) => string | number | null;
   /** Anything besides the items that the cards show: they redraw when it changes. */
   extraData?: unknown;
+}
+
+/** One key per row: `keyOf`'s while it is there and unused, else the row's place. */
+function rowKeys<R>(items: readonly R[], keyOf: ((item: R) => string | number | null) | undefined): string[] {
+  const used = new Set<string>();
+  return items.map((item, index) => {
+    const own = keyOf?.(item);
+    const key = own === null || own === undefined ? null : `id:${own}`;
+    if (key === null || used.has(key)) return `at:${index}`;
+    used.add(key);
+    return key;
+  });
 }
 
 /** A vertical list of cards with pull-to-refresh, which takes the pull also when it is empty. */
@@ -28,6 +45,7 @@ export function RefreshableList<R>({
   contentStyle,
   header,
   spacing = 0,
+  keyOf,
   extraData,
 }: Props<R>) {
   const { paper } = useAppTheme();
@@ -52,6 +70,8 @@ export function RefreshableList<R>({
     ({ item, index }: { item: R; index: number }) => renderItem(item, index),
     [renderItem],
   );
+  const keys = useMemo(() => rowKeys(items, keyOf), [items, keyOf]);
+  const keyExtractor = useCallback((_item: R, index: number) => keys[index] ?? `at:${index}`, [keys]);
   const Separator = useCallback(() => <View style={{ height: spacing }} />, [spacing]);
   return (
     <FlatList
@@ -59,7 +79,7 @@ export function RefreshableList<R>({
       extraData={extraData}
       renderItem={renderCell}
       ListHeaderComponent={header}
-      keyExtractor={(_item, index) => String(index)}
+      keyExtractor={keyExtractor}
       // A smaller window than the default keeps each frame short on long feeds and slow phones.
       initialNumToRender={8}
       maxToRenderPerBatch={6}

@@ -7,6 +7,37 @@ import { AppLog } from '@/utils/logger';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { GreyText } from '@/views/widgets/grey_text';
 
+/** A failure's own words, whatever was thrown. */
+export function describeFailure(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+interface FailureBoundaryProps {
+  children: ReactNode;
+  /** The debug log's words for what failed ("Screen failed"). */
+  logAs: string;
+  /** What shows instead of the children. */
+  fallback: (error: unknown) => ReactNode;
+}
+
+/** Keeps a failure while drawing to the part it wraps, which shows `fallback` instead. */
+export class FailureBoundary extends Component<FailureBoundaryProps, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error: error ?? new Error('Unknown failure') };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    AppLog.logPrint(`${this.props.logAs}: ${describeFailure(error)}`);
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    return error === null ? this.props.children : this.props.fallback(error);
+  }
+}
+
 /** The failure of a screen whose code could not be fetched, told apart from one that failed to draw. */
 export class ScreenCodeLoadError extends Error {
   override readonly name = 'ScreenCodeLoadError';
@@ -18,53 +49,44 @@ interface Props {
   onRetry?: () => void;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** A screen that failed: the top bar and the way back stay, with what went wrong. */
+function ScreenFailure({ error, onRetry }: { error: unknown; onRetry?: () => void }) {
+  const notFetched = error instanceof ScreenCodeLoadError;
+  return (
+    <View style={styles.page}>
+      <AppTopBar title="Tavrin" />
+      <View style={styles.body}>
+        <Text variant="titleMedium" style={styles.centred}>
+          {notFetched ? 'This screen could not be loaded.' : 'This screen could not be shown.'}
+        </Text>
+        <GreyText style={styles.centred}>
+          {notFetched
+            ? 'Its content could not be fetched. Check the connection and try again.'
+            : `Something in it failed while drawing: ${describeFailure(error)}`}
+        </GreyText>
+        {notFetched && onRetry ? (
+          <Button mode="text" onPress={onRetry} accessibilityLabel="Try again">
+            Try again
+          </Button>
+        ) : null}
+        <Button mode="text" onPress={() => AppNavigator.backOr()} accessibilityLabel="Go back">
+          Go back
+        </Button>
+      </View>
+    </View>
+  );
 }
 
 /**
  * Holds one screen: when it fails, the top bar and the way back stay, and the message says
  * whether its code could not be fetched or it failed while drawing.
  */
-export class ScreenBoundary extends Component<Props, { error: unknown }> {
-  override state: { error: unknown } = { error: null };
-
-  static getDerivedStateFromError(error: unknown): { error: unknown } {
-    return { error: error ?? new Error('Unknown failure') };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    AppLog.logPrint(`Screen failed: ${describe(error)}`);
-  }
-
-  override render(): ReactNode {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    const notFetched = error instanceof ScreenCodeLoadError;
-    return (
-      <View style={styles.page}>
-        <AppTopBar title="Tavrin" />
-        <View style={styles.body}>
-          <Text variant="titleMedium" style={styles.centred}>
-            {notFetched ? 'This screen could not be loaded.' : 'This screen could not be shown.'}
-          </Text>
-          <GreyText style={styles.centred}>
-            {notFetched
-              ? 'Its content could not be fetched. Check the connection and try again.'
-              : `Something in it failed while drawing: ${describe(error)}`}
-          </GreyText>
-          {notFetched && this.props.onRetry ? (
-            <Button mode="text" onPress={this.props.onRetry} accessibilityLabel="Try again">
-              Try again
-            </Button>
-          ) : null}
-          <Button mode="text" onPress={() => AppNavigator.backOr()} accessibilityLabel="Go back">
-            Go back
-          </Button>
-        </View>
-      </View>
-    );
-  }
+export function ScreenBoundary({ children, onRetry }: Props) {
+  return (
+    <FailureBoundary logAs="Screen failed" fallback={(error) => <ScreenFailure error={error} onRetry={onRetry} />}>
+      {children}
+    </FailureBoundary>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -43,7 +43,7 @@ function asText(value: Json | undefined): string {
  * no usable row (nothing must then be stored). No data, no "user" or a null row sign in with
  * empty values.
  */
-export function signedInStudent(data: Json | undefined): SignedInStudent | null {
+function signedInStudent(data: Json | undefined): SignedInStudent | null {
   const users = isJsonObject(data) ? data.user : undefined;
   if (users === undefined || users === null) return { studentName: '', className: '', studentId: '', classId: '' };
   if (!Array.isArray(users) || users.length === 0) return null;

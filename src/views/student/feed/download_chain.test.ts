@@ -1,17 +1,19 @@
 import { directoryProvider } from '@/platform/directory_provider';
 import { downloadService } from '@/platform/download_service';
 import { AttachmentFolders } from '@/services/api_endpoints';
+import { collectDebugLines } from '@/test_support/debug_log';
 import { installFakeHttp, TEST_BASE_URL } from '@/test_support/fake_http';
-import { AppLog } from '@/utils/logger';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 import {
   DOWNLOAD_FAILED_MESSAGE,
-  DOWNLOAD_FOLDER,
   DownloadChain,
   REFUSED_FILE_MESSAGE,
   STORAGE_PERMISSION_NEEDED,
 } from './download_chain';
+
+/** The phone's public Download folder, the first choice for every attachment. */
+const PUBLIC_DOWNLOADS = '/storage/emulated/0/Download';
 
 /** Lets the enqueue that downloadAttachmentFile starts without waiting run to its end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -39,7 +41,7 @@ describe('downloadAttachmentFile', () => {
     expect(enqueue).toHaveBeenCalledWith(
       {
         url: `${TEST_BASE_URL}/Images/Notices/2026/term1/plan.pdf`,
-        savedDir: DOWNLOAD_FOLDER,
+        savedDir: PUBLIC_DOWNLOADS,
         fileName: 'plan.pdf',
         headers: {},
         showNotification: true,
@@ -152,16 +154,15 @@ describe('getDownloadPath', () => {
   let lines: string[];
   let detach: () => void;
   beforeEach(() => {
-    lines = [];
-    detach = AppLog.attach((line) => lines.push(line));
+    ({ lines, stop: detach } = collectDebugLines());
   });
   afterEach(() => detach());
 
   const chain = () => new DownloadChain(AttachmentFolders.announcements);
 
   it('takes the Download folder when it exists, without asking for another', async () => {
-    await expect(chain().getDownloadPath()).resolves.toBe(DOWNLOAD_FOLDER);
-    expect(exists).toHaveBeenCalledWith(DOWNLOAD_FOLDER);
+    await expect(chain().getDownloadPath()).resolves.toBe(PUBLIC_DOWNLOADS);
+    expect(exists).toHaveBeenCalledWith(PUBLIC_DOWNLOADS);
     expect(external).not.toHaveBeenCalled();
   });
 
@@ -186,7 +187,7 @@ describe('getDownloadPath', () => {
     ],
   ])('logs a failure of %s and uses the Download folder', async (_case, fail) => {
     fail();
-    await expect(chain().getDownloadPath()).resolves.toBe(DOWNLOAD_FOLDER);
+    await expect(chain().getDownloadPath()).resolves.toBe(PUBLIC_DOWNLOADS);
     expect(lines).toEqual(['my-tag:  ===>   Error getting directory: Error: permission denied']);
   });
 });

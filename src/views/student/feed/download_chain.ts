@@ -9,9 +9,6 @@ import { TapBursts } from '@/utils/tap_bursts';
 import { attachmentUrl } from './attachment_url';
 import { savedFileName } from './saved_file_name';
 
-/** Android's public Download folder, the first choice for every attachment. */
-export const DOWNLOAD_FOLDER = '/storage/emulated/0/Download';
-
 export const DOWNLOAD_TIMEOUT_MS = 15000;
 
 /** Shown instead of starting a download when the user has refused the storage permission. */
@@ -82,7 +79,7 @@ export class DownloadChain {
 
   /** The Download folder, else the app's external storage folder; null when there is neither. */
   async getDownloadPath(): Promise<string | null> {
-    let directory: string | null = DOWNLOAD_FOLDER;
+    let directory: string | null = directoryProvider.downloadFolder;
     try {
       if (!(await directoryProvider.exists(directory))) {
         directory = await directoryProvider.externalStorageDirectory();

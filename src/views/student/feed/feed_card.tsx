@@ -71,8 +71,8 @@ export function FeedCard({ children, meta, footer, onPress, label }: FeedCardPro
   );
 }
 
-export const CARD_MARGIN = 12;
-export const CARD_PADDING = 16;
+const CARD_MARGIN = 12;
+const CARD_PADDING = 16;
 /** How much narrower than the screen a card's content is. */
 export const CARD_INSET = 2 * (CARD_MARGIN + CARD_PADDING);
 

@@ -1,4 +1,4 @@
-import { action, type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
 import { appServices } from '@/app_services/app_services';
 import { listAt } from '@/common_api_models/json_reader';
@@ -38,8 +38,11 @@ export function storedStudent(): StoredStudent {
  * tells them apart) and its loader named after its list, which `refresh` runs.
  */
 export abstract class FeedController<R> extends Controller {
-  /** Records are plain values: the list is observable, its elements are not. */
-  readonly items: IObservableArray<R> = observable.array<R>([], { deep: false });
+  /**
+   * The records, replaced as a whole by each load: the list is observable, its elements are plain
+   * values, and between loads the screen gets the very same array.
+   */
+  items: readonly R[] = [];
   /** The keys of the items shown that the student had not seen before this list was opened. */
   newKeys: ReadonlySet<string> = new Set();
   /** What the student had seen of the list when it was opened: the "New" marks hold until it is left. */
@@ -47,7 +50,7 @@ export abstract class FeedController<R> extends Controller {
 
   constructor(readonly member: FeedMember<R>) {
     super();
-    makeObservable(this, { showItems: action, newKeys: observableRef, setNewKeys: action });
+    makeObservable(this, { items: observableRef, showItems: action, newKeys: observableRef, setNewKeys: action });
   }
 
   override onInit(): void {
@@ -87,7 +90,7 @@ export abstract class FeedController<R> extends Controller {
 
   /** Replaces the list in one step, so overlapping loads never mix their records. */
   showItems(records: readonly R[]): void {
-    this.items.replace(records.slice());
+    this.items = records;
     void this.markNew(records);
   }
 

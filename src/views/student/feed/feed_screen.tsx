@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { type ComponentType, type ReactElement, type ReactNode, useCallback } from 'react';
 
 import { useController } from '@/controllers/use_controller';
 import { EmptyLine } from '@/views/widgets/empty_line';
@@ -27,11 +27,18 @@ export function feedScreen<R, C extends FeedController<R>>(
 ) {
   return observer(function FeedScreen() {
     const controller = useController(() => create());
+    const renderItem = useCallback(
+      (record: R) => <NewItem.Provider value={controller.isNew(record)}>{card(record, controller)}</NewItem.Provider>,
+      [controller],
+    );
+    const refresh = useCallback(() => controller.refresh(), [controller]);
+    const keyOf = useCallback((record: R) => controller.member.itemId(record), [controller]);
     const page = (
       <FeedPage controller={controller} title={controller.member.title}>
         <SavedCopyBanner controller={controller} />
         <RefreshableList
-          items={controller.items.slice()}
+          items={controller.items}
+          keyOf={keyOf}
           header={
             <>
               <EmptyLine
@@ -42,12 +49,10 @@ export function feedScreen<R, C extends FeedController<R>>(
               <LoadFailure controller={controller} hasContent={controller.items.length > 0} />
             </>
           }
-          renderItem={(record) => (
-            <NewItem.Provider value={controller.isNew(record)}>{card(record, controller)}</NewItem.Provider>
-          )}
+          renderItem={renderItem}
           // The cards redraw when the "New" marks arrive.
           extraData={controller.newKeys}
-          onRefresh={() => controller.refresh()}
+          onRefresh={refresh}
         />
       </FeedPage>
     );

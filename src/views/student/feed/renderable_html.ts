@@ -11,7 +11,7 @@ import {
  * How deep the school's HTML may nest before it is flattened. Every level is several components
  * on screen, and a few hundred levels overflow the call stack while the screen is drawn.
  */
-export const MAX_HTML_DEPTH = 64;
+const MAX_HTML_DEPTH = 64;
 
 /**
  * Elements dropped with all they hold: their content is code, styling or embedded documents that

@@ -20,7 +20,9 @@ interface Feed {
   path: string;
   key: string;
   /** An element whose card shows `text`. */
-  element: (text: string) => Json;
+  element: (text: string) => { [key: string]: Json };
+  /** The key of the record's own number. */
+  idKey: 'id' | 'sl';
 }
 
 const feeds: Feed[] = [
@@ -31,6 +33,7 @@ const feeds: Feed[] = [
     path: '/app/cd/announcementList.aspx',
     key: 'announcements',
     element: (text) => ({ id: 1, announcement: text, createdon: '12/12/2026', hasattachments: false }),
+    idKey: 'id',
   },
   {
     title: 'Notices',
@@ -39,6 +42,7 @@ const feeds: Feed[] = [
     path: '/app/cd/NoticeList.aspx',
     key: 'notices',
     element: (text) => ({ id: 1, announcement: text, createdon: '12/12/2026', hasattachments: false }),
+    idKey: 'id',
   },
   {
     title: 'Assignments',
@@ -47,6 +51,7 @@ const feeds: Feed[] = [
     path: '/app/cd/Assignments.aspx',
     key: 'assignments',
     element: (text) => ({ id: 1, class: 'VII', subject: text, attachment: '' }),
+    idKey: 'id',
   },
   {
     title: 'School News',
@@ -55,6 +60,7 @@ const feeds: Feed[] = [
     path: '/app/cd/newsList.aspx',
     key: 'news',
     element: (text) => ({ id: 1, headlines: `<p>${text}</p>`, createdon: '12/12/2026', hasattachments: false }),
+    idKey: 'id',
   },
   {
     title: 'Teacher Mesages',
@@ -63,6 +69,7 @@ const feeds: Feed[] = [
     path: '/app/cd/TeacherMessages.aspx',
     key: 'assignments',
     element: (text) => ({ sl: 1, MessageDate: '12/12/2026', Message: text, SentBy: 'Mr. Bansal' }),
+    idKey: 'sl',
   },
 ];
 
@@ -95,6 +102,19 @@ describe.each(feeds)('the $title screen', (feed) => {
     expect(screen.getByRole('header', { name: feed.title })).toBeTruthy();
     // Cards follow the server's order in the tree.
     expect(screen.getAllByText(/item$/).map((node) => node.props.children)).toEqual(['First item', 'Second item']);
+  });
+
+  it('a refresh that puts a new record first keeps every card with its record', async () => {
+    const record = (text: string, n: number) => ({ ...feed.element(text), [feed.idKey]: n });
+    let answer: HttpResult = envelope({ [feed.key]: [record('Older item', 1)] });
+    fake.answer(feed.path, () => answer);
+    renderWithProviders(feed.Screen);
+    const older = await screen.findByText('Older item', {}, { timeout: 5000 });
+    answer = envelope({ [feed.key]: [record('Newer item', 2), record('Older item', 1)] });
+    await act(() => refreshControl().props.onRefresh());
+    await settle();
+    expect(screen.getByText('Newer item')).toBeTruthy();
+    expect(screen.getByText('Older item')).toBe(older);
   });
 
   it('keeps the earlier cards and shows the message in red when a refresh fails', async () => {

@@ -20,7 +20,7 @@ type DayState = 'selected' | 'disabled' | 'inactive' | 'today' | '';
  * Whether the calendar draws the day plainly. The calendar view marks neighbouring months' days
  * and days out of range as disabled, except today, which it always marks as today.
  */
-export function drawsPlain(state: DayState | undefined, day: Date, shownMonth: Date, range: CalendarRange): boolean {
+function drawsPlain(state: DayState | undefined, day: Date, shownMonth: Date, range: CalendarRange): boolean {
   if (state === 'today') return !isSameMonth(day, shownMonth) || !isInRange(day, range);
   return state === 'disabled';
 }

@@ -9,7 +9,7 @@ import { textStyles } from '@/views/widgets/text_styles';
 import { ATTENDANCE_CATEGORIES } from './attendance_category';
 
 /** One legend row: a small square of the colour, then the label. */
-export function attendanceDataMarkingLabel(color: string, label: string): ReactElement {
+function attendanceDataMarkingLabel(color: string, label: string): ReactElement {
   return (
     <View key={label} style={styles.row}>
       <View

@@ -25,7 +25,7 @@ function endOfDay(day: Date): Date {
 }
 
 /** Months counted from year 0, so months compare and step as plain numbers. */
-export function monthIndex(date: Date): number {
+function monthIndex(date: Date): number {
   return date.getFullYear() * 12 + date.getMonth();
 }
 

@@ -2,7 +2,7 @@ import { Palette } from '@/constants/palette';
 import { Routes, type RouteWithoutArguments } from '@/routes/route_names';
 import type { AppIconName } from '@/views/widgets/app_icon';
 
-export type MenuIcon = AppIconName;
+type MenuIcon = AppIconName;
 
 /** One card of the dashboard: its title, icon, the route it opens and its colour. */
 export class DashboardMenu {

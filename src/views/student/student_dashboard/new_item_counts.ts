@@ -9,11 +9,11 @@ import { seenItemsOf } from '@/services/seen_items';
 import { readFeedItems, storedStudent } from '@/views/student/feed/feed_controller';
 import type { FeedMember } from '@/views/student/feed/feed_family';
 import { itemKey } from '@/views/student/feed/item_key';
-import { announcementsFeed } from '@/views/student/student_announcement/announcements_feed';
-import { assignmentsFeed } from '@/views/student/student_assignment/assignments_feed';
-import { newsFeed } from '@/views/student/student_news/news_list/news_feed';
-import { noticesFeed } from '@/views/student/student_notice/notices_feed';
-import { teacherMessagesFeed } from '@/views/student/student_teacher_messages/teacher_messages_feed';
+import { announcementsFeed } from '@/views/student/student_announcement/student_announcement_controller';
+import { assignmentsFeed } from '@/views/student/student_assignment/student_assignment_controller';
+import { newsFeed } from '@/views/student/student_news/news_list/news_list_controller';
+import { noticesFeed } from '@/views/student/student_notice/student_notice_list_controller';
+import { teacherMessagesFeed } from '@/views/student/student_teacher_messages/student_teacher_message_controller';
 
 /** The dashboard cards that count new items, and the list each one opens. */
 const COUNTED: readonly (readonly [RouteWithoutArguments, FeedMember<unknown>])[] = [

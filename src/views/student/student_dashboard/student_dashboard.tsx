@@ -31,7 +31,7 @@ const GRID_MAX_WIDTH = 720;
 const ICON_GAP = 8;
 
 /** What a tap on the card at `index` does: the last card asks to log out, the others open. */
-export function onMenuTap(menu: readonly DashboardMenu[], index: number, showLogoutDialog: () => void): void {
+function onMenuTap(menu: readonly DashboardMenu[], index: number, showLogoutDialog: () => void): void {
   if (index === menu.length - 1) {
     showLogoutDialog();
     return;

@@ -21,7 +21,7 @@ function valueOf(record: StudentDetails | null, field: Field, fallback: string):
   return record?.[field] ?? fallback;
 }
 
-export interface ProfileRows {
+interface ProfileRows {
   header: [label: string, value: string][];
   general: [label: string, value: string][];
   parents: [label: string, value: string][];

@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { envelope, installFakeHttp } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
@@ -15,14 +14,16 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('StudentTeacherMessages', () => {
-  it('keeps the sender right-aligned in the rest of the row, so a long name wraps there', async () => {
-    const message = { sl: 1, MessageDate: '02/12/2026', Message: 'x', SentBy: 'Ms. Farah Khan '.repeat(6) };
+  it('shows a long sender name whole, after the date', async () => {
+    const longName = 'Ms. Farah Khan '.repeat(6).trim();
+    const message = { sl: 1, MessageDate: '02/12/2026', Message: 'x', SentBy: longName };
     installFakeHttp().answer('/app/cd/TeacherMessages.aspx', envelope({ assignments: [message] }));
     renderWithProviders(StudentTeacherMessages);
-    await screen.findByText(/^- by/, {}, { timeout: 5000 });
+    const sender = await screen.findByText(`- by ${longName}`, {}, { timeout: 5000 });
     await act(() => jest.runOnlyPendingTimersAsync());
-    const sender = screen.getByText(/^- by Ms\. Farah Khan/);
-    expect(StyleSheet.flatten(sender.props.style).textAlign).toBe('right');
+    expect(sender.props.numberOfLines).toBeUndefined();
+    const texts = screen.getAllByText(/./).map((node) => node.props.children);
+    expect(texts.slice(-2)).toEqual(['02/12/2026', `- by ${longName}`]);
   });
 
   it('draws no download links, even for a message that names files', async () => {

@@ -12,7 +12,7 @@ export interface StatementRow {
 /** A paid receipt shows its payment date; the dues have none. */
 export type StatementForm = 'receipt' | 'dues';
 
-export interface FeeStatementRows {
+interface FeeStatementRows {
   student: StatementRow[];
   fee: StatementRow[];
   /** Only the heads with an amount other than 0. */

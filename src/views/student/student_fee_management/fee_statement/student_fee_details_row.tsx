@@ -9,7 +9,7 @@ interface Props {
 }
 
 /** One statement row: the label at the start, the value at the end of the full width. */
-export function StudentFeeDetailsRow({ label, value }: Props) {
+function StudentFeeDetailsRow({ label, value }: Props) {
   return (
     <View style={styles.row} testID={`row-${label}`}>
       <Text variant="titleMedium" style={[textStyles.medium, styles.label]}>

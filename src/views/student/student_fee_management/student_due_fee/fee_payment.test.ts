@@ -1,8 +1,8 @@
 import * as WebBrowser from 'expo-web-browser';
 
+import { collectDebugLines } from '@/test_support/debug_log';
 import { installFakeHttp, TEST_BASE_URL } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
-import { AppLog } from '@/utils/logger';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 import { StudentFeeDetails } from '../student_fee_detail/model/student_fee_details';
@@ -24,9 +24,7 @@ beforeEach(async () => {
   installFakeHttp();
   await openTestPreferences({ username: '1234' });
   openBrowser.mockClear();
-  lines = [];
-  detach = AppLog.attach((line) => lines.push(line));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  ({ lines, stop: detach } = collectDebugLines());
   notices = jest.spyOn(SnackBarService, 'show').mockImplementation(() => undefined);
   rejections = [];
   process.on('unhandledRejection', onRejection);

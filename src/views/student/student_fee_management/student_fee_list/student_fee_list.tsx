@@ -103,7 +103,7 @@ function PricingCard({ amountText, challanText, isPaid, monthText, onTap, dateTe
 }
 
 /** One paid month: its title and "Paid", the receipt's amount, challan number and date. */
-export function buildPricingCard(
+function buildPricingCard(
   amountText: string,
   challanText: string,
   isPaid: boolean,

@@ -56,11 +56,6 @@ export class StudentFeesController extends Controller {
     return this.getFeeData();
   }
 
-  /** Empties and refills both lists from an answer's data. */
-  applyAnswer(data: Json | undefined): void {
-    this.showReceipts(readReceipts(data) ?? []);
-  }
-
   /** Empties and refills both lists in one step, so overlapping answers never mix. */
   showReceipts(receipts: StudentFeeDetail[]): void {
     this.feeList = receipts;

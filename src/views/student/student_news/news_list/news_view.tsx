@@ -3,12 +3,24 @@ import type { ReactNode } from 'react';
 import { useAppTheme } from '@/constants/use_app_theme';
 import { CARD_INSET, FeedCard, MetaRow } from '@/views/student/feed/feed_card';
 import { feedScreen } from '@/views/student/feed/feed_screen';
+import { htmlPlainText } from '@/views/student/feed/html_plain_text';
 import { StyledHtml, StyledHtmlProvider } from '@/views/student/feed/styled_html';
 import { AppIcon } from '@/views/widgets/app_icon';
 
 import type { NewsData } from './model/news_data';
-import { headlinePlainText } from './news_feed';
 import { NewsListController } from './news_list_controller';
+
+const headlineTexts = new WeakMap<NewsData, string>();
+
+/** The words of a record's headline, worked out once per record rather than on every render. */
+export function headlinePlainText(record: NewsData): string {
+  let text = headlineTexts.get(record);
+  if (text === undefined) {
+    text = htmlPlainText(record.headlines ?? '');
+    headlineTexts.set(record, text);
+  }
+  return text;
+}
 
 function getStyledText(text: string) {
   return <StyledHtml html={text} inset={CARD_INSET} />;

@@ -1,41 +1,8 @@
+import { FEE_HEADS } from '@/common_api_models/schemas/student_fee_details_schema';
+
 import { StudentFeeDetails } from './student_fee_details';
 
-const KEY_ORDER = [
-  'id',
-  'admno',
-  'challanno',
-  'date',
-  'totalamount',
-  'month',
-  'ipaddress',
-  'tuition',
-  'fine',
-  'pd',
-  'admission',
-  'establishment',
-  'annual',
-  'computer',
-  'ip',
-  'icard',
-  'diary',
-  'bulletin',
-  'exam',
-  'music',
-  'dance',
-  'robotics',
-  'science',
-  'lab',
-  'belt',
-  'badge',
-  'development',
-  'activity',
-  'penalty',
-  'art',
-  'syllabus',
-  'readm',
-  'cheque',
-  'tc',
-];
+const KEY_ORDER = ['id', 'admno', 'challanno', 'date', 'totalamount', 'month', 'ipaddress', ...FEE_HEADS];
 
 /** A full record as the server sends it: every head present, most of them 0. */
 const sent = {

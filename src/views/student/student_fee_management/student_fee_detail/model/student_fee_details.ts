@@ -7,11 +7,4 @@ import { StudentFeeDetailsSchema } from '@/common_api_models/schemas/student_fee
  */
 export type StudentFeeDetails = RecordValues<typeof StudentFeeDetailsSchema.entries>;
 
-type Field = keyof StudentFeeDetails;
-/** Every whole-number field: the identifier, the total and the 27 fee heads. */
-export type AmountField = Exclude<
-  { [K in Field]: StudentFeeDetails[K] extends number | null ? K : never }[Field],
-  'id'
->;
-
 export const StudentFeeDetails = recordCodec(StudentFeeDetailsSchema);
