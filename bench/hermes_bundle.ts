@@ -13,7 +13,8 @@ const runFile = promisify(execFile);
 export async function hermesBundleSize(): Promise<number> {
   const out = mkdtempSync(path.join(tmpdir(), 'tavrin-bench-android-'));
   try {
-    await runFile('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+    // With a source map, as Gradle's release build makes the bundle.
+    await runFile('npx', ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', out], {
       cwd: root,
       maxBuffer: 64 * 1024 * 1024,
       env: {

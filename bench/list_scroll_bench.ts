@@ -8,6 +8,9 @@ import type { BenchSession } from './browser';
 import { answerArrived, firstSeen, pageWatchingFor } from './browser';
 import { PHONE_PROFILE, type Spread, spread } from './phone_profile';
 
+/** Long enough for the list's screen to mount and settle on a slow CPU. */
+const ANSWER_DELAY_MS = 2000;
+
 export interface ListScenario {
   route: string;
   path: string;
@@ -25,9 +28,13 @@ export interface ScrollFigures {
   reachedEnd: boolean;
 }
 
-/** The list's page with the phone's CPU slowdown, the answer set to `count` items. */
+/**
+ * The list's page with the phone's CPU slowdown, the answer set to `count` items. The answer is
+ * held back until the screen has settled, so the time to the first card is the list's own work
+ * whatever the length (a short answer would otherwise land while the screen is still loading).
+ */
 async function slowListPage(session: BenchSession, scenario: ListScenario, count: number): Promise<Page> {
-  await session.answer({ path: scenario.path, body: scenario.body(count) });
+  await session.answer({ path: scenario.path, body: scenario.body(count), delayMs: ANSWER_DELAY_MS });
   const page = await pageWatchingFor(session, scenario.firstText, { username: '1001', className: 'VII' });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_PROFILE.cpuSlowdown });

@@ -1,4 +1,20 @@
-import { expect, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
+
+import { DEMO_STUDENT, expect, test } from './support/fixtures';
+
+const STUDENT_SCREENS = /\/_expo\/static\/js\/web\/student_screens-[0-9a-f]+\.js$/;
+
+/** How the page has loaded the post-login code so far: by a prefetch link (bytes only), or as a script that ran. */
+function studentScreensLoadedBy(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (pattern) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname))
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    STUDENT_SCREENS.source,
+  );
+}
 
 test.describe('what the login loads', () => {
   test('text is drawn in Poppins from small WOFF2 faces, with no TrueType file fetched', async ({ page }) => {
@@ -25,10 +41,25 @@ test.describe('what the login loads', () => {
   });
 
   test('the screens after the login are fetched while the login is on screen', async ({ page }) => {
-    const fetched = page.waitForRequest(/\/_expo\/static\/js\/web\/student_screens-[0-9a-f]+\.js$/);
+    const fetched = page.waitForRequest(STUDENT_SCREENS);
     await page.goto('/login');
     await expect(page.getByText('STUDENT LOGIN')).toBeVisible();
     await fetched;
     await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  });
+
+  test('the screens after the login are not run while the student types, only once Login is pressed', async ({
+    page,
+  }) => {
+    await page.goto('/login');
+    await expect(page.getByText('STUDENT LOGIN')).toBeVisible();
+    await expect.poll(() => studentScreensLoadedBy(page)).toEqual(['link']);
+    await page.getByLabel('Username').fill(DEMO_STUDENT.username);
+    await page.getByLabel('Password').fill(DEMO_STUDENT.password);
+    expect(await studentScreensLoadedBy(page)).toEqual(['link']);
+
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByText('Student Dashboard')).toBeVisible();
+    expect(await studentScreensLoadedBy(page)).toContain('script');
   });
 });

@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import appConfig from '../app.config';
 import { precompressFolder } from '../school_server/src/precompress';
+import { LATER_CODE_META } from '../src/platform/code_preload/later_code_meta';
 import { fontHead, writeWebFonts } from './web_fonts';
 import { shellHead, writeManifest, writeServiceWorker } from './web_shell';
 
@@ -58,6 +59,20 @@ function exportWeb(): void {
   }
 }
 
+/**
+ * Names the code the page does not load at start (the lazy chunks), for the login to prefetch
+ * without running it.
+ */
+function laterCodeHead(html: string): string {
+  const dir = '_expo/static/js/web';
+  const atStart = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]));
+  const later = readdirSync(path.join(dist, dir))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `/${dir}/${name}`)
+    .filter((address) => !atStart.has(address));
+  return `<meta name="${LATER_CODE_META}" content="${later.join(' ')}">`;
+}
+
 /** Fonts, manifest and service worker, added to the export; index.html is written last. */
 async function completeWeb(): Promise<void> {
   const index = path.join(dist, 'index.html');
@@ -69,7 +84,7 @@ async function completeWeb(): Promise<void> {
     shortName: web?.shortName ?? 'Tavrin',
     themeColor: web?.themeColor ?? '#1E88E5',
   });
-  const fontMarkup = fontHead(fonts);
+  const fontMarkup = fontHead(fonts) + laterCodeHead(html);
   // Names this build's page for the worker; the export's page carries its scripts' content hashes.
   const buildId = createHash('sha256').update(html).update(fontMarkup).digest('hex').slice(0, 16);
   const head = `${fontMarkup}${shellHead(buildId)}`;

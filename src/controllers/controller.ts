@@ -97,9 +97,11 @@ export abstract class Controller {
     endpoint: string,
     read: DataReader<T>,
     carried?: CarriedAdmissionNumbers<T>,
+    whole?: (value: T) => boolean,
   ): Promise<T | null> {
     this.setStatus(LoadStatus.loading());
-    const outcome = await loadWithSavedCopy(endpoint, read, PreferenceUtils.session(), carried, this.leaving.signal);
+    const session = PreferenceUtils.session();
+    const outcome = await loadWithSavedCopy(endpoint, read, session, carried, this.leaving.signal, whole);
     this.setStatus(LoadStatus.success());
     if (outcome.from === 'copy' || outcome.from === 'nothing' || outcome.from === 'sessionEnded') {
       SnackBarService.show(outcome.failure.message, MessageType.error);

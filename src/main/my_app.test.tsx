@@ -25,6 +25,7 @@ jest.mock('@/views/student/student_profile/student_profile', () => ({
 jest.mock('@/views/student_screens_load', () => ({
   loadStudentScreens: () => Promise.resolve(require('@/views/student_screens')),
   preloadStudentScreens: () => undefined,
+  prefetchStudentScreens: () => undefined,
 }));
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;

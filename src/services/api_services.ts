@@ -91,7 +91,8 @@ export async function getApiCall(endpoint: string, signal?: AbortSignal): Promis
     const refusal = CommonHttpException.fromBody(result.answer?.body);
     return refusal.toResponse(result.answer?.status === SESSION_ENDED_STATUS);
   }
-  logExchange(shownUrl, [['API RESPONSE', bodyText(result.answer.body)]]);
+  // A release build with nobody reading the log spends nothing on the answer's text.
+  if (AppLog.listening) logExchange(shownUrl, [['API RESPONSE', bodyText(result.answer.body)]]);
   const verdict = judge(result.answer);
   return verdict.ok ? verdict.response : unexpected(shownUrl, verdict.reason);
 }

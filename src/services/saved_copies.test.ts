@@ -1,6 +1,7 @@
 import type { SavedCopyStore } from '@/platform/saved_copy_store/types';
 import { collectDebugLines } from '@/test_support/debug_log';
 import { FakeSavedCopyStore } from '@/test_support/fake_saved_copy_store';
+import { painted } from '@/test_support/painted';
 
 import { SavedCopies, savedCopyKey } from './saved_copies';
 
@@ -88,7 +89,7 @@ describe('SavedCopies', () => {
     const over = new SavedCopies({ device: slow, tab: new FakeSavedCopyStore() });
     const B = { admno: '1002', remembered: true };
     const saving = over.save(A, NOTICES, { notices: ['late'] });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await painted();
     const clearing = over.signedOut(A);
     const fresh = over.save(B, NOTICES, { notices: ['fresh'] });
     release();

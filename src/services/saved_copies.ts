@@ -3,6 +3,7 @@ import { maxValue, minValue, number, object, pipe, safeParse, unknown } from 'va
 import type { StudentSession } from '@/constants/preferences';
 import type { Json } from '@/platform/http_client/types';
 import type { SavedCopyStore } from '@/platform/saved_copy_store/types';
+import { afterPaint } from '@/utils/after_paint';
 import { AppLog } from '@/utils/logger';
 
 import { encodeUrlComponent } from './encode_url_component';
@@ -57,13 +58,20 @@ export class SavedCopies {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** Replaces the owner's copy, unless `stillWanted` says by then that its session has ended. */
+  /**
+   * Replaces the owner's copy, unless `stillWanted` says by then that its session has ended. The
+   * write joins the steps once the next frame has painted.
+   */
   save(owner: CopyOwner, endpoint: string, data: Json, stillWanted: () => boolean = () => true): Promise<void> {
-    return this.step(`Saved copy not written (${endpoint})`, undefined, async () => {
-      if (!stillWanted()) return;
-      const text = JSON.stringify({ savedAt: this.now(), data });
-      await this.storeOf(owner).write(keyOf(owner, endpoint), text);
-    });
+    const savedAt = this.now();
+    // Asked for once the screen has painted the answer: a long list's copy never holds up its cards.
+    return new Promise<void>((resolve) => afterPaint(resolve)).then(() =>
+      this.step(`Saved copy not written (${endpoint})`, undefined, async () => {
+        if (!stillWanted()) return;
+        const text = JSON.stringify({ savedAt, data });
+        await this.storeOf(owner).write(keyOf(owner, endpoint), text);
+      }),
+    );
   }
 
   async load(owner: CopyOwner, endpoint: string): Promise<SavedCopy | null> {

@@ -7,6 +7,7 @@ import { AppNavigator } from '@/routes/app_navigator';
 import { deferred, envelope, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
 import { openTestPreferences, signedInSession } from '@/test_support/fake_preferences';
 import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
+import { painted } from '@/test_support/painted';
 import { LoginController } from '@/views/auth/login/login_controller';
 
 import { loadWithSavedCopy } from './saved_load';
@@ -15,7 +16,6 @@ const NOTICES = '/app/cd/NoticeList.aspx';
 const AT = Date.UTC(2026, 11, 19, 8, 35);
 const readNotices = (data: unknown) =>
   typeof data === 'object' && data !== null && 'notices' in data && Array.isArray(data.notices) ? data.notices : null;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   await openTestPreferences({ username: '1001' });
@@ -31,7 +31,7 @@ describe('loadWithSavedCopy', () => {
       from: 'server',
       value: ['one'],
     });
-    await settle();
+    await painted();
     for (const failure of [
       networkDown,
       refusal('Busy', 500),
@@ -50,10 +50,10 @@ describe('loadWithSavedCopy', () => {
     installFakeSavedCopies();
     const fake = installFakeHttp().answer(NOTICES, envelope({ notices: ['one'] }));
     await loadWithSavedCopy(NOTICES, readNotices, signedInSession());
-    await settle();
+    await painted();
     fake.answer(NOTICES, envelope({ notices: 'not a list' }));
     expect(await loadWithSavedCopy(NOTICES, readNotices, signedInSession())).toEqual({ from: 'server', value: null });
-    await settle();
+    await painted();
     fake.answer(NOTICES, networkDown);
     expect(await loadWithSavedCopy(NOTICES, readNotices, signedInSession())).toMatchObject({
       from: 'copy',
@@ -65,7 +65,7 @@ describe('loadWithSavedCopy', () => {
     installFakeSavedCopies();
     const fake = installFakeHttp().answer(NOTICES, envelope({ notices: ['one'] }));
     await loadWithSavedCopy(NOTICES, readNotices, signedInSession());
-    await settle();
+    await painted();
     fake.answer(NOTICES, networkDown);
     expect(await loadWithSavedCopy(NOTICES, () => null, signedInSession())).toMatchObject({ from: 'nothing' });
   });
@@ -81,7 +81,7 @@ describe('loadWithSavedCopy', () => {
     login.setUsername('1001');
     login.setPassword('tavrin123');
     await login.loginUser();
-    await settle();
+    await painted();
     expect(AppNavigator.offAllNamed).toHaveBeenCalled();
     expect([...copies.device.entries, ...copies.tab.entries]).toEqual([]);
   });
@@ -111,7 +111,7 @@ describe('an answer that arrives after its student signed out', () => {
     held.resolve(envelope({ user: [PROFILE], notices: ['for 1001'] }));
     await record;
     expect(await notices).toEqual({ from: 'gone' });
-    await settle();
+    await painted();
     expect(handler.studentDetails).toBeNull();
     expect([...copies.device.entries, ...copies.tab.entries]).toEqual([]);
   });
@@ -122,7 +122,7 @@ describe('an answer that arrives after its student signed out', () => {
     jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => undefined);
     const handler = registry.registerPermanently(new GlobalAPIHandler());
     await handler.getStudentDetails();
-    await settle();
+    await painted();
     fake.answer('/app/cd/userDetails.aspx', networkDown);
     const loading = handler.getStudentDetails();
     Session.logout(handler);
@@ -139,7 +139,7 @@ describe('the splash and the student record from saved copies', () => {
     const details = { imageurl: 'http://school.test/Images/school.png', addressline1: 'A', addressline2: 'B' };
     const fake = installFakeHttp().answer('/app/cd/Splash.aspx', envelope({ details: [details] }));
     await new GlobalAPIHandler().getSplashImageContents();
-    await settle();
+    await painted();
     fake.answer('/app/cd/Splash.aspx', networkDown);
     await PreferenceUtils.setString('username', '1001');
     const handler = new GlobalAPIHandler();

@@ -34,8 +34,9 @@ const currentSession = (): StudentSession | null => appServices().preferences.se
  * the school's); nobody signed in (null) keeps no copy, and an answer that arrives once the owner's
  * session has ended is dropped. Records that carry an admission number other than the owner's
  * (`carried`) make the answer a failure: another student's data is never shown or kept. A
- * `signal` that aborts (the screen has gone) abandons the request, and the load ends as gone. The
- * request goes out before anything is awaited.
+ * `signal` that aborts (the screen has gone) abandons the request, and the load ends as gone; a
+ * value that turns out not `whole` (the rest of a list read in steps) replaces no copy. The request
+ * goes out before anything is awaited.
  */
 export async function loadWithSavedCopy<T>(
   endpoint: string,
@@ -43,6 +44,7 @@ export async function loadWithSavedCopy<T>(
   owner: CopyOwner | null,
   carried?: CarriedAdmissionNumbers<T>,
   signal?: AbortSignal,
+  whole: (value: T) => boolean = () => true,
 ): Promise<SavedLoad<T>> {
   const { savedCopies } = appServices();
   const stillWanted = () => signal?.aborted !== true && (owner === 'school' || currentSession() === owner);
@@ -53,7 +55,10 @@ export async function loadWithSavedCopy<T>(
     const foreign = value === null ? undefined : otherStudent(owner, carried?.(value) ?? []);
     if (foreign === undefined) {
       // An unreadable answer leaves the last good copy in place.
-      if (value !== null && owner !== null) void savedCopies.save(owner, endpoint, response.data ?? null, stillWanted);
+      // A list read in steps is asked again at the write whether its rest could be read too.
+      if (value !== null && owner !== null) {
+        void savedCopies.save(owner, endpoint, response.data ?? null, () => stillWanted() && whole(value));
+      }
       return { from: 'server', value };
     }
     AppLog.logPrint(`Answer refused: ${endpoint} holds a record of admission number ${foreign}`);

@@ -17,6 +17,11 @@ export class AppLog {
     return AppLog._logMode;
   }
 
+  /** Whether a line logged now goes anywhere: only development builds write the log. */
+  static get listening(): boolean {
+    return __DEV__;
+  }
+
   static logPrint(message: string): void {
     // The mode is read for its first-use default; it filters nothing.
     void AppLog.logMode;

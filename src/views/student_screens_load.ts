@@ -1,4 +1,4 @@
-import { preloadCode } from '@/platform/code_preload';
+import { prefetchLaterCode, preloadCode } from '@/platform/code_preload';
 
 import type * as Screens from './student_screens';
 
@@ -17,10 +17,18 @@ export function loadStudentScreens(): Promise<StudentScreens> {
 }
 
 /**
- * Starts fetching the screens that follow the login while the splash or the login is on screen,
- * so the dashboard does not wait for its code (on the web; the phone has it already). A failure
- * is left for the screen itself to meet.
+ * Starts fetching and running the screens that follow the login, so the dashboard does not wait
+ * for its code (on the web; the phone has it already): while the splash shows, and at the Login
+ * press, beside the sign-in request. A failure is left for the screen itself to meet.
  */
-export function preloadStudentScreens(): void {
-  preloadCode(loadStudentScreens);
+export function preloadStudentScreens(): Promise<void> {
+  return preloadCode(loadStudentScreens);
+}
+
+/**
+ * While the login shows: only the bytes of those screens, once the login has painted. Running
+ * them there would land in the student's typing.
+ */
+export function prefetchStudentScreens(): void {
+  prefetchLaterCode();
 }

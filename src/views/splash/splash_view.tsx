@@ -53,7 +53,7 @@ export function SplashView() {
   const { paper } = useAppTheme();
   const [handler] = useState(() => registry.find(GlobalAPIHandler));
   useEffect(() => scheduleSplashExit(), []);
-  useEffect(preloadStudentScreens, []);
+  useEffect(() => void preloadStudentScreens(), []);
   return (
     <View style={[styles.page, { backgroundColor: paper.colors.primary }]}>
       <SplashImage handler={handler} />

@@ -11,6 +11,7 @@ import { Routes } from '@/routes/route_names';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { GENERIC_FAILURE_MESSAGE } from '@/services/api_services';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
+import { preloadStudentScreens } from '@/views/student_screens_load';
 
 export const EMPTY_FIELDS_MESSAGE = 'Provide both username and password';
 
@@ -106,7 +107,10 @@ export class LoginController extends Controller {
       SnackBarService.show(EMPTY_FIELDS_MESSAGE, MessageType.error);
       return;
     }
-    const response = await this.request(ApiEndpoints.login(username, password));
+    const answer = this.request(ApiEndpoints.login(username, password));
+    // The screens after the login run while the request is out, once the overlay has painted.
+    const screens = preloadStudentScreens();
+    const response = await answer;
     if (!response) return;
     const student = signedInStudent(response.data);
     if (!student) {
@@ -121,6 +125,8 @@ export class LoginController extends Controller {
     void PreferenceUtils.setString('studentId', student.studentId);
     void PreferenceUtils.setString('classId', student.classId);
     void PreferenceUtils.setBool(this.rememberMe);
+    // The dashboard opens on code that has run, never while it is still running.
+    await screens;
     AppNavigator.offAllNamed(Routes.dashboard);
   }
 }

@@ -8,7 +8,7 @@ import { useAppTheme, useGreyText } from '@/constants/use_app_theme';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { useController } from '@/controllers/use_controller';
-import { preloadStudentScreens } from '@/views/student_screens_load';
+import { prefetchStudentScreens } from '@/views/student_screens_load';
 import { AppIcon } from '@/views/widgets/app_icon';
 import { GreyText } from '@/views/widgets/grey_text';
 import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
@@ -142,7 +142,7 @@ export function LoginView() {
   const { paper } = useAppTheme();
   const grey = useGreyText();
   const titleRef = useTitleFocus();
-  useEffect(preloadStudentScreens, []);
+  useEffect(prefetchStudentScreens, []);
   return (
     <LoadingPage controller={controller}>
       <InsetScrollView

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
 import { AppIcon } from '@/views/widgets/app_icon';
 import { GreyText } from '@/views/widgets/grey_text';
+import { ListCard } from '@/views/widgets/list_card';
 
 import { NewMark, useNewLabel } from './new_mark';
 
@@ -52,22 +52,10 @@ export function FeedCard({ children, meta, footer, onPress, label }: FeedCardPro
     </View>
   );
   return (
-    <Card mode="elevated" style={styles.card}>
-      {onPress ? (
-        <TouchableRipple
-          onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel={name}
-          borderless
-          style={styles.ripple}
-        >
-          {column}
-        </TouchableRipple>
-      ) : (
-        // One item of the feed, which a screen reader can step through card by card.
-        <View role="article">{column}</View>
-      )}
-    </Card>
+    // One item of the feed, which a screen reader can step through card by card.
+    <ListCard onPress={onPress} label={name} role="article" style={styles.card}>
+      {column}
+    </ListCard>
   );
 }
 
@@ -78,7 +66,6 @@ export const CARD_INSET = 2 * (CARD_MARGIN + CARD_PADDING);
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: CARD_MARGIN, marginTop: CARD_MARGIN },
-  ripple: { borderRadius: 12 },
   column: { padding: CARD_PADDING, alignItems: 'stretch', gap: 8 },
   meta: { flexDirection: 'row', alignItems: 'flex-start' },
   icon: { marginTop: 2, marginRight: 6 },

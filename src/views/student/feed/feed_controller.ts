@@ -5,26 +5,31 @@ import { listAt } from '@/common_api_models/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { LoadStatus } from '@/controllers/load_status';
+import { type ReadInSteps, readInSteps } from '@/controllers/read_in_steps';
 import type { Json } from '@/platform/http_client/types';
 import { rememberSeen, seenItemsOf } from '@/services/seen_items';
+import { afterPaint } from '@/utils/after_paint';
 
 import type { FeedMember, StoredStudent } from './feed_family';
 import { itemKey } from './item_key';
 
 /**
- * The records of an answer's data. An unreadable element ends the list there, keeping those before
- * it; an answer with no list, or whose first element is unreadable, cannot be read (null).
+ * The records of an answer's data, in steps (the first screenful, then the rest). An unreadable
+ * element ends the list there, keeping those before it; an answer with no list, or whose first
+ * element is unreadable, cannot be read (null) and replaces nothing.
  */
-export function readFeedItems<R>(member: FeedMember<R>, data: Json | undefined): R[] | null {
+function feedItemsInSteps<R>(member: FeedMember<R>, data: Json | undefined): ReadInSteps<R> | null {
   const list = listAt(data, member.dataKey);
   if (list === null) return null;
-  const records: R[] = [];
-  for (const element of list) {
-    const record = member.read(element);
-    if (record === null) break;
-    records.push(record);
-  }
-  return list.length > 0 && records.length === 0 ? null : records;
+  const steps = readInSteps(list, (element) => member.read(element), 'keep');
+  if (steps === null || (list.length > 0 && steps.first.length === 0)) return null;
+  return steps;
+}
+
+/** The records of an answer's data, all at once; null when it cannot be read. */
+export function readFeedItems<R>(member: FeedMember<R>, data: Json | undefined): R[] | null {
+  const steps = feedItemsInSteps(member, data);
+  return steps === null ? null : [...steps.first, ...(steps.rest() ?? [])];
 }
 
 /** What the signed-in student's preferences give a feed's request. */
@@ -47,10 +52,18 @@ export abstract class FeedController<R> extends Controller {
   newKeys: ReadonlySet<string> = new Set();
   /** What the student had seen of the list when it was opened: the "New" marks hold until it is left. */
   private seenBefore: Promise<ReadonlySet<string> | null> | null = null;
+  /** Counts the answers shown, so the rest of an older one is never added to a newer one. */
+  private shown = 0;
 
   constructor(readonly member: FeedMember<R>) {
     super();
-    makeObservable(this, { items: observableRef, showItems: action, newKeys: observableRef, setNewKeys: action });
+    makeObservable(this, {
+      items: observableRef,
+      showItems: action,
+      appendItems: action,
+      newKeys: observableRef,
+      setNewKeys: action,
+    });
   }
 
   override onInit(): void {
@@ -80,18 +93,31 @@ export abstract class FeedController<R> extends Controller {
   protected async loadItems(): Promise<void> {
     const endpoint = this.member.endpoint(storedStudent());
     if (endpoint === null) return;
-    const records = await this.load(endpoint, (data) => this.readItems(data));
-    if (records) this.showItems(records);
+    const records = await this.load(endpoint, (data) => feedItemsInSteps(this.member, data));
+    if (records) this.showInSteps(records);
   }
 
-  private readItems(data: Json | undefined): R[] | null {
-    return readFeedItems(this.member, data);
+  /** Shows the first records at once and adds the rest once they have painted. */
+  private showInSteps(records: ReadInSteps<R>): void {
+    this.showItems(records.first);
+    const answer = this.shown;
+    afterPaint(() => {
+      const rest = answer === this.shown ? records.rest() : null;
+      if (rest && rest.length > 0) this.appendItems(rest);
+    });
   }
 
   /** Replaces the list in one step, so overlapping loads never mix their records. */
   showItems(records: readonly R[]): void {
+    this.shown++;
     this.items = records;
     void this.markNew(records);
+  }
+
+  /** The rest of the answer on screen, after its first records. */
+  appendItems(records: readonly R[]): void {
+    this.items = [...this.items, ...records];
+    void this.markNew(this.items);
   }
 
   /** Marks what the student had not seen, and keeps what the list shows now as seen. */

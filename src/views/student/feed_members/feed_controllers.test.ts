@@ -3,6 +3,7 @@ import { registry } from '@/controllers/registry';
 import type { Json } from '@/platform/http_client/types';
 import { deferred, envelope, installFakeHttp, refusal, TEST_BASE_URL } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
+import { painted } from '@/test_support/painted';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 import type { FeedController } from '@/views/student/feed/feed_controller';
 import { StudentAnnouncementController } from '@/views/student/student_announcement/student_announcement_controller';
@@ -117,6 +118,35 @@ describe.each(feeds)('the $name loader', (feed) => {
     expect(itemsJson(controller)).toEqual([feed.element(1)]);
     expect(controller.isLoading).toBe(false);
     expect(notices).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, number, number | null, number]>([
+    ['60 records', 60, null, 60],
+    ['an unreadable 46th of 60', 60, 45, 45],
+    ['an unreadable 5th of 60', 60, 4, 4],
+  ])(
+    'a long answer of %s: the first screenful at once, the rest once it has painted',
+    async (_case, count, bad, kept) => {
+      const elements = Array.from({ length: count }, (_, i) => (i === bad ? feed.wrongKind : feed.element(i + 1)));
+      installFakeHttp().answer(feed.path, envelope({ [feed.key]: elements }));
+      const controller = start(feed);
+      await settle();
+      expect(controller.items.length).toBeLessThanOrEqual(Math.min(kept, 20));
+      await painted();
+      expect(itemsJson(controller)).toEqual(elements.slice(0, kept));
+    },
+  );
+
+  it("never adds an older answer's rest to a newer answer", async () => {
+    const long = Array.from({ length: 60 }, (_, i) => feed.element(i + 1));
+    let answer = envelope({ [feed.key]: long });
+    installFakeHttp().answer(feed.path, () => answer);
+    const controller = start(feed);
+    await settle();
+    answer = envelope({ [feed.key]: [feed.element(100)] });
+    await controller.refresh();
+    await painted();
+    expect(itemsJson(controller)).toEqual([feed.element(100)]);
   });
 
   it.each<[string, Json]>([

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text, TouchableRipple } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { Palette } from '@/constants/palette';
 import { useAppTheme } from '@/constants/use_app_theme';
@@ -10,6 +10,7 @@ import { Routes } from '@/routes/route_names';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { EmptyLine } from '@/views/widgets/empty_line';
 import { GreyText } from '@/views/widgets/grey_text';
+import { ListCard } from '@/views/widgets/list_card';
 import { LoadFailure } from '@/views/widgets/load_failure';
 import { LoadingPage } from '@/views/widgets/loader_widget';
 import { RefreshableList } from '@/views/widgets/refreshable_list';
@@ -53,52 +54,44 @@ function PricingCard({ amountText, challanText, isPaid, monthText, onTap, dateTe
     .filter((text) => text !== '')
     .join(' ');
   return (
-    <Card mode="elevated" style={styles.card}>
-      <TouchableRipple
-        onPress={onTap}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        borderless
-        style={styles.ripple}
-      >
-        <View style={styles.content}>
-          <View style={styles.topRow}>
-            <Text variant="titleLarge" style={[textStyles.bold, styles.month]}>
-              {monthText}
-            </Text>
-            {isPaid ? (
-              <View style={styles.pill}>
-                <Text variant="labelLarge" style={[textStyles.bold, { color: paidGreen(dark) }]}>
-                  Paid
-                </Text>
-              </View>
-            ) : null}
-          </View>
-          {/* The challan and date go under the amount when the two do not fit side by side. */}
-          <View style={styles.blocks}>
-            {amountText !== '' ? (
-              <View style={styles.start}>
-                <GreyText variant="bodyMedium">{amount.label}</GreyText>
-                <Text
-                  variant={receiptMonths.length > 1 ? 'titleMedium' : 'titleLarge'}
-                  style={[textStyles.bold, { color: paper.colors.primary }]}
-                >
-                  {amount.value}
-                </Text>
-              </View>
-            ) : null}
-            <View style={styles.end}>
-              <GreyText variant="bodyMedium" style={styles.endText}>
-                {challanText}
-              </GreyText>
-              <Text variant="titleMedium" style={styles.endText}>
-                {dateText}
+    <ListCard onPress={onTap} label={label}>
+      <View style={styles.content}>
+        <View style={styles.topRow}>
+          <Text variant="titleLarge" style={[textStyles.bold, styles.month]}>
+            {monthText}
+          </Text>
+          {isPaid ? (
+            <View style={styles.pill}>
+              <Text variant="labelLarge" style={[textStyles.bold, { color: paidGreen(dark) }]}>
+                Paid
               </Text>
             </View>
+          ) : null}
+        </View>
+        {/* The challan and date go under the amount when the two do not fit side by side. */}
+        <View style={styles.blocks}>
+          {amountText !== '' ? (
+            <View style={styles.start}>
+              <GreyText variant="bodyMedium">{amount.label}</GreyText>
+              <Text
+                variant={receiptMonths.length > 1 ? 'titleMedium' : 'titleLarge'}
+                style={[textStyles.bold, { color: paper.colors.primary }]}
+              >
+                {amount.value}
+              </Text>
+            </View>
+          ) : null}
+          <View style={styles.end}>
+            <GreyText variant="bodyMedium" style={styles.endText}>
+              {challanText}
+            </GreyText>
+            <Text variant="titleMedium" style={styles.endText}>
+              {dateText}
+            </Text>
           </View>
         </View>
-      </TouchableRipple>
-    </Card>
+      </View>
+    </ListCard>
   );
 }
 
@@ -167,8 +160,6 @@ export const StudentFeeList = observer(function StudentFeeList() {
 
 const styles = StyleSheet.create({
   listContent: { padding: 12 },
-  card: { borderRadius: 12 },
-  ripple: { borderRadius: 12 },
   content: { padding: 16, gap: 12 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   month: { flexShrink: 1 },

@@ -3,6 +3,8 @@ import { registry } from '@/controllers/registry';
 import type { HttpResult, Json } from '@/platform/http_client/types';
 import { deferred, envelope, type FakeHttp, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
+import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
+import { painted } from '@/test_support/painted';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 import { StudentFeeDetail } from './models/student_fee_detail';
@@ -246,6 +248,30 @@ describe('getFeeData', () => {
     expect(notices).not.toHaveBeenCalled();
   });
 
+  it.each<[string, number | null, number]>([
+    ['every receipt readable', null, 60],
+    ['the 46th unreadable, which makes the whole answer unreadable', 45, 0],
+  ])('a long answer, %s: the first months at once, the rest once they have painted', async (_case, bad, kept) => {
+    const receipts = Array.from({ length: 60 }, (_, i) => receipt(i, 'Apr', i === bad ? { amount: '4500' } : {}));
+    fake.answer(FEE_LIST, listOf(...receipts));
+    const controller = new StudentFeesController();
+    await controller.getFeeData();
+    expect(controller.monthlyFeeList.length).toBe(20);
+    await painted();
+    expect(cards(controller)).toEqual(Array.from({ length: kept }, (_, i) => ['April', i]));
+    expect(controller.feeList).toHaveLength(kept);
+  });
+
+  it("never adds an older answer's rest to a newer answer", async () => {
+    fake.answer(FEE_LIST, listOf(...Array.from({ length: 60 }, (_, i) => receipt(i, 'Apr'))));
+    const controller = new StudentFeesController();
+    await controller.getFeeData();
+    fake.answer(FEE_LIST, listOf(receipt(100, 'May')));
+    await controller.getFeeData();
+    await painted();
+    expect(cards(controller)).toEqual([['May', 100]]);
+  });
+
   it('lets the answer that arrives last decide, without mixing the two', async () => {
     const first = deferred<HttpResult>();
     const second = deferred<HttpResult>();
@@ -268,5 +294,29 @@ describe('onInit', () => {
     const controller = registry.register(new StudentFeesController(), 'route-1');
     expect(fake.queriesTo('/app/cd/userDetails.aspx')).toEqual(['?admno=1001']);
     expect(controller.status?.isLoading).toBe(true);
+  });
+});
+
+describe('a long answer whose later receipt cannot be read', () => {
+  it('empties the lists, says the load failed, and keeps the saved copy of the last readable answer', async () => {
+    const savedCopies = installFakeSavedCopies();
+    const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+    const good = Array.from({ length: 25 }, (_, i) => receipt(i + 1, months[i % 12]));
+    fake.answer(FEE_LIST, listOf(...good));
+    const controller = new StudentFeesController();
+    await controller.getFeeData();
+    await painted();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const kept = [...savedCopies.tab.entries.values()];
+    expect(kept).toHaveLength(1);
+
+    const bad = good.map((r, i) => (i === 22 ? receipt(23, 'Nov', { amount: '4500' }) : r));
+    fake.answer(FEE_LIST, listOf(...bad));
+    await controller.getFeeData();
+    await painted();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(cards(controller)).toEqual([]);
+    expect(controller.loadSource.kind).toBe('failed');
+    expect([...savedCopies.tab.entries.values()]).toEqual(kept);
   });
 });

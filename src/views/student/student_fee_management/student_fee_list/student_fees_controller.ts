@@ -4,25 +4,25 @@ import { listAt } from '@/common_api_models/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
+import { LoadSource } from '@/controllers/load_source';
 import { LoadStatus } from '@/controllers/load_status';
+import { type ReadInSteps, readInSteps } from '@/controllers/read_in_steps';
 import { registry } from '@/controllers/registry';
 import type { Json } from '@/platform/http_client/types';
 import { ApiEndpoints } from '@/services/api_endpoints';
+import { afterPaint } from '@/utils/after_paint';
 
 import { appendMonthEntries } from './append_month_entries';
 import { StudentFeeDetail } from './models/student_fee_detail';
 
-/** The receipts of an answer, or null when it has no list of them or one of them cannot be read. */
-function readReceipts(data: Json | undefined): StudentFeeDetail[] | null {
+/**
+ * The receipts of an answer in steps; null (at once, or from the rest) when it has no list of them
+ * or one of them cannot be read.
+ */
+function readReceipts(data: Json | undefined): ReadInSteps<StudentFeeDetail> | null {
   const list = listAt(data, 'feedetails');
   if (list === null) return null;
-  const receipts: StudentFeeDetail[] = [];
-  for (const element of list) {
-    const receipt = StudentFeeDetail.fromJson(element);
-    if (!receipt) return null;
-    receipts.push(receipt);
-  }
-  return receipts;
+  return readInSteps(list, (element) => StudentFeeDetail.fromJson(element), 'none');
 }
 
 /** The paid receipts of the signed-in student, one list entry per month they pay. */
@@ -31,10 +31,16 @@ export class StudentFeesController extends Controller {
   /** The receipts of the last successful fetch, in the server's order. */
   feeList: StudentFeeDetail[] = [];
   readonly monthlyFeeList: IObservableArray<StudentFeeDetail> = observable.array([], { deep: false });
+  /** Counts the answers shown, so the rest of an older one is never added to a newer one. */
+  private shown = 0;
 
   constructor() {
     super();
-    makeObservable(this, { showReceipts: action, createMonthlyFeeListStructure: action });
+    makeObservable(this, {
+      showReceipts: action,
+      createMonthlyFeeListStructure: action,
+      appendReceipts: action,
+    });
   }
 
   override onInit(): void {
@@ -45,22 +51,50 @@ export class StudentFeesController extends Controller {
 
   async getFeeData(): Promise<void> {
     const username = PreferenceUtils.getString('username');
-    // An unreadable answer leaves what is on screen, and says it could not load.
-    const receipts = await this.load(ApiEndpoints.feePaidList(username), readReceipts, (list) =>
-      list.map((receipt) => receipt.admno),
+    // An unreadable answer leaves what is on screen, says it could not load, and replaces no copy.
+    const receipts = await this.load(
+      ApiEndpoints.feePaidList(username),
+      readReceipts,
+      (steps) => [...steps.first, ...(steps.rest() ?? [])].map((receipt) => receipt.admno),
+      (steps) => steps.rest() !== null,
     );
-    if (receipts) this.showReceipts(receipts);
+    if (receipts) this.showInSteps(receipts);
   }
 
   override reload(): Promise<void> {
     return this.getFeeData();
   }
 
+  /**
+   * Shows the first receipts at once and adds the rest once they have painted. A later receipt
+   * that cannot be read makes the whole answer unreadable: both lists are emptied then, and the
+   * screen says it could not load.
+   */
+  showInSteps(receipts: ReadInSteps<StudentFeeDetail>): void {
+    this.showReceipts([...receipts.first]);
+    const answer = this.shown;
+    afterPaint(() => {
+      if (answer !== this.shown) return;
+      const rest = receipts.rest();
+      if (rest === null) {
+        this.showReceipts([]);
+        this.setLoadSource(LoadSource.failed);
+      } else if (rest.length > 0) this.appendReceipts(rest);
+    });
+  }
+
   /** Empties and refills both lists in one step, so overlapping answers never mix. */
   showReceipts(receipts: StudentFeeDetail[]): void {
+    this.shown++;
     this.feeList = receipts;
     this.monthlyFeeList.clear();
     this.createMonthlyFeeListStructure();
+  }
+
+  /** The rest of the answer on screen, after its first receipts. */
+  appendReceipts(receipts: readonly StudentFeeDetail[]): void {
+    this.feeList = [...this.feeList, ...receipts];
+    appendMonthEntries(receipts, this.monthlyFeeList);
   }
 
   /** Appends one paid entry per month of every receipt in `feeList` to `monthlyFeeList`. */
