@@ -61,8 +61,19 @@ export const DEMO_STUDENT = { username: '1001', password: 'tavrin123' } as const
 /** Every password of the demo school: none may leak outside the login request. */
 const DEMO_PASSWORDS = ['tavrin123', 'p&ss+w#rd%1', 'kabir2026', 'anaya2026'];
 
-/** The only keys the app may keep in its preference store (localStorage on the web). */
-export const STORED_KEYS = ['username', 'studentName', 'className', 'studentId', 'classId', 'remember_me'];
+/**
+ * The only keys the app may keep in its preference store (localStorage on the web): the six of the
+ * child on screen, and the remembered children a parent can switch between.
+ */
+export const STORED_KEYS = [
+  'username',
+  'studentName',
+  'className',
+  'studentId',
+  'classId',
+  'remember_me',
+  'remembered_students',
+];
 
 /** The IndexedDB database and object store of the saved copies of the server's answers. */
 export const SAVED_COPIES = { database: 'tavrin-saved-copies', store: 'copies' } as const;

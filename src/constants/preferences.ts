@@ -1,4 +1,4 @@
-import { boolean, safeParse, string, union } from 'valibot';
+import { array, boolean, object, safeParse, string, union } from 'valibot';
 
 import { tabPreferenceStore } from '@/platform/preference_store/tab_preference_store';
 import type { PreferenceStore } from '@/platform/preference_store/types';
@@ -17,6 +17,54 @@ export const PreferenceKeys = {
 export type TextPreferenceKey = Exclude<(typeof PreferenceKeys)[keyof typeof PreferenceKeys], 'remember_me'>;
 
 const ALL_KEYS = Object.values(PreferenceKeys);
+
+/**
+ * Beside the six keys of the child on screen, the device keeps the other children a parent asked
+ * it to remember, for switching between them: what the login answer gave of each (never a password).
+ */
+const REMEMBERED_STUDENTS = 'remembered_students';
+
+/** One remembered child, as the switch offers it and as a switch restores its six keys. */
+export interface RememberedStudent {
+  readonly admno: string;
+  readonly studentName: string;
+  readonly className: string;
+  readonly studentId: string;
+  readonly classId: string;
+}
+
+const RememberedStudentsSchema = array(
+  object({
+    admno: string(),
+    studentName: string(),
+    className: string(),
+    studentId: string(),
+    classId: string(),
+  }),
+);
+
+/** The remembered children a device store holds; anything unreadable counts as none. */
+function readRemembered(text: string | undefined): RememberedStudent[] {
+  if (text === undefined) return [];
+  try {
+    const parsed = safeParse(RememberedStudentsSchema, JSON.parse(text));
+    return parsed.success ? parsed.output : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The values of the six keys a child's entry gives back, for the child on screen. */
+function entriesOf(child: RememberedStudent): Map<string, Stored> {
+  return new Map<string, Stored>([
+    [PreferenceKeys.username, child.admno],
+    [PreferenceKeys.studentName, child.studentName],
+    [PreferenceKeys.className, child.className],
+    [PreferenceKeys.studentId, child.studentId],
+    [PreferenceKeys.classId, child.classId],
+    [PreferenceKeys.rememberMe, true],
+  ]);
+}
 
 /** The tab's own mark, kept beside a student who is not remembered: the admission number signed in here. */
 const TAB_STUDENT = 'signedInThisTab';
@@ -83,6 +131,8 @@ export class Preferences {
   private remembered: string | null = null;
   /** False once the device refused its store (a browser that blocks storage): nothing outlives the run. */
   private persistent = true;
+  /** Every child the device remembers for switching, the one on screen included. */
+  private family: RememberedStudent[] = [];
 
   constructor(
     private platformStore: PreferenceStore,
@@ -104,6 +154,10 @@ export class Preferences {
     });
     const tab = await readEntries(this.tabStore, TAB_KEYS);
     const remembered = rememberedIn(device);
+    const stored = await this.platformStore.readAll([REMEMBERED_STUDENTS]).catch(() => new Map<string, string>());
+    this.family = readRemembered(stored.get(REMEMBERED_STUDENTS));
+    // A child signed in before the device kept several is one of them.
+    if (remembered !== null) this.updateChild(remembered, device);
     const marked = textOf(tab.get(TAB_STUDENT));
     const tabsOwn = marked !== null && (textOf(tab.get(PreferenceKeys.username)) ?? '') === marked;
     this.remembered = remembered;
@@ -137,7 +191,31 @@ export class Preferences {
 
   /** The students whose saved copies stay on the device. */
   rememberedStudents(): string[] {
-    return this.remembered === null ? [] : [this.remembered];
+    const students = this.family.map((child) => child.admno);
+    return this.remembered === null || students.includes(this.remembered) ? students : [...students, this.remembered];
+  }
+
+  /** The children the device remembers, in the order they were added. */
+  rememberedChildren(): readonly RememberedStudent[] {
+    return this.family;
+  }
+
+  /**
+   * Puts a remembered child on screen: the six keys become that child's, this tab's mark names
+   * the child, and what a child who was not remembered had in this tab goes. Null for a child the
+   * device does not remember.
+   */
+  switchTo(admno: string): StudentSession | null {
+    const child = this.family.find((entry) => entry.admno === admno);
+    if (!child) return null;
+    const session: StudentSession = { admno, remembered: true };
+    const entries = entriesOf(child);
+    this._session = session;
+    this._prefsInstance = new PreferenceHandle(this.platformStore, entries);
+    this.remembered = admno;
+    void this.clearTab(admno);
+    void this.writeAll(entries);
+    return session;
   }
 
   /**
@@ -150,8 +228,10 @@ export class Preferences {
     this._session = session;
     this._prefsInstance = new PreferenceHandle(remembered ? this.platformStore : this.tabStore, new Map());
     void this.clearTab(admno);
-    if (remembered) this.remembered = admno;
-    else if (this.remembered === null) void this.platformStore.removeAll(ALL_KEYS).catch(() => undefined);
+    if (remembered) {
+      this.remembered = admno;
+      this.updateChild(admno, new Map());
+    } else if (this.remembered === null) void this.platformStore.removeAll(ALL_KEYS).catch(() => undefined);
     return session;
   }
 
@@ -174,13 +254,23 @@ export class Preferences {
 
   /**
    * Signs this tab's student out of the stores: the tab's values and mark go, and so do the
-   * device's, unless another student is remembered there (signed in from another tab).
+   * device's, unless another student is remembered there (signed in from another tab). When the
+   * device remembers another child, that child is on screen next (`session()` says who).
    */
   async delete(): Promise<void> {
     const handle = this._prefsInstance;
     if (!handle) return;
     const session = this._session;
+    if (session?.remembered) this.setFamily(this.family.filter((child) => child.admno !== session.admno));
+    // A remembered child's logout brings the next remembered child on screen; a child who was not
+    // remembered leaves the tab to the login, as before, with the device's child kept.
+    const next = session?.remembered ? this.family[0] : undefined;
+    if (next !== undefined) {
+      this.switchTo(next.admno);
+      return;
+    }
     this._session = null;
+    if (session?.remembered && this.remembered === session.admno) this.remembered = null;
     handle.entries.clear();
     this._prefsInstance = new PreferenceHandle(this.platformStore, handle.entries);
     await this.clearTab(null);
@@ -194,6 +284,45 @@ export class Preferences {
     await this.platformStore.removeAll(ALL_KEYS).catch(() => undefined);
   }
 
+  /** Signs every child out: the one on screen as `delete` does, and every other remembered child. */
+  async deleteAll(): Promise<void> {
+    this.setFamily([]);
+    this.remembered = null;
+    await this.delete();
+    // A child remembered from another tab goes too.
+    this.remembered = null;
+    await this.platformStore.removeAll(ALL_KEYS).catch(() => undefined);
+  }
+
+  /** Keeps what the six keys hold of a remembered child in the child's entry. */
+  private updateChild(admno: string, entries: ReadonlyMap<string, Stored>): void {
+    const text = (key: string) => textOf(entries.get(key)) ?? '';
+    const child: RememberedStudent = {
+      admno,
+      studentName: text(PreferenceKeys.studentName),
+      className: text(PreferenceKeys.className),
+      studentId: text(PreferenceKeys.studentId),
+      classId: text(PreferenceKeys.classId),
+    };
+    const at = this.family.findIndex((entry) => entry.admno === admno);
+    this.setFamily(at < 0 ? [...this.family, child] : this.family.map((entry, i) => (i === at ? child : entry)));
+  }
+
+  private setFamily(family: RememberedStudent[]): void {
+    this.family = family;
+    const write =
+      family.length === 0
+        ? this.platformStore.removeAll([REMEMBERED_STUDENTS])
+        : this.platformStore.write(REMEMBERED_STUDENTS, JSON.stringify(family));
+    void write.catch(() => undefined);
+  }
+
+  /** Writes the six keys of the child on screen to the device, one after the other. */
+  private async writeAll(entries: ReadonlyMap<string, Stored>): Promise<void> {
+    for (const [key, value] of entries)
+      await this.platformStore.write(key, JSON.stringify(value)).catch(() => undefined);
+  }
+
   /** Empties the tab's store; with a student given, the tab is marked as theirs. */
   private async clearTab(student: string | null): Promise<void> {
     await this.tabStore.removeAll(TAB_KEYS).catch(() => undefined);
@@ -205,6 +334,8 @@ export class Preferences {
     const handle = this._prefsInstance;
     if (!handle) return null;
     handle.entries.set(key, value);
+    const session = this._session;
+    if (session?.remembered && handle.store === this.platformStore) this.updateChild(session.admno, handle.entries);
     try {
       await handle.store.write(key, JSON.stringify(value));
       return true;

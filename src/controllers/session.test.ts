@@ -155,3 +155,71 @@ describe("the tab's mark", () => {
     expect(PreferenceUtils.getString('username')).toBe(expected ?? '');
   });
 });
+
+describe('several children on one device', () => {
+  const ANAYA_NOTICES = { notices: ['for Anaya'] };
+  const AARAV_NOTICES = { notices: ['for Aarav'] };
+
+  async function family() {
+    const device = fakeDeviceStore();
+    const tab = memoryTabStorage();
+    const copies = installFakeSavedCopies();
+    await start(device, tab);
+    logIn('1001', true);
+    await appServices().savedCopies.save({ admno: '1001', remembered: true }, NOTICES, AARAV_NOTICES);
+    logIn('1004', true);
+    await appServices().savedCopies.save({ admno: '1004', remembered: true }, NOTICES, ANAYA_NOTICES);
+    await settle();
+    return { device, tab, copies, handler: registry.registerPermanently(new GlobalAPIHandler()) };
+  }
+
+  it('a switch opens the other child’s dashboard, keeping both children’s copies apart', async () => {
+    const { copies, handler } = await family();
+    handler.setStudentDetails(StudentDetails.fromJson({ admno: '1004' }));
+    Session.switchTo('1001', handler);
+    expect(Session.current()).toEqual({ admno: '1001', remembered: true });
+    expect(PreferenceUtils.getString('studentName')).toBe('Student 1001');
+    expect(handler.studentDetails).toBeNull();
+    expect(offAll.mock.calls).toEqual([['/student/dashboard']]);
+    await settle();
+    expect([...copies.device.entries.keys()].sort()).toEqual(
+      [savedCopyKey('1001', NOTICES), savedCopyKey('1004', NOTICES)].sort(),
+    );
+    expect((await appServices().savedCopies.load(Session.current()!, NOTICES))?.data).toEqual(AARAV_NOTICES);
+  });
+
+  it('a switch away from a child who was not remembered leaves nothing of that child', async () => {
+    const { copies, tab, handler } = await family();
+    logIn('1002', false);
+    await appServices().savedCopies.save({ admno: '1002', remembered: false }, NOTICES, { notices: ['for Diya'] });
+    expect(Session.rememberedChildren().map((child) => child.admno)).toEqual(['1001', '1004']);
+    Session.switchTo('1004', handler);
+    await settle();
+    expect([...copies.tab.entries.keys()]).toEqual([]);
+    // The tab keeps its mark alone, naming the child on screen now.
+    expect(tab.keys()).toEqual(['tavrin.signedInThisTab']);
+  });
+
+  it('logout signs out the child on screen only, and the other child is on screen next', async () => {
+    const { device, copies, handler } = await family();
+    Session.logout(handler);
+    expect(Session.current()).toEqual({ admno: '1001', remembered: true });
+    expect(offAll.mock.calls).toEqual([['/student/dashboard']]);
+    await settle();
+    expect([...copies.device.entries.keys()]).toEqual([savedCopyKey('1001', NOTICES)]);
+    expect(device.entries.get('username')).toBe('"1001"');
+    expect(Session.rememberedChildren().map((child) => child.admno)).toEqual(['1001']);
+  });
+
+  it('"Log out all" leaves nothing of any child, and the login alone', async () => {
+    const { device, copies, handler } = await family();
+    const removeAll = jest.spyOn(copies.device, 'removeAll');
+    Session.logout(handler, { everyone: true });
+    expect(Session.current()).toBeNull();
+    expect(offAll.mock.calls).toEqual([['/login']]);
+    await settle();
+    expect(device.entries.size).toBe(0);
+    expect(removeAll).toHaveBeenCalled();
+    expect(Session.rememberedChildren()).toEqual([]);
+  });
+});

@@ -1,6 +1,6 @@
 import { appServices } from '@/app_services/app_services';
 import { PreferenceUtils } from '@/constants/preference_utils';
-import type { StudentSession } from '@/constants/preferences';
+import type { RememberedStudent, StudentSession } from '@/constants/preferences';
 import { appBadge } from '@/platform/app_badge';
 import { receiptOutput } from '@/platform/receipt_output';
 import { AppNavigator } from '@/routes/app_navigator';
@@ -37,19 +37,49 @@ export const Session = {
     return session;
   },
 
+  /** The children this device remembers, for the switch (none for a device that keeps nobody). */
+  rememberedChildren(): readonly RememberedStudent[] {
+    return appServices().preferences.rememberedChildren();
+  },
+
   /**
-   * Signs the student out: the stored sign-in, the tab's mark, the student's saved copies (what was
-   * seen of each list too), the app's badge, the last receipt made and the held record go, and the login opens alone, so the device's back action
-   * leaves the app. The stores are cleared without waiting; an answer still out for the student is
-   * dropped.
+   * Puts another remembered child on screen, asking the school server for nothing but that
+   * child's dashboard loads. What the child before had in this tab (the not-remembered) goes.
    */
-  logout(handler: GlobalAPIHandler = appServices().registry.find(GlobalAPIHandler)): void {
+  switchTo(admno: string, handler: GlobalAPIHandler = appServices().registry.find(GlobalAPIHandler)): void {
+    const { preferences, savedCopies } = appServices();
+    const session = preferences.switchTo(admno);
+    if (session === null) return;
+    void savedCopies.keepOnly(session, preferences.rememberedStudents());
+    leaveStudent(handler);
+    AppNavigator.offAllNamed(Routes.dashboard);
+  },
+
+  /**
+   * Signs the child on screen out (every remembered child with `everyone`): the stored sign-in,
+   * the tab's mark, the child's saved copies (what was seen of each list too), the app's badge,
+   * the last receipt made and the held record go. When the device remembers another child, that
+   * child's dashboard opens; otherwise the login opens alone, so the device's back action leaves
+   * the app. The stores are cleared without waiting; an answer still out for the child is dropped.
+   */
+  logout(
+    handler: GlobalAPIHandler = appServices().registry.find(GlobalAPIHandler),
+    { everyone = false }: { everyone?: boolean } = {},
+  ): void {
+    const { preferences, savedCopies } = appServices();
     const session = Session.current();
-    void PreferenceUtils.delete();
-    void appServices().savedCopies.signedOut(session);
-    receiptOutput.clear();
-    appBadge.set(0);
-    handler.setStudentDetails(null);
-    AppNavigator.offAllNamed(Routes.login);
+    void (everyone ? preferences.deleteAll() : PreferenceUtils.delete());
+    const next = preferences.session();
+    void savedCopies.signedOut(session, preferences.rememberedStudents());
+    if (next !== null) void savedCopies.keepOnly(next, preferences.rememberedStudents());
+    leaveStudent(handler);
+    AppNavigator.offAllNamed(next === null ? Routes.login : Routes.dashboard);
   },
 };
+
+/** What the app holds in memory of the child who leaves the screen. */
+function leaveStudent(handler: GlobalAPIHandler): void {
+  receiptOutput.clear();
+  appBadge.set(0);
+  handler.setStudentDetails(null);
+}

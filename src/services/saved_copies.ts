@@ -81,11 +81,21 @@ export class SavedCopies {
     return text === null ? null : parseCopy(text);
   }
 
-  /** Removes the copies of a student who signs out: the tab's, and the device's for one who was remembered. */
-  signedOut(session: StudentSession | null): Promise<void> {
+  /**
+   * Removes the copies of a student who signs out: the tab's, and the device's for one who was
+   * remembered. Those of the children the device still remembers stay; with none left the device's
+   * store goes as a whole.
+   */
+  signedOut(session: StudentSession | null, stillRemembered: readonly string[] = []): Promise<void> {
     return this.step('Saved copies not removed', undefined, async () => {
       await this.stores.tab.removeAll();
-      if (session === null || session.remembered) await this.stores.device.removeAll();
+      if (session !== null && !session.remembered) return;
+      if (stillRemembered.length === 0) {
+        await this.stores.device.removeAll();
+        return;
+      }
+      const kept = new Set(stillRemembered);
+      await prune(this.stores.device, (student) => student === null || kept.has(student));
     });
   }
 

@@ -39,6 +39,16 @@ const row = { studentname: ' Aarav Sharma ', classname: ' VII ', classid: 7, stu
 
 type Outcome = { signedIn: true; stored: Record<string, unknown> } | { signedIn: false; notice: string };
 
+/** The six keys a remembered login writes, and the device's note of the child for switching. */
+function rememberedLogin(values: { studentName: string; className: string; studentId: string; classId: string }) {
+  return {
+    username: '1001',
+    ...values,
+    remember_me: true,
+    remembered_students: [{ admno: '1001', ...values }],
+  };
+}
+
 /** Said when the school server could not be reached at all. */
 const CONNECTION_FAILED = 'Could not connect to the school server. Check the internet connection and try again.';
 
@@ -48,14 +58,7 @@ const cases: [name: string, answer: HttpResult, outcome: Outcome][] = [
     envelope({ user: [row] }),
     {
       signedIn: true,
-      stored: {
-        username: '1001',
-        studentName: 'Aarav Sharma',
-        className: 'VII',
-        studentId: '3107',
-        classId: '7',
-        remember_me: true,
-      },
+      stored: rememberedLogin({ studentName: 'Aarav Sharma', className: 'VII', studentId: '3107', classId: '7' }),
     },
   ],
   [
@@ -63,7 +66,7 @@ const cases: [name: string, answer: HttpResult, outcome: Outcome][] = [
     { ok: true, answer: { status: 200, body: { success: true, statusCode: 200, message: 'OK' } } },
     {
       signedIn: true,
-      stored: { username: '1001', studentName: '', className: '', studentId: '', classId: '', remember_me: true },
+      stored: rememberedLogin({ studentName: '', className: '', studentId: '', classId: '' }),
     },
   ],
   [
@@ -71,7 +74,7 @@ const cases: [name: string, answer: HttpResult, outcome: Outcome][] = [
     envelope({}),
     {
       signedIn: true,
-      stored: { username: '1001', studentName: '', className: '', studentId: '', classId: '', remember_me: true },
+      stored: rememberedLogin({ studentName: '', className: '', studentId: '', classId: '' }),
     },
   ],
   [

@@ -108,7 +108,8 @@ describe('StudentDashboard', () => {
     await act(async () => undefined);
     expect(stackNames()).toEqual(['/student/dashboard']);
     expect(PreferenceUtils.getString('username')).toBe('1001');
-    expect(store.entries.size).toBe(3);
+    // The three stored keys, and the device's note of the remembered child.
+    expect([...store.entries.keys()].sort()).toEqual(['className', 'remember_me', 'remembered_students', 'username']);
   });
 
   it('Logout clears the six keys and the held record, and leaves only the login', async () => {

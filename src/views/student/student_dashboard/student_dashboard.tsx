@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { type Ref, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type Ref, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Badge, Button, Dialog, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,7 +12,6 @@ import { useAppTheme } from '@/constants/use_app_theme';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { Session } from '@/controllers/session';
-import { onEscape } from '@/platform/escape_key';
 import { moveFocus } from '@/platform/move_focus';
 import type { FocusTarget } from '@/platform/move_focus/types';
 import { RefreshControl } from '@/platform/refresh_control';
@@ -21,8 +20,10 @@ import { AppIcon } from '@/views/widgets/app_icon';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { GreyText } from '@/views/widgets/grey_text';
 import { textStyles } from '@/views/widgets/text_styles';
+import { useDialogFocus } from '@/views/widgets/use_dialog_focus';
 
 import { buildDashboardMenu, type DashboardMenu } from './dashboard_menu_model';
+import { FamilyBar } from './family_bar';
 import { cellPadding, GRID_PADDING, LINE_HEIGHT, menuColumns, menuIconSize, menuTitleSize } from './menu_card_size';
 import { NewItemCounts } from './new_item_counts';
 
@@ -147,18 +148,15 @@ function LogoutDialog({
   visible,
   onCancel,
   onLogout,
+  onLogoutAll,
 }: {
   visible: boolean;
   onCancel: () => void;
   onLogout: () => void;
+  /** Offered when the device remembers other children too. */
+  onLogoutAll?: () => void;
 }) {
-  const question = useRef<FocusTarget>(null);
-  useEffect(() => {
-    if (!visible) return undefined;
-    // The keyboard's focus goes into the dialog, whose buttons then come next on Tab.
-    if (question.current) moveFocus(question.current);
-    return onEscape(onCancel);
-  }, [visible, onCancel]);
+  const question = useDialogFocus(visible, onCancel);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel}>
@@ -171,10 +169,16 @@ function LogoutDialog({
               <Text variant="bodyMedium">Are you sure you want to log out?</Text>
             </View>
           </Dialog.Content>
-          <Dialog.Actions>
+          {/* The choices wrap at large text rather than leave the dialog. */}
+          <Dialog.Actions style={styles.dialogActions}>
             <Button onPress={onCancel} accessibilityLabel="Cancel">
               Cancel
             </Button>
+            {onLogoutAll ? (
+              <Button onPress={onLogoutAll} accessibilityLabel="Log out all">
+                Log out all
+              </Button>
+            ) : null}
             <Button onPress={onLogout} accessibilityLabel="Logout">
               Logout
             </Button>
@@ -210,6 +214,7 @@ export const StudentDashboard = observer(function StudentDashboard() {
     void state.newItems.refresh().finally(() => setRefreshing(false));
   }, [state]);
   const [dialogVisible, setDialogVisible] = useState(false);
+  const hasOtherChildren = Session.rememberedChildren().some((child) => child.admno !== Session.current()?.admno);
   const { paper } = useAppTheme();
   const { width, fontScale } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -238,7 +243,12 @@ export const StudentDashboard = observer(function StudentDashboard() {
         // landscape navigation bar or a cut-out.
         style={{ marginLeft: insets.left, marginRight: insets.right }}
         // Scrolls with the cards, however long the school's name for the student.
-        ListHeaderComponent={<SignedInStudent handler={state.handler} />}
+        ListHeaderComponent={
+          <>
+            <SignedInStudent handler={state.handler} />
+            <FamilyBar />
+          </>
+        }
         contentContainerStyle={styles.grid}
         ListFooterComponent={<View testID="navigation-bar-inset" style={{ height: insets.bottom }} />}
         extraData={state.newItems.counts}
@@ -268,6 +278,14 @@ export const StudentDashboard = observer(function StudentDashboard() {
           closeDialog();
           Session.logout(state.handler);
         }}
+        onLogoutAll={
+          hasOtherChildren
+            ? () => {
+                closeDialog();
+                Session.logout(state.handler, { everyone: true });
+              }
+            : undefined
+        }
       />
     </View>
   );
@@ -275,6 +293,7 @@ export const StudentDashboard = observer(function StudentDashboard() {
 
 const styles = StyleSheet.create({
   dialogBody: { marginTop: 8 },
+  dialogActions: { flexWrap: 'wrap', justifyContent: 'flex-end' },
   signedIn: { textAlign: 'center', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
   page: { flex: 1 },
   grid: { padding: GRID_PADDING, maxWidth: GRID_MAX_WIDTH, width: '100%', alignSelf: 'center' },

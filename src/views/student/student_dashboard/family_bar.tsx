@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import type { RememberedStudent } from '@/constants/preferences';
+import { Session } from '@/controllers/session';
+import { AppNavigator } from '@/routes/app_navigator';
+import { Routes } from '@/routes/route_names';
+import { useDialogFocus } from '@/views/widgets/use_dialog_focus';
+
+/** How the switch names a child: name and class, as the login answer gave them. */
+export function childLabel(child: RememberedStudent): string {
+  const name = child.studentName === '' ? child.admno : child.studentName;
+  return child.className === '' ? name : `${name}, class ${child.className}`;
+}
+
+/** The remembered children other than the one on screen, to switch to. */
+function SwitchChildDialog({
+  visible,
+  others,
+  onClose,
+}: {
+  visible: boolean;
+  others: readonly RememberedStudent[];
+  onClose: () => void;
+}) {
+  const first = useDialogFocus(visible, onClose);
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onClose}>
+        <View role="dialog" aria-modal aria-label="Switch child" style={styles.dialogBody}>
+          <Dialog.Title>Switch child</Dialog.Title>
+          <Dialog.Content style={styles.children}>
+            <View ref={first} tabIndex={-1}>
+              <Text variant="bodyMedium">Whose school days to show:</Text>
+            </View>
+            {others.map((child) => (
+              <Button
+                key={child.admno}
+                mode="outlined"
+                accessibilityLabel={childLabel(child)}
+                onPress={() => {
+                  onClose();
+                  Session.switchTo(child.admno);
+                }}
+              >
+                {childLabel(child)}
+              </Button>
+            ))}
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={onClose} accessibilityLabel="Cancel">
+              Cancel
+            </Button>
+          </Dialog.Actions>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+/**
+ * Above the cards, for a family on one phone: a switch to the other children the device remembers,
+ * and, for a remembered child, a way to add another (the usual login). A child who was not
+ * remembered is never offered.
+ */
+export function FamilyBar() {
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [close] = useState(() => () => setDialogVisible(false));
+  const session = Session.current();
+  const others = Session.rememberedChildren().filter((child) => child.admno !== session?.admno);
+  const canAdd = session?.remembered === true;
+  if (others.length === 0 && !canAdd) return null;
+  return (
+    <View style={styles.bar}>
+      {others.length > 0 ? (
+        <Button mode="contained-tonal" onPress={() => setDialogVisible(true)} accessibilityLabel="Switch child">
+          Switch child
+        </Button>
+      ) : null}
+      {canAdd ? (
+        <Button mode="text" onPress={() => AppNavigator.push(Routes.login)} accessibilityLabel="Add a child">
+          Add a child
+        </Button>
+      ) : null}
+      <SwitchChildDialog visible={dialogVisible} others={others} onClose={close} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 8, paddingTop: 4 },
+  dialogBody: { marginTop: 8 },
+  children: { gap: 8 },
+});
