@@ -21,9 +21,10 @@ export async function hermesBundleSize(): Promise<number> {
         ...process.env,
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
-        // A release build names its school server; any address gives the same bundle size.
+        // A release build names its school server and its version code; any values give the same bundle size.
         APP_VARIANT: 'production',
         SCHOOL_BASE_URL: 'https://erp.example-school.in',
+        ANDROID_VERSION_CODE: '1',
       },
     });
     const dir = path.join(out, '_expo/static/js/android');

@@ -79,7 +79,7 @@ async function staticPagePaint(session: BenchSession): Promise<number> {
 /** JS heap after the feed has loaded and settled. */
 async function feedHeap(session: BenchSession, count: number): Promise<number> {
   await session.answer({ path: feedScenario.path, body: feedScenario.body(count) });
-  const page = await pageWatchingFor(session, feedScenario.firstText);
+  const page = await pageWatchingFor(session, feedScenario.firstText, { username: '1001', className: 'VII' });
   await page.goto(`${session.url}${feedScenario.route}`);
   await firstSeen(page);
   await page.waitForTimeout(500);

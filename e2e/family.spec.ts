@@ -8,7 +8,7 @@ const ASSIGNMENTS = '/app/cd/Assignments.aspx';
 async function addChild(page: Page, username: string, password: string, remember: boolean): Promise<void> {
   await page.getByRole('button', { name: 'Add a child' }).click();
   await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password').fill(password);
+  await page.getByLabel('Password', { exact: true }).fill(password);
   if (remember) await page.getByRole('checkbox', { name: 'Remember Me' }).check();
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Student Dashboard')).toBeVisible();

@@ -75,6 +75,7 @@ interface Target {
 }
 
 const FAILURE_LINE = 'Could not load this page. Check the connection and try again.';
+const UNREADABLE_LINE = "The school's answer could not be read. Try again later.";
 
 const SESSION_ENDED_LINE = 'Your session has ended. Log in again to continue.';
 
@@ -98,9 +99,15 @@ const feedTarget = (
   before: text(item),
   load: pullToRefresh,
   wrongType: envelope({ [key]: [badRecord] }),
-  // An answer whose first record cannot be read replaces nothing: the list on screen stays.
-  afterWrongType: async (page) => expect(text(item)(page)).toBeVisible(),
+  // The unreadable record is left out and counted, never taken for an empty list.
+  afterWrongType: async (page) => {
+    await expect(text(item)(page)).toHaveCount(0);
+    await expect(text(ONE_UNREADABLE)(page)).toBeVisible();
+  },
 });
+
+/** The line over a list one of whose records could not be read. */
+const ONE_UNREADABLE = '1 entry from the school could not be read and is not shown.';
 
 const TARGETS: Target[] = [
   {
@@ -109,9 +116,9 @@ const TARGETS: Target[] = [
     open: async (page) => {
       await page.goto('/login');
       await page.getByLabel('Username').fill('1001');
-      await page.getByLabel('Password').fill('tavrin123');
+      await page.getByLabel('Password', { exact: true }).fill('tavrin123');
     },
-    before: (page) => page.getByLabel('Password'),
+    before: (page) => page.getByLabel('Password', { exact: true }),
     load: (page) => page.getByRole('button', { name: 'Login' }).click(),
     wrongType: envelope({ user: [42] }, 'No such student'),
     afterWrongType: async (page) => {
@@ -130,9 +137,9 @@ const TARGETS: Target[] = [
     before: text('April'),
     load: pullToRefresh,
     wrongType: envelope({ feedetails: [{ id: 'x', month: 'Apr' }] }),
-    // An unreadable answer replaces nothing, and never reads as "no receipts".
     afterWrongType: async (page) => {
-      await expect(text('April')(page)).toBeVisible();
+      await expect(text('April')(page)).toHaveCount(0);
+      await expect(text(ONE_UNREADABLE)(page)).toBeVisible();
       await expect(text('No receipts yet')(page)).toHaveCount(0);
     },
   },
@@ -150,7 +157,7 @@ const TARGETS: Target[] = [
     wrongType: envelope({ feeheads: [{ id: 1248, tuition: 1200.5, totalamount: 1200 }] }),
     below: 'Fee Management',
     afterWrongType: async (page) => {
-      await expect(text(FAILURE_LINE)(page)).toBeVisible();
+      await expect(text(UNREADABLE_LINE)(page)).toBeVisible();
       await expect(text('Tution Fee')(page)).toHaveCount(0);
     },
   },
@@ -162,9 +169,9 @@ const TARGETS: Target[] = [
     before: text(FAILURE_LINE),
     load: (page) => openCard(page, 'Fee Payment'),
     wrongType: envelope({ duesdetails: [{ challanno: 'C-1', tuition: '100' }] }),
-    // Dues the screen cannot read are not "none" either.
+    // Dues the app cannot read are not "no dues".
     afterWrongType: async (page) => {
-      await expect(text(FAILURE_LINE)(page)).toBeVisible();
+      await expect(text(UNREADABLE_LINE)(page)).toBeVisible();
       await expect(text('No dues Found!')(page)).toHaveCount(0);
     },
   },

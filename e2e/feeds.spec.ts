@@ -17,7 +17,8 @@ import {
 
 const ANNOUNCEMENTS = '/app/cd/announcementList.aspx';
 const NEWS = '/app/cd/newsList.aspx';
-const LINK = 'Click here to download';
+/** Every download link is named by its file: "Download ptm_schedule.pdf (PDF)". */
+const LINK = /^Download /;
 const FILES = path.resolve(__dirname, '../school_server/files');
 
 interface Feed {
@@ -73,9 +74,10 @@ test.describe('school feeds', () => {
       await signIn(page);
       await openCard(page, feed.card);
       await expect(title(page, feed.title)).toBeVisible();
-      for (const item of feed.items) await expect(page.getByText(item)).toBeVisible();
+      // The item's own text, which comes before any link named after a file of it.
+      for (const item of feed.items) await expect(page.getByText(item).first()).toBeVisible();
       const tops = await Promise.all(
-        feed.items.map(async (item) => (await page.getByText(item).boundingBox())?.y ?? Number.NaN),
+        feed.items.map(async (item) => (await page.getByText(item).first().boundingBox())?.y ?? Number.NaN),
       );
       expect(tops).toEqual([...tops].sort((a, b) => a - b));
       await expect(page.getByRole('link', { name: LINK })).toHaveCount(feed.links);
@@ -122,7 +124,9 @@ test.describe('school feeds', () => {
       page.getByRole('link', { name: LINK }).nth(1).click(),
     ]);
     await expectNotice(page, 'Download Started', NOTICE_BLUE);
-    expect(download.url()).toBe(`${server.url}/Images/AnnouncementAttachment/auditorium_seating.png`);
+    // The page fetched the file itself and saved it from memory.
+    expect(download.url()).toMatch(/^blob:/);
+    expect(await server.requestsTo('/Images/AnnouncementAttachment/auditorium_seating.png')).toHaveLength(1);
     expect(download.suggestedFilename()).toBe('auditorium_seating.png');
     const saved = readFileSync(await download.path());
     expect(saved.equals(readFileSync(path.join(FILES, 'Images/AnnouncementAttachment/auditorium_seating.png')))).toBe(
@@ -138,7 +142,7 @@ test.describe('school feeds', () => {
       page.waitForEvent('download'),
       page.getByRole('link', { name: LINK }).click(),
     ]);
-    expect(download.url()).toBe(`${server.url}/Images/AnnouncementAttachment/sports_day_events.pdf`);
+    expect(await server.requestsTo('/Images/AnnouncementAttachment/sports_day_events.pdf')).toHaveLength(1);
     expect(download.suggestedFilename()).toBe('sports_day_events.pdf');
     expect((await download.failure()) ?? 'complete').toBe('complete');
     await expectNotice(page, 'Download Started', NOTICE_BLUE);

@@ -76,8 +76,10 @@ test.describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await expectTitleFocused(page, 'Fee Details');
     await expect(page.getByText('Tution Fee')).toBeVisible();
-    // The back arrow comes before the title: one step back from the top of the screen.
-    await tabTo(page, /^button Back$/, { backwards: true });
+    // The back arrow is the first stop after the title, not the last after every row.
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('button Back');
+    await expectFocusRing(page);
     await page.keyboard.press('Space');
     await expectTitleFocused(page, 'Fee Management');
   });
@@ -87,7 +89,7 @@ test.describe('the keyboard alone', () => {
     await tabTo(page, /^button NOTICE BOARD$/);
     await page.keyboard.press('Enter');
     await expectTitleFocused(page, 'Notices');
-    await tabTo(page, /^link Click here to download/);
+    await tabTo(page, /^link Download ptm_schedule\.pdf \(PDF\)/);
     await expectFocusRing(page);
     const [download] = await Promise.all([page.waitForEvent('download'), page.keyboard.press('Enter')]);
     await expectNotice(page, 'Download Started', NOTICE_BLUE);
@@ -131,6 +133,9 @@ test.describe('the keyboard alone', () => {
     // The focus is in the dialog: its two buttons come next.
     await tabTo(page, /^button Cancel$/, { limit: 2 });
     await tabTo(page, /^button Logout$/, { limit: 1 });
+    // It keeps the focus until closed: Tab goes round its two buttons, never onto the page under it.
+    await tabTo(page, /^button Cancel$/, { limit: 1 });
+    await tabTo(page, /^button Logout$/, { backwards: true, limit: 1 });
     await expectFocusRing(page);
     await page.keyboard.press('Enter');
     await expectTitleFocused(page, 'Welcome');

@@ -188,7 +188,10 @@ test.describe('on a bad network', () => {
         await signIn(page);
         await openCard(page, 'Notice Board');
         await server.answer({ path: '/Images/Notices/ptm_schedule.pdf', ...failure });
-        await page.getByRole('link', { name: 'Click here to download' }).first().click();
+        await page
+          .getByRole('link', { name: /^Download / })
+          .first()
+          .click();
         await expectNotice(page, 'Download failed: the file could not be fetched', NOTICE_RED);
         await expect(page.getByText('Download Started')).toHaveCount(0);
       });

@@ -70,8 +70,8 @@ const SCREENS: Screen[] = [
     name: 'fee receipts',
     open: card('View Fee Receipts'),
     tree: `
-      - button "Back"
       - heading "Fee Management" [level=1]
+      - button "Back"
       - button "April Paid Receipt total ₹4,500 for Apr, May, Jun TPS/26-27/0112 07/04/2026"
       - button "October Paid Amount ₹1,500 TPS/26-27/0621 12/10/2026"`,
   },
@@ -82,8 +82,8 @@ const SCREENS: Screen[] = [
       await page.getByRole('button', { name: /^April Paid/ }).click();
     },
     tree: `
-      - button "Back"
       - heading "Fee Details" [level=1]
+      - button "Back"
       - heading "Student Details" [level=2]
       - text: /Student Name Aarav Sharma/
       - heading "Fee Details" [level=2]
@@ -95,8 +95,8 @@ const SCREENS: Screen[] = [
     name: 'due fees',
     open: card('Fee Payment'),
     tree: `
-      - button "Back"
       - heading "Due Fee Details" [level=1]
+      - button "Back"
       - heading "Student Details" [level=2]
       - heading "Fee Details" [level=2]
       - heading "Fee Breakdown" [level=2]
@@ -107,8 +107,8 @@ const SCREENS: Screen[] = [
     name: 'news',
     open: card('Latest News'),
     tree: `
-      - button "Back"
       - heading "School News" [level=1]
+      - button "Back"
       - button "Annual Sports Day on 20 December 10/12/2026"
       - 'button "Library week: read-a-thon results 14/11/2026"'`,
   },
@@ -119,13 +119,13 @@ const SCREENS: Screen[] = [
       - heading "Notices" [level=1]
       - article:
         - text: /Parent-Teacher Meeting/
-        - link "Click here to download"
+        - link "Download ptm_schedule.pdf (PDF)"
       - article: /Half-yearly examination/
       - article:
         - text: /Fee structure and uniform guidelines/
-        - link "Click here to download"
+        - link "Download fee_structure_2027_28.pdf (PDF)"
         - text: "2."
-        - link "Click here to download"`,
+        - link "Download uniform_guidelines.png (image)"`,
   },
   {
     name: 'teacher messages',
@@ -153,8 +153,8 @@ const SCREENS: Screen[] = [
       await openRoute(page, '/student/attendance');
     },
     tree: `
-      - button "Back"
       - heading "Attendance" [level=1]
+      - button "Back"
       - heading "April 2025" [level=2]
       - button "Next month"
       - img /20 April 2025, Absent|April 20, 2025, Absent/`,

@@ -4,8 +4,12 @@ import { StudentDetails } from '../src/common_api_models/student_details';
 import { expect, openCard, type SchoolServerControl, signIn, test } from './support/fixtures';
 import {
   ALL_VECTORS,
+  ENDLESS_MESSAGE,
   HIDDEN_TEXT_MARK,
   OPENER_HIJACK_PAGE,
+  OVERLAY_TEXT,
+  REDIRECTED_ATTACHMENT,
+  REDIRECTED_PAGE,
   SCRIPT_INJECTION_VECTORS,
 } from './support/script_injection';
 
@@ -107,6 +111,26 @@ async function answerHostile(server: SchoolServerControl): Promise<void> {
     ],
   ];
   for (const [path, data] of answers) await server.answer({ path, body: envelope(data) });
+  // The attachment that is sent on to a fake sign-in page of another site.
+  for (const folder of ['/Images/AnnouncementAttachment/', '/Images/Notices/', '/Assignments/']) {
+    await server.answer({
+      path: folder + REDIRECTED_ATTACHMENT,
+      status: 302,
+      headers: { Location: 'http://opener.test/redirected.html' },
+    });
+  }
+}
+
+/** Whether what is drawn at the middle of the element is the element itself (nothing lies over it). */
+function isUncovered(page: Page, name: string): Promise<boolean> {
+  return page
+    .getByRole('button', { name, exact: true })
+    .first()
+    .evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return top !== null && element.contains(top);
+    });
 }
 
 /** Fails when anything ran, a dialog opened, the app left its page, or a page opened that is not a web page. */
@@ -132,7 +156,8 @@ function watch(page: Page) {
 }
 
 async function tapEveryLink(page: Page): Promise<void> {
-  const links = page.getByRole('link').filter({ hasNotText: 'Click here to download', visible: true });
+  // The links of the HTML, not the download links named by their files.
+  const links = page.getByRole('link').and(page.locator(':not([aria-label^="Download "])')).filter({ visible: true });
   const count = await links.count();
   for (let i = 0; i < count; i++)
     await links
@@ -147,7 +172,10 @@ test.describe('hostile text from the school server runs nothing', () => {
     // The other origin of the opener vectors: a page that reaches for its opener, and the fake
     // login it would send the app's tab to.
     await context.route('http://opener.test/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: OPENER_HIJACK_PAGE }),
+      route.fulfill({
+        contentType: 'text/html',
+        body: route.request().url().endsWith('/redirected.html') ? REDIRECTED_PAGE : OPENER_HIJACK_PAGE,
+      }),
     );
   });
 
@@ -218,5 +246,71 @@ test.describe('hostile text from the school server runs nothing', () => {
     await expect(page.getByText('News Details')).toBeVisible();
     // On screen only: the dashboard under this screen names the student as the sign-in sent it.
     await expect(page.getByText(HIDDEN_TEXT_MARK, { exact: false }).filter({ visible: true })).toHaveCount(0);
+  });
+
+  test('a styled overlay, tags without a model and a tall picture leave the screen as it was', async ({ page }) => {
+    const watcher = watch(page);
+    await signIn(page);
+    watcher.begin();
+    await openCard(page, 'Latest News');
+    await expect(page.getByText('Hostile news')).toBeVisible();
+    const heights = () =>
+      page.locator('img').evaluateAll((pictures) => pictures.map((p) => p.getBoundingClientRect().height));
+    const viewport = page.viewportSize()?.height ?? 0;
+    expect(Math.max(0, ...(await heights()))).toBeLessThanOrEqual(viewport);
+    await page.getByRole('button', { name: /^Hostile news/ }).click();
+    await expect(page.getByText('News Details')).toBeVisible();
+    await expect(page.getByText(OVERLAY_TEXT).filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText('legacy tags').filter({ visible: true }).first()).toBeVisible();
+    expect(await isUncovered(page, 'Back')).toBe(true);
+    expect(Math.max(0, ...(await heights()))).toBeLessThanOrEqual(viewport);
+    await watcher.check();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('School News')).toBeVisible();
+  });
+
+  test("an attachment sent on to another site never takes the app's tab", async ({ page, server }) => {
+    await server.answer({
+      path: '/app/cd/announcementList.aspx',
+      body: envelope({
+        announcements: [
+          {
+            id: 1,
+            announcement: 'Exam results',
+            createdon: '01/12/2026',
+            hasattachments: true,
+            attachments: REDIRECTED_ATTACHMENT,
+          },
+        ],
+      }),
+    });
+    const watcher = watch(page);
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.url()));
+    await signIn(page);
+    watcher.begin();
+    await openCard(page, 'Announcements');
+    await page.getByRole('link', { name: /^Download / }).click();
+    await expect(page.getByText('Download failed: the file could not be fetched')).toBeVisible();
+    await expect(page.getByText('Download Started')).toHaveCount(0);
+    await expect(page.getByText('Exam results')).toBeVisible();
+    await watcher.check();
+    expect(downloads).toEqual([]);
+  });
+
+  test('a failure message of thousands of words shows as a short notice over the login', async ({ page, server }) => {
+    await server.answer({
+      path: '/app/cd/login.aspx',
+      body: { success: false, statusCode: 401, message: ENDLESS_MESSAGE, data: null },
+    });
+    await page.goto('/login');
+    await page.getByLabel('Username').fill('1001');
+    await page.getByLabel('Password', { exact: true }).fill('wrong');
+    await page.getByRole('button', { name: 'Login' }).click();
+    const notice = page.getByRole('alert');
+    await expect(notice).toBeVisible();
+    await expect(notice).toContainText('Please try again later.');
+    expect((await notice.boundingBox())?.height).toBeLessThan(120);
+    expect(await isUncovered(page, 'Login')).toBe(true);
   });
 });

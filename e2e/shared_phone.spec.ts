@@ -17,7 +17,7 @@ async function logout(page: Page): Promise<void> {
 /** Signs in from the login on screen, without loading the page again. */
 async function signInHere(page: Page, { username, password }: { username: string; password: string }) {
   await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password').fill(password);
+  await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('checkbox', { name: 'Remember Me' }).check();
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Student Dashboard')).toBeVisible();

@@ -4,18 +4,18 @@ test.describe('signing in and out', () => {
   test('a wrong password shows the server message and keeps what was typed', async ({ page }) => {
     await page.goto('/login');
     await page.getByLabel('Username').fill(DEMO_STUDENT.username);
-    await page.getByLabel('Password').fill('not-the-password');
+    await page.getByLabel('Password', { exact: true }).fill('not-the-password');
     await page.getByRole('button', { name: 'Login' }).click();
     await expectNotice(page, 'Invalid username or password', NOTICE_RED);
     await expect(page.getByLabel('Username')).toHaveValue(DEMO_STUDENT.username);
-    await expect(page.getByLabel('Password')).toHaveValue('not-the-password');
-    await expect(page.getByLabel('Password')).toHaveAttribute('type', 'password');
+    await expect(page.getByLabel('Password', { exact: true })).toHaveValue('not-the-password');
+    await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'password');
   });
 
   test('empty fields are refused without a request', async ({ page, server }) => {
     await page.goto('/login');
     await page.getByLabel('Username').fill('   ');
-    await page.getByLabel('Password').fill('x');
+    await page.getByLabel('Password', { exact: true }).fill('x');
     await page.getByRole('button', { name: 'Login' }).click();
     await expectNotice(page, 'Provide both username and password', NOTICE_RED);
     expect(await server.requestsTo('/app/cd/login.aspx')).toEqual([]);
@@ -70,7 +70,7 @@ test.describe('signing in and out', () => {
     await page.getByRole('button', { name: 'Logout', exact: true }).click();
     await server.answer({ path: '/app/cd/userDetails.aspx', status: 500, body: { message: 'down' } });
     await page.getByLabel('Username').fill('1002');
-    await page.getByLabel('Password').fill('p&ss+w#rd%1');
+    await page.getByLabel('Password', { exact: true }).fill('p&ss+w#rd%1');
     await page.getByRole('button', { name: 'Login' }).click();
     await openCard(page, 'Profile');
     await expect(page.getByText(' - ', { exact: true })).toBeVisible();
@@ -105,12 +105,12 @@ test.describe('signing in and out', () => {
     await page.goto('/login');
     // What the phone's keyboard shows on its action key in each field.
     await expect(page.getByLabel('Username')).toHaveAttribute('enterkeyhint', 'next');
-    await expect(page.getByLabel('Password')).toHaveAttribute('enterkeyhint', 'go');
+    await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('enterkeyhint', 'go');
 
     await page.getByLabel('Username').click();
     await page.keyboard.type(DEMO_STUDENT.username);
     await page.keyboard.press('Enter');
-    await expect(page.getByLabel('Password')).toBeFocused();
+    await expect(page.getByLabel('Password', { exact: true })).toBeFocused();
     expect(await server.requestsTo('/app/cd/login.aspx')).toEqual([]);
 
     await page.keyboard.type(DEMO_STUDENT.password);
@@ -121,8 +121,8 @@ test.describe('signing in and out', () => {
 
   test('Enter in the password field with an empty username is refused like the button', async ({ page, server }) => {
     await page.goto('/login');
-    await page.getByLabel('Password').fill(DEMO_STUDENT.password);
-    await page.getByLabel('Password').press('Enter');
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_STUDENT.password);
+    await page.getByLabel('Password', { exact: true }).press('Enter');
     await expectNotice(page, 'Provide both username and password', NOTICE_RED);
     expect(await server.requestsTo('/app/cd/login.aspx')).toEqual([]);
   });
@@ -138,7 +138,7 @@ test.describe('signing in and out', () => {
     await page.getByText('Remember Me', { exact: true }).click();
 
     await page.getByLabel('Username').fill(DEMO_STUDENT.username);
-    await page.getByLabel('Password').fill(DEMO_STUDENT.password);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_STUDENT.password);
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(page.getByText('Student Dashboard')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('remember_me'))).toBe('true');

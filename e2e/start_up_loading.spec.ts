@@ -55,7 +55,7 @@ test.describe('what the login loads', () => {
     await expect(page.getByText('STUDENT LOGIN')).toBeVisible();
     await expect.poll(() => studentScreensLoadedBy(page)).toEqual(['link']);
     await page.getByLabel('Username').fill(DEMO_STUDENT.username);
-    await page.getByLabel('Password').fill(DEMO_STUDENT.password);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_STUDENT.password);
     expect(await studentScreensLoadedBy(page)).toEqual(['link']);
 
     await page.getByRole('button', { name: 'Login' }).click();

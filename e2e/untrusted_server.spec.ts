@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 import { expect, expectNotice, NOTICE_RED, openCard, type SchoolServerControl, signIn, test } from './support/fixtures';
@@ -99,6 +101,10 @@ test.describe('a page the app opens gets no handle on the app', () => {
 });
 
 test.describe("an answer from another origin is never taken for the school's", () => {
+  // The page's own policy (connect-src 'self') already stops the redirected request in the browser;
+  // these check the app's own refusal, which is all a phone, or a host sending no policy, has.
+  test.use({ bypassCSP: true });
+
   test('a login redirected to another host that allows it does not sign in', async ({ page, server }) => {
     other.answer('/app/cd/login.aspx', {
       headers: { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' },
@@ -113,7 +119,7 @@ test.describe("an answer from another origin is never taken for the school's", (
     });
     await page.goto('/login');
     await page.getByLabel('Username').fill('1001');
-    await page.getByLabel('Password').fill('tavrin123');
+    await page.getByLabel('Password', { exact: true }).fill('tavrin123');
     await page.getByRole('button', { name: 'Login' }).click();
     await expectNotice(page, GENERIC, NOTICE_RED);
     expect(other.asked).toEqual(['/app/cd/login.aspx']);
@@ -225,11 +231,54 @@ test('an attachment named with "?" and "#" downloads the file of that name', asy
   });
   await signIn(page);
   await openCard(page, 'Announcements');
-  const links = page.getByRole('link', { name: 'Click here to download' });
+  const links = page.getByRole('link', { name: /^Download / });
   const [download] = await Promise.all([page.waitForEvent('download'), links.first().click()]);
-  expect(download.url()).toBe(`${server.url}/Images/AnnouncementAttachment/notice%3Fv%3D2%23page.pdf`);
+  expect(await server.requestsTo('/Images/AnnouncementAttachment/notice%3Fv%3D2%23page.pdf')).toHaveLength(1);
   expect((await download.failure()) ?? 'complete').toBe('complete');
+  expect(readFileSync(await download.path(), 'utf8')).toBe('%PDF the named file');
   await links.nth(1).click();
   await expectNotice(page, 'This attachment cannot be downloaded.', NOTICE_RED);
   expect((await server.requestsTo('/app/cd/login.aspx')).length).toBe(1);
+});
+
+test.describe('a download is the file the app asked for, saved under its own name', () => {
+  const FILE = '/Images/Notices/ptm_schedule.pdf';
+
+  test("the server's Content-Disposition does not pick the saved name", async ({ page, server }) => {
+    await server.answer({
+      path: FILE,
+      contentType: 'application/pdf',
+      headers: { 'Content-Disposition': 'attachment; filename="invoice.pdf.exe"' },
+      body: '%PDF the schedule',
+    });
+    await signIn(page);
+    await openCard(page, 'Notice Board');
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page
+        .getByRole('link', { name: /^Download / })
+        .first()
+        .click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('ptm_schedule.pdf');
+    expect(readFileSync(await download.path(), 'utf8')).toBe('%PDF the schedule');
+  });
+
+  test('"Download Started" shows once the file is being saved, not while it is still on its way', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page);
+    await openCard(page, 'Notice Board');
+    await server.answer({ path: FILE, delayMs: 1500 });
+    const download = page.waitForEvent('download');
+    await page
+      .getByRole('link', { name: /^Download / })
+      .first()
+      .click();
+    await page.waitForTimeout(700);
+    await expect(page.getByText('Download Started')).toHaveCount(0);
+    await download;
+    await expect(page.getByText('Download Started')).toBeVisible();
+  });
 });

@@ -128,7 +128,7 @@ test.describe('the address follows the screens', () => {
     await loginShown(page);
     await expect(page).toHaveURL(/\/login$/);
     await page.getByLabel('Username').fill('1001');
-    await page.getByLabel('Password').fill('tavrin123');
+    await page.getByLabel('Password', { exact: true }).fill('tavrin123');
     await page.getByRole('button', { name: 'Login' }).click();
     await title(page, 'Student Dashboard');
     await openCard(page, 'Profile');

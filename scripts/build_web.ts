@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import appConfig from '../app.config';
 import { precompressFolder } from '../school_server/src/precompress';
+import { NGINX_HEADERS_FILE, nginxSecurityHeaders, policyOfBuild } from '../school_server/src/security_headers';
 import { LATER_CODE_META } from '../src/platform/code_preload/later_code_meta';
 import { fontHead, writeWebFonts } from './web_fonts';
 import { shellHead, writeManifest, writeServiceWorker } from './web_shell';
@@ -90,6 +91,8 @@ async function completeWeb(): Promise<void> {
   const head = `${fontMarkup}${shellHead(buildId)}`;
   writeFileSync(index, html.replace('</head>', `${head}</head>`));
   await writeServiceWorker(dist, buildId);
+  // What a school's own web server sends with this build: nginx includes it (school_server/README.md).
+  writeFileSync(path.join(dist, NGINX_HEADERS_FILE), nginxSecurityHeaders(readFileSync(index, 'utf8')));
 }
 
 export async function buildWeb(force = false): Promise<void> {
@@ -98,6 +101,7 @@ export async function buildWeb(force = false): Promise<void> {
     await completeWeb();
   }
   const summary = precompressFolder(dist);
+  const policy = policyOfBuild(path.join(dist, 'index.html'))();
   if (summary.written > 0) {
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
     console.log(
@@ -105,6 +109,8 @@ export async function buildWeb(force = false): Promise<void> {
         `${kb(summary.brotliBytes)} brotli, ${kb(summary.gzipBytes)} gzip`,
     );
   }
+  // What a school's own web server sends with this build (school_server/README.md).
+  if (policy !== null) console.log(`Content-Security-Policy: ${policy}`);
 }
 
 if (require.main === module) {

@@ -42,7 +42,7 @@ export class SchoolServerControl {
   }
 
   async reset(): Promise<void> {
-    await fetch(`${this.url}/__test__/reset`, { method: 'POST' });
+    await fetch(`${this.url}/__test__/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
   }
 
   async requests(): Promise<ReceivedRequest[]> {
@@ -216,7 +216,7 @@ export async function signIn(
 ): Promise<void> {
   await page.goto('/login');
   await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password').fill(password);
+  await page.getByLabel('Password', { exact: true }).fill(password);
   if (remember) await page.getByRole('checkbox', { name: 'Remember Me' }).check();
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Student Dashboard')).toBeVisible();

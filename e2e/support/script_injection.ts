@@ -72,10 +72,44 @@ const STRUCTURE_VECTORS: readonly string[] = [
   `<p>Shown<style>/* ${HIDDEN_TEXT_MARK} */ p { background: url("javascript:${CANARY}") }</style> text</p>`,
 ];
 
-export const SCRIPT_INJECTION_VECTORS: readonly string[] = [...CLASSIC_VECTORS, ...STRUCTURE_VECTORS];
+/** The attachment whose download the school server sends to another site (see REDIRECTED_PAGE). */
+export const REDIRECTED_ATTACHMENT = 'results_redirected.pdf';
+
+/** The page the redirected download lands on: a ready-made fake sign-in whose script counts itself. */
+export const REDIRECTED_PAGE = `<!DOCTYPE html><html><body><h1>STUDENT LOGIN</h1>
+<form><input name="password"></form><script>${CANARY}</script></body></html>`;
+
+/** Shown by the overlay vector; it must never lie over the app's top bar. */
+export const OVERLAY_TEXT = 'Your session has expired, sign in again';
+
+/** A failure message long enough to cover the whole screen if a notice showed all of it. */
+export const ENDLESS_MESSAGE = `Please try again later. ${'The server could not complete the request. '.repeat(120)}`;
+
+/**
+ * Ways of getting at the app through how the school's content is drawn: a styled overlay (inline
+ * CSS), tags the renderer has no model of, relative and protocol-relative addresses, a picture
+ * tall enough to push everything else away, and an attachment the server redirects to a fake page.
+ */
+const CONTENT_VECTORS: readonly string[] = [
+  `<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;background:#fff">` +
+    `<font size="7" color="red">${OVERLAY_TEXT}</font></div>`,
+  `<center><o:p><x-unknown onclick="${CANARY}">legacy tags</x-unknown></o:p></center>`,
+  `<img src="/Images/no-such-picture.png" onerror="${CANARY}">`,
+  `<a href="/__test__/reset">a relative link</a>`,
+  `<a href="//opener.test/hijack.html">a link without its scheme</a>`,
+  `<img src="/Images/school.png" width="10" height="200000">`,
+  REDIRECTED_ATTACHMENT,
+  ENDLESS_MESSAGE,
+];
+
+export const SCRIPT_INJECTION_VECTORS: readonly string[] = [
+  ...CLASSIC_VECTORS,
+  ...STRUCTURE_VECTORS,
+  ...CONTENT_VECTORS,
+];
 
 /**
  * Every vector at once, for a field that holds one text. The structural ones come first, so
  * markup that confuses a parser further on cannot hide them.
  */
-export const ALL_VECTORS = [...STRUCTURE_VECTORS, ...CLASSIC_VECTORS].join('\n');
+export const ALL_VECTORS = [...STRUCTURE_VECTORS, ...CLASSIC_VECTORS, ...CONTENT_VECTORS].join('\n');

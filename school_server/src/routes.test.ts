@@ -378,28 +378,21 @@ describe('unknown or missing parameters', () => {
 });
 
 describe('Splash.aspx', () => {
-  it.each(['school.example:8443', 'localhost:8080', '10.0.2.2:8080'])(
-    'builds the image URL from the Host header %s',
+  // The Host header is the client's to write: an address built from it could point anywhere.
+  it.each(['school.example:8443', 'evil.example', '127.0.0.1:1'])(
+    'names the image by its path, whatever the Host header (%s)',
     async (host) => {
       const body = (await srv.get('/app/cd/Splash.aspx', { headers: { Host: host } })).json<Envelope>();
-      expect(body.data.details[0].imageurl).toBe(`http://${host}/Images/school.png`);
+      expect(body.data.details[0].imageurl).toBe('/Images/school.png');
     },
   );
 
   it('points at a PNG this server really serves', async () => {
     const { body } = await api('/app/cd/Splash.aspx');
-    const url = body.data.details[0].imageurl as string;
-    expect(url).toBe(`${srv.base}/Images/school.png`);
-    const image = await srv.get(new URL(url).pathname);
+    const image = await srv.get(body.data.details[0].imageurl as string);
     expect(image.status).toBe(200);
     expect(image.headers['content-type']).toBe('image/png');
     expect(image.body.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-  });
-
-  it('ignores a Host header that is not a host name', async () => {
-    const answer = await srv.get('/app/cd/Splash.aspx', { headers: { Host: 'evil.example/"><script>' } });
-    const body = answer.json<Envelope>();
-    expect(body.data.details[0].imageurl).toBe(`http://127.0.0.1:${srv.port}/Images/school.png`);
   });
 });
 

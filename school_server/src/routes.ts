@@ -14,8 +14,6 @@ export interface Answer {
 
 export interface RouteContext {
   query: URLSearchParams;
-  /** "host:port" the client used to reach us, for absolute URLs. */
-  host: string;
   fixtures: Fixtures;
   run: RunState;
 }
@@ -106,11 +104,13 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-const splash: Handler = ({ host, fixtures }) =>
+// A path on this server, not an address built from the request's Host header, which the client
+// writes: the app takes the path as one on the school's origin.
+const splash: Handler = ({ fixtures }) =>
   success('Success', {
     details: [
       {
-        imageurl: `http://${host}/Images/${encodeURIComponent(fixtures.school.image)}`,
+        imageurl: `/Images/${encodeURIComponent(fixtures.school.image)}`,
         addressline1: fixtures.school.addressline1,
         addressline2: fixtures.school.addressline2,
       },

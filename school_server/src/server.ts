@@ -59,16 +59,6 @@ function splitTarget(url: string): { rawPath: string; rawQuery: string } {
   return at === -1 ? { rawPath: url, rawQuery: '' } : { rawPath: url.slice(0, at), rawQuery: url.slice(at + 1) };
 }
 
-const HOST_PATTERN = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
-
-function hostOf(req: http.IncomingMessage): string {
-  const host = req.headers.host;
-  if (host && HOST_PATTERN.test(host)) return host;
-  const address = req.socket.localAddress ?? '127.0.0.1';
-  const shown = address.includes(':') ? `[${address}]` : address;
-  return `${shown}:${req.socket.localPort}`;
-}
-
 /** Sends an answer; `extra` headers (from the test control) may replace the cache header. */
 function sendAnswer(res: http.ServerResponse, answer: Answer, extra: Record<string, string> = {}): void {
   const names = Object.keys(extra).map((name) => name.toLowerCase());
@@ -111,10 +101,7 @@ export function createSchoolServer(options: SchoolServerOptions): http.Server {
   function answerNormally(req: http.IncomingMessage, res: http.ServerResponse, rawPath: string, rawQuery: string) {
     const method = req.method ?? 'GET';
     if (rawPath.startsWith('/app/cd/')) {
-      sendAnswer(
-        res,
-        handleApi(method, rawPath, { query: new URLSearchParams(rawQuery), host: hostOf(req), fixtures, run }),
-      );
+      sendAnswer(res, handleApi(method, rawPath, { query: new URLSearchParams(rawQuery), fixtures, run }));
     } else if (isAttachmentPath(rawPath)) {
       serveAttachment(req, res, rawPath);
     } else if (rawPath.startsWith('/__test__/')) {

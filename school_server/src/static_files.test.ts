@@ -1,5 +1,6 @@
 /** @jest-environment node */
 
+import { createHash } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import * as zlib from 'node:zlib';
@@ -104,7 +105,6 @@ describe('with a web build', () => {
     '/student/attendance',
     '/student/fees/1248',
     '/parent/notices?from=push',
-    '/assets/missing.js',
     '/docs/missing',
     '/Images',
     '/app/cd',
@@ -334,6 +334,15 @@ describe('compression and caching of the web build', () => {
     ['/assets/plain.css', 'gzip', 'gzip'],
     [ICON, 'gzip, deflate, br', undefined],
     ['/metadata.json', 'gzip, deflate, br', undefined],
+    // q=0 means "not acceptable", whatever the name.
+    [BUNDLE, 'br;q=0, gzip', 'gzip'],
+    [BUNDLE, 'br;q=0', undefined],
+    [BUNDLE, 'gzip;q=0', undefined],
+    [BUNDLE, 'gzip;q=0, br;q=0.0', undefined],
+    [BUNDLE, 'gzip; q=0.5, br; q=0.000', 'gzip'],
+    [BUNDLE, '*', 'br'],
+    [BUNDLE, '*;q=0, gzip', 'gzip'],
+    [BUNDLE, 'brotli', undefined],
   ])('sends %s to Accept-Encoding %s as %s, the same bytes once decoded', async (target, accept, encoding) => {
     const res = await srv.get(target, { headers: accept === undefined ? {} : { 'Accept-Encoding': accept } });
     expect(res.status).toBe(200);
@@ -352,14 +361,27 @@ describe('compression and caching of the web build', () => {
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/student/fees/1248', 'no-cache'],
-    // A bundle of an older build is gone: index.html comes back, and must not be kept for a year.
-    ['/_expo/static/js/web/index-00000000000000000000000000000000.js', 'no-cache'],
     ['/metadata.json', 'no-cache'],
     ['/assets/plain.css', 'no-cache'],
   ])('caches %s with %s', async (target, cacheControl) => {
     const res = await srv.get(target, { headers: { 'Accept-Encoding': 'gzip, br' } });
     expect(res.status).toBe(200);
     expect(res.headers['cache-control']).toBe(cacheControl);
+  });
+
+  // An older page asking for its own build's code must learn that it is gone, not get the app page.
+  it.each([
+    '/_expo/static/js/web/index-00000000000000000000000000000000.js',
+    '/_expo/static/js/web/student_screens-0123456789abcdef0123456789abcdef.js',
+    '/_expo/static/css/missing.css',
+    '/assets/missing.js',
+    '/fonts/Poppins_400Regular.0123456789abcdef.woff2',
+    '/icon.0123456789abcdef.svg',
+  ])('answers the missing build file %s with 404', async (target) => {
+    const res = await srv.get(target, { headers: { 'Accept-Encoding': 'gzip, br' } });
+    expect(res.status).toBe(404);
+    expect(res.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(res.headers['cache-control']).toBe('no-cache');
   });
 
   it.each(['br', 'gzip', 'identity'])('answers 304 to a matching ETag for index.html (%s)', async (accept) => {
@@ -377,6 +399,52 @@ describe('compression and caching of the web build', () => {
     const other = await srv.get('/', { headers: { ...headers, 'If-None-Match': 'W/"1-1"' } });
     expect(other.status).toBe(200);
     expect(decoded(other.headers['content-encoding'], other.body)).toEqual(bytesOf('/index.html'));
+  });
+
+  it.each([
+    ['*', 304],
+    ['W/"1-1", <etag>', 304],
+    ['"other"', 200],
+  ])('answers If-None-Match %s with %s', async (condition, status) => {
+    const headers = { 'Accept-Encoding': 'identity' };
+    const etag = String((await srv.get(BUNDLE, { headers })).headers.etag);
+    const res = await srv.get(BUNDLE, { headers: { ...headers, 'If-None-Match': condition.replace('<etag>', etag) } });
+    expect(res.status).toBe(status);
+  });
+
+  // The first and last byte sent for a file of `size` bytes; null when the whole file is the answer.
+  type Span = (size: number) => [number, number] | null;
+  it.each<[string, Span]>([
+    ['bytes=-1', (size) => [size - 1, size - 1]],
+    ['bytes=-10', (size) => [size - 10, size - 1]],
+    ['bytes=-99999999', (size) => [0, size - 1]],
+    ['bytes=0-0', () => [0, 0]],
+    ['bytes=0-9', () => [0, 9]],
+    ['bytes=10-', (size) => [10, size - 1]],
+    ['bytes=10-99999999', (size) => [10, size - 1]],
+    ['bytes=5-2', () => null],
+    ['bytes=x-y', () => null],
+    ['bytes=-', () => null],
+    ['bytes=0-1,4-5', () => null],
+  ])('answers Range %s with the bytes it names', async (range, span) => {
+    const res = await srv.get(BUNDLE, { headers: { 'Accept-Encoding': 'identity', Range: range } });
+    const all = bytesOf(BUNDLE);
+    const sent = span(all.length);
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    if (sent === null) {
+      expect(res.status).toBe(200);
+      expect(res.body).toEqual(all);
+    } else {
+      expect(res.status).toBe(206);
+      expect(res.body).toEqual(all.subarray(sent[0], sent[1] + 1));
+      expect(res.headers['content-range']).toBe(`bytes ${sent[0]}-${sent[1]}/${all.length}`);
+    }
+  });
+
+  it.each(['bytes=-0', 'bytes=99999999-'])('answers the Range %s that no byte meets with 416', async (range) => {
+    const res = await srv.get(BUNDLE, { headers: { 'Accept-Encoding': 'identity', Range: range } });
+    expect(res.status).toBe(416);
+    expect(res.headers['content-range']).toBe(`bytes */${bytesOf(BUNDLE).length}`);
   });
 
   it('gives a rebuilt index.html a new ETag, so the old one no longer matches', async () => {
@@ -400,11 +468,14 @@ describe('compression and caching of the web build', () => {
     expect(res.text).not.toContain(SECRET);
   });
 
-  it.each(['/index.html.br', `${BUNDLE}.gz`])('does not send the copy %s by its own name', async (target) => {
+  it.each([
+    ['/index.html.br', 200],
+    [`${BUNDLE}.gz`, 404],
+  ])('does not send the copy %s by its own name', async (target, status) => {
     const res = await srv.get(target);
+    expect(res.status).toBe(status);
     expect(res.headers['content-encoding']).toBeUndefined();
-    expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
-    expect(res.body).toEqual(bytesOf('/index.html'));
+    if (status === 200) expect(res.body).toEqual(bytesOf('/index.html'));
   });
 });
 
@@ -437,5 +508,78 @@ describe('caching of the school files and endpoints', () => {
     const res = await srv.get('/app/cd/NoticeList.aspx');
     expect(res.json()).toEqual({ success: true });
     expect(res.headers['cache-control']).toBe('no-store');
+  });
+});
+
+describe('the headers that keep the app page to itself', () => {
+  let tmp: ReturnType<typeof tempDir>;
+  let srv: RunningServer;
+  const SCRIPT = "if('serviceWorker' in navigator)navigator.serviceWorker.register('/sw.js')";
+  const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+  beforeAll(async () => {
+    tmp = tempDir('tavrin-headers-');
+    fs.writeFileSync(
+      path.join(tmp.dir, 'index.html'),
+      `<!DOCTYPE html><html><head><style>body{margin:0}</style><script>${SCRIPT}</script></head>` +
+        '<body><div id="root"></div><script src="/_expo/static/js/web/index-abc.js" defer></script></body></html>',
+    );
+    fs.mkdirSync(path.join(tmp.dir, '_expo/static/js/web'), { recursive: true });
+    fs.writeFileSync(path.join(tmp.dir, '_expo/static/js/web/index-abc.js'), 'console.log(1)');
+    srv = await startServer({ distDir: tmp.dir });
+  });
+
+  afterAll(async () => {
+    await srv.close();
+    tmp.remove();
+  });
+
+  it.each(['/', '/index.html', '/login', '/student/attendance'])(
+    'sends %s with a policy that only other origins cannot frame and only its own code runs',
+    async (target) => {
+      const res = await srv.get(target);
+      expect(res.status).toBe(200);
+      expect(res.headers['x-frame-options']).toBe('DENY');
+      expect(res.headers['referrer-policy']).toBe('no-referrer');
+      const policy = Object.fromEntries(
+        String(res.headers['content-security-policy'])
+          .split(';')
+          .map((directive) => directive.trim().split(/\s+/))
+          .map(([name, ...values]) => [name, values]),
+      );
+      expect(policy['frame-ancestors']).toEqual(["'none'"]);
+      expect(policy['script-src']).toEqual(["'self'", hash(SCRIPT)]);
+      expect(policy['connect-src']).toEqual(["'self'"]);
+      expect(policy['font-src']).toEqual(["'self'"]);
+      expect(policy['img-src']).toContain('*');
+      expect(policy['object-src']).toEqual(["'none'"]);
+      expect(policy['base-uri']).toEqual(["'none'"]);
+    },
+  );
+
+  it('keeps the headers on a 304', async () => {
+    const etag = String((await srv.get('/')).headers.etag);
+    const res = await srv.get('/', { headers: { 'If-None-Match': etag } });
+    expect(res.status).toBe(304);
+    expect(res.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(res.headers['x-frame-options']).toBe('DENY');
+  });
+
+  it('sends the build code without a page policy, still refusing to be framed', async () => {
+    const res = await srv.get('/_expo/static/js/web/index-abc.js');
+    expect(res.headers['content-security-policy']).toBeUndefined();
+    expect(res.headers['x-frame-options']).toBe('DENY');
+  });
+
+  it('follows a rebuilt index.html', async () => {
+    const index = path.join(tmp.dir, 'index.html');
+    const before = fs.readFileSync(index, 'utf8');
+    try {
+      fs.writeFileSync(index, '<!DOCTYPE html><script>window.rebuilt = 1</script>');
+      const res = await srv.get('/');
+      expect(res.headers['content-security-policy']).toContain(`script-src 'self' ${hash('window.rebuilt = 1')};`);
+    } finally {
+      fs.writeFileSync(index, before);
+    }
   });
 });

@@ -14,6 +14,8 @@ import * as path from 'node:path';
 
 import sirv, { type Options as SirvOptions, type RequestHandler as SirvHandler } from 'sirv';
 
+import { policyOfBuild, SECURITY_HEADERS } from './security_headers';
+
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.htm': 'text/html; charset=utf-8',
@@ -61,6 +63,11 @@ export function contentTypeFor(file: string): string {
 export function isHashedAsset(servedPath: string): boolean {
   if (servedPath.startsWith('/_expo/static/')) return true;
   return /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(path.posix.basename(servedPath));
+}
+
+/** A path only the build's own files live under, or a name with a content hash: never a route of the app. */
+function isBuildFile(rawPath: string): boolean {
+  return /^\/(_expo|assets|fonts)\//.test(rawPath) || isHashedAsset(rawPath);
 }
 
 function isInside(root: string, candidate: string): boolean {
@@ -229,6 +236,7 @@ export function attachmentServer(filesDir: string): FolderHandler {
 export function webBuildServer(distDir: string): FolderHandler {
   const handler = sirv(distDir, { ...SIRV_BASE, brotli: true, gzip: true });
   const index = path.join(distDir, 'index.html');
+  const policy = policyOfBuild(index);
   return (req, res, rawPath) => {
     if (!methodAllowed(req, res)) return;
     if (!fs.existsSync(index)) {
@@ -247,8 +255,16 @@ export function webBuildServer(distDir: string): FolderHandler {
     }
     let found = resolveInside(distDir, rawPath);
     if (found?.isDirectory) found = resolveInside(distDir, path.posix.join(rawPath, 'index.html'));
+    const missing = !found || found.isDirectory || isPrecompressedCopy(found.file);
+    // A file of the build that is not there (an older page's code after a new build) is a 404, so
+    // the page learns it is stale rather than taking the app page for its code.
+    if (missing && isBuildFile(rawPath)) {
+      res.setHeader('Cache-Control', 'no-cache');
+      sendText(res, 404, 'Not found');
+      return;
+    }
     // Anything else is a deep link into the app: let the app's router handle it.
-    if (!found || found.isDirectory || isPrecompressedCopy(found.file)) found = resolveInside(distDir, '/index.html');
+    if (missing) found = resolveInside(distDir, '/index.html');
     if (!found || !copiesInside(found.realRoot, found.file)) {
       sendText(res, 404, 'Not found');
       return;
@@ -256,6 +272,9 @@ export function webBuildServer(distDir: string): FolderHandler {
     const servedPath = '/' + path.relative(found.realRoot, found.file).split(path.sep).join('/');
     res.setHeader('Cache-Control', isHashedAsset(servedPath) ? IMMUTABLE : 'no-cache');
     res.setHeader('Vary', 'Accept-Encoding');
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+    const pagePolicy = contentTypeFor(found.file).startsWith('text/html') ? policy() : null;
+    if (pagePolicy !== null) res.setHeader('Content-Security-Policy', pagePolicy);
     handOver(handler, req, res, found);
   };
 }

@@ -237,6 +237,12 @@ describe('with test control on', () => {
     ['a header name that is not a token', { path: FEES, headers: { 'Bad Name': 'x' } }],
     ['a header that is not text', { path: FEES, headers: { 'X-Count': 1 } }],
     ['a content length header', { path: FEES, headers: { 'Content-Length': '1' } }],
+    // Node cannot send these values; the answer would be a 500 instead of the override.
+    ['a header value with a control character', { path: FEES, headers: { 'X-Note': 'a\u0000b' } }],
+    ['a header value beyond Latin-1', { path: FEES, headers: { 'X-Note': 'फ़ीस' } }],
+    // The server frames every answer itself with Content-Length.
+    ['a Transfer-Encoding header', { path: FEES, headers: { 'Transfer-Encoding': 'chunked' } }],
+    ['a Connection header', { path: FEES, headers: { Connection: 'close' } }],
     ['an unknown field', { path: FEES, stauts: 500 }],
   ])('rejects an override with %s', async (_label, body) => {
     const res = await srv.post('/__test__/answer', body);
@@ -246,8 +252,41 @@ describe('with test control on', () => {
   });
 
   it.each(['not json', '[1,2]', '"text"'])('rejects the override body %j', async (text) => {
-    const res = await srv.get('/__test__/answer', { method: 'POST', body: text });
+    const res = await srv.get('/__test__/answer', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: text,
+    });
     expect(res.status).toBe(400);
+  });
+
+  // A page of another site can post a form or a text body without asking first; only JSON is taken.
+  it.each([
+    ['/__test__/answer', undefined],
+    ['/__test__/answer', 'text/plain'],
+    ['/__test__/answer', 'application/x-www-form-urlencoded'],
+    ['/__test__/answer', 'multipart/form-data; boundary=x'],
+    ['/__test__/reset', 'text/plain'],
+    ['/__test__/reset', undefined],
+  ])('refuses a post to %s sent as %s', async (target, type) => {
+    await override({ path: FEES, status: 503 });
+    const res = await srv.get(target, {
+      method: 'POST',
+      headers: type === undefined ? {} : { 'Content-Type': type },
+      body: JSON.stringify({ path: FEES, status: 500 }),
+    });
+    expect(res.status).toBe(415);
+    expect((await srv.get(`${FEES}?admno=1001`)).status).toBe(503);
+  });
+
+  it('takes JSON with a charset', async () => {
+    const res = await srv.get('/__test__/answer', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ path: FEES, status: 502 }),
+    });
+    expect(res.status).toBe(200);
+    expect((await srv.get(`${FEES}?admno=1001`)).status).toBe(502);
   });
 
   it.each([

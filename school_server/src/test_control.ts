@@ -4,6 +4,7 @@
 //
 //   POST /__test__/answer    {"path", "status"?, "contentType"?, "headers"?, "body"?, "delayMs"?, "drop"?, "times"?}
 //   POST /__test__/reset     forget all overrides, recorded requests and payments, as at a start
+//   (both posts as application/json only)
 //   GET  /__test__/requests  [{"method", "path", "query", "url"}] since the last reset
 
 import type * as http from 'node:http';
@@ -34,6 +35,19 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 const HEADER_NAME = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
+// What Node lets a header value hold: tab, visible ASCII and Latin-1 (no other control character).
+const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
+// The server writes these itself: the body's type and length, and how the connection carries it.
+const SERVER_HEADERS = [
+  'content-type',
+  'content-length',
+  'transfer-encoding',
+  'connection',
+  'keep-alive',
+  'upgrade',
+  'trailer',
+  'te',
+];
 
 /** Extra answer headers (a redirect's Location, cache headers): names and one-line values. */
 function isHeaderMap(value: unknown): value is Record<string, string> {
@@ -41,9 +55,9 @@ function isHeaderMap(value: unknown): value is Record<string, string> {
   return Object.entries(value).every(
     ([name, text]) =>
       HEADER_NAME.test(name) &&
-      !['content-type', 'content-length'].includes(name.toLowerCase()) &&
+      !SERVER_HEADERS.includes(name.toLowerCase()) &&
       typeof text === 'string' &&
-      !/[\r\n]/.test(text),
+      HEADER_VALUE.test(text),
   );
 }
 
@@ -64,7 +78,7 @@ export function parseOverride(value: unknown): Override {
   }
   if (
     contentType !== undefined &&
-    (typeof contentType !== 'string' || contentType === '' || /[\r\n]/.test(contentType))
+    (typeof contentType !== 'string' || contentType === '' || !HEADER_VALUE.test(contentType))
   ) {
     throw new OverrideError('"contentType" must be a non-empty string');
   }
@@ -164,6 +178,10 @@ function sendJson(res: http.ServerResponse, status: number, value: unknown): voi
   res.end(body);
 }
 
+function isJson(contentType: string | undefined): boolean {
+  return contentType?.split(';')[0]?.trim().toLowerCase() === 'application/json';
+}
+
 /** Answers a request under /__test__/. */
 export async function handleTestControl(
   control: TestControl,
@@ -189,6 +207,13 @@ export async function handleTestControl(
 
   if (path === '/__test__/requests') {
     sendJson(res, 200, control.requests());
+    return;
+  }
+  // A page of any other site may post a form or plain text here without the browser asking first;
+  // a JSON post from another origin needs a preflight, which this server never grants.
+  if (!isJson(req.headers['content-type'])) {
+    await readBody(req).catch(() => '');
+    sendJson(res, 415, { error: 'Send the body as application/json' });
     return;
   }
   if (path === '/__test__/reset') {

@@ -1,4 +1,6 @@
-import { type InferOutput, nullish, object, parse, safeParse } from 'valibot';
+import { getDotPath, type InferOutput, nullish, object, parse, safeParse } from 'valibot';
+
+import { AppLog } from '@/utils/logger';
 
 import { isJsonObject, type JsonObject } from './json_reader';
 import type { Fields, RecordSchema } from './schemas/record_fields';
@@ -21,6 +23,12 @@ interface RecordCodec<F extends Fields> {
   toJson(record: RecordValues<F>): JsonObject;
 }
 
+/** Logs why a record could not be read (which field, what came), for whoever reads the log. */
+function unreadable(why: string): null {
+  AppLog.logPrint(`Unreadable record: ${why}`);
+  return null;
+}
+
 export function recordCodec<F extends Fields>(schema: RecordSchema<F>): RecordCodec<F> {
   const keys = Object.keys(schema.entries) as (keyof F & string)[];
   // The app's reading of the server's record: any field may be missing or null.
@@ -30,9 +38,11 @@ export function recordCodec<F extends Fields>(schema: RecordSchema<F>): RecordCo
   return {
     keys,
     fromJson(json) {
-      if (!isJsonObject(json)) return null; // arrays would pass as objects
+      // Arrays would pass as objects.
+      if (!isJsonObject(json)) return unreadable(`${JSON.stringify(json) ?? String(json)} is not an object`);
       const result = safeParse(optional, json);
-      return result.success ? (result.output as RecordValues<F>) : null;
+      if (result.success) return result.output as RecordValues<F>;
+      return unreadable(result.issues.map((issue) => `"${getDotPath(issue) ?? ''}": ${issue.message}`).join('; '));
     },
     toJson: (record) => parse(optional, record),
   };

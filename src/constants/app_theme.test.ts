@@ -1,3 +1,7 @@
+import { argbFromHex, Contrast, Hct } from '@material/material-color-utilities';
+
+import { buildDashboardMenu } from '@/views/student/student_dashboard/dashboard_menu_model';
+
 import { AppTheme } from './app_theme';
 import { darkScheme, lightScheme } from './theme_colors';
 import { generateScheme } from './theme_scheme';
@@ -33,5 +37,35 @@ describe('AppTheme', () => {
       focusedOutline: '#1E88E5',
       focusedOutlineWidth: 1,
     });
+  });
+});
+
+describe('the dashboard cards in dark mode', () => {
+  const pastels = [...new Set(buildDashboardMenu().map((entry) => entry.color))];
+  /** WCAG contrast ratio of two colours, from their relative luminance. */
+  const ratio = (a: string, b: string) => {
+    const [light, dark] = [a, b].map((hex) => Hct.fromInt(argbFromHex(hex)).tone).sort((x, y) => y - x);
+    return Contrast.ratioOfTones(light!, dark!);
+  };
+
+  it.each(pastels)('the card of %s has a deep tone of its own, its title 4.5:1 and its icon 3:1', (pastel) => {
+    const tone = AppTheme.darkTheme.menuCard(pastel);
+    const page = AppTheme.darkTheme.paper.colors.background;
+    expect(tone.background).not.toBe(pastel);
+    // Deep enough not to glare on the near-black page: darker than the title drawn on it.
+    expect(Hct.fromInt(argbFromHex(tone.background)).tone).toBeLessThan(40);
+    expect(ratio(tone.text, tone.background)).toBeGreaterThanOrEqual(4.5);
+    expect(ratio(tone.icon, tone.background)).toBeGreaterThanOrEqual(3);
+    expect(ratio(tone.background, page)).toBeLessThan(3);
+  });
+
+  it('keeps the pastels, black titles and the light primary icon in light mode', () => {
+    for (const pastel of pastels) {
+      expect(AppTheme.lightTheme.menuCard(pastel)).toEqual({
+        background: pastel,
+        text: '#000000',
+        icon: lightScheme.primary,
+      });
+    }
   });
 });

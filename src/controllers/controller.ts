@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { type CommonSuccess, CONNECTION_FAILED_MESSAGE } from '@/common_api_models/common_response_model';
 import { PreferenceUtils } from '@/constants/preference_utils';
@@ -23,6 +23,8 @@ export abstract class Controller {
   status: LoadStatus | undefined = undefined;
   /** How the last load that ended went: what the screen shows is fresh, a saved copy, or nothing. */
   loadSource: LoadSource = LoadSource.none;
+  /** Records of the list on screen that the server sent but that could not be read (left out). */
+  unreadableRecords = 0;
   /** Aborts when the controller is released: its screen has gone. */
   private readonly leaving = new AbortController();
 
@@ -30,8 +32,10 @@ export abstract class Controller {
     makeObservable(this, {
       status: observableRef,
       loadSource: observableRef,
+      unreadableRecords: observable,
       setStatus: action,
       setLoadSource: action,
+      setUnreadableRecords: action,
     });
   }
 
@@ -51,6 +55,10 @@ export abstract class Controller {
 
   setLoadSource(source: LoadSource): void {
     this.loadSource = source;
+  }
+
+  setUnreadableRecords(count: number): void {
+    this.unreadableRecords = count;
   }
 
   /** Runs once, when the registry starts the controller. */
@@ -90,33 +98,35 @@ export abstract class Controller {
    * A screen's load: as `request`, and the readable answer is kept as the signed-in student's
    * saved copy. When the request fails the red notice still shows, and the saved copy, if there
    * is one, is what the screen gets. Yields what to show, or null to keep what is on screen (also
-   * for an answer whose data cannot be read). An answer with records of another student than the
-   * signed-in one, by the admission numbers `carried` finds in it, counts as a failure.
+   * for an answer whose data cannot be read, which the screen then says it could not read). An
+   * answer with records of another student than the signed-in one, by the admission numbers
+   * `carried` finds in it, counts as a failure. A value that is not `readable` (a list none of
+   * whose records can be read) replaces no saved copy, on the device or on screen.
    */
   protected async load<T>(
     endpoint: string,
     read: DataReader<T>,
     carried?: CarriedAdmissionNumbers<T>,
-    whole?: (value: T) => boolean,
+    readable: (value: T) => boolean = () => true,
   ): Promise<T | null> {
     this.setStatus(LoadStatus.loading());
     const session = PreferenceUtils.session();
-    const outcome = await loadWithSavedCopy(endpoint, read, session, carried, this.leaving.signal, whole);
+    const outcome = await loadWithSavedCopy(endpoint, read, session, carried, this.leaving.signal, readable);
     this.setStatus(LoadStatus.success());
     if (outcome.from === 'copy' || outcome.from === 'nothing' || outcome.from === 'sessionEnded') {
       SnackBarService.show(outcome.failure.message, MessageType.error);
     }
-    return this.settle(outcome);
+    return this.settle(outcome, readable);
   }
 
   /** Marks where a load's outcome came from and yields what to show (null: keep what is shown). */
-  protected settle<T>(outcome: SavedLoad<T>): T | null {
+  protected settle<T>(outcome: SavedLoad<T>, readable: (value: T) => boolean = () => true): T | null {
     switch (outcome.from) {
       case 'server':
-        if (outcome.value === null) {
-          // An answer that cannot be read replaces nothing: a saved copy on screen keeps its banner,
-          // and otherwise the screen says it could not load, never that there is nothing.
-          if (this.loadSource.kind !== 'saved') this.setLoadSource(LoadSource.failed);
+        if (outcome.value === null || (this.loadSource.kind === 'saved' && !readable(outcome.value))) {
+          // An answer that cannot be read is a failure of its own, never "nothing there", and it
+          // replaces nothing: a saved copy on screen keeps its banner.
+          if (this.loadSource.kind !== 'saved') this.setLoadSource(LoadSource.unreadable);
           return null;
         }
         this.setLoadSource(LoadSource.fresh);

@@ -37,6 +37,12 @@ describe('getSplashImageContents', () => {
     ['imageurl without addressline1', [{ imageurl: 'http://s/i.png', addressline2: 'A2' }], ['http://s/i.png', '', '']],
     ['a number under imageurl', [{ imageurl: 5, addressline1: 'A1', addressline2: 'A2' }], ['', '', '']],
     ['addressline2 not text', [{ imageurl: 'u', addressline1: 'A1', addressline2: null }], ['u', 'A1', '']],
+    [
+      'a path on the school server',
+      [{ imageurl: '/Images/school.png' }],
+      ['http://school.test/Images/school.png', '', ''],
+    ],
+    ['an address without its scheme', [{ imageurl: '//cdn.test/s.png' }], ['http://cdn.test/s.png', '', '']],
     ['an empty list', [], ['', '', '']],
     ['not a list', { imageurl: 'u' }, ['', '', '']],
   ];

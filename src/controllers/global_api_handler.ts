@@ -5,6 +5,7 @@ import { StudentDetails } from '@/common_api_models/student_details';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { loadWithSavedCopy } from '@/services/saved_load';
+import { schoolAddress } from '@/services/school_address';
 
 import { Controller } from './controller';
 import { LoadSource } from './load_source';
@@ -71,7 +72,7 @@ export class GlobalAPIHandler extends Controller {
     if (!isJsonObject(details)) return;
     const { imageurl, addressline1, addressline2 } = details;
     if (typeof imageurl !== 'string') return;
-    this.splashImageUrl = imageurl;
+    this.splashImageUrl = schoolAddress(imageurl);
     if (typeof addressline1 !== 'string') return;
     this.addressLine1 = addressline1;
     if (typeof addressline2 !== 'string') return;

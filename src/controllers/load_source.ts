@@ -4,6 +4,8 @@ export type LoadSource =
   | { readonly kind: 'none' }
   /** The server answered. */
   | { readonly kind: 'fresh' }
+  /** The server answered, but what it sent could not be read; what was on screen stays. */
+  | { readonly kind: 'unreadable' }
   /** The server could not be reached; a saved copy from `savedAt` (ms since the epoch) is shown. */
   | { readonly kind: 'saved'; readonly savedAt: number }
   /** The server could not be reached and there was no saved copy. */
@@ -14,6 +16,7 @@ export type LoadSource =
 export const LoadSource = {
   none: { kind: 'none' } as LoadSource,
   fresh: { kind: 'fresh' } as LoadSource,
+  unreadable: { kind: 'unreadable' } as LoadSource,
   failed: { kind: 'failed' } as LoadSource,
   sessionEnded: { kind: 'sessionEnded' } as LoadSource,
   saved: (savedAt: number): LoadSource => ({ kind: 'saved', savedAt }),

@@ -38,13 +38,17 @@ export const NoticeHost = observer(function NoticeHost() {
         accessibilityLiveRegion="polite"
         style={[styles.notice, { backgroundColor: notice.color }]}
       >
-        <Text variant="bodyMedium" style={styles.text}>
+        {/* A server's message can be pages long; a notice must not cover the screen it is about. */}
+        <Text variant="bodyMedium" style={styles.text} numberOfLines={MAX_NOTICE_LINES}>
           {notice.message}
         </Text>
       </View>
     </View>
   );
 });
+
+/** The most a notice shows of its message; the request layer's log keeps the whole answer. */
+const MAX_NOTICE_LINES = 3;
 
 /** Space between a notice and the screen's edges (or the system bars). */
 const EDGE = 16;

@@ -10,8 +10,11 @@ import type { CopyOwner } from './saved_copies';
 /** Makes what a screen shows out of an answer's "data"; null when the data cannot be read. */
 export type DataReader<T> = (data: Json | undefined) => T | null;
 
-/** The admission numbers a screen's value carries (absent ones as null or undefined). */
-export type CarriedAdmissionNumbers<T> = (value: T) => readonly (string | null | undefined)[];
+/**
+ * The admission numbers an answer carries, read off the screen's value or the data as sent (absent
+ * ones as null or undefined).
+ */
+export type CarriedAdmissionNumbers<T> = (value: T, data: Json | undefined) => readonly (string | null | undefined)[];
 
 /** How one load ended. */
 export type SavedLoad<T> =
@@ -35,8 +38,8 @@ const currentSession = (): StudentSession | null => appServices().preferences.se
  * session has ended is dropped. Records that carry an admission number other than the owner's
  * (`carried`) make the answer a failure: another student's data is never shown or kept. A
  * `signal` that aborts (the screen has gone) abandons the request, and the load ends as gone; a
- * value that turns out not `whole` (the rest of a list read in steps) replaces no copy. The request
- * goes out before anything is awaited.
+ * value that is not `readable` (a list none of whose records can be read) replaces no copy. The
+ * request goes out before anything is awaited.
  */
 export async function loadWithSavedCopy<T>(
   endpoint: string,
@@ -44,7 +47,7 @@ export async function loadWithSavedCopy<T>(
   owner: CopyOwner | null,
   carried?: CarriedAdmissionNumbers<T>,
   signal?: AbortSignal,
-  whole: (value: T) => boolean = () => true,
+  readable: (value: T) => boolean = () => true,
 ): Promise<SavedLoad<T>> {
   const { savedCopies } = appServices();
   const stillWanted = () => signal?.aborted !== true && (owner === 'school' || currentSession() === owner);
@@ -52,12 +55,11 @@ export async function loadWithSavedCopy<T>(
   if (!stillWanted()) return { from: 'gone' };
   if (response.success) {
     const value = read(response.data);
-    const foreign = value === null ? undefined : otherStudent(owner, carried?.(value) ?? []);
+    const foreign = value === null ? undefined : otherStudent(owner, carried?.(value, response.data) ?? []);
     if (foreign === undefined) {
-      // An unreadable answer leaves the last good copy in place.
-      // A list read in steps is asked again at the write whether its rest could be read too.
-      if (value !== null && owner !== null) {
-        void savedCopies.save(owner, endpoint, response.data ?? null, () => stillWanted() && whole(value));
+      // An answer the screen cannot read leaves the last good copy in place.
+      if (value !== null && owner !== null && readable(value)) {
+        void savedCopies.save(owner, endpoint, response.data ?? null, stillWanted);
       }
       return { from: 'server', value };
     }

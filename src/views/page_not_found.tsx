@@ -11,7 +11,12 @@ export function PageNotFound() {
       <AppTopBar title="Page not found" />
       <View style={styles.body}>
         <Text variant="titleMedium">Page not found</Text>
-        <Button mode="text" onPress={() => AppNavigator.backOr()} accessibilityLabel="Go back">
+        <Button
+          mode="text"
+          onPress={() => AppNavigator.backOr()}
+          accessibilityLabel="Go back"
+          contentStyle={styles.target}
+        >
           Go back
         </Button>
       </View>
@@ -20,6 +25,8 @@ export function PageNotFound() {
 }
 
 const styles = StyleSheet.create({
+  // A finger's worth (48 × 48).
+  target: { minHeight: 48, minWidth: 48 },
   page: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
 });

@@ -1,11 +1,8 @@
 import { attachmentDownloadRequest, DOWNLOAD_TIMEOUT_MS } from '@/views/student/feed/download_chain';
 
-import { fileIsThere } from './index.web';
+import { fetchFile } from './index.web';
 
-const request = attachmentDownloadRequest(
-  'http://school.test/Images/Notices/ptm_schedule.pdf',
-  '/storage/emulated/0/Download',
-);
+const request = attachmentDownloadRequest('http://school.test/Images/Notices/ptm_schedule.pdf', '/Download');
 
 const realFetch = global.fetch;
 afterEach(() => {
@@ -13,24 +10,30 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('fileIsThere', () => {
-  it.each([
-    [200, true],
-    [404, false],
-    [500, false],
-    [403, false],
-    // A server that does not answer HEAD has said nothing against the file.
-    [405, true],
-    [501, true],
-  ])('HTTP %i to the HEAD request: %s', async (status, there) => {
-    global.fetch = jest.fn(() => Promise.resolve(new Response(null, { status })));
-    expect(await fileIsThere(request)).toBe(there);
-    expect(global.fetch).toHaveBeenCalledWith(request.url, expect.objectContaining({ method: 'HEAD' }));
+/** An answer as fetch gives it: `url` is where it finally came from, after any redirect. */
+function answer(status: number, url: string, body = '%PDF-1.4'): Response {
+  return { ok: status >= 200 && status < 300, status, url, blob: () => Promise.resolve(new Blob([body])) } as Response;
+}
+
+describe('fetchFile', () => {
+  it.each<[string, Response, boolean]>([
+    ['the file from the school', answer(200, request.url), true],
+    ['an answer that does not say where it came from', answer(200, ''), true],
+    ['the file after a redirect within the school', answer(200, 'http://school.test/files/ptm_schedule.pdf'), true],
+    ['a redirect to another site', answer(200, 'https://evil.test/login.html', '<script>steal()</script>'), false],
+    ['a redirect to another port of the school host', answer(200, 'http://school.test:8081/x.pdf'), false],
+    ['a missing file', answer(404, request.url), false],
+    ['a server failure', answer(500, request.url), false],
+  ])('%s', async (_name, response, saved) => {
+    global.fetch = jest.fn(() => Promise.resolve(response));
+    const file = await fetchFile(request);
+    expect(file !== null).toBe(saved);
+    expect(global.fetch).toHaveBeenCalledWith(request.url, expect.objectContaining({ cache: 'no-store' }));
   });
 
   it('no connection is no file', async () => {
     global.fetch = jest.fn(() => Promise.reject(new TypeError('Failed to fetch')));
-    expect(await fileIsThere(request)).toBe(false);
+    expect(await fetchFile(request)).toBeNull();
   });
 
   it('a server that holds its answer is given up on at the download time-out', async () => {
@@ -41,8 +44,8 @@ describe('fileIsThere', () => {
           init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))),
         ),
     ) as unknown as typeof fetch;
-    const answer = fileIsThere(request);
+    const file = fetchFile(request);
     await jest.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS);
-    expect(await answer).toBe(false);
+    expect(await file).toBeNull();
   });
 });

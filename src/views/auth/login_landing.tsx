@@ -84,7 +84,8 @@ const styles = StyleSheet.create({
   column: {
     flexGrow: 1,
     justifyContent: 'center',
-    padding: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 24,
     gap: 12,
     maxWidth: 560,
     width: '100%',
@@ -94,7 +95,8 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   subtitle: { marginBottom: 12 },
   card: { borderRadius: 12, overflow: 'hidden' },
-  cardRow: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
+  // At large text the tile goes above the words rather than squeezing them a letter wide.
+  cardRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 16, gap: 16 },
   tile: { width: 52, height: 52, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  cardText: { flex: 1 },
+  cardText: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '60%' },
 });

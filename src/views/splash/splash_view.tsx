@@ -8,6 +8,7 @@ import { useAppTheme } from '@/constants/use_app_theme';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { preloadStudentScreens } from '@/views/student_screens_load';
+import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
 import { textStyles } from '@/views/widgets/text_styles';
 
 import { scheduleSplashExit } from './splash_exit';
@@ -55,15 +56,21 @@ export function SplashView() {
   useEffect(() => scheduleSplashExit(), []);
   useEffect(() => void preloadStudentScreens(), []);
   return (
-    <View style={[styles.page, { backgroundColor: paper.colors.primary }]}>
+    // Scrolls when large text makes the address taller than the screen.
+    <InsetScrollView
+      belowStatusBar
+      style={{ backgroundColor: paper.colors.primary }}
+      contentContainerStyle={styles.page}
+    >
       <SplashImage handler={handler} />
       <Addresses handler={handler} />
-    </View>
+    </InsetScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  image: { width: 300, height: 300 },
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  // 300 × 300, or the screen's width on a narrow one.
+  image: { width: '100%', maxWidth: 300, aspectRatio: 1 },
   line: { textAlign: 'center', marginTop: 8 },
 });

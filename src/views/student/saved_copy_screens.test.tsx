@@ -27,6 +27,7 @@ import { SESSION_ENDED_LINE } from '@/views/widgets/saved_copy_banner';
 
 const SAVED_AT = Date.UTC(2026, 11, 19, 8, 35);
 const FAILURE_LINE = 'Could not load this page. Check the connection and try again.';
+const UNREADABLE_LINE = "The school's answer could not be read. Try again later.";
 
 interface LoadedScreen {
   name: string;
@@ -184,26 +185,35 @@ describe.each(screens)('$name', (loaded) => {
     expect(screen.queryAllByText(/SAVED-1/)).toEqual([]);
   });
 
-  it('an answer it cannot read keeps the saved copy on screen under its banner, and on the device', async () => {
-    await appServices().savedCopies.save(signedInSession(), loaded.endpoint, loaded.data('SAVED-1'));
-    serve(loaded, networkDown);
-    open(loaded);
-    expect(await screen.findAllByText(/SAVED-1/, {}, { timeout: 5000 })).toBeTruthy();
+  /** The answer's key, holding only a record that cannot be read. */
+  const onlyUnreadable = () => ({ [Object.keys(loaded.data('') as object)[0] ?? '']: [42] });
 
-    serve(loaded, envelope({}));
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(fake.requests.filter((url) => url.includes(loaded.path))).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 10_000 });
-    expect(screen.getByText(savedCopyLine(SAVED_AT))).toBeTruthy();
-    expect(screen.getAllByText(/SAVED-1/)).toBeTruthy();
-    const kept = await appServices().savedCopies.load(signedInSession(), loaded.endpoint);
-    expect(kept?.data).toEqual(loaded.data('SAVED-1'));
-  });
+  it.each<[string, () => Json]>([
+    ['no list', () => ({})],
+    ['nothing but a record it cannot read', onlyUnreadable],
+  ])(
+    'an answer it cannot read (%s) keeps the saved copy on screen under its banner, and on the device',
+    async (_c, data) => {
+      await appServices().savedCopies.save(signedInSession(), loaded.endpoint, loaded.data('SAVED-1'));
+      serve(loaded, networkDown);
+      open(loaded);
+      expect(await screen.findAllByText(/SAVED-1/, {}, { timeout: 5000 })).toBeTruthy();
 
-  it('an answer it cannot read, with nothing saved, says the page could not load', async () => {
+      serve(loaded, envelope(data()));
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(fake.requests.filter((url) => url.includes(loaded.path))).toHaveLength(2));
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 10_000 });
+      expect(screen.getByText(savedCopyLine(SAVED_AT))).toBeTruthy();
+      expect(screen.getAllByText(/SAVED-1/)).toBeTruthy();
+      const kept = await appServices().savedCopies.load(signedInSession(), loaded.endpoint);
+      expect(kept?.data).toEqual(loaded.data('SAVED-1'));
+    },
+  );
+
+  it('an answer it cannot read, with nothing saved, says so', async () => {
     serve(loaded, envelope({}));
     open(loaded);
-    expect(await screen.findByText(FAILURE_LINE, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(UNREADABLE_LINE, {}, { timeout: 5000 })).toBeTruthy();
     if (loaded.empty) expect(screen.queryByText(loaded.empty.line)).toBeNull();
     expect(await appServices().savedCopies.load(signedInSession(), loaded.endpoint)).toBeNull();
   });

@@ -12,13 +12,34 @@ interface Props {
   text: string;
 }
 
-/** One quiet line for a list that loaded and holds nothing; silent while loading or after a failure. */
+/**
+ * One quiet line for a list that loaded and holds nothing; silent while loading, after a failure,
+ * and when the server sent records that could not be read (they are not "nothing").
+ */
 export const EmptyLine = observer(function EmptyLine({ controller, isEmpty, text }: Props) {
   const { kind } = controller.loadSource;
-  if (!isEmpty || (kind !== 'fresh' && kind !== 'saved')) return null;
+  if (!isEmpty || (kind !== 'fresh' && kind !== 'saved') || controller.unreadableRecords > 0) return null;
   return (
     <GreyText variant="bodyLarge" style={styles.line}>
       {text}
+    </GreyText>
+  );
+});
+
+/** The line over a list some of whose records the server sent could not be read. */
+export function unreadableRecordsText(count: number): string {
+  return count === 1
+    ? '1 entry from the school could not be read and is not shown.'
+    : `${count} entries from the school could not be read and are not shown.`;
+}
+
+/** Says how many of the list's records could not be read, above the ones that could. */
+export const UnreadableLine = observer(function UnreadableLine({ controller }: { controller: Controller }) {
+  const count = controller.unreadableRecords;
+  if (count === 0) return null;
+  return (
+    <GreyText variant="bodyMedium" style={styles.line}>
+      {unreadableRecordsText(count)}
     </GreyText>
   );
 });

@@ -1,14 +1,26 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { staleBuild } from '@/platform/stale_build';
+
 import { ScreenBoundary, ScreenCodeLoadError } from './screen_boundary';
 
-/** The screen's code, with a failure to fetch it marked as such. */
+/**
+ * The screen's code, with a failure to fetch it marked as such. Code the server no longer has
+ * (the page is older than its build) reloads the page once instead.
+ */
 function fetched(load: () => Promise<{ default: ComponentType }>) {
   return () =>
-    load().catch((error: unknown) => {
-      throw new ScreenCodeLoadError(error instanceof Error ? error.message : String(error));
-    });
+    load().then(
+      (screen) => {
+        staleBuild.codeArrived();
+        return screen;
+      },
+      async (error: unknown) => {
+        const failure = await staleBuild.afterCodeFailure(error);
+        throw new ScreenCodeLoadError(error instanceof Error ? error.message : String(error), failure);
+      },
+    );
 }
 
 /**

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { Controller } from '@/controllers/controller';
+import type { LoadSource } from '@/controllers/load_source';
 
 import { GreyText } from './grey_text';
 
@@ -12,13 +13,23 @@ interface Props {
   hasContent: boolean;
 }
 
-/** In place of a blank screen after a failed load with nothing to show: a short line and "Retry". */
+/** What the screen says when its last load brought nothing it can show, by why. */
+const FAILURE_LINES: Partial<Record<LoadSource['kind'], string>> = {
+  failed: 'Could not load this page. Check the connection and try again.',
+  unreadable: "The school's answer could not be read. Try again later.",
+};
+
+/**
+ * In place of a blank screen after a failed load with nothing to show, and in place of "nothing
+ * there" after an answer that could not be read: a short line and "Retry".
+ */
 export const LoadFailure = observer(function LoadFailure({ controller, hasContent }: Props) {
-  if (controller.loadSource.kind !== 'failed' || hasContent) return null;
+  const line = FAILURE_LINES[controller.loadSource.kind];
+  if (line === undefined || hasContent) return null;
   return (
     <View style={styles.box}>
       <GreyText variant="bodyLarge" style={styles.text}>
-        Could not load this page. Check the connection and try again.
+        {line}
       </GreyText>
       <Button mode="outlined" onPress={() => void controller.reload()}>
         Retry

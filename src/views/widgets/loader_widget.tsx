@@ -6,7 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import type { Controller } from '@/controllers/controller';
 import { CoveredView } from '@/platform/covered_view';
 
-/** The dim layer over the whole page, top bar included, while the controller loads. */
+/** The dim layer over the page under its top bar, while the controller loads. */
 export const LoaderWidget = observer(function LoaderWidget({ controller }: { controller: Controller }) {
   if (!controller.showsOverlay) return null;
   return (
@@ -16,20 +16,27 @@ export const LoaderWidget = observer(function LoaderWidget({ controller }: { con
   );
 });
 
-/** A page with its controller's overlay laid over it; what the overlay covers is out of reach meanwhile. */
-export const LoadingPage = observer(function LoadingPage({
-  controller,
-  children,
-}: {
+interface LoadingPageProps {
   controller: Controller;
+  /** Stays above the overlay and within reach, so its back arrow leads out of a load that hangs. */
+  topBar?: ReactNode;
   children: ReactNode;
-}) {
+}
+
+/**
+ * A page with its controller's overlay laid over everything under its top bar; what the overlay
+ * covers is out of reach meanwhile.
+ */
+export const LoadingPage = observer(function LoadingPage({ controller, topBar, children }: LoadingPageProps) {
   return (
     <View style={styles.page}>
-      <CoveredView covered={controller.showsOverlay} style={styles.page}>
-        {children}
-      </CoveredView>
-      <LoaderWidget controller={controller} />
+      {topBar}
+      <View style={styles.page}>
+        <CoveredView covered={controller.showsOverlay} style={styles.page}>
+          {children}
+        </CoveredView>
+        <LoaderWidget controller={controller} />
+      </View>
     </View>
   );
 });

@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import type { CodeFailure } from '@/platform/stale_build/types';
 import { AppNavigator } from '@/routes/app_navigator';
 import { AppLog } from '@/utils/logger';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
@@ -41,6 +42,20 @@ export class FailureBoundary extends Component<FailureBoundaryProps, { error: un
 /** The failure of a screen whose code could not be fetched, told apart from one that failed to draw. */
 export class ScreenCodeLoadError extends Error {
   override readonly name = 'ScreenCodeLoadError';
+
+  constructor(
+    message: string,
+    /** 'stale' when the server no longer has the code, even after the page reloaded to take its new build. */
+    readonly failure: CodeFailure = 'unreachable',
+  ) {
+    super(message);
+  }
+}
+
+function codeFailureText(error: ScreenCodeLoadError): string {
+  return error.failure === 'stale'
+    ? 'The app has been updated, and this screen is missing from the new version even after a reload. Try again later.'
+    : 'Its content could not be fetched. Check the connection and try again.';
 }
 
 interface Props {
@@ -60,9 +75,7 @@ function ScreenFailure({ error, onRetry }: { error: unknown; onRetry?: () => voi
           {notFetched ? 'This screen could not be loaded.' : 'This screen could not be shown.'}
         </Text>
         <GreyText style={styles.centred}>
-          {notFetched
-            ? 'Its content could not be fetched. Check the connection and try again.'
-            : `Something in it failed while drawing: ${describeFailure(error)}`}
+          {notFetched ? codeFailureText(error) : `Something in it failed while drawing: ${describeFailure(error)}`}
         </GreyText>
         {notFetched && onRetry ? (
           <Button mode="text" onPress={onRetry} accessibilityLabel="Try again">

@@ -37,7 +37,9 @@ export function TickBox({ checked, label, onChange }: Props) {
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           />
-          <Text variant="bodyLarge">{label}</Text>
+          <Text variant="bodyLarge" style={styles.label}>
+            {label}
+          </Text>
         </View>
       </TouchableRipple>
     </View>
@@ -47,6 +49,8 @@ export function TickBox({ checked, label, onChange }: Props) {
 const styles = StyleSheet.create({
   // The control is as wide as box and words, not the whole row.
   row: { flexDirection: 'row' },
-  control: { borderRadius: 18 },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 6, paddingRight: 12 },
+  control: { borderRadius: 24, flexShrink: 1 },
+  // A finger's worth of height (48), also with the words on one line.
+  content: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 6, paddingRight: 12, minHeight: 48 },
+  label: { flexShrink: 1 },
 });

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { useAppTheme, useGreyText } from '@/constants/use_app_theme';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
@@ -53,16 +53,30 @@ interface SubmitAction {
   onSubmit: () => void;
 }
 
-/** One single-line field of the form; obscured entry shows bullets and offers no reveal control. */
+/** What a field offers password managers and the phone's autofill. */
+type Autofill = 'username' | 'current-password';
+
+/** One single-line field of the form; obscured entry shows bullets unless `revealed`. */
 function inputTextField(
   hint: string,
   obscure: boolean,
   value: string,
   onChange: (text: string) => void,
   submit: SubmitAction,
+  autofill: Autofill,
   ref?: FieldRef,
 ) {
-  return <InputTextField hint={hint} obscure={obscure} value={value} onChange={onChange} submit={submit} ref={ref} />;
+  return (
+    <InputTextField
+      hint={hint}
+      obscure={obscure}
+      value={value}
+      onChange={onChange}
+      submit={submit}
+      autofill={autofill}
+      ref={ref}
+    />
+  );
 }
 
 function InputTextField({
@@ -71,6 +85,7 @@ function InputTextField({
   value,
   onChange,
   submit,
+  autofill,
   ref,
 }: {
   hint: string;
@@ -78,6 +93,7 @@ function InputTextField({
   value: string;
   onChange: (text: string) => void;
   submit: SubmitAction;
+  autofill: Autofill;
   ref?: FieldRef;
 }) {
   const { textField } = useAppTheme();
@@ -90,6 +106,8 @@ function InputTextField({
       value={value}
       onChangeText={onChange}
       secureTextEntry={obscure}
+      autoComplete={autofill}
+      textContentType={autofill === 'username' ? 'username' : 'password'}
       autoCapitalize="none"
       autoCorrect={false}
       returnKeyType={submit.returnKey}
@@ -105,25 +123,43 @@ function InputTextField({
   );
 }
 
+/** Says under the username what the school means by it. */
+export const USERNAME_HELP = 'Your admission number, as on the fee receipt';
+
 const LoginForm = observer(function LoginForm({ controller }: { controller: LoginController }) {
   const password = useRef<Focusable | null>(null);
+  const [revealed, setRevealed] = useState(false);
+  const grey = useGreyText();
   const signIn = () => void controller.loginUser();
   return (
     <>
-      {inputTextField('Username', false, controller.usernameInput, (text) => controller.setUsername(text), {
-        returnKey: 'next',
-        onSubmit: () => password.current?.focus(),
-      })}
-      {inputTextField(
-        'Password',
-        true,
-        controller.passwordInput,
-        (text) => controller.setPassword(text),
-        { returnKey: 'go', onSubmit: signIn },
-        (field) => {
-          password.current = field;
-        },
-      )}
+      <View>
+        {inputTextField(
+          'Username',
+          false,
+          controller.usernameInput,
+          (text) => controller.setUsername(text),
+          { returnKey: 'next', onSubmit: () => password.current?.focus() },
+          'username',
+        )}
+        <HelperText type="info" visible style={grey}>
+          {USERNAME_HELP}
+        </HelperText>
+      </View>
+      <View>
+        {inputTextField(
+          'Password',
+          !revealed,
+          controller.passwordInput,
+          (text) => controller.setPassword(text),
+          { returnKey: 'go', onSubmit: signIn },
+          'current-password',
+          (field) => {
+            password.current = field;
+          },
+        )}
+        <TickBox checked={revealed} label="Show password" onChange={setRevealed} />
+      </View>
       <TickBox
         checked={controller.rememberMe}
         label="Remember Me"
@@ -173,7 +209,8 @@ const styles = StyleSheet.create({
   column: {
     flexGrow: 1,
     justifyContent: 'center',
-    padding: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 24,
     gap: 12,
     maxWidth: 560,
     width: '100%',

@@ -67,8 +67,9 @@ export const CARD_INSET = 2 * (CARD_MARGIN + CARD_PADDING);
 const styles = StyleSheet.create({
   card: { marginHorizontal: CARD_MARGIN, marginTop: CARD_MARGIN },
   column: { padding: CARD_PADDING, alignItems: 'stretch', gap: 8 },
-  meta: { flexDirection: 'row', alignItems: 'flex-start' },
+  // The right-hand part goes under the date when the two do not fit side by side.
+  meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   icon: { marginTop: 2, marginRight: 6 },
   date: { flexShrink: 0 },
-  trailing: { flex: 1, alignItems: 'flex-end', marginLeft: 8 },
+  trailing: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '50%', alignItems: 'flex-end', marginLeft: 8 },
 });

@@ -5,7 +5,7 @@ import { listAt } from '@/common_api_models/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { LoadStatus } from '@/controllers/load_status';
-import { type ReadInSteps, readInSteps } from '@/controllers/read_in_steps';
+import { holdsReadable, type ReadInSteps, readInSteps } from '@/controllers/read_in_steps';
 import type { Json } from '@/platform/http_client/types';
 import { rememberSeen, seenItemsOf } from '@/services/seen_items';
 import { afterPaint } from '@/utils/after_paint';
@@ -14,16 +14,14 @@ import type { FeedMember, StoredStudent } from './feed_family';
 import { itemKey } from './item_key';
 
 /**
- * The records of an answer's data, in steps (the first screenful, then the rest). An unreadable
- * element ends the list there, keeping those before it; an answer with no list, or whose first
- * element is unreadable, cannot be read (null) and replaces nothing.
+ * The records of an answer's data, in steps (the first screenful, then the rest). An element that
+ * cannot be read is left out and counted; an answer with no list cannot be read (null) and
+ * replaces nothing.
  */
 function feedItemsInSteps<R>(member: FeedMember<R>, data: Json | undefined): ReadInSteps<R> | null {
   const list = listAt(data, member.dataKey);
   if (list === null) return null;
-  const steps = readInSteps(list, (element) => member.read(element), 'keep');
-  if (steps === null || (list.length > 0 && steps.first.length === 0)) return null;
-  return steps;
+  return readInSteps(list, (element) => member.read(element), 'skip');
 }
 
 /** The records of an answer's data, all at once; null when it cannot be read. */
@@ -93,17 +91,19 @@ export abstract class FeedController<R> extends Controller {
   protected async loadItems(): Promise<void> {
     const endpoint = this.member.endpoint(storedStudent());
     if (endpoint === null) return;
-    const records = await this.load(endpoint, (data) => feedItemsInSteps(this.member, data));
+    const records = await this.load(endpoint, (data) => feedItemsInSteps(this.member, data), undefined, holdsReadable);
     if (records) this.showInSteps(records);
   }
 
   /** Shows the first records at once and adds the rest once they have painted. */
   private showInSteps(records: ReadInSteps<R>): void {
     this.showItems(records.first);
+    this.setUnreadableRecords(records.unreadable());
     const answer = this.shown;
     afterPaint(() => {
       const rest = answer === this.shown ? records.rest() : null;
       if (rest && rest.length > 0) this.appendItems(rest);
+      if (answer === this.shown) this.setUnreadableRecords(records.unreadable());
     });
   }
 

@@ -13,16 +13,15 @@ interface Props {
   children: ReactNode;
 }
 
-/** A feed screen: top bar with the feed's title over its list, and the loader over both. */
+/** A feed screen: top bar with the feed's title over its list, and the loader over the list. */
 export function FeedPage({ controller, title, children }: Props) {
   const { paper } = useAppTheme();
   return (
-    <LoadingPage controller={controller}>
-      <View style={[styles.page, { backgroundColor: paper.colors.background }]}>
-        <AppTopBar title={title} />
+    <View style={[styles.page, { backgroundColor: paper.colors.background }]}>
+      <LoadingPage controller={controller} topBar={<AppTopBar title={title} />}>
         {children}
-      </View>
-    </LoadingPage>
+      </LoadingPage>
+    </View>
   );
 }
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, type ReactElement, type ReactNode, useCallback } from 'react';
 
 import { useController } from '@/controllers/use_controller';
-import { EmptyLine } from '@/views/widgets/empty_line';
+import { EmptyLine, UnreadableLine } from '@/views/widgets/empty_line';
 import { LoadFailure } from '@/views/widgets/load_failure';
 import { RefreshableList } from '@/views/widgets/refreshable_list';
 import { SavedCopyBanner } from '@/views/widgets/saved_copy_banner';
@@ -41,6 +41,7 @@ export function feedScreen<R, C extends FeedController<R>>(
           keyOf={keyOf}
           header={
             <>
+              <UnreadableLine controller={controller} />
               <EmptyLine
                 controller={controller}
                 isEmpty={controller.items.length === 0}

@@ -53,10 +53,11 @@ function setChildren(parent: NodeWithChildren, children: Node[]): void {
 
 /**
  * Makes a parsed fragment safe to draw, in place: script, style and their kind go with their
- * content, and an element nested deeper than `MAX_HTML_DEPTH` becomes its plain text. Walks with
- * its own stack, so no depth of input can overflow it.
+ * content, an element nested deeper than `MAX_HTML_DEPTH` becomes its plain text, and an element
+ * the renderer has no model of (`<font>`, Word's `<o:p>`), which it would leave out, becomes a
+ * `<span>` holding what it held. Walks with its own stack, so no depth of input can overflow it.
  */
-export function renderableHtml<D extends NodeWithChildren>(root: D): D {
+export function renderableHtml<D extends NodeWithChildren>(root: D, isKnownTag: (name: string) => boolean): D {
   const pending: [NodeWithChildren, number][] = [[root, 0]];
   while (pending.length > 0) {
     const [parent, depth] = pending.pop() as [NodeWithChildren, number];
@@ -68,6 +69,7 @@ export function renderableHtml<D extends NodeWithChildren>(root: D): D {
           kept.push(new Text(visibleText(child)));
           continue;
         }
+        if (!isKnownTag(child.name)) child.name = 'span';
         pending.push([child, depth + 1]);
       }
       kept.push(child);

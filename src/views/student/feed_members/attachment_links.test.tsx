@@ -6,11 +6,13 @@ import type { Json } from '@/platform/http_client/types';
 import { envelope, installFakeHttp, TEST_BASE_URL } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders } from '@/test_support/render_with_providers';
-import { DOWNLOAD_LINK_TEXT } from '@/views/student/feed/attachment_block';
 import { StudentAnnouncements } from '@/views/student/student_announcement/student_announcements';
 import { StudentAssignment } from '@/views/student/student_assignment/student_assignment';
 import { NewsDetail } from '@/views/student/student_news/news_details/news_detail';
 import { StudentNoticeList } from '@/views/student/student_notice/student_notice_list';
+
+/** Every download link is named by the file it fetches. */
+const DOWNLOAD_LINK = /^Download /;
 
 interface Feed {
   name: string;
@@ -77,7 +79,7 @@ async function linksShown(Screen: ComponentType, args?: { json: Json }): Promise
   // The date is on every card, so its presence means the record is drawn.
   await screen.findByText(/10\/12\/2026|^d$/, {}, { timeout: 5000 });
   await act(() => jest.runOnlyPendingTimersAsync());
-  return screen.queryAllByRole('link', { name: DOWNLOAD_LINK_TEXT }).length;
+  return screen.queryAllByRole('link', { name: DOWNLOAD_LINK }).length;
 }
 
 describe.each(flagged)('the attachment block of $name', ({ Screen, show, folder }) => {
@@ -98,19 +100,26 @@ describe.each(flagged)('the attachment block of $name', ({ Screen, show, folder 
     else expect(screen.queryByText('Attachments:')).toBeNull();
   });
 
-  it('numbers the links and downloads the files in the order of the text', async () => {
+  it('numbers the links, names each by its file and kind, and downloads them in the order of the text', async () => {
     const { args } = show(true, 'one.pdf~two/2.png~');
     await linksShown(Screen, args);
     expect(screen.getByText('1.', { exact: false })).toBeTruthy();
     expect(screen.getByText('3.', { exact: false })).toBeTruthy();
-    for (const link of screen.getAllByRole('link', { name: DOWNLOAD_LINK_TEXT })) fireEvent.press(link);
+    const links = screen.getAllByRole('link', { name: DOWNLOAD_LINK });
+    expect(links.map((link) => link.props.accessibilityLabel)).toEqual([
+      'Download one.pdf (PDF)',
+      'Download 2.png (image)',
+      'Download Attachment 3 (file)',
+    ]);
+    for (const link of links) fireEvent.press(link);
     await waitFor(() => expect(enqueue).toHaveBeenCalledTimes(3));
     expect(enqueue.mock.calls.map(([request]) => [request.url, request.fileName])).toEqual([
       [`${TEST_BASE_URL}${folder}one.pdf`, 'one.pdf'],
       [`${TEST_BASE_URL}${folder}two/2.png`, '2.png'],
       [`${TEST_BASE_URL}${folder}`, 'download'],
     ]);
-    expect(screen.queryByText('one.pdf')).toBeNull();
+    // The file's name and kind are the link's words, free to wrap after "_", "." and "-".
+    expect(screen.getByText('one.\u200Bpdf (PDF)')).toBeTruthy();
   });
 });
 
@@ -118,7 +127,7 @@ describe.each(flagged)('a download link of $name', ({ Screen, show }) => {
   it('starts one download per burst of taps, and another after the burst', async () => {
     const { args } = show(true, 'one.pdf');
     await linksShown(Screen, args);
-    const link = screen.getByRole('link', { name: DOWNLOAD_LINK_TEXT });
+    const link = screen.getByRole('link', { name: DOWNLOAD_LINK });
     for (let tap = 0; tap < 3; tap += 1) fireEvent.press(link);
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(enqueue).toHaveBeenCalledTimes(1);
@@ -143,7 +152,7 @@ describe('the attachment block of assignments', () => {
     renderWithProviders(StudentAssignment);
     await screen.findByText('Mathematics', {}, { timeout: 5000 });
     await act(() => jest.runOnlyPendingTimersAsync());
-    expect(screen.queryAllByRole('link', { name: DOWNLOAD_LINK_TEXT })).toHaveLength(count);
+    expect(screen.queryAllByRole('link', { name: DOWNLOAD_LINK })).toHaveLength(count);
   });
 
   it('downloads from the assignments folder', async () => {
@@ -152,7 +161,7 @@ describe('the attachment block of assignments', () => {
       envelope({ assignments: [{ id: 1, subject: 'Science', attachment: 'chart.png' }] }),
     );
     renderWithProviders(StudentAssignment);
-    fireEvent.press(await screen.findByRole('link', { name: DOWNLOAD_LINK_TEXT }, { timeout: 5000 }));
+    fireEvent.press(await screen.findByRole('link', { name: DOWNLOAD_LINK }, { timeout: 5000 }));
     await waitFor(() => expect(enqueue).toHaveBeenCalledTimes(1));
     expect(enqueue.mock.calls[0][0].url).toBe(`${TEST_BASE_URL}/Assignments/chart.png`);
   });

@@ -111,31 +111,30 @@ describe.each(feeds)('the $name loader', (feed) => {
     ['null', () => null],
     ['a list', (f) => [f.element(5)]],
     ['a field of the wrong kind', (f) => f.wrongKind],
-  ])('stops at an element that is %s, keeping the records before it', async (_case, bad) => {
+  ])('leaves out and counts an element that is %s, keeping the records around it', async (_case, bad) => {
     installFakeHttp().answer(feed.path, envelope({ [feed.key]: [feed.element(1), bad(feed), feed.element(3)] }));
     const controller = start(feed);
     await settle();
-    expect(itemsJson(controller)).toEqual([feed.element(1)]);
+    expect(itemsJson(controller)).toEqual([feed.element(1), feed.element(3)]);
+    expect(controller.unreadableRecords).toBe(1);
     expect(controller.isLoading).toBe(false);
     expect(notices).not.toHaveBeenCalled();
   });
 
-  it.each<[string, number, number | null, number]>([
-    ['60 records', 60, null, 60],
-    ['an unreadable 46th of 60', 60, 45, 45],
-    ['an unreadable 5th of 60', 60, 4, 4],
-  ])(
-    'a long answer of %s: the first screenful at once, the rest once it has painted',
-    async (_case, count, bad, kept) => {
-      const elements = Array.from({ length: count }, (_, i) => (i === bad ? feed.wrongKind : feed.element(i + 1)));
-      installFakeHttp().answer(feed.path, envelope({ [feed.key]: elements }));
-      const controller = start(feed);
-      await settle();
-      expect(controller.items.length).toBeLessThanOrEqual(Math.min(kept, 20));
-      await painted();
-      expect(itemsJson(controller)).toEqual(elements.slice(0, kept));
-    },
-  );
+  it.each<[string, number | null]>([
+    ['60 records', null],
+    ['an unreadable 46th of 60', 45],
+    ['an unreadable 5th of 60', 4],
+  ])('a long answer of %s: the first screenful at once, the rest once it has painted', async (_case, bad) => {
+    const elements = Array.from({ length: 60 }, (_, i) => (i === bad ? feed.wrongKind : feed.element(i + 1)));
+    installFakeHttp().answer(feed.path, envelope({ [feed.key]: elements }));
+    const controller = start(feed);
+    await settle();
+    expect(controller.items.length).toBeLessThanOrEqual(20);
+    await painted();
+    expect(itemsJson(controller)).toEqual(elements.filter((_, i) => i !== bad));
+    expect(controller.unreadableRecords).toBe(bad === null ? 0 : 1);
+  });
 
   it("never adds an older answer's rest to a newer answer", async () => {
     const long = Array.from({ length: 60 }, (_, i) => feed.element(i + 1));
@@ -154,8 +153,7 @@ describe.each(feeds)('the $name loader', (feed) => {
     ['holds an object under the key', { [feed.key]: { 0: feed.element(1) } }],
     ['is not an object', [feed.element(1)]],
     ['holds null under the key', { [feed.key]: null }],
-    ['has an unreadable first element', { [feed.key]: [feed.wrongKind, feed.element(2)] }],
-  ])('keeps the list it had, without a notice, and tells the load failed when the data %s', async (_case, data) => {
+  ])('keeps the list it had, without a notice, and says it could not read the data that %s', async (_case, data) => {
     let answer = envelope({ [feed.key]: [feed.element(1)] });
     installFakeHttp().answer(feed.path, () => answer);
     const controller = start(feed);
@@ -163,7 +161,7 @@ describe.each(feeds)('the $name loader', (feed) => {
     answer = envelope(data);
     await controller.refresh();
     expect(itemsJson(controller)).toEqual([feed.element(1)]);
-    expect(controller.loadSource.kind).toBe('failed');
+    expect(controller.loadSource.kind).toBe('unreadable');
     expect(notices).not.toHaveBeenCalled();
   });
 

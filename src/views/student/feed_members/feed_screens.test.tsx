@@ -92,16 +92,29 @@ describe.each(feeds)('the $title screen', (feed) => {
   it('opens under its title with the overlay, then shows one card per record in order', async () => {
     fake.answer(feed.path, serve('First item', 'Second item'));
     renderWithProviders(feed.Screen);
-    // Under the overlay the page is drawn but out of a screen reader's reach until the load ends.
-    expect(screen.getByText(feed.title, { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByRole('header', { name: feed.title })).toBeNull();
+    // The top bar stays within reach above the overlay.
+    expect(screen.getByRole('header', { name: feed.title })).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await screen.findByText('Second item', {}, { timeout: 5000 });
     await settle();
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.getByRole('header', { name: feed.title })).toBeTruthy();
     // Cards follow the server's order in the tree.
     expect(screen.getAllByText(/item$/).map((node) => node.props.children)).toEqual(['First item', 'Second item']);
+  });
+
+  it('shows the records it can read and says how many it could not, never "none" for those', async () => {
+    fake.answer(feed.path, envelope({ [feed.key]: [feed.element('Readable item'), 'unreadable', [1]] }));
+    renderWithProviders(feed.Screen);
+    await screen.findByText('Readable item', {}, { timeout: 5000 });
+    await settle();
+    expect(screen.getByText('2 entries from the school could not be read and are not shown.')).toBeTruthy();
+
+    fake.answer(feed.path, envelope({ [feed.key]: [42] }));
+    await act(() => refreshControl().props.onRefresh());
+    await settle();
+    expect(screen.queryByText('Readable item')).toBeNull();
+    expect(screen.getByText('1 entry from the school could not be read and is not shown.')).toBeTruthy();
+    expect(screen.queryByText(feed.emptyText)).toBeNull();
   });
 
   it('a refresh that puts a new record first keeps every card with its record', async () => {

@@ -65,6 +65,8 @@ export function AttendanceCalendarHeader({ month, addMonth }: Props) {
         onPress={() => page(step)}
         accessibilityRole="button"
         accessibilityLabel={label}
+        // A finger's worth, 48 × 48.
+        style={styles.chevron}
       />
     );
   };
@@ -96,6 +98,7 @@ export function AttendanceCalendarHeader({ month, addMonth }: Props) {
 }
 
 const styles = StyleSheet.create({
+  chevron: { width: 48, height: 48, margin: 0 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
   weekdays: { flexDirection: 'row', marginTop: 4, marginBottom: 4 },

@@ -2,12 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { type Ref, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Badge, Button, Dialog, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { Badge, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StudentDetails } from '@/common_api_models/student_details';
 import { PreferenceUtils } from '@/constants/preference_utils';
-import { lightScheme } from '@/constants/theme_colors';
 import { useAppTheme } from '@/constants/use_app_theme';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
@@ -20,10 +19,10 @@ import { AppIcon } from '@/views/widgets/app_icon';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { GreyText } from '@/views/widgets/grey_text';
 import { textStyles } from '@/views/widgets/text_styles';
-import { useDialogFocus } from '@/views/widgets/use_dialog_focus';
 
 import { buildDashboardMenu, type DashboardMenu } from './dashboard_menu_model';
 import { FamilyBar } from './family_bar';
+import { LogoutDialog } from './logout_dialog';
 import { cellPadding, GRID_PADDING, LINE_HEIGHT, menuColumns, menuIconSize, menuTitleSize } from './menu_card_size';
 import { NewItemCounts } from './new_item_counts';
 
@@ -40,12 +39,6 @@ function onMenuTap(menu: readonly DashboardMenu[], index: number, showLogoutDial
   const entry = menu[index];
   if (entry && entry.route !== '') AppNavigator.push(entry.route);
 }
-
-/**
- * The cards keep their light pastel colours in both themes, so their icons keep the light theme's
- * primary, which reads on every one of them (the dark theme's is a pale blue that vanishes).
- */
-const CARD_ICON_COLOR = lightScheme.primary;
 
 /** A card's screen reader name: its title, and how many items are new when there are any. */
 export function menuCardLabel(title: string, newCount: number | null): string {
@@ -70,6 +63,8 @@ function MenuCard({
   newCount: number | null;
 }) {
   const title = entry.title.toUpperCase();
+  // Light mode keeps the pastels; dark mode has deep tones of its own from the theme.
+  const tone = useAppTheme().menuCard(entry.color);
   const [cellWidth, setCellWidth] = useState(0);
   const fontSize = menuTitleSize(title, cellWidth, fontScale);
   const iconSize = menuIconSize(cellWidth);
@@ -81,7 +76,7 @@ function MenuCard({
       style={{ width: columns === 2 ? '50%' : '100%', minHeight, padding }}
       onLayout={(event) => setCellWidth(event.nativeEvent.layout.width)}
     >
-      <Surface mode="flat" elevation={0} style={[styles.card, { backgroundColor: entry.color }]}>
+      <Surface mode="flat" elevation={0} style={[styles.card, { backgroundColor: tone.background }]}>
         <TouchableRipple
           ref={pressRef}
           onPress={onPress}
@@ -90,13 +85,13 @@ function MenuCard({
           style={[styles.cardContent, { padding }]}
         >
           <>
-            <AppIcon name={entry.image} size={iconSize} color={CARD_ICON_COLOR} />
+            <AppIcon name={entry.image} size={iconSize} color={tone.icon} />
             <Text
               variant="titleSmall"
               style={[
                 textStyles.semiBold,
                 styles.cardTitle,
-                { fontSize, lineHeight: Math.round(fontSize * LINE_HEIGHT) },
+                { color: tone.text, fontSize, lineHeight: Math.round(fontSize * LINE_HEIGHT) },
               ]}
             >
               {title}
@@ -143,51 +138,6 @@ const SignedInStudent = observer(function SignedInStudent({ handler }: { handler
     </GreyText>
   );
 });
-
-function LogoutDialog({
-  visible,
-  onCancel,
-  onLogout,
-  onLogoutAll,
-}: {
-  visible: boolean;
-  onCancel: () => void;
-  onLogout: () => void;
-  /** Offered when the device remembers other children too. */
-  onLogoutAll?: () => void;
-}) {
-  const question = useDialogFocus(visible, onCancel);
-  return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onCancel}>
-        {/* One box, so a screen reader announces the question as a dialog; its margin keeps the
-            title where the dialog would put it. */}
-        <View role="alertdialog" aria-modal aria-label="Logout" style={styles.dialogBody}>
-          <Dialog.Title>Logout</Dialog.Title>
-          <Dialog.Content>
-            <View ref={question} tabIndex={-1}>
-              <Text variant="bodyMedium">Are you sure you want to log out?</Text>
-            </View>
-          </Dialog.Content>
-          {/* The choices wrap at large text rather than leave the dialog. */}
-          <Dialog.Actions style={styles.dialogActions}>
-            <Button onPress={onCancel} accessibilityLabel="Cancel">
-              Cancel
-            </Button>
-            {onLogoutAll ? (
-              <Button onPress={onLogoutAll} accessibilityLabel="Log out all">
-                Log out all
-              </Button>
-            ) : null}
-            <Button onPress={onLogout} accessibilityLabel="Logout">
-              Logout
-            </Button>
-          </Dialog.Actions>
-        </View>
-      </Dialog>
-    </Portal>
-  );
-}
 
 /** The signed-in student's home: nine cards, the last of which signs out. */
 export const StudentDashboard = observer(function StudentDashboard() {
@@ -292,8 +242,6 @@ export const StudentDashboard = observer(function StudentDashboard() {
 });
 
 const styles = StyleSheet.create({
-  dialogBody: { marginTop: 8 },
-  dialogActions: { flexWrap: 'wrap', justifyContent: 'flex-end' },
   signedIn: { textAlign: 'center', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
   page: { flex: 1 },
   grid: { padding: GRID_PADDING, maxWidth: GRID_MAX_WIDTH, width: '100%', alignSelf: 'center' },
@@ -301,5 +249,5 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute' },
   cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: ICON_GAP },
   // Black on the pastel cards in both themes.
-  cardTitle: { color: '#000000', textAlign: 'center' },
+  cardTitle: { textAlign: 'center' },
 });

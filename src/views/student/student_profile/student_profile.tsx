@@ -102,7 +102,7 @@ function AadhaarRow({ label, value }: { label: string; value: string }) {
           compact
           onPress={() => setShown(!shown)}
           accessibilityLabel={`${shown ? 'Hide' : 'Show'} ${label}`}
-          style={styles.reveal}
+          contentStyle={styles.reveal}
         >
           {shown ? 'Hide' : 'Show'}
         </Button>
@@ -163,14 +163,16 @@ export const StudentProfile = observer(function StudentProfile() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { padding: 16, gap: 10, maxWidth: 720, width: '100%', alignSelf: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  // At large text the avatar goes above the header lines rather than squeezing them.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 16 },
   avatar: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
-  headerLines: { flex: 1, gap: 2 },
+  headerLines: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '60%', gap: 2 },
   divider: { marginVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
-  rowLabel: { flexShrink: 0 },
-  rowValue: { flex: 1, textAlign: 'right' },
-  rowValueColumn: { flex: 1, alignItems: 'flex-end' },
+  // The value goes under its label when the two do not fit side by side.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: 16 },
+  rowLabel: { flexShrink: 1, maxWidth: '100%' },
+  rowValue: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '40%', textAlign: 'right' },
+  rowValueColumn: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '40%', alignItems: 'flex-end' },
   rowValueText: { textAlign: 'right' },
   reveal: { minWidth: 48, minHeight: 48, justifyContent: 'center' },
 });

@@ -3,7 +3,6 @@ import { act, screen } from '@testing-library/react-native';
 import { envelope, installFakeHttp } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders } from '@/test_support/render_with_providers';
-import { DOWNLOAD_LINK_TEXT } from '@/views/student/feed/attachment_block';
 
 import { StudentTeacherMessages } from './student_teacher_messages';
 
@@ -35,7 +34,7 @@ describe('StudentTeacherMessages', () => {
     renderWithProviders(StudentTeacherMessages);
     await screen.findByText('See the plan', {}, { timeout: 5000 });
     await act(() => jest.runOnlyPendingTimersAsync());
-    expect(screen.queryByRole('link', { name: DOWNLOAD_LINK_TEXT })).toBeNull();
+    expect(screen.queryByRole('link', { name: /^Download / })).toBeNull();
     expect(screen.queryByText('Attachments:')).toBeNull();
   });
 });

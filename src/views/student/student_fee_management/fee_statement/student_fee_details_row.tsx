@@ -8,7 +8,10 @@ interface Props {
   value: string;
 }
 
-/** One statement row: the label at the start, the value at the end of the full width. */
+/**
+ * One statement row: the label at the start, the value at the end of the full width. When the two
+ * do not fit side by side (large text), the value goes under the label, still at the end.
+ */
 function StudentFeeDetailsRow({ label, value }: Props) {
   return (
     <View style={styles.row} testID={`row-${label}`}>
@@ -27,7 +30,14 @@ export function studentFeeDetailsRow(label: string, value: string) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 16 },
-  label: { flexShrink: 0 },
-  value: { flexShrink: 1, textAlign: 'right' },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    columnGap: 16,
+  },
+  label: { flexShrink: 1, maxWidth: '100%' },
+  // Beside the label when both fit whole; under it otherwise.
+  value: { flexGrow: 1, flexShrink: 1, maxWidth: '100%', textAlign: 'right' },
 });

@@ -6,6 +6,7 @@ import { StudentDetails } from '@/common_api_models/student_details';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import type { HttpResult, Json } from '@/platform/http_client/types';
+import { collectDebugLines } from '@/test_support/debug_log';
 import { shownTexts } from '@/test_support/drawn_text';
 import {
   deferred,
@@ -101,6 +102,23 @@ describe('StudentDueFee', () => {
     expect(notices.mock.calls).toEqual([]);
   });
 
+  // The school sent dues the app cannot read: that is not "no dues".
+  it.each<[string, Json, string]>([
+    ['a head as text', dues({ tuition: '2400' }), '"tuition"'],
+    ['a fraction of a rupee', dues({ totalamount: 1500.5 }), '"totalamount"'],
+    ['a record that is not an object', 'dues', 'is not an object'],
+  ])('says the answer could not be read after dues with %s, and logs why', async (_name, record, why) => {
+    const { lines, stop: detach } = collectDebugLines();
+    fake.answer(DUES, envelope({ duesdetails: [record] }));
+    open();
+    expect(await screen.findByText("The school's answer could not be read. Try again later.")).toBeTruthy();
+    detach();
+    expect(screen.queryByText('No dues Found!')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(lines.find((line) => line.includes('Unreadable record'))).toContain(why);
+    expect(notices).not.toHaveBeenCalled();
+  });
+
   it.each<[string, HttpResult, string | null]>([
     ['a refusal', refusal('No dues for this student'), 'No dues for this student'],
     ['no network', networkDown, 'Something went wrong. Please try again.'],
@@ -108,7 +126,6 @@ describe('StudentDueFee', () => {
     ['no "duesdetails"', envelope({}), null],
     ['a null "duesdetails"', envelope({ duesdetails: null }), null],
     ['"duesdetails" that is not a list', envelope({ duesdetails: dues() }), null],
-    ['a record with a text head', envelope({ duesdetails: [dues({ tuition: '2400' })] }), null],
   ])('never says "No dues Found!" after %s: the failure and "Retry" instead', async (_name, answer, notice) => {
     fake.answer(DUES, answer);
     open();

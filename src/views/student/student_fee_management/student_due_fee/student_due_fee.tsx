@@ -21,8 +21,7 @@ export const StudentDueFee = observer(function StudentDueFee() {
   const [handler] = useState(() => registry.find(GlobalAPIHandler));
   const dues = controller.dueFeeDetails;
   return (
-    <LoadingPage controller={controller}>
-      <AppTopBar title="Due Fee Details" />
+    <LoadingPage controller={controller} topBar={<AppTopBar title="Due Fee Details" />}>
       <SavedCopyBanner controller={controller} />
       <LoadFailure controller={controller} hasContent={dues !== null} />
       {dues ? (

@@ -100,17 +100,19 @@ describe('StudentFeeDetail', () => {
     expect(notices).not.toHaveBeenCalled();
   });
 
-  it.each<[string, HttpResult, string | null]>([
-    ['no network', networkDown, 'Something went wrong. Please try again.'],
-    ['a refusal', refusal('Receipt not found'), 'Receipt not found'],
+  const failed = 'Could not load this page. Check the connection and try again.';
+  const unreadable = "The school's answer could not be read. Try again later.";
+  it.each<[string, HttpResult, string | null, string]>([
+    ['no network', networkDown, 'Something went wrong. Please try again.', failed],
+    ['a refusal', refusal('Receipt not found'), 'Receipt not found', failed],
     // An answer it cannot read is no receipt either, and says so without a notice.
-    ['an empty "feeheads"', envelope({ feeheads: [] }), null],
-    ['a fraction among the heads', envelope({ feeheads: [receipt(57, { tuition: 1200.5 })] }), null],
-  ])('shows the failure line alone, with no empty receipt under it, on %s', async (_name, failure, notice) => {
+    ['an empty "feeheads"', envelope({ feeheads: [] }), null, unreadable],
+    ['a fraction among the heads', envelope({ feeheads: [receipt(57, { tuition: 1200.5 })] }), null, unreadable],
+  ])('shows the failure line alone, with no empty receipt under it, on %s', async (_name, failure, notice, line) => {
     fake.answer(DETAILS, failure);
     open({ id: 57 });
     expect(await screen.findByText('Retry', {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.getByText('Could not load this page. Check the connection and try again.')).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
     for (const text of ['Student Details', 'Fee Details', 'Fee Breakdown']) {
       expect(screen.queryAllByText(text).filter((node) => node.props.accessibilityRole === 'header')).toEqual([]);
     }

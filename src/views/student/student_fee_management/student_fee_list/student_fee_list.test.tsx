@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { Json } from '@/platform/http_client/types';
+import type { HttpResult } from '@/platform/http_client/types';
 import { navigationRef } from '@/routes/app_navigator';
-import { envelope, type FakeHttp, installFakeHttp, refusal } from '@/test_support/fake_http';
+import { deferred, envelope, type FakeHttp, installFakeHttp, refusal } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 import { pullToRefresh } from '@/test_support/pull_to_refresh';
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
@@ -48,6 +49,20 @@ const cardNames = () =>
     .filter((name) => name !== 'Back');
 
 describe('StudentFeeList', () => {
+  it('shows the receipts it can read and says how many it could not, never "No receipts yet" for those', async () => {
+    fake.answer(FEE_LIST, envelope({ feedetails: [receipt({ amount: '4500' }), receipt({ id: 1377, month: 'Oct' })] }));
+    open();
+    expect(await screen.findByText('October', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('1 entry from the school could not be read and is not shown.')).toBeTruthy();
+    expect(screen.queryByText('April')).toBeNull();
+
+    fake.answer(FEE_LIST, envelope({ feedetails: [receipt({ amount: 1500.5 })] }));
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.queryByText('October')).toBeNull();
+    expect(screen.getByText('1 entry from the school could not be read and is not shown.')).toBeTruthy();
+    expect(screen.queryByText('No receipts yet')).toBeNull();
+  });
+
   it("shows one card per paid month of a receipt, each telling the amount as the whole receipt's", async () => {
     fake.answer(FEE_LIST, envelope({ feedetails: [receipt({})] }));
     open();
@@ -137,6 +152,8 @@ describe('StudentFeeList', () => {
     fake.answer(FEE_LIST, envelope({ feedetails: [receipt({ month: 'Apr' })] }));
     open();
     expect(await screen.findByText('April', {}, { timeout: 5000 })).toBeTruthy();
+    // The copy is written once the cards have painted; the student pulls after that.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     fake.answer(FEE_LIST, refusal('Server is busy'));
     await pullToRefresh();
     await waitFor(() => expect(notices).toHaveBeenCalledWith('Server is busy', MessageType.error));
@@ -144,5 +161,18 @@ describe('StudentFeeList', () => {
     expect(cardNames().filter((name) => name !== undefined)).toHaveLength(1);
     expect(screen.getByText('April')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('keeps the top bar out from under the overlay of a load that hangs, so Back leaves the screen', async () => {
+    const answer = deferred<HttpResult>();
+    fake.answer(FEE_LIST, () => answer.promise);
+    renderWithProviders(StudentFeeList, { route: '/student/fee-list', otherRoutes: ['/student/dashboard', '/login'] });
+    const overlay = await screen.findByLabelText('Loading');
+    // The overlay fills the box it sits in: the back arrow must not be inside it.
+    expect(within(overlay.parent).queryByRole('button', { name: 'Back' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(stackNames()).not.toContain('/student/fee-list'));
+    await act(async () => answer.resolve(envelope({ feedetails: [receipt({})] })));
+    expect(notices).not.toHaveBeenCalled();
   });
 });

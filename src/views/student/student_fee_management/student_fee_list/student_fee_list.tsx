@@ -8,7 +8,7 @@ import { useController } from '@/controllers/use_controller';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
-import { EmptyLine } from '@/views/widgets/empty_line';
+import { EmptyLine, UnreadableLine } from '@/views/widgets/empty_line';
 import { GreyText } from '@/views/widgets/grey_text';
 import { ListCard } from '@/views/widgets/list_card';
 import { LoadFailure } from '@/views/widgets/load_failure';
@@ -133,12 +133,12 @@ const renderEntry = (item: StudentFeeDetail) =>
 export const StudentFeeList = observer(function StudentFeeList() {
   const controller = useController(() => new StudentFeesController());
   return (
-    <LoadingPage controller={controller}>
-      <AppTopBar title="Fee Management" />
+    <LoadingPage controller={controller} topBar={<AppTopBar title="Fee Management" />}>
       <SavedCopyBanner controller={controller} />
       <RefreshableList
         header={
           <>
+            <UnreadableLine controller={controller} />
             <EmptyLine
               controller={controller}
               isEmpty={controller.monthlyFeeList.length === 0}
@@ -161,7 +161,8 @@ export const StudentFeeList = observer(function StudentFeeList() {
 const styles = StyleSheet.create({
   listContent: { padding: 12 },
   content: { padding: 16, gap: 12 },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  // "Paid" goes under the month when large text leaves no room beside it.
+  topRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   month: { flexShrink: 1 },
   pill: {
     paddingHorizontal: 10,

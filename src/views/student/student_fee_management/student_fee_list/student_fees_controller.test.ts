@@ -1,6 +1,8 @@
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
+import { LoadSource } from '@/controllers/load_source';
 import { registry } from '@/controllers/registry';
 import type { HttpResult, Json } from '@/platform/http_client/types';
+import { collectDebugLines } from '@/test_support/debug_log';
 import { deferred, envelope, type FakeHttp, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
@@ -235,31 +237,70 @@ describe('getFeeData', () => {
     ['a null "feedetails"', { feedetails: null }],
     ['"feedetails" that is not a list', { feedetails: { id: 1 } }],
     ['data that is not an object', [receipt(1, 'Apr')]],
-    ['an element that is not an object', { feedetails: [receipt(1, 'Apr'), 'Apr'] }],
-    ['an element with a text amount', { feedetails: [receipt(1, 'Apr'), receipt(2, 'May', { amount: '4500' })] }],
-  ])('keeps the months it had, without a notice, and tells the load failed on %s', async (_name, data) => {
+  ])('keeps the months it had, without a notice, and says it could not read %s', async (_name, data) => {
     fake.answer(FEE_LIST, listOf(receipt(9, 'Dec')));
     const controller = new StudentFeesController();
     await controller.getFeeData();
     fake.answer(FEE_LIST, envelope(data));
     await controller.getFeeData();
     expect(cards(controller)).toEqual([['December', 9]]);
-    expect(controller.loadSource.kind).toBe('failed');
+    expect(controller.loadSource).toEqual(LoadSource.unreadable);
     expect(notices).not.toHaveBeenCalled();
   });
 
-  it.each<[string, number | null, number]>([
-    ['every receipt readable', null, 60],
-    ['the 46th unreadable, which makes the whole answer unreadable', 45, 0],
-  ])('a long answer, %s: the first months at once, the rest once they have painted', async (_case, bad, kept) => {
+  it.each<[string, Json, number]>([
+    ['an element that is not an object', [receipt(1, 'Apr'), 'Apr', receipt(3, 'Jun')], 1],
+    ['a text amount', [receipt(1, 'Apr'), receipt(2, 'May', { amount: '4500' }), receipt(3, 'Jun')], 1],
+    ['a fraction of a rupee', [receipt(1, 'Apr'), receipt(2, 'May', { amount: 1500.5 }), receipt(3, 'Jun')], 1],
+    ['two bad ones', [receipt(2, 'May', { id: '2' }), receipt(1, 'Apr'), null, receipt(3, 'Jun')], 2],
+  ])('leaves out and counts a receipt with %s, showing the others', async (_name, list, unreadable) => {
+    const { lines, stop: detach } = collectDebugLines();
+    fake.answer(FEE_LIST, envelope({ feedetails: list }));
+    const controller = new StudentFeesController();
+    await controller.getFeeData();
+    detach();
+    expect(cards(controller)).toEqual([
+      ['April', 1],
+      ['June', 3],
+    ]);
+    expect(controller.unreadableRecords).toBe(unreadable);
+    expect(lines.filter((line) => line.includes('Unreadable record'))).toHaveLength(unreadable);
+    expect(notices).not.toHaveBeenCalled();
+  });
+
+  it('logs which field of a receipt could not be read', async () => {
+    const { lines, stop: detach } = collectDebugLines();
+    fake.answer(FEE_LIST, envelope({ feedetails: [receipt(2, 'May', { amount: '4500' })] }));
+    await new StudentFeesController().getFeeData();
+    detach();
+    expect(lines.find((line) => line.includes('Unreadable record'))).toMatch(/"amount"/);
+  });
+
+  it('keeps the cards on screen when the whole answer cannot be read, and says it could not read it', async () => {
+    fake.answer(FEE_LIST, listOf(receipt(9, 'Dec')));
+    const controller = new StudentFeesController();
+    await controller.getFeeData();
+    fake.answer(FEE_LIST, envelope([receipt(1, 'Apr')]));
+    await controller.getFeeData();
+    expect(cards(controller)).toEqual([['December', 9]]);
+    expect(controller.loadSource).toEqual(LoadSource.unreadable);
+    expect(notices).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, number | null]>([
+    ['every receipt readable', null],
+    ['the 46th unreadable, left out and counted', 45],
+  ])('a long answer, %s: the first months at once, the rest once they have painted', async (_case, bad) => {
     const receipts = Array.from({ length: 60 }, (_, i) => receipt(i, 'Apr', i === bad ? { amount: '4500' } : {}));
     fake.answer(FEE_LIST, listOf(...receipts));
     const controller = new StudentFeesController();
     await controller.getFeeData();
     expect(controller.monthlyFeeList.length).toBe(20);
     await painted();
-    expect(cards(controller)).toEqual(Array.from({ length: kept }, (_, i) => ['April', i]));
-    expect(controller.feeList).toHaveLength(kept);
+    const kept = Array.from({ length: 60 }, (_, i) => i).filter((i) => i !== bad);
+    expect(cards(controller)).toEqual(kept.map((i) => ['April', i]));
+    expect(controller.feeList).toHaveLength(kept.length);
+    expect(controller.unreadableRecords).toBe(bad === null ? 0 : 1);
   });
 
   it("never adds an older answer's rest to a newer answer", async () => {
@@ -297,26 +338,46 @@ describe('onInit', () => {
   });
 });
 
-describe('a long answer whose later receipt cannot be read', () => {
-  it('empties the lists, says the load failed, and keeps the saved copy of the last readable answer', async () => {
+describe('a long answer and the saved copy', () => {
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const good = Array.from({ length: 25 }, (_, i) => receipt(i + 1, months[i % 12]));
+  /** The copies written once a load's cards have painted and its write has had its turn. */
+  const written = async (savedCopies: ReturnType<typeof installFakeSavedCopies>) => {
+    await painted();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    return [...savedCopies.tab.entries.values()];
+  };
+
+  it('none of whose receipts can be read: counted on screen, and the last readable copy stays', async () => {
     const savedCopies = installFakeSavedCopies();
-    const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-    const good = Array.from({ length: 25 }, (_, i) => receipt(i + 1, months[i % 12]));
     fake.answer(FEE_LIST, listOf(...good));
     const controller = new StudentFeesController();
     await controller.getFeeData();
-    await painted();
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    const kept = [...savedCopies.tab.entries.values()];
+    const kept = await written(savedCopies);
     expect(kept).toHaveLength(1);
 
-    const bad = good.map((r, i) => (i === 22 ? receipt(23, 'Nov', { amount: '4500' }) : r));
-    fake.answer(FEE_LIST, listOf(...bad));
+    fake.answer(FEE_LIST, listOf(...good.map((_, i) => receipt(i + 1, months[i % 12], { amount: '4500' }))));
     await controller.getFeeData();
-    await painted();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await written(savedCopies)).toEqual(kept);
     expect(cards(controller)).toEqual([]);
-    expect(controller.loadSource.kind).toBe('failed');
-    expect([...savedCopies.tab.entries.values()]).toEqual(kept);
+    expect(controller.unreadableRecords).toBe(25);
+  });
+
+  it.each<[string, Json]>([
+    ['a readable one', receipt(23, 'Nov', { admno: '1002' })],
+    ['one it cannot read', receipt(23, 'Nov', { admno: '1002', amount: '4500' })],
+  ])("with another student's receipt after the first screenful, %s, is refused before any shows", async (_c, other) => {
+    const savedCopies = installFakeSavedCopies();
+    fake.answer(FEE_LIST, listOf(...good));
+    const controller = new StudentFeesController();
+    await controller.getFeeData();
+    const kept = await written(savedCopies);
+
+    fake.answer(FEE_LIST, listOf(...good.map((r, i) => (i === 22 ? other : r))));
+    await controller.getFeeData();
+    expect(notices).toHaveBeenCalledWith('Something went wrong. Please try again.', MessageType.error);
+    expect(controller.loadSource.kind).toBe('saved');
+    expect(await written(savedCopies)).toEqual(kept);
+    expect(controller.feeList.map((r) => r.admno)).not.toContain('1002');
   });
 });

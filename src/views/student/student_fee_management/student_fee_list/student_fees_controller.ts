@@ -1,12 +1,11 @@
 import { action, type IObservableArray, makeObservable, observable } from 'mobx';
 
-import { listAt } from '@/common_api_models/json_reader';
+import { listAt, textAt } from '@/common_api_models/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
-import { LoadSource } from '@/controllers/load_source';
 import { LoadStatus } from '@/controllers/load_status';
-import { type ReadInSteps, readInSteps } from '@/controllers/read_in_steps';
+import { holdsReadable, type ReadInSteps, readInSteps } from '@/controllers/read_in_steps';
 import { registry } from '@/controllers/registry';
 import type { Json } from '@/platform/http_client/types';
 import { ApiEndpoints } from '@/services/api_endpoints';
@@ -16,13 +15,13 @@ import { appendMonthEntries } from './append_month_entries';
 import { StudentFeeDetail } from './models/student_fee_detail';
 
 /**
- * The receipts of an answer in steps; null (at once, or from the rest) when it has no list of them
- * or one of them cannot be read.
+ * The receipts of an answer in steps, one that cannot be read left out and counted; null when it
+ * has no list of them.
  */
 function readReceipts(data: Json | undefined): ReadInSteps<StudentFeeDetail> | null {
   const list = listAt(data, 'feedetails');
   if (list === null) return null;
-  return readInSteps(list, (element) => StudentFeeDetail.fromJson(element), 'none');
+  return readInSteps(list, (element) => StudentFeeDetail.fromJson(element), 'skip');
 }
 
 /** The paid receipts of the signed-in student, one list entry per month they pay. */
@@ -51,12 +50,13 @@ export class StudentFeesController extends Controller {
 
   async getFeeData(): Promise<void> {
     const username = PreferenceUtils.getString('username');
-    // An unreadable answer leaves what is on screen, says it could not load, and replaces no copy.
+    // Every receipt's admission number is looked at as it came, before any is shown: the records
+    // themselves are still read in steps.
     const receipts = await this.load(
       ApiEndpoints.feePaidList(username),
       readReceipts,
-      (steps) => [...steps.first, ...(steps.rest() ?? [])].map((receipt) => receipt.admno),
-      (steps) => steps.rest() !== null,
+      (_steps, data) => (listAt(data, 'feedetails') ?? []).map((element) => textAt(element, 'admno')),
+      holdsReadable,
     );
     if (receipts) this.showInSteps(receipts);
   }
@@ -66,20 +66,18 @@ export class StudentFeesController extends Controller {
   }
 
   /**
-   * Shows the first receipts at once and adds the rest once they have painted. A later receipt
-   * that cannot be read makes the whole answer unreadable: both lists are emptied then, and the
-   * screen says it could not load.
+   * Shows the first receipts at once and adds the rest once they have painted. A receipt that
+   * cannot be read is left out and counted.
    */
   showInSteps(receipts: ReadInSteps<StudentFeeDetail>): void {
     this.showReceipts([...receipts.first]);
+    this.setUnreadableRecords(receipts.unreadable());
     const answer = this.shown;
     afterPaint(() => {
       if (answer !== this.shown) return;
       const rest = receipts.rest();
-      if (rest === null) {
-        this.showReceipts([]);
-        this.setLoadSource(LoadSource.failed);
-      } else if (rest.length > 0) this.appendReceipts(rest);
+      if (rest !== null && rest.length > 0) this.appendReceipts(rest);
+      this.setUnreadableRecords(receipts.unreadable());
     });
   }
 

@@ -45,7 +45,7 @@ describe('NewsDetail', () => {
     expect(screen.getByText('Relay')).toBeTruthy();
     expect(screen.getByText('Tug of war')).toBeTruthy();
     expect(screen.queryByText(/<li>|<p>/)).toBeNull();
-    expect(screen.getAllByRole('link', { name: 'Click here to download' })).toHaveLength(1);
+    expect(screen.getAllByRole('link', { name: /^Download / })).toHaveLength(1);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(fake.requests).toEqual([]);
   });

@@ -56,7 +56,7 @@ describe('NewsView', () => {
   ])('hasattachments %p with attachments %p: paperclip %p, never links', async (hasattachments, attachments, clip) => {
     await open(item(1, { hasattachments, attachments }));
     expect(screen.queryByLabelText('Has attachments') !== null).toBe(clip);
-    expect(screen.queryByRole('link', { name: 'Click here to download' })).toBeNull();
+    expect(screen.queryByRole('link', { name: /^Download / })).toBeNull();
   });
 
   it('opens the tapped item with its whole record in memory', async () => {

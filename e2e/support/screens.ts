@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openCard, openRoute, signIn } from './fixtures';
+
+/** One screen of the app, as a person brings it up. */
+export interface Screen {
+  name: string;
+  /** Brings the screen up and waits for what it shows. */
+  open: (page: Page) => Promise<void>;
+  /** Texts that the text-contrast audit must have measured on this screen. */
+  measured?: string[];
+  /** How many icons the screen shows at least. */
+  icons?: number;
+  /** Where the audit looks, when the screen is a dialog over a page it keeps out of reach. */
+  within?: string;
+}
+
+const afterSignIn =
+  (card: string, ready: (page: Page) => Promise<void>) =>
+  async (page: Page): Promise<void> => {
+    await signIn(page);
+    await openCard(page, card);
+    await ready(page);
+  };
+
+const visible = (text: string | RegExp) => async (page: Page) => {
+  await expect(page.getByText(text).first()).toBeVisible();
+};
+
+/** Every screen of the app, each with what it shows once it is ready. */
+export const SCREENS: Screen[] = [
+  {
+    name: 'splash',
+    open: async (page) => {
+      await page.goto('/');
+      await visible('Tavrin Public School, Plot 4, Sector 12')(page);
+    },
+  },
+  { name: 'login landing', open: async (page) => (await page.goto('/login-landing'), visible('Welcome Back')(page)) },
+  { name: 'login', open: async (page) => (await page.goto('/login'), visible('STUDENT LOGIN')(page)) },
+  { name: 'dashboard', open: signIn, measured: ['FEE PAYMENT', 'LATEST NEWS'], icons: 9 },
+  {
+    name: 'logout dialog',
+    open: async (page) => {
+      await signIn(page);
+      await openCard(page, 'Logout');
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+    within: '[role="alertdialog"]',
+  },
+  { name: 'profile', open: afterSignIn('Profile', visible('Name : Aarav Sharma')) },
+  { name: 'fee list', open: afterSignIn('View Fee Receipts', visible('April')), measured: ['April', 'Paid'] },
+  {
+    name: 'fee detail',
+    open: async (page) => {
+      await afterSignIn('View Fee Receipts', visible('April'))(page);
+      await page.getByRole('button', { name: /^April Paid/ }).click();
+      await visible('Tution Fee')(page);
+    },
+  },
+  { name: 'due fees', open: afterSignIn('Fee Payment', visible('Make Payment')) },
+  { name: 'announcements', open: afterSignIn('Announcements', visible('Annual Day')), icons: 2 },
+  { name: 'notices', open: afterSignIn('Notice Board', visible('Attachments:')) },
+  { name: 'assignments', open: afterSignIn('Assignments', visible('Attachments:')) },
+  { name: 'teacher messages', open: afterSignIn('Teacher Messages', visible(/- by /)) },
+  { name: 'news', open: afterSignIn('Latest News', visible('School News')) },
+  {
+    name: 'news detail',
+    open: async (page) => {
+      await afterSignIn('Latest News', visible('School News'))(page);
+      await page.getByRole('button').filter({ hasText: 'Sports Day' }).first().click();
+      await visible('News Details')(page);
+    },
+  },
+  {
+    name: 'attendance',
+    open: async (page) => (await openRoute(page, '/student/attendance'), visible('Legend')(page)),
+  },
+  { name: 'page not found', open: async (page) => (await page.goto('/nowhere'), visible('Go back')(page)) },
+];
