@@ -242,6 +242,10 @@ test.describe('answers that come after the student has left', () => {
       await target.load(page);
       await late.sent;
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      // What the overlay covers is inert, the top bar above it is not: its back arrow stays in reach.
+      const back = page.getByRole('button', { name: 'Back' });
+      await expect(back).toBeVisible();
+      expect(await back.evaluate((element) => element.closest('[inert]') === null)).toBe(true);
       // The device's back action leaves the screen even under the overlay.
       await page.goBack();
       if (target.below) {

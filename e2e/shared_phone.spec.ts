@@ -175,7 +175,7 @@ test.describe('a family phone', () => {
       page.getByText('Storage is blocked here, so nothing will be remembered, not even with "Remember Me".'),
     ).toBeVisible();
     await page.getByLabel('Username').fill('1001');
-    await page.getByLabel('Password').fill('tavrin123');
+    await page.getByLabel('Password', { exact: true }).fill('tavrin123');
     await page.getByRole('checkbox', { name: 'Remember Me' }).check();
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(page.getByText('Student Dashboard')).toBeVisible();
@@ -187,7 +187,7 @@ test.describe('a family phone', () => {
   }) => {
     await page.goto('/login');
     await page.getByLabel('Username').fill('1001');
-    await page.getByLabel('Password').fill('tavrin123');
+    await page.getByLabel('Password', { exact: true }).fill('tavrin123');
     const sent: string[] = [];
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === '/app/cd/login.aspx') sent.push(request.url());
