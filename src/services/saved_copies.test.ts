@@ -97,6 +97,38 @@ describe('SavedCopies', () => {
     expect([...slow.entries.keys()]).toEqual([savedCopyKey('1002', NOTICES)]);
   });
 
+  describe('a write still waiting for the frame to paint', () => {
+    const data = { notices: ['just in'] };
+
+    it('waits for it when nothing is asked for after it', async () => {
+      const saving = copies.save(A, NOTICES, data);
+      await Promise.resolve();
+      expect(store.entries.size).toBe(0);
+      await saving;
+      expect(store.entries.size).toBe(1);
+    });
+
+    it('is what a read asked for in that frame gets, even when no frame ever paints (a hidden tab)', async () => {
+      jest.useFakeTimers();
+      try {
+        void copies.save(A, NOTICES, data);
+        await expect(copies.load(A, NOTICES)).resolves.toEqual({ data, savedAt: AT });
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it.each<[string, (over: SavedCopies) => Promise<void>]>([
+      ['a logout', (over) => over.signedOut(A)],
+      ['a start that no longer remembers the student', (over) => over.keepOnly(null, [])],
+    ])('lands before %s asked for in that frame clears it', async (_case, clear) => {
+      const saving = copies.save(A, NOTICES, data);
+      await clear(copies);
+      await saving;
+      expect(store.entries.size).toBe(0);
+    });
+  });
+
   it('a write whose session has ended by its turn is not made', async () => {
     let wanted = true;
     const saving = copies.save(A, NOTICES, { notices: ['late'] }, () => wanted);
