@@ -259,8 +259,14 @@ const android: BenchPart = async ({ rows, figures }) => {
 
 const lighthouse: BenchPart = async ({ session, rows, figures }) => {
   const login = await lighthouseScores(`${session.url}/login`);
+  // The six keys a remembered sign-in of the demo student 1001 stores, so the dashboard opens as it
+  // does for that student (with the line saying whose data this is at once).
   const dashboard = await lighthouseScores(`${session.url}/student/dashboard`, {
     username: '1001',
+    studentName: 'Aarav Sharma',
+    className: 'VII',
+    studentId: '3107',
+    classId: '7',
     remember_me: true,
   });
   for (const [name, scores] of [

@@ -26,6 +26,8 @@ interface Fault {
   notice: string | null;
   /** What the sign-in says instead, when it differs. */
   loginNotice?: string;
+  /** The server no longer takes the sign-in: a screen says so and offers the login instead of its usual state. */
+  sessionEnded?: true;
 }
 
 const FAULTS: Fault[] = [
@@ -44,6 +46,7 @@ const FAULTS: Fault[] = [
     name: 'statusCode 401 with a message',
     answer: { body: { success: true, statusCode: 401, message: 'Session expired, please sign in again', data: {} } },
     notice: 'Session expired, please sign in again',
+    sessionEnded: true,
   },
   {
     name: 'statusCode as the text "200"',
@@ -70,6 +73,11 @@ interface Target {
   /** The screen that going back from it shows. */
   below?: string;
 }
+
+const FAILURE_LINE = 'Could not load this page. Check the connection and try again.';
+const UNREADABLE_LINE = "The school's answer could not be read. Try again later.";
+
+const SESSION_ENDED_LINE = 'Your session has ended. Log in again to continue.';
 
 const text = (value: string) => (page: Page) => page.getByText(value, { exact: true }).first();
 
@@ -149,7 +157,7 @@ const TARGETS: Target[] = [
     wrongType: envelope({ feeheads: [{ id: 1248, tuition: 1200.5, totalamount: 1200 }] }),
     below: 'Fee Management',
     afterWrongType: async (page) => {
-      await expect(text('Fee Breakdown')(page)).toBeVisible();
+      await expect(text(UNREADABLE_LINE)(page)).toBeVisible();
       await expect(text('Tution Fee')(page)).toHaveCount(0);
     },
   },
@@ -158,12 +166,12 @@ const TARGETS: Target[] = [
     path: '/app/cd/feedueslist.aspx',
     open: (page) => signIn(page),
     // Dues are never said to be none after a failure: the failure says so, with "Retry".
-    before: text('Could not load this page. Check the connection and try again.'),
+    before: text(FAILURE_LINE),
     load: (page) => openCard(page, 'Fee Payment'),
     wrongType: envelope({ duesdetails: [{ challanno: 'C-1', tuition: '100' }] }),
     // Dues the app cannot read are not "no dues".
     afterWrongType: async (page) => {
-      await expect(text("The school's answer could not be read. Try again later.")(page)).toBeVisible();
+      await expect(text(UNREADABLE_LINE)(page)).toBeVisible();
       await expect(text('No dues Found!')(page)).toHaveCount(0);
     },
   },
@@ -199,7 +207,13 @@ for (const target of TARGETS) {
         await target.load(page);
         const notice = target.name === 'login' ? (fault.loginNotice ?? fault.notice) : fault.notice;
         if (notice) await expectNotice(page, notice, NOTICE_RED);
-        await expect(target.before(page)).toBeVisible();
+        if (fault.sessionEnded && target.name !== 'login') {
+          await expect(text(SESSION_ENDED_LINE)(page)).toBeVisible();
+          await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+          await expect(text(FAILURE_LINE)(page)).toHaveCount(0);
+        } else {
+          await expect(target.before(page)).toBeVisible();
+        }
         await expectUsable(page, target);
       });
     }
@@ -221,9 +235,17 @@ test.describe('answers that come after the student has left', () => {
     test(target.name, async ({ page, server }) => {
       await target.open(page, server);
       const late = await holdAnswer(page, target.path);
+      const abandoned = page.waitForEvent(
+        'requestfailed',
+        (request) => new URL(request.url()).pathname === target.path,
+      );
       await target.load(page);
       await late.sent;
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      // What the overlay covers is inert, the top bar above it is not: its back arrow stays in reach.
+      const back = page.getByRole('button', { name: 'Back' });
+      await expect(back).toBeVisible();
+      expect(await back.evaluate((element) => element.closest('[inert]') === null)).toBe(true);
       // The device's back action leaves the screen even under the overlay.
       await page.goBack();
       if (target.below) {
@@ -233,10 +255,10 @@ test.describe('answers that come after the student has left', () => {
       await expect(page.getByText('Student Dashboard')).toBeVisible();
       await openCard(page, 'Profile');
       await expect(page.getByText('Name : Aarav Sharma')).toBeVisible();
-      // The late answer lands in the released controller: nothing shows, nothing breaks.
-      await late.release();
+      // The screen that went abandoned its request, freeing the connection: nothing shows, nothing breaks.
+      await abandoned;
       // Counted once, at once: a notice would be up by now, and waiting would let it fade away.
-      expect(await page.getByRole('alert').count(), 'notices from the late answer').toBe(0);
+      expect(await page.getByRole('alert').count(), 'notices from the abandoned request').toBe(0);
       await expect(page.getByText('Name : Aarav Sharma')).toBeVisible();
     });
   }

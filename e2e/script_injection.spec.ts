@@ -16,12 +16,15 @@ import {
 const envelope = (data: unknown) => ({ success: true, statusCode: 200, message: 'Records found', data });
 const V = SCRIPT_INJECTION_VECTORS;
 
-/** Every text field of one record of each kind, filled with hostile text. */
+/**
+ * Every text field of one record of each kind, filled with hostile text; but the admission number
+ * is the signed-in student's, since a record of any other is refused whole.
+ */
 const hostile = {
-  student: () => Object.fromEntries(StudentDetails.keys.map((key) => [key, ALL_VECTORS])),
+  student: () => ({ ...Object.fromEntries(StudentDetails.keys.map((key) => [key, ALL_VECTORS])), admno: '1001' }),
   feeHeads: () => ({
     id: 1248,
-    admno: ALL_VECTORS,
+    admno: '1001',
     challanno: ALL_VECTORS,
     date: ALL_VECTORS,
     totalamount: 100,
@@ -51,7 +54,7 @@ async function answerHostile(server: SchoolServerControl): Promise<void> {
       {
         feedetails: V.map((v, i) => ({
           id: 1248,
-          admno: v,
+          admno: '1001',
           challanno: v,
           date: v,
           amount: i,

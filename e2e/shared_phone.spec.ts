@@ -156,4 +156,75 @@ test.describe('a family phone', () => {
     await expect.poll(everything).toContain('Diya Verma');
     expect(await everything()).not.toContain('Aarav');
   });
+
+  test('a browser that refuses storage still starts, says nothing will be remembered, and signs in', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      // What blocking cookies and site data does: every store throws on use.
+      for (const name of ['localStorage', 'sessionStorage', 'indexedDB']) {
+        Object.defineProperty(window, name, {
+          get() {
+            throw new DOMException('The operation is insecure.', 'SecurityError');
+          },
+        });
+      }
+    });
+    await page.goto('/login');
+    await expect(
+      page.getByText('Storage is blocked here, so nothing will be remembered, not even with "Remember Me".'),
+    ).toBeVisible();
+    await page.getByLabel('Username').fill('1001');
+    await page.getByLabel('Password', { exact: true }).fill('tavrin123');
+    await page.getByRole('checkbox', { name: 'Remember Me' }).check();
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByText('Student Dashboard')).toBeVisible();
+    await expectProfileOf(page, 'Aarav Sharma');
+  });
+
+  test('while the login answer is held, the form under the overlay takes no key and no screen reader', async ({
+    page,
+  }) => {
+    await page.goto('/login');
+    await page.getByLabel('Username').fill('1001');
+    await page.getByLabel('Password', { exact: true }).fill('tavrin123');
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/app/cd/login.aspx') sent.push(request.url());
+    });
+    const login = await holdAnswer(page, '/app/cd/login.aspx');
+    await page.getByRole('button', { name: 'Login' }).focus();
+    await page.keyboard.press('Enter');
+    await login.sent;
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    for (const key of ['Enter', 'Enter', 'Tab', 'Enter', 'x']) await page.keyboard.press(key);
+    await expect(page.getByLabel('Username')).toHaveValue('1001');
+    // Inert: out of the focus order and of the accessibility tree, as the browser makes it.
+    for (const control of [page.getByLabel('Username'), page.getByRole('button', { name: 'Login' })]) {
+      expect(await control.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
+    }
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    await login.release();
+    await expect(page.getByText('Student Dashboard')).toBeVisible();
+    expect(sent).toHaveLength(1);
+  });
+
+  test('leaving screens on a slow server frees their connections: the next screen does not wait', async ({
+    page,
+    server,
+  }) => {
+    test.setTimeout(90_000);
+    await signIn(page);
+    await server.answer({ path: '/app/cd/NoticeList.aspx', delayMs: 40_000 });
+    for (let visit = 0; visit < 7; visit += 1) {
+      await openCard(page, 'Notice Board');
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      await page.goBack();
+      await expect(page.getByText('Student Dashboard')).toBeVisible();
+    }
+    const asked = Date.now();
+    await openCard(page, 'Announcements');
+    await expect(page.getByText(/^Annual Day/)).toBeVisible({ timeout: 10_000 });
+    expect(Date.now() - asked).toBeLessThan(10_000);
+  });
 });

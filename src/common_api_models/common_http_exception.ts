@@ -22,8 +22,8 @@ export class CommonHttpException {
   }
 
   /** The failure the user is shown: the server's message, else the generic one. */
-  toResponse(): CommonFailure {
-    return CommonResponse.failure(this.message ?? GENERIC_FAILURE_MESSAGE);
+  toResponse(sessionEnded = false): CommonFailure {
+    return CommonResponse.failure(this.message ?? GENERIC_FAILURE_MESSAGE, { sessionEnded });
   }
 
   toString(): string {

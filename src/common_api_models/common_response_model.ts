@@ -36,9 +36,14 @@ export interface CommonSuccess extends EnvelopeFields {
 export interface CommonFailure extends EnvelopeFields {
   readonly success: false;
   readonly message: string;
+  /** The server no longer takes this sign-in (HTTP 401, or its own status code 401): only a new login helps. */
+  readonly sessionEnded: boolean;
   /** The school server was never reached: no connection, or no answer before the time-out. */
   readonly unreached?: true;
 }
+
+/** The status, HTTP's or the server's own, that says the sign-in is no longer taken. */
+export const SESSION_ENDED_STATUS = 401;
 
 /** The envelope of every server answer, and of every failure the request layer reports. */
 export type CommonResponse = CommonSuccess | CommonFailure;
@@ -61,11 +66,12 @@ function envelopeJson(json: EnvelopeKeys): () => CommonResponseJson {
 
 export const CommonResponse = {
   /** A failure made by the app: not successful, status 0, and the message to show. */
-  failure(message: string, { unreached = false } = {}): CommonFailure {
+  failure(message: string, { unreached = false, sessionEnded = false } = {}): CommonFailure {
     return {
       success: false,
       status: 0,
       message,
+      sessionEnded,
       error: null,
       ...(unreached ? { unreached: true } : {}),
       toJson: envelopeJson({ success: false, statusCode: 0, data: null, message, error: null }),
@@ -87,6 +93,6 @@ export const CommonResponse = {
     const toJson = envelopeJson({ success, statusCode: status, data: data ?? null, message, error });
     return success
       ? { success, status, data, message, error, toJson }
-      : { success, status, message: message ?? GENERIC_FAILURE_MESSAGE, error, toJson };
+      : { success, status, message: message ?? GENERIC_FAILURE_MESSAGE, sessionEnded: false, error, toJson };
   },
 };

@@ -83,6 +83,7 @@ export const TypeScale = {
   headlineSmall: type(poppinsFor('400'), 24, 32),
   titleMedium: type(poppinsFor('500'), 16, 24, 0.15),
   bodyLarge: type(poppinsFor('400'), 16, 24, 0.15),
+  bodyMedium: type(poppinsFor('400'), 14, 20, 0.25),
   bodySmall: type(poppinsFor('400'), 12, 16, 0.4),
   labelLarge: type(poppinsFor('500'), 14, 20, 0.1),
 } as const;

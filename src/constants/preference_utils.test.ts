@@ -74,4 +74,16 @@ describe('PreferenceUtils', () => {
     expect(PreferenceUtils.getBool()).toBe(false);
     expect([...store.entries.keys()]).toEqual(['unrelated']);
   });
+
+  it('a device that refuses its store starts all the same, keeping everything in memory for the run', async () => {
+    const store = fakeDeviceStore({ username: '1001', remember_me: true });
+    const refused = () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'));
+    store.readAll = refused;
+    store.write = refused;
+    installTestPreferences(store);
+    await expect(PreferenceUtils.init()).resolves.toBeTruthy();
+    expect(PreferenceUtils.isPersistent()).toBe(false);
+    await expect(PreferenceUtils.setString('username', '1002')).resolves.toBe(true);
+    expect(PreferenceUtils.getString('username')).toBe('1002');
+  });
 });

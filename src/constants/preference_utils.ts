@@ -28,6 +28,11 @@ export class PreferenceUtils {
     return preferences().setBool(value);
   }
 
+  /** Whether anything is remembered beyond this run: false when the device refused its store. */
+  static isPersistent(): boolean {
+    return preferences().isPersistent();
+  }
+
   /** This tab's signed-in student, or null: the owner of what a load keeps. */
   static session(): StudentSession | null {
     return preferences().session();

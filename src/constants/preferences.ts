@@ -1,4 +1,6 @@
+import { tabPreferenceStore } from '@/platform/preference_store/tab_preference_store';
 import type { PreferenceStore } from '@/platform/preference_store/types';
+import { memoryTabStorage } from '@/platform/tab_storage/memory_tab_storage';
 
 /** Every key the app stores on the device. */
 export const PreferenceKeys = {
@@ -131,11 +133,13 @@ export class Preferences {
   private _session: StudentSession | null = null;
   /** The student the device's store remembers, if any. */
   private remembered: string | null = null;
+  /** False once the device refused its store (a browser that blocks storage): nothing outlives the run. */
+  private persistent = true;
   /** Every child the device remembers for switching, the one on screen included. */
   private family: RememberedStudent[] = [];
 
   constructor(
-    private readonly platformStore: PreferenceStore,
+    private platformStore: PreferenceStore,
     private readonly tabStore: PreferenceStore,
   ) {}
 
@@ -146,7 +150,12 @@ export class Preferences {
    */
   async init(): Promise<PreferenceHandle> {
     if (this._prefsInstance) return this._prefsInstance;
-    const device = await readEntries(this.platformStore, ALL_KEYS);
+    const device = await readEntries(this.platformStore, ALL_KEYS).catch(() => {
+      // Refused (cookies and site data blocked): the app runs on, keeping everything in memory.
+      this.platformStore = tabPreferenceStore(memoryTabStorage());
+      this.persistent = false;
+      return new Map<string, Stored>();
+    });
     const tab = await readEntries(this.tabStore, TAB_KEYS);
     const remembered = rememberedIn(device);
     const stored = await this.platformStore.readAll([REMEMBERED_STUDENTS]).catch(() => new Map<string, string>());
@@ -172,6 +181,11 @@ export class Preferences {
       if (tab.size > 0) await this.clearTab(null);
     }
     return this._prefsInstance;
+  }
+
+  /** Whether what is stored outlives this run; false when the device refused its store. */
+  isPersistent(): boolean {
+    return this.persistent;
   }
 
   /** This tab's signed-in student, or null. */

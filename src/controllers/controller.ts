@@ -3,7 +3,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { type CommonSuccess, CONNECTION_FAILED_MESSAGE } from '@/common_api_models/common_response_model';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { getApiCall } from '@/services/api_services';
-import { type DataReader, loadWithSavedCopy, type SavedLoad } from '@/services/saved_load';
+import {
+  type CarriedAdmissionNumbers,
+  type DataReader,
+  loadWithSavedCopy,
+  type SavedLoad,
+} from '@/services/saved_load';
 import type { SentRequest } from '@/services/server_request';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
@@ -21,6 +26,8 @@ export abstract class Controller {
   loadSource: LoadSource = LoadSource.none;
   /** Records of the list on screen that the server sent but that could not be read (left out). */
   unreadableRecords = 0;
+  /** Aborts when the controller is released: its screen has gone. */
+  private readonly leaving = new AbortController();
 
   constructor() {
     makeObservable(this, {
@@ -58,8 +65,14 @@ export abstract class Controller {
   /** Runs once, when the registry starts the controller. */
   onInit(): void {}
 
-  /** Runs once, when the registry releases the controller with its route. */
-  onClose(): void {}
+  /**
+   * Runs once, when the registry releases the controller with its route: its requests still out
+   * are abandoned, so a screen left behind holds no connection to the school server. A subclass
+   * that adds steps calls this one too.
+   */
+  onClose(): void {
+    this.leaving.abort();
+  }
 
   /** Runs the screen's load again (the "Retry" of a failed or saved-copy screen). */
   reload(): Promise<void> {
@@ -74,8 +87,9 @@ export abstract class Controller {
    */
   protected async request(endpoint: string, sent?: SentRequest): Promise<CommonSuccess | null> {
     this.setStatus(LoadStatus.loading());
-    const response = await getApiCall(endpoint, sent);
+    const response = await getApiCall(endpoint, this.leaving.signal, sent);
     this.setStatus(LoadStatus.success());
+    if (this.leaving.signal.aborted) return null;
     if (response.success) return response;
     // Someone signing in needs to know that the school was never reached, not only that it failed.
     SnackBarService.show(response.unreached ? CONNECTION_FAILED_MESSAGE : response.message, MessageType.error);
@@ -86,30 +100,47 @@ export abstract class Controller {
    * A screen's load: as `request`, and the readable answer is kept as the signed-in student's
    * saved copy. When the request fails the red notice still shows, and the saved copy, if there
    * is one, is what the screen gets. Yields what to show, or null to keep what is on screen (also
-   * for an answer whose data cannot be read, which the screen then says it could not read).
+   * for an answer whose data cannot be read, which the screen then says it could not read). An
+   * answer with records of another student than the signed-in one, by the admission numbers
+   * `carried` finds in it, counts as a failure. A value that is not `readable` (a list none of
+   * whose records can be read) replaces no saved copy, on the device or on screen.
    */
-  protected async load<T>(endpoint: string, read: DataReader<T>): Promise<T | null> {
+  protected async load<T>(
+    endpoint: string,
+    read: DataReader<T>,
+    carried?: CarriedAdmissionNumbers<T>,
+    readable: (value: T) => boolean = () => true,
+  ): Promise<T | null> {
     this.setStatus(LoadStatus.loading());
-    const outcome = await loadWithSavedCopy(endpoint, read, PreferenceUtils.session());
+    const session = PreferenceUtils.session();
+    const outcome = await loadWithSavedCopy(endpoint, read, session, carried, this.leaving.signal, readable);
     this.setStatus(LoadStatus.success());
-    if (outcome.from === 'copy' || outcome.from === 'nothing') {
+    if (outcome.from === 'copy' || outcome.from === 'nothing' || outcome.from === 'sessionEnded') {
       SnackBarService.show(outcome.failure.message, MessageType.error);
     }
-    return this.settle(outcome);
+    return this.settle(outcome, readable);
   }
 
   /** Marks where a load's outcome came from and yields what to show (null: keep what is shown). */
-  protected settle<T>(outcome: SavedLoad<T>): T | null {
+  protected settle<T>(outcome: SavedLoad<T>, readable: (value: T) => boolean = () => true): T | null {
     switch (outcome.from) {
       case 'server':
-        // An answer that cannot be read is a failure of its own, never "nothing there".
-        this.setLoadSource(outcome.value === null ? LoadSource.unreadable : LoadSource.fresh);
+        if (outcome.value === null || (this.loadSource.kind === 'saved' && !readable(outcome.value))) {
+          // An answer that cannot be read is a failure of its own, never "nothing there", and it
+          // replaces nothing: a saved copy on screen keeps its banner.
+          if (this.loadSource.kind !== 'saved') this.setLoadSource(LoadSource.unreadable);
+          return null;
+        }
+        this.setLoadSource(LoadSource.fresh);
         return outcome.value;
       case 'copy':
         this.setLoadSource(LoadSource.saved(outcome.savedAt));
         return outcome.value;
       case 'nothing':
         this.setLoadSource(LoadSource.failed);
+        return null;
+      case 'sessionEnded':
+        this.setLoadSource(LoadSource.sessionEnded);
         return null;
       case 'gone':
         return null;

@@ -11,7 +11,8 @@ const student = (overrides: Record<string, Json> = {}): Record<string, Json> => 
   sessionname: '2026-27',
   classname: 'VII',
   sectionname: 'A',
-  admno: '1001',
+  // The signed-in student's own number (see the stored user name below): another's is refused.
+  admno: '10 01&x',
   studentname: 'Aarav Sharma',
   contactno: '9810012345',
   gender: 'Male',
@@ -101,9 +102,9 @@ describe('getStudentDetails', () => {
   });
 
   it('reads absent and null fields as null', async () => {
-    installFakeHttp().answer('/app/cd/userDetails.aspx', envelope({ user: [{ admno: '7', gender: null }] }));
+    installFakeHttp().answer('/app/cd/userDetails.aspx', envelope({ user: [{ admno: '10 01&x', gender: null }] }));
     const handler = new GlobalAPIHandler();
     await handler.getStudentDetails();
-    expect(handler.studentDetails).toMatchObject({ admno: '7', gender: null, studentname: null });
+    expect(handler.studentDetails).toMatchObject({ admno: '10 01&x', gender: null, studentname: null });
   });
 });

@@ -49,6 +49,9 @@ export class GlobalAPIHandler extends Controller {
       ApiEndpoints.splash(),
       (data) => firstElement(data, 'details') ?? null,
       'school',
+      undefined,
+      undefined,
+      undefined,
       sent,
     );
     if ((outcome.from === 'server' || outcome.from === 'copy') && outcome.value !== null)
@@ -63,6 +66,7 @@ export class GlobalAPIHandler extends Controller {
       ApiEndpoints.userDetails(username),
       (data) => StudentDetails.fromJson(firstElement(data, 'user')),
       PreferenceUtils.session(),
+      (record) => [record.admno],
     );
     const record = this.settle(outcome);
     if (record) this.setStudentDetails(record);

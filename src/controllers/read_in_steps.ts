@@ -46,5 +46,19 @@ export function readInSteps<E, R>(
   };
   const first = readRange(0, Math.min(FIRST_STEP_RECORDS, elements.length));
   if (first === null) return null;
-  return { first, rest: () => readRange(FIRST_STEP_RECORDS, elements.length), unreadable: () => skipped };
+  // Read once: the screen and the saved copy's write both ask for it, and the count stays right.
+  let rest: readonly R[] | null | undefined;
+  return {
+    first,
+    rest: () => (rest === undefined ? (rest = readRange(FIRST_STEP_RECORDS, elements.length)) : rest),
+    unreadable: () => skipped,
+  };
+}
+
+/**
+ * Whether a list read in steps holds anything the screen can read: a record, or no elements at all
+ * (an explicit empty list). The rest is read at once only when the first step read no record.
+ */
+export function holdsReadable<R>(steps: ReadInSteps<R>): boolean {
+  return steps.first.length > 0 || (steps.rest() ?? []).length > 0 || steps.unreadable() === 0;
 }

@@ -86,8 +86,8 @@ describe('the start', () => {
     expect(loadRest).toHaveBeenCalledTimes(1);
     expect(loginRequests(http)).toEqual(['?username=1001&password=secret']);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    // A second press while the rest loads sends nothing more.
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    // While the sign-in is out the form is covered, out of reach of a second press.
+    expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
     await arrive();
     await screen.findByText('Student Dashboard', {}, { timeout: 30_000 });
     expect(navigationRef.getCurrentRoute()?.name).toBe('/student/dashboard');

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TypeScale, useBaseTheme } from '@/constants/base_theme';
 import { codeAtHand as platformCodeAtHand, prefetchLaterCode } from '@/platform/code_preload';
+import { CoveredView } from '@/platform/covered_view';
 import { showFocusRing } from '@/platform/focus_ring';
 import { attachKeyboardPress } from '@/platform/keyboard_press';
 import { moveFocus } from '@/platform/move_focus';
@@ -158,7 +159,7 @@ export function BootRoot({
 function StartLogin({ early, onSignIn }: { early: EarlyServices; onSignIn: (login: LoginHandOver) => void }) {
   const { colors } = useBaseTheme();
   const [fields] = useState(() => new LoginFields());
-  const [pressed, setPressed] = useState(false);
+  const [pressed, setPressed] = useState<'sent' | 'empty' | null>(null);
   const title = useRef<FocusTarget>(null);
   useEffect(() => {
     // A keyboard or screen reader user starts from the screen's title, as on every screen.
@@ -170,18 +171,30 @@ function StartLogin({ early, onSignIn }: { early: EarlyServices; onSignIn: (logi
   useEffect(() => showFocusRing(colors.primary, colors.onPrimary), [colors.primary, colors.onPrimary]);
   const signIn = () => {
     if (pressed) return;
-    setPressed(true);
     // The request goes out now, while the rest of the app loads and runs.
-    onSignIn({ fields, signIn: { sent: sendSignIn(fields, early.server) } });
+    const sent = sendSignIn(fields, early.server);
+    setPressed(sent !== null ? 'sent' : 'empty');
+    onSignIn({ fields, signIn: { sent } });
   };
+  // As the app's own login: while the sign-in is out, the form is covered and out of reach.
+  const covered = pressed === 'sent';
   return (
-    <LoginPage fields={fields} splash={early.splash} onSignIn={signIn} titleRef={title}>
-      {pressed ? (
+    <View style={styles.page}>
+      <CoveredView covered={covered} style={styles.page}>
+        <LoginPage
+          fields={fields}
+          splash={early.splash}
+          onSignIn={signIn}
+          titleRef={title}
+          canRemember={early.preferences.isPersistent()}
+        />
+      </CoveredView>
+      {covered ? (
         <View style={styles.overlay} accessibilityLabel="Loading" accessibilityRole="progressbar">
           <ActivityIndicator size="large" color={colors.primary} />
         </View>
       ) : null}
-    </LoginPage>
+    </View>
   );
 }
 
@@ -198,6 +211,7 @@ function NotLoaded({ failure, onRetry }: { failure: CodeFailure; onRetry: () => 
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   notLoaded: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
   centred: { textAlign: 'center' },
   // As the app's own loading overlay draws it.

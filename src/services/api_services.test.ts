@@ -137,6 +137,18 @@ describe('getApiCall', () => {
     if (!response.success) expect(typeof response.message).toBe('string');
   });
 
+  it.each<[string, HttpResult, boolean]>([
+    ['HTTP 401', clientFailure(401, { message: 'Unauthorized' }), true],
+    ['the server status code 401', ok(200, { success: false, statusCode: 401, message: 'Session expired' }), true],
+    ['HTTP 403', clientFailure(403, { message: 'Forbidden' }), false],
+    ['the server status code 500', ok(200, { success: false, statusCode: 500, message: 'Busy' }), false],
+    ['no network', networkDown, false],
+  ])('%s says the sign-in is no longer taken: %p', async (_name, answer, ended) => {
+    installFakeHttp().answer('/app/cd/x.aspx', answer);
+    const response = await getApiCall('/app/cd/x.aspx');
+    expect(response.success ? null : response.sessionEnded).toBe(ended);
+  });
+
   it('sends one GET to the base URL followed by the endpoint', async () => {
     const fake = installFakeHttp().answer('/app/cd/Splash.aspx', envelope({}));
     await getApiCall(ApiEndpoints.splash());

@@ -1,6 +1,10 @@
 import { appServices } from '@/app_services/app_services';
 import { CommonHttpException } from '@/common_api_models/common_http_exception';
-import { CommonResponse, GENERIC_FAILURE_MESSAGE } from '@/common_api_models/common_response_model';
+import {
+  CommonResponse,
+  GENERIC_FAILURE_MESSAGE,
+  SESSION_ENDED_STATUS,
+} from '@/common_api_models/common_response_model';
 import { isJsonObject, type JsonObject } from '@/common_api_models/json_reader';
 import type { HttpAnswer, HttpResult, Json } from '@/platform/http_client/types';
 import { AppLog } from '@/utils/logger';
@@ -52,7 +56,10 @@ function judge(answer: HttpAnswer): Verdict {
   if (status < 200 || status > 299) return { ok: false, reason: `HTTP status ${status}` };
   const { body } = decoded;
   // The envelope check looks at the server's own status code only.
-  if (body.statusCode !== 200) return { ok: true, response: CommonHttpException.fromBody(body).toResponse() };
+  if (body.statusCode !== 200) {
+    const refusal = CommonHttpException.fromBody(body);
+    return { ok: true, response: refusal.toResponse(body.statusCode === SESSION_ENDED_STATUS) };
+  }
   const envelope = CommonResponse.fromJson(body);
   return envelope ? { ok: true, response: envelope } : { ok: false, reason: 'Unreadable envelope' };
 }
@@ -64,10 +71,10 @@ function unexpected(shownUrl: string, reason: string): CommonResponse {
 
 /**
  * GET of the base URL followed by the endpoint (or the answer of one already `sent` for it). Never
- * throws: every failure is an envelope.
+ * throws: every failure is an envelope. The signal abandons the request (its screen has gone).
  */
-export async function getApiCall(endpoint: string, sent?: SentRequest): Promise<CommonResponse> {
-  const request = sent ?? sendRequest(appServices().server, endpoint);
+export async function getApiCall(endpoint: string, signal?: AbortSignal, sent?: SentRequest): Promise<CommonResponse> {
+  const request = sent ?? sendRequest(appServices().server, endpoint, signal);
   const shownUrl = loggedUrl(request.url);
   const outcome = await request.outcome;
   if ('thrown' in outcome) return unexpected(shownUrl, outcome.thrown);
@@ -78,7 +85,8 @@ export async function getApiCall(endpoint: string, sent?: SentRequest): Promise<
       ['HTTP CLIENT EXCEPTION', JSON.stringify(result.description)],
     ]);
     if (result.unreached) return CommonResponse.failure(GENERIC_FAILURE_MESSAGE, { unreached: true });
-    return CommonHttpException.fromBody(result.answer?.body).toResponse();
+    const refusal = CommonHttpException.fromBody(result.answer?.body);
+    return refusal.toResponse(result.answer?.status === SESSION_ENDED_STATUS);
   }
   // A release build with nobody reading the log spends nothing on the answer's text.
   if (AppLog.listening) logExchange(shownUrl, [['API RESPONSE', bodyText(result.answer.body)]]);

@@ -49,6 +49,8 @@ describe('SavedCopies', () => {
     ['JSON without a time', '{"data": {}}'],
     ['a time that is text', '{"savedAt": "yesterday", "data": {}}'],
     ['a list', '[1, 2]'],
+    ['a time past what a date can hold', '{"savedAt": 9e15, "data": {}}'],
+    ['a time before what a date can hold', '{"savedAt": -1e16, "data": {}}'],
   ])('reads %s as no copy', async (_case, text) => {
     store.entries.set(savedCopyKey('1001', NOTICES), text);
     expect(await copies.load(A, NOTICES)).toBeNull();
@@ -93,6 +95,38 @@ describe('SavedCopies', () => {
     release();
     await Promise.all([saving, clearing, fresh]);
     expect([...slow.entries.keys()]).toEqual([savedCopyKey('1002', NOTICES)]);
+  });
+
+  describe('a write still waiting for the frame to paint', () => {
+    const data = { notices: ['just in'] };
+
+    it('waits for it when nothing is asked for after it', async () => {
+      const saving = copies.save(A, NOTICES, data);
+      await Promise.resolve();
+      expect(store.entries.size).toBe(0);
+      await saving;
+      expect(store.entries.size).toBe(1);
+    });
+
+    it('is what a read asked for in that frame gets, even when no frame ever paints (a hidden tab)', async () => {
+      jest.useFakeTimers();
+      try {
+        void copies.save(A, NOTICES, data);
+        await expect(copies.load(A, NOTICES)).resolves.toEqual({ data, savedAt: AT });
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it.each<[string, (over: SavedCopies) => Promise<void>]>([
+      ['a logout', (over) => over.signedOut(A)],
+      ['a start that no longer remembers the student', (over) => over.keepOnly(null, [])],
+    ])('lands before %s asked for in that frame clears it', async (_case, clear) => {
+      const saving = copies.save(A, NOTICES, data);
+      await clear(copies);
+      await saving;
+      expect(store.entries.size).toBe(0);
+    });
   });
 
   it('a write whose session has ended by its turn is not made', async () => {

@@ -1,4 +1,4 @@
-import { finite, number, object, pipe, safeParse, unknown } from 'valibot';
+import { maxValue, minValue, number, object, pipe, safeParse, unknown } from 'valibot';
 
 import type { StudentSession } from '@/constants/preferences';
 import type { Json } from '@/platform/http_client/types';
@@ -26,6 +26,8 @@ export type CopyOwner = StudentSession | 'school';
  */
 export class SavedCopies {
   private queue: Promise<unknown> = Promise.resolve();
+  /** Starts the writes that still wait for the next frame at once. */
+  private readonly waitingWrites = new Set<() => void>();
 
   constructor(
     private readonly stores: SavedCopyStores,
@@ -34,17 +36,29 @@ export class SavedCopies {
 
   /**
    * Replaces the owner's copy, unless `stillWanted` says by then that its session has ended. The
-   * write joins the steps once the next frame has painted.
+   * write takes its place among the steps at once, and is made once the next frame has painted, so
+   * a long list's copy never holds up its cards; a read or a removal asked for meanwhile needs it
+   * first, and has it made then.
    */
   save(owner: CopyOwner, endpoint: string, data: Json, stillWanted: () => boolean = () => true): Promise<void> {
     const savedAt = this.now();
-    // Asked for once the screen has painted the answer: a long list's copy never holds up its cards.
-    return new Promise<void>((resolve) => afterPaint(resolve)).then(() =>
-      this.step(`Saved copy not written (${endpoint})`, undefined, async () => {
+    let start!: () => void;
+    const started = new Promise<void>((resolve) => {
+      start = resolve;
+      afterPaint(resolve);
+    });
+    this.waitingWrites.add(start);
+    return this.step(
+      `Saved copy not written (${endpoint})`,
+      undefined,
+      async () => {
+        await started;
+        this.waitingWrites.delete(start);
         if (!stillWanted()) return;
         const text = JSON.stringify({ savedAt, data });
         await this.storeOf(owner).write(keyOf(owner, endpoint), text);
-      }),
+      },
+      false,
     );
   }
 
@@ -87,8 +101,16 @@ export class SavedCopies {
     return owner === 'school' || owner.remembered ? this.stores.device : this.stores.tab;
   }
 
-  /** Runs after every step asked for before it; a failure is logged and yields `otherwise`. */
-  private step<T>(failure: string, otherwise: T, run: () => Promise<T>): Promise<T> {
+  /**
+   * Runs after every step asked for before it; a failure is logged and yields `otherwise`. A step
+   * that `needsWrites` has the writes before it made without waiting for the frame (a write itself
+   * lets the ones before it wait).
+   */
+  private step<T>(failure: string, otherwise: T, run: () => Promise<T>, needsWrites = true): Promise<T> {
+    if (needsWrites) {
+      for (const start of this.waitingWrites) start();
+      this.waitingWrites.clear();
+    }
     const result = this.queue.then(run).catch((error: unknown) => {
       AppLog.logPrint(`${failure}: ${describe(error)}`);
       return otherwise;
@@ -103,7 +125,12 @@ function keyOf(owner: CopyOwner, endpoint: string): string {
 }
 
 /** A copy as it is written: when it arrived, and the answer's data (any JSON, null too, but there). */
-const SavedCopySchema = object({ savedAt: pipe(number(), finite()), data: unknown() });
+// A time outside what a date can hold counts as no copy: the banner could not say it.
+const DATE_LIMIT_MS = 8.64e15;
+const SavedCopySchema = object({
+  savedAt: pipe(number(), minValue(-DATE_LIMIT_MS), maxValue(DATE_LIMIT_MS)),
+  data: unknown(),
+});
 
 function parseCopy(text: string): SavedCopy | null {
   let value: unknown;

@@ -1,7 +1,8 @@
 import { appServices } from '@/app_services/app_services';
-import type { CommonFailure } from '@/common_api_models/common_response_model';
+import { type CommonFailure, CommonResponse, GENERIC_FAILURE_MESSAGE } from '@/common_api_models/common_response_model';
 import type { StudentSession } from '@/constants/preferences';
 import type { Json } from '@/platform/http_client/types';
+import { AppLog } from '@/utils/logger';
 
 import { getApiCall } from './api_services';
 import type { CopyOwner } from './saved_copies';
@@ -9,6 +10,12 @@ import type { SentRequest } from './server_request';
 
 /** Makes what a screen shows out of an answer's "data"; null when the data cannot be read. */
 export type DataReader<T> = (data: Json | undefined) => T | null;
+
+/**
+ * The admission numbers an answer carries, read off the screen's value or the data as sent (absent
+ * ones as null or undefined).
+ */
+export type CarriedAdmissionNumbers<T> = (value: T, data: Json | undefined) => readonly (string | null | undefined)[];
 
 /** How one load ended. */
 export type SavedLoad<T> =
@@ -18,7 +25,9 @@ export type SavedLoad<T> =
   | { from: 'copy'; value: T; savedAt: number; failure: CommonFailure }
   /** The request failed and there is no readable copy. */
   | { from: 'nothing'; failure: CommonFailure }
-  /** The session that asked has ended (a logout, another sign-in): nothing of the answer is kept or shown. */
+  /** The server no longer takes the sign-in: no copy stands in, only a new login helps. */
+  | { from: 'sessionEnded'; failure: CommonFailure }
+  /** The session that asked has ended (a logout, another sign-in), or its screen has gone: nothing of the answer is kept or shown. */
   | { from: 'gone' };
 
 const currentSession = (): StudentSession | null => appServices().preferences.session();
@@ -27,27 +36,48 @@ const currentSession = (): StudentSession | null => appServices().preferences.se
  * One request with the saved copy behind it: a readable answer replaces the owner's copy, and a
  * failure falls back on that copy. The owner is the session signed in when the request goes (or
  * the school's); nobody signed in (null) keeps no copy, and an answer that arrives once the owner's
- * session has ended is dropped. The request goes out before anything is awaited (or was `sent` already).
+ * session has ended is dropped. Records that carry an admission number other than the owner's
+ * (`carried`) make the answer a failure: another student's data is never shown or kept. A
+ * `signal` that aborts (the screen has gone) abandons the request, and the load ends as gone; a
+ * value that is not `readable` (a list none of whose records can be read) replaces no copy. The
+ * request goes out before anything is awaited (or was `sent` already, by the start).
  */
 export async function loadWithSavedCopy<T>(
   endpoint: string,
   read: DataReader<T>,
   owner: CopyOwner | null,
+  carried?: CarriedAdmissionNumbers<T>,
+  signal?: AbortSignal,
+  readable: (value: T) => boolean = () => true,
   sent?: SentRequest,
 ): Promise<SavedLoad<T>> {
   const { savedCopies } = appServices();
-  const stillWanted = () => owner === 'school' || currentSession() === owner;
-  const response = await getApiCall(endpoint, sent);
+  const stillWanted = () => signal?.aborted !== true && (owner === 'school' || currentSession() === owner);
+  let response: CommonResponse = await getApiCall(endpoint, signal, sent);
   if (!stillWanted()) return { from: 'gone' };
   if (response.success) {
     const value = read(response.data);
-    // An unreadable answer leaves the last good copy in place.
-    if (value !== null && owner !== null) void savedCopies.save(owner, endpoint, response.data ?? null, stillWanted);
-    return { from: 'server', value };
+    const foreign = value === null ? undefined : otherStudent(owner, carried?.(value, response.data) ?? []);
+    if (foreign === undefined) {
+      // An answer the screen cannot read leaves the last good copy in place.
+      if (value !== null && owner !== null && readable(value)) {
+        void savedCopies.save(owner, endpoint, response.data ?? null, stillWanted);
+      }
+      return { from: 'server', value };
+    }
+    AppLog.logPrint(`Answer refused: ${endpoint} holds a record of admission number ${foreign}`);
+    response = CommonResponse.failure(GENERIC_FAILURE_MESSAGE);
   }
+  if (response.sessionEnded) return { from: 'sessionEnded', failure: response };
   const copy = owner === null ? null : await savedCopies.load(owner, endpoint);
   if (!stillWanted()) return { from: 'gone' };
   const value = copy === null ? null : read(copy.data);
   if (copy === null || value === null) return { from: 'nothing', failure: response };
   return { from: 'copy', value, savedAt: copy.savedAt, failure: response };
+}
+
+/** The first admission number that is not the signed-in student's, if any. */
+function otherStudent(owner: CopyOwner | null, admnos: readonly (string | null | undefined)[]): string | undefined {
+  if (owner === null || owner === 'school') return undefined;
+  return admnos.find((admno) => typeof admno === 'string' && admno.trim() !== owner.admno.trim()) ?? undefined;
 }

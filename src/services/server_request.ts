@@ -18,16 +18,19 @@ export interface SentRequest {
 
 /**
  * Sends one GET of the base URL followed by the endpoint, without reading the answer: the start
- * sends the login's and the splash's requests before the code that reads answers has loaded.
+ * sends the login's and the splash's requests before the code that reads answers has loaded. The
+ * signal abandons the request.
  */
-export function sendRequest(server: ServerAccess, endpoint: string): SentRequest {
+export function sendRequest(server: ServerAccess, endpoint: string, signal?: AbortSignal): SentRequest {
   const url = server.baseUrl + endpoint;
   // The client reports its failures as values; one that throws all the same is unexpected.
   const thrown = (error: unknown) => ({ thrown: String(error instanceof Error ? error.message : error) });
   let outcome: SentRequest['outcome'];
   try {
     // Out at once, before anything is awaited.
-    outcome = server.httpClient.get(url, { timeoutMs: server.timeoutMs }).then((result) => ({ result }), thrown);
+    outcome = server.httpClient
+      .get(url, { timeoutMs: server.timeoutMs, signal })
+      .then((result) => ({ result }), thrown);
   } catch (error) {
     outcome = Promise.resolve(thrown(error));
   }

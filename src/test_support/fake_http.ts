@@ -1,5 +1,5 @@
 import { appServices, installAppServices } from '@/app_services/app_services';
-import type { HttpClient, HttpResult, Json } from '@/platform/http_client/types';
+import type { HttpClient, HttpOptions, HttpResult, Json } from '@/platform/http_client/types';
 
 export const TEST_BASE_URL = 'http://school.test';
 
@@ -10,8 +10,8 @@ export function envelope(data: Json, message = 'OK'): HttpResult {
   return { ok: true, answer: { status: 200, body: { success: true, statusCode: 200, message, data } } };
 }
 
-/** A refusal as the school server sends it: HTTP 200 with its own status code. */
-export function refusal(message: string | null, statusCode = 401): HttpResult {
+/** A refusal as the school server sends it: HTTP 200 with its own status code (401: the sign-in is no longer taken). */
+export function refusal(message: string | null, statusCode = 500): HttpResult {
   return { ok: true, answer: { status: 200, body: { success: false, statusCode, message, data: null } } };
 }
 
@@ -28,6 +28,8 @@ export const networkDown: HttpResult = {
  */
 export class FakeHttp implements HttpClient {
   readonly requests: string[] = [];
+  /** The signal each request was sent with, in order. */
+  readonly signals: (AbortSignal | undefined)[] = [];
   private readonly answers = new Map<string, Answer>();
 
   constructor(private readonly baseUrl: string = TEST_BASE_URL) {}
@@ -37,8 +39,9 @@ export class FakeHttp implements HttpClient {
     return this;
   }
 
-  async get(url: string): Promise<HttpResult> {
+  async get(url: string, options: HttpOptions = {}): Promise<HttpResult> {
     this.requests.push(url);
+    this.signals.push(options.signal);
     const path = url.slice(this.baseUrl.length).split('?')[0] ?? '';
     const answer = this.answers.get(path) ?? networkDown;
     return typeof answer === 'function' ? answer(url) : answer;

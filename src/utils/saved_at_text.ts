@@ -1,21 +1,27 @@
 /**
  * When a saved copy was loaded, as the offline banner says it: day, short month name and 24-hour
- * time, e.g. "19 Dec, 14:05", in the device's time zone unless one is given.
+ * time, e.g. "19 Dec, 14:05", in the device's time zone unless one is given. The year is added
+ * when it is not this year ("19 Dec 2025, 14:05"), so last year's copy never reads as this year's.
  */
-export function savedAtText(savedAt: number, timeZone?: string): string {
-  const parts = new Intl.DateTimeFormat('en-US', {
+export function savedAtText(savedAt: number, timeZone?: string, now: number = Date.now()): string {
+  const format = new Intl.DateTimeFormat('en-US', {
+    year: 'numeric',
     day: 'numeric',
     month: 'short',
     hour: '2-digit',
     minute: '2-digit',
     hourCycle: 'h23',
     timeZone,
-  }).formatToParts(new Date(savedAt));
+  });
+  const parts = format.formatToParts(new Date(savedAt));
   const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('day')} ${part('month')}, ${part('hour')}:${part('minute')}`;
+  const thisYear = format.formatToParts(new Date(now)).find((p) => p.type === 'year')?.value;
+  const year = part('year') === thisYear ? '' : ` ${part('year')}`;
+  return `${part('day')} ${part('month')}${year}, ${part('hour')}:${part('minute')}`;
 }
 
-/** The offline banner's line for a copy loaded at `savedAt`. */
-export function savedCopyLine(savedAt: number, timeZone?: string): string {
-  return `Offline: showing what was loaded on ${savedAtText(savedAt, timeZone)}`;
+/** The offline banner's line for a copy loaded at `savedAt`; a date after `now` is said to be one. */
+export function savedCopyLine(savedAt: number, timeZone?: string, now: number = Date.now()): string {
+  const line = `Offline: showing what was loaded on ${savedAtText(savedAt, timeZone, now)}`;
+  return savedAt > now ? `${line} (later than now on this device)` : line;
 }

@@ -28,8 +28,9 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** A request that got no answer: given up on at its time-out, or the connection failed. */
-function failure(error: unknown, timedOut: boolean, timeoutMs: number | undefined): HttpResult {
+/** A request that got no answer: abandoned, given up on at its time-out, or the connection failed. */
+function failure(error: unknown, timedOut: boolean, timeoutMs: number | undefined, left?: AbortSignal): HttpResult {
+  if (left?.aborted) return { ok: false, answer: null, description: 'Abandoned: the screen that asked has gone' };
   if (timedOut) {
     return {
       ok: false,
@@ -48,8 +49,11 @@ function failure(error: unknown, timedOut: boolean, timeoutMs: number | undefine
  */
 export function fetchHttpClient(headers: Readonly<Record<string, string>>): HttpClient {
   return {
-    async get(url, { timeoutMs } = {}) {
+    async get(url, { timeoutMs, signal } = {}) {
       const abort = new AbortController();
+      const leave = () => abort.abort();
+      if (signal?.aborted) leave();
+      signal?.addEventListener('abort', leave);
       let timedOut = false;
       const timer =
         timeoutMs === undefined
@@ -65,7 +69,7 @@ export function fetchHttpClient(headers: Readonly<Record<string, string>>): Http
           // password in it, must not stay on the device after logout.
           response = await fetch(url, { method: 'GET', cache: 'no-store', headers, signal: abort.signal });
         } catch (error) {
-          return failure(error, timedOut, timeoutMs);
+          return failure(error, timedOut, timeoutMs, signal);
         }
         // Redirects are followed (also on Android, where they cannot be stopped), but only an answer
         // from the school server itself is read: another host's data must never pass for the school's.
@@ -77,7 +81,7 @@ export function fetchHttpClient(headers: Readonly<Record<string, string>>): Http
         try {
           answer = await readAnswer(response);
         } catch (error) {
-          return failure(error, timedOut, timeoutMs);
+          return failure(error, timedOut, timeoutMs, signal);
         }
         if (response.status < 200 || response.status > 299) {
           return { ok: false, answer, description: `Bad response: status code ${response.status}` };
@@ -85,6 +89,7 @@ export function fetchHttpClient(headers: Readonly<Record<string, string>>): Http
         return { ok: true, answer };
       } finally {
         clearTimeout(timer);
+        signal?.removeEventListener('abort', leave);
       }
     },
   };

@@ -55,6 +55,24 @@ describe('httpClient time-out', () => {
     });
   });
 
+  it('a request its screen abandons ends at once, freeing its connection, and says so', async () => {
+    const fetch = hangingFetch();
+    global.fetch = fetch;
+    const left = new AbortController();
+    const pending = httpClient.get('http://school.test/app/cd/NoticeList.aspx', {
+      timeoutMs: 30_000,
+      signal: left.signal,
+    });
+    left.abort();
+    await expect(pending).resolves.toEqual({
+      ok: false,
+      answer: null,
+      description: 'Abandoned: the screen that asked has gone',
+    });
+    expect((fetch.mock.calls[0] as [string, RequestInit])[1].signal?.aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('an answer in time clears its timer', async () => {
     global.fetch = jest.fn(() =>
       Promise.resolve(new Response('{"statusCode":200}', { headers: { 'content-type': 'application/json' } })),

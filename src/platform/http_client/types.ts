@@ -20,6 +20,8 @@ export type HttpResult =
 export interface HttpOptions {
   /** The whole exchange, body included, is given up after this long and reported as a time-out. */
   timeoutMs?: number;
+  /** Abandons the exchange (its screen has gone): the connection is freed at once. */
+  signal?: AbortSignal;
 }
 
 export interface HttpClient {

@@ -4,12 +4,14 @@ import type { ComponentType } from 'react';
 import { appServices } from '@/app_services/app_services';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
+import { Session } from '@/controllers/session';
 import type { HttpResult, Json } from '@/platform/http_client/types';
+import { Routes } from '@/routes/route_names';
 import { ApiEndpoints } from '@/services/api_endpoints';
-import { envelope, type FakeHttp, installFakeHttp, networkDown } from '@/test_support/fake_http';
+import { envelope, type FakeHttp, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
 import { openTestPreferences, signedInSession } from '@/test_support/fake_preferences';
 import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
-import { renderWithProviders, type TestArguments } from '@/test_support/render_with_providers';
+import { renderWithProviders, stackNames, type TestArguments } from '@/test_support/render_with_providers';
 import { savedCopyLine } from '@/utils/saved_at_text';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 import { StudentAnnouncements } from '@/views/student/student_announcement/student_announcements';
@@ -21,9 +23,11 @@ import { NewsView } from '@/views/student/student_news/news_list/news_view';
 import { StudentNoticeList } from '@/views/student/student_notice/student_notice_list';
 import { StudentProfile } from '@/views/student/student_profile/student_profile';
 import { StudentTeacherMessages } from '@/views/student/student_teacher_messages/student_teacher_messages';
+import { SESSION_ENDED_LINE } from '@/views/widgets/saved_copy_banner';
 
 const SAVED_AT = Date.UTC(2026, 11, 19, 8, 35);
 const FAILURE_LINE = 'Could not load this page. Check the connection and try again.';
+const UNREADABLE_LINE = "The school's answer could not be read. Try again later.";
 
 interface LoadedScreen {
   name: string;
@@ -35,6 +39,8 @@ interface LoadedScreen {
   endpoint: string;
   /** An answer's data whose screen shows `text`. */
   data: (text: string) => Json;
+  /** An answer's data whose record carries another student's admission number, for screens whose records carry one. */
+  foreign?: (text: string) => Json;
   /** What the screen says after an answer with nothing in it; null when it has no such state. */
   empty: { data: Json; line: string } | null;
   /** Starts the load when the screen does not start one itself (its failures are silent then). */
@@ -52,6 +58,12 @@ const screens: LoadedScreen[] = [
     path: '/app/cd/FeePaidList.aspx',
     endpoint: ApiEndpoints.feePaidList('1001'),
     data: (text) => ({ feedetails: [{ id: 1, challanno: text, month: 'Apr', amount: 100, date: '07/04/2026' }] }),
+    foreign: (text) => ({
+      feedetails: [
+        { id: 1, admno: '1001', challanno: 'MINE', month: 'Apr', amount: 100 },
+        { id: 2, admno: '1002', challanno: text, month: 'May', amount: 100 },
+      ],
+    }),
     empty: { data: { feedetails: [] }, line: 'No receipts yet' },
   },
   {
@@ -62,6 +74,7 @@ const screens: LoadedScreen[] = [
     path: '/app/cd/FeeDetails.aspx',
     endpoint: ApiEndpoints.feeDetails(57),
     data: (text) => ({ feeheads: [fee(text)] }),
+    foreign: (text) => ({ feeheads: [{ ...fee(text), admno: '1002' }] }),
     empty: null,
   },
   {
@@ -71,6 +84,7 @@ const screens: LoadedScreen[] = [
     path: '/app/cd/feedueslist.aspx',
     endpoint: ApiEndpoints.feeDuesList('1001'),
     data: (text) => ({ duesdetails: [fee(text)] }),
+    foreign: (text) => ({ duesdetails: [{ ...fee(text), admno: '1002' }] }),
     empty: { data: { duesdetails: [] }, line: 'No dues Found!' },
   },
   {
@@ -127,6 +141,7 @@ const screens: LoadedScreen[] = [
     path: '/app/cd/userDetails.aspx',
     endpoint: ApiEndpoints.userDetails('1001'),
     data: (text) => ({ user: [{ admno: '1001', studentname: text }] }),
+    foreign: (text) => ({ user: [{ admno: '1002', studentname: text }] }),
     empty: null,
     start: () => void registry.find(GlobalAPIHandler).getStudentDetails(),
   },
@@ -170,6 +185,56 @@ describe.each(screens)('$name', (loaded) => {
     expect(screen.queryAllByText(/SAVED-1/)).toEqual([]);
   });
 
+  /** The answer's key, holding only a record that cannot be read. */
+  const onlyUnreadable = () => ({ [Object.keys(loaded.data('') as object)[0] ?? '']: [42] });
+
+  it.each<[string, () => Json]>([
+    ['no list', () => ({})],
+    ['nothing but a record it cannot read', onlyUnreadable],
+  ])(
+    'an answer it cannot read (%s) keeps the saved copy on screen under its banner, and on the device',
+    async (_c, data) => {
+      await appServices().savedCopies.save(signedInSession(), loaded.endpoint, loaded.data('SAVED-1'));
+      serve(loaded, networkDown);
+      open(loaded);
+      expect(await screen.findAllByText(/SAVED-1/, {}, { timeout: 5000 })).toBeTruthy();
+
+      serve(loaded, envelope(data()));
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(fake.requests.filter((url) => url.includes(loaded.path))).toHaveLength(2));
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 10_000 });
+      expect(screen.getByText(savedCopyLine(SAVED_AT))).toBeTruthy();
+      expect(screen.getAllByText(/SAVED-1/)).toBeTruthy();
+      const kept = await appServices().savedCopies.load(signedInSession(), loaded.endpoint);
+      expect(kept?.data).toEqual(loaded.data('SAVED-1'));
+    },
+  );
+
+  it('an answer it cannot read, with nothing saved, says so', async () => {
+    serve(loaded, envelope({}));
+    open(loaded);
+    expect(await screen.findByText(UNREADABLE_LINE, {}, { timeout: 5000 })).toBeTruthy();
+    if (loaded.empty) expect(screen.queryByText(loaded.empty.line)).toBeNull();
+    expect(await appServices().savedCopies.load(signedInSession(), loaded.endpoint)).toBeNull();
+  });
+
+  it.each<[string, HttpResult]>([
+    ['an HTTP 401', { ok: false, answer: { status: 401, body: { message: 'Unauthorized' } }, description: '401' }],
+    ['an envelope with status code 401', refusal('Session expired', 401)],
+  ])('after %s says the session ended and offers the login, not the saved copy', async (_case, answer) => {
+    await appServices().savedCopies.save(signedInSession(), loaded.endpoint, loaded.data('SAVED-1'));
+    serve(loaded, answer);
+    renderWithProviders(loaded.Screen, { route: loaded.route, args: loaded.args, otherRoutes: [Routes.login] });
+    if (loaded.start) act(loaded.start);
+    expect(await screen.findByText(SESSION_ENDED_LINE, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText(/^Offline: /)).toBeNull();
+    expect(screen.queryByText(FAILURE_LINE)).toBeNull();
+    expect(screen.queryAllByText(/SAVED-1/)).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(stackNames()).toEqual([Routes.login]));
+    expect(Session.current()).toBeNull();
+  });
+
   it('a copy kept for another student is never shown', async () => {
     await appServices().savedCopies.save({ admno: '1002', remembered: false }, loaded.endpoint, loaded.data('SAVED-1'));
     serve(loaded, networkDown);
@@ -203,6 +268,25 @@ describe.each(screens.flatMap((loaded) => (loaded.empty ? [{ ...loaded, empty: l
       await settled();
       expect(screen.queryByText(FAILURE_LINE)).toBeNull();
       expect(notices).not.toHaveBeenCalled();
+    });
+  },
+);
+
+describe.each(screens.flatMap((loaded) => (loaded.foreign ? [{ ...loaded, foreign: loaded.foreign }] : [])))(
+  '$name',
+  (loaded) => {
+    it("an answer holding another student's record is refused like a failure, and never kept", async () => {
+      await appServices().savedCopies.save(signedInSession(), loaded.endpoint, loaded.data('SAVED-1'));
+      serve(loaded, envelope(loaded.foreign('OTHER-2')));
+      open(loaded);
+      expect(await screen.findAllByText(/SAVED-1/, {}, { timeout: 5000 })).toBeTruthy();
+      expect(screen.getByText(savedCopyLine(SAVED_AT))).toBeTruthy();
+      expect(screen.queryAllByText(/OTHER-2/)).toEqual([]);
+      if (!loaded.start) {
+        expect(notices.mock.calls).toEqual([['Something went wrong. Please try again.', MessageType.error]]);
+      }
+      const kept = await appServices().savedCopies.load(signedInSession(), loaded.endpoint);
+      expect(kept?.data).toEqual(loaded.data('SAVED-1'));
     });
   },
 );

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { Controller } from '@/controllers/controller';
+import { CoveredView } from '@/platform/covered_view';
 
 /** The dim layer over the page under its top bar, while the controller loads. */
 export const LoaderWidget = observer(function LoaderWidget({ controller }: { controller: Controller }) {
@@ -17,23 +18,28 @@ export const LoaderWidget = observer(function LoaderWidget({ controller }: { con
 
 interface LoadingPageProps {
   controller: Controller;
-  /** Stays above the overlay, so its back arrow leads out of a load that hangs. */
+  /** Stays above the overlay and within reach, so its back arrow leads out of a load that hangs. */
   topBar?: ReactNode;
   children: ReactNode;
 }
 
-/** A page with its controller's overlay laid over everything under its top bar. */
-export function LoadingPage({ controller, topBar, children }: LoadingPageProps) {
+/**
+ * A page with its controller's overlay laid over everything under its top bar; what the overlay
+ * covers is out of reach meanwhile.
+ */
+export const LoadingPage = observer(function LoadingPage({ controller, topBar, children }: LoadingPageProps) {
   return (
     <View style={styles.page}>
       {topBar}
       <View style={styles.page}>
-        {children}
+        <CoveredView covered={controller.showsOverlay} style={styles.page}>
+          {children}
+        </CoveredView>
         <LoaderWidget controller={controller} />
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -4,20 +4,32 @@ import { Button, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
 import type { Controller } from '@/controllers/controller';
+import { Session } from '@/controllers/session';
 import { savedCopyLine } from '@/utils/saved_at_text';
 
-/** Above a screen that shows a saved copy: when it was loaded, and a way to load it again. */
+export const SESSION_ENDED_LINE = 'Your session has ended. Log in again to continue.';
+
+/**
+ * Above a screen that shows a saved copy: when it was loaded, and a way to load it again. When the
+ * server no longer takes the sign-in, the same place says so and leads to the login instead.
+ */
 export const SavedCopyBanner = observer(function SavedCopyBanner({ controller }: { controller: Controller }) {
   const { paper } = useAppTheme();
-  const state = controller.loadSource;
-  if (state.kind !== 'saved') return null;
+  const source = controller.loadSource;
+  if (source.kind !== 'saved' && source.kind !== 'sessionEnded') return null;
+  const ended = source.kind === 'sessionEnded';
   return (
     <View style={[styles.banner, { backgroundColor: paper.colors.secondaryContainer }]} accessibilityRole="summary">
       <Text variant="bodyMedium" style={[styles.text, { color: paper.colors.onSecondaryContainer }]}>
-        {savedCopyLine(state.savedAt)}
+        {ended ? SESSION_ENDED_LINE : savedCopyLine(source.savedAt)}
       </Text>
-      <Button mode="text" compact onPress={() => void controller.reload()} textColor={paper.colors.primary}>
-        Retry
+      <Button
+        mode="text"
+        compact
+        onPress={() => (ended ? Session.logout() : void controller.reload())}
+        textColor={paper.colors.primary}
+      >
+        {ended ? 'Login' : 'Retry'}
       </Button>
     </View>
   );

@@ -15,6 +15,8 @@ import { keepStudent, signedInStudent } from './signed_in_student';
 
 export const EMPTY_FIELDS_MESSAGE = 'Provide both username and password';
 
+export { STORAGE_REFUSED_LINE } from './login_page';
+
 /**
  * The login's sign-in. The form's values live in `fields`, which the start's login may have
  * filled (and whose Login press it may have sent) before this controller existed.
@@ -55,6 +57,11 @@ export class LoginController extends Controller {
     this.fields.update({ password: text });
   }
 
+  /** Whether "Remember Me" can keep the student: not when the device refuses to store anything. */
+  get canRemember(): boolean {
+    return PreferenceUtils.isPersistent();
+  }
+
   /** A cleared box counts as unticked. */
   setRememberMe(value: boolean | null | undefined): void {
     this.fields.update({ rememberMe: value ?? false });
@@ -62,6 +69,8 @@ export class LoginController extends Controller {
 
   /** Signs in with the fields, or finishes the sign-in the start has `sent` already. */
   async loginUser(sent?: SentSignIn): Promise<void> {
+    // One sign-in at a time: a key press that reaches the form while one is out does nothing.
+    if (!sent && this.isLoading) return;
     const { username: typed, password } = trimmedFields(this.fields);
     const username = sent?.username ?? typed;
     if (!sent && (username === '' || password === '')) {

@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type Ref, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TypeScale, useBaseTheme } from '@/constants/base_theme';
@@ -17,6 +17,10 @@ import type { LoginControl, LoginFields } from './login_fields';
 
 /** Says under the username what the school means by it. */
 export const USERNAME_HELP = 'Your admission number, as on the fee receipt';
+
+/** Under "Remember Me" when the device refuses to store anything. */
+export const STORAGE_REFUSED_LINE =
+  'Storage is blocked here, so nothing will be remembered, not even with "Remember Me".';
 
 /** The school's image once the splash contents give one; the school icon until then or on failure. */
 function Logo({ splash }: { splash: SplashContents }) {
@@ -125,8 +129,8 @@ interface Props {
   titleRef: Ref<FocusTarget>;
   /** Takes over from a login already on screen: the focus goes back to the control that had it. */
   restoreFocus?: boolean;
-  /** Laid over the page (the loading overlay). */
-  children?: ReactNode;
+  /** Whether "Remember Me" can keep the student: not when the device refuses to store anything. */
+  canRemember: boolean;
 }
 
 /**
@@ -134,7 +138,7 @@ interface Props {
  * the rest of the app has loaded, and the app's login screen draws the same page over the same
  * fields, so the one can take over from the other unseen.
  */
-export function LoginPage({ fields, splash, onSignIn, titleRef, restoreFocus = false, children }: Props) {
+export function LoginPage({ fields, splash, onSignIn, titleRef, restoreFocus = false, canRemember }: Props) {
   const { colors, greyText } = useBaseTheme();
   const values = useSyncExternalStore(fields.subscribe, fields.snapshot);
   const username = useRef<TextInput>(null);
@@ -218,9 +222,9 @@ export function LoginPage({ fields, splash, onSignIn, titleRef, restoreFocus = f
           onChange={(checked) => fields.update({ rememberMe: checked })}
           {...noted('rememberMe')}
         />
+        {canRemember ? null : <Text style={[TypeScale.bodyMedium, { color: greyText }]}>{STORAGE_REFUSED_LINE}</Text>}
         <PrimaryButton ref={login} label="Login" onPress={onSignIn} {...noted('login')} />
       </InsetScrollView>
-      {children}
     </View>
   );
 }

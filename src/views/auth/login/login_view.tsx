@@ -30,6 +30,7 @@ export function LoginView() {
         onSignIn={() => void controller.loginUser()}
         titleRef={titleRef}
         restoreFocus={handOver !== null}
+        canRemember={controller.canRemember}
       />
     </LoadingPage>
   );

@@ -93,13 +93,23 @@ describe('downloadAttachmentFile', () => {
     },
   );
 
-  it('every tap is a new download, also of the same file', async () => {
+  it('a burst of taps on one file is one download; a tap after the burst, or on another file, is a new one', async () => {
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
     const chain = new DownloadChain(AttachmentFolders.assignments);
+    await Promise.all([chain.downloadAttachmentFile('a.pdf'), chain.downloadAttachmentFile('a.pdf')]);
+    now += 500;
     await chain.downloadAttachmentFile('a.pdf');
+    await chain.downloadAttachmentFile('b.pdf');
+    now += 1000;
     await chain.downloadAttachmentFile('a.pdf');
     await settle();
-    expect(enqueuedUrls()).toEqual([`${TEST_BASE_URL}/Assignments/a.pdf`, `${TEST_BASE_URL}/Assignments/a.pdf`]);
-    expect(notices).toHaveBeenCalledTimes(2);
+    expect(enqueuedUrls()).toEqual([
+      `${TEST_BASE_URL}/Assignments/a.pdf`,
+      `${TEST_BASE_URL}/Assignments/b.pdf`,
+      `${TEST_BASE_URL}/Assignments/a.pdf`,
+    ]);
+    expect(notices).toHaveBeenCalledTimes(3);
   });
 
   it('a download the service refuses is a red notice, not "Download Started"', async () => {

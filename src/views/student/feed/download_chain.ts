@@ -4,6 +4,7 @@ import type { DownloadRequest } from '@/platform/download_service/types';
 import { getAPIUrlForEndpoint } from '@/services/api_services';
 import { AppLog } from '@/utils/logger';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
+import { TapBursts } from '@/utils/tap_bursts';
 
 import { attachmentUrl } from './attachment_url';
 import { savedFileName } from './saved_file_name';
@@ -39,20 +40,24 @@ export function attachmentDownloadRequest(url: string, savedDir: string): Downlo
  * hold one, naming their folder.
  */
 export class DownloadChain {
+  private readonly taps = new TapBursts();
+
   /** @param attachmentFolder the server folder this screen's files live in */
   constructor(readonly attachmentFolder: string) {}
 
   /**
-   * Starts the download of one file of this screen's folder; the enqueue is not waited for. A
-   * name that would climb out of the folder is refused with a red notice.
+   * Starts the download of one file of this screen's folder, once per burst of taps on its link.
+   * A name that would climb out of the folder is refused with a red notice.
    */
-  async downloadAttachmentFile(fileName: string): Promise<void> {
-    const url = attachmentUrl(await getAPIUrlForEndpoint(this.attachmentFolder), fileName);
-    if (url === null) {
-      SnackBarService.show(REFUSED_FILE_MESSAGE, MessageType.error);
-      return;
-    }
-    void this._downloadInvoiceForAndroid(url);
+  downloadAttachmentFile(fileName: string): Promise<void> {
+    return this.taps.once(fileName, async () => {
+      const url = attachmentUrl(await getAPIUrlForEndpoint(this.attachmentFolder), fileName);
+      if (url === null) {
+        SnackBarService.show(REFUSED_FILE_MESSAGE, MessageType.error);
+        return;
+      }
+      await this._downloadInvoiceForAndroid(url);
+    });
   }
 
   async _downloadInvoiceForAndroid(url: string): Promise<void> {

@@ -1,11 +1,11 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { appServices } from '@/app_services/app_services';
-import { isJsonObject } from '@/common_api_models/json_reader';
+import { listAt } from '@/common_api_models/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { LoadStatus } from '@/controllers/load_status';
-import { NO_RECORDS, type ReadInSteps, readInSteps } from '@/controllers/read_in_steps';
+import { holdsReadable, type ReadInSteps, readInSteps } from '@/controllers/read_in_steps';
 import type { Json } from '@/platform/http_client/types';
 import { rememberSeen, seenItemsOf } from '@/services/seen_items';
 import { afterPaint } from '@/utils/after_paint';
@@ -15,18 +15,19 @@ import { itemKey } from './item_key';
 
 /**
  * The records of an answer's data, in steps (the first screenful, then the rest). An element that
- * cannot be read is left out and counted.
+ * cannot be read is left out and counted; an answer with no list cannot be read (null) and
+ * replaces nothing.
  */
-function feedItemsInSteps<R>(member: FeedMember<R>, data: Json | undefined): ReadInSteps<R> {
-  const list = isJsonObject(data) ? data[member.dataKey] : undefined;
-  if (!Array.isArray(list)) return NO_RECORDS;
-  return readInSteps(list, (element) => member.read(element), 'skip') ?? NO_RECORDS;
+function feedItemsInSteps<R>(member: FeedMember<R>, data: Json | undefined): ReadInSteps<R> | null {
+  const list = listAt(data, member.dataKey);
+  if (list === null) return null;
+  return readInSteps(list, (element) => member.read(element), 'skip');
 }
 
-/** The records of an answer's data, all at once. */
-export function readFeedItems<R>(member: FeedMember<R>, data: Json | undefined): R[] {
+/** The records of an answer's data, all at once; null when it cannot be read. */
+export function readFeedItems<R>(member: FeedMember<R>, data: Json | undefined): R[] | null {
   const steps = feedItemsInSteps(member, data);
-  return [...steps.first, ...(steps.rest() ?? [])];
+  return steps === null ? null : [...steps.first, ...(steps.rest() ?? [])];
 }
 
 /** What the signed-in student's preferences give a feed's request. */
@@ -90,7 +91,7 @@ export abstract class FeedController<R> extends Controller {
   protected async loadItems(): Promise<void> {
     const endpoint = this.member.endpoint(storedStudent());
     if (endpoint === null) return;
-    const records = await this.load(endpoint, (data) => feedItemsInSteps(this.member, data));
+    const records = await this.load(endpoint, (data) => feedItemsInSteps(this.member, data), undefined, holdsReadable);
     if (records) this.showInSteps(records);
   }
 

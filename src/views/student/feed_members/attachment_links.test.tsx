@@ -123,6 +123,21 @@ describe.each(flagged)('the attachment block of $name', ({ Screen, show, folder 
   });
 });
 
+describe.each(flagged)('a download link of $name', ({ Screen, show }) => {
+  it('starts one download per burst of taps, and another after the burst', async () => {
+    const { args } = show(true, 'one.pdf');
+    await linksShown(Screen, args);
+    const link = screen.getByRole('link', { name: DOWNLOAD_LINK });
+    for (let tap = 0; tap < 3; tap += 1) fireEvent.press(link);
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(enqueue).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    fireEvent.press(link);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(enqueue).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the attachment block of assignments', () => {
   it.each<[string | null, number]>([
     ['worksheet.pdf~chart.png~questions.pdf', 3],

@@ -152,15 +152,28 @@ describe.each(feeds)('the $name loader', (feed) => {
     ['lacks the key', { other: [] }],
     ['holds an object under the key', { [feed.key]: { 0: feed.element(1) } }],
     ['is not an object', [feed.element(1)]],
-  ])('empties the list without a notice when the data %s', async (_case, data) => {
+    ['holds null under the key', { [feed.key]: null }],
+  ])('keeps the list it had, without a notice, and says it could not read the data that %s', async (_case, data) => {
     let answer = envelope({ [feed.key]: [feed.element(1)] });
     installFakeHttp().answer(feed.path, () => answer);
     const controller = start(feed);
     await settle();
     answer = envelope(data);
     await controller.refresh();
-    expect(controller.items).toHaveLength(0);
+    expect(itemsJson(controller)).toEqual([feed.element(1)]);
+    expect(controller.loadSource.kind).toBe('unreadable');
     expect(notices).not.toHaveBeenCalled();
+  });
+
+  it('an explicit empty list empties it', async () => {
+    let answer = envelope({ [feed.key]: [feed.element(1)] });
+    installFakeHttp().answer(feed.path, () => answer);
+    const controller = start(feed);
+    await settle();
+    answer = envelope({ [feed.key]: [] });
+    await controller.refresh();
+    expect(controller.items).toHaveLength(0);
+    expect(controller.loadSource.kind).toBe('fresh');
   });
 
   it('keeps the earlier list and shows the message in red when a refresh fails', async () => {

@@ -92,6 +92,7 @@ describe.each(feeds)('the $title screen', (feed) => {
   it('opens under its title with the overlay, then shows one card per record in order', async () => {
     fake.answer(feed.path, serve('First item', 'Second item'));
     renderWithProviders(feed.Screen);
+    // The top bar stays within reach above the overlay.
     expect(screen.getByRole('header', { name: feed.title })).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await screen.findByText('Second item', {}, { timeout: 5000 });

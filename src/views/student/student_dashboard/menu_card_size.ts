@@ -41,11 +41,19 @@ export function menuTitleSize(title: string, cellWidth: number, fontScale: numbe
 }
 
 /**
+ * A cell's width in a grid drawn `gridWidth` wide: known before the first frame, so the cards are
+ * drawn at their size at once instead of growing, and pushing the cards below down, once measured.
+ */
+export function menuCellWidth(gridWidth: number, columns: 1 | 2): number {
+  return (gridWidth - 2 * GRID_PADDING) / columns;
+}
+
+/**
  * Two columns of cards, or one when two would shrink some title below its smallest size: a large
  * font scale on a narrow phone.
  */
 export function menuColumns(titles: readonly string[], windowWidth: number, fontScale: number): 1 | 2 {
-  const twoColumnCell = (windowWidth - 2 * GRID_PADDING) / 2;
+  const twoColumnCell = menuCellWidth(windowWidth, 2);
   const fits = titles.every((title) => fittingTitleSize(title, twoColumnCell, fontScale) >= MIN_TITLE_SIZE);
   return fits ? 2 : 1;
 }

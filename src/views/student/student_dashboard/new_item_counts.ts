@@ -36,7 +36,9 @@ async function countNew<R>(member: FeedMember<R>, owner: StudentSession): Promis
   // The list's own request, without an overlay, a notice or a saved copy: a failure shows no count.
   const response = await getApiCall(endpoint);
   if (!response.success) return null;
-  return readFeedItems(member, response.data).filter((record) => !seen.has(itemKey(member, record))).length;
+  // An answer that cannot be read counts nothing, like a failure.
+  const records = readFeedItems(member, response.data);
+  return records === null ? null : records.filter((record) => !seen.has(itemKey(member, record))).length;
 }
 
 /** The dashboard's counts of what is new in each list since the student last opened it. */

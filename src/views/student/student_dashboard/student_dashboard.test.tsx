@@ -263,6 +263,33 @@ describe('the dashboard at large text sizes', () => {
     }
   });
 
+  it.each([
+    [411, 1.0, { top: 0, bottom: 0, left: 0, right: 0 }],
+    [320, 2.0, { top: 0, bottom: 0, left: 0, right: 0 }],
+    // A phone on its side: the cut-out's inset is outside the grid, and the grid stops at 720 dp.
+    [900, 1.0, { top: 0, bottom: 0, left: 48, right: 0 }],
+  ])(
+    'on a phone %p dp wide at font scale %p, the cards have their size in the first frame, before any cell has measured itself',
+    (width, fontScale, insets) => {
+      jest.mocked(useSafeAreaInsets).mockReturnValue(insets);
+      const window = { width, height: 800, scale: 2.625, fontScale };
+      act(() => Dimensions.set({ window, screen: window }));
+      renderDashboard();
+      const columns = screen.UNSAFE_getByType(FlatList).props.numColumns as number;
+      const cellWidth = (Math.min(width - insets.left - insets.right, 720) - 16) / columns;
+      for (const entry of buildDashboardMenu()) {
+        const title = entry.title.toUpperCase();
+        const text = screen.getByText(title);
+        // A card that grew once its cell measured itself would push every card below it down.
+        expect({ title, minHeight: style(cellOf(text)).minHeight, fontSize: style(text).fontSize }).toEqual({
+          title,
+          minHeight: columns === 2 ? cellWidth : cellWidth / 2,
+          fontSize: menuTitleSize(title, cellWidth, fontScale),
+        });
+      }
+    },
+  );
+
   it('keeps the last card clear of a three-button navigation bar', () => {
     jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 24, bottom: 48, left: 0, right: 0 });
     renderDashboard();

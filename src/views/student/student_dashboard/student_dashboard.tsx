@@ -23,7 +23,15 @@ import { textStyles } from '@/views/widgets/text_styles';
 import { buildDashboardMenu, type DashboardMenu } from './dashboard_menu_model';
 import { FamilyBar } from './family_bar';
 import { LogoutDialog } from './logout_dialog';
-import { cellPadding, GRID_PADDING, LINE_HEIGHT, menuColumns, menuIconSize, menuTitleSize } from './menu_card_size';
+import {
+  cellPadding,
+  GRID_PADDING,
+  LINE_HEIGHT,
+  menuCellWidth,
+  menuColumns,
+  menuIconSize,
+  menuTitleSize,
+} from './menu_card_size';
 import { NewItemCounts } from './new_item_counts';
 
 /** The widest the grid is drawn, on a tablet or a phone turned on its side. */
@@ -48,6 +56,7 @@ export function menuCardLabel(title: string, newCount: number | null): string {
 function MenuCard({
   entry,
   columns,
+  gridWidth,
   fontScale,
   onPress,
   pressRef,
@@ -55,6 +64,8 @@ function MenuCard({
 }: {
   entry: DashboardMenu;
   columns: 1 | 2;
+  /** The grid's width, from the window: the cell's width before it has measured itself. */
+  gridWidth: number;
   fontScale: number;
   onPress: () => void;
   /** The card's control, for the focus to come back to. */
@@ -65,7 +76,9 @@ function MenuCard({
   const title = entry.title.toUpperCase();
   // Light mode keeps the pastels; dark mode has deep tones of its own from the theme.
   const tone = useAppTheme().menuCard(entry.color);
-  const [cellWidth, setCellWidth] = useState(0);
+  // Measured, the cell's own width wins (a scroll bar can narrow it).
+  const [measured, setMeasured] = useState<number | null>(null);
+  const cellWidth = measured ?? menuCellWidth(gridWidth, columns);
   const fontSize = menuTitleSize(title, cellWidth, fontScale);
   const iconSize = menuIconSize(cellWidth);
   const padding = cellPadding(cellWidth);
@@ -74,7 +87,7 @@ function MenuCard({
   return (
     <View
       style={{ width: columns === 2 ? '50%' : '100%', minHeight, padding }}
-      onLayout={(event) => setCellWidth(event.nativeEvent.layout.width)}
+      onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
     >
       <Surface mode="flat" elevation={0} style={[styles.card, { backgroundColor: tone.background }]}>
         <TouchableRipple
@@ -168,9 +181,10 @@ export const StudentDashboard = observer(function StudentDashboard() {
   const { paper } = useAppTheme();
   const { width, fontScale } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const gridWidth = Math.min(width - insets.left - insets.right, GRID_MAX_WIDTH);
   const columns = menuColumns(
     state.menu.map((entry) => entry.title.toUpperCase()),
-    Math.min(width - insets.left - insets.right, GRID_MAX_WIDTH),
+    gridWidth,
     fontScale,
   );
   const logoutCard = useRef<FocusTarget>(null);
@@ -214,6 +228,7 @@ export const StudentDashboard = observer(function StudentDashboard() {
           <MenuCard
             entry={item}
             columns={columns}
+            gridWidth={gridWidth}
             fontScale={fontScale}
             onPress={() => onMenuTap(state.menu, index, () => setDialogVisible(true))}
             pressRef={index === state.menu.length - 1 ? logoutCard : undefined}

@@ -93,16 +93,13 @@ describe('StudentDueFee', () => {
     expect(rowText('Total Fee')).toEqual(['Total Fee', '₹3,100']);
   });
 
-  it.each<[string, HttpResult, string | null]>([
-    ['an empty list', envelope({ duesdetails: [] }), null],
-    ['no "duesdetails"', envelope({}), null],
-  ])('shows "No dues Found!" after %s', async (_name, answer, notice) => {
-    fake.answer(DUES, answer);
+  it('shows "No dues Found!" after an empty list', async () => {
+    fake.answer(DUES, envelope({ duesdetails: [] }));
     open();
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('No dues Found!')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Make Payment' })).toBeNull();
-    expect(notices.mock.calls).toEqual(notice ? [[notice, MessageType.error]] : []);
+    expect(notices.mock.calls).toEqual([]);
   });
 
   // The school sent dues the app cannot read: that is not "no dues".
@@ -122,16 +119,20 @@ describe('StudentDueFee', () => {
     expect(notices).not.toHaveBeenCalled();
   });
 
-  it.each<[string, HttpResult, string]>([
+  it.each<[string, HttpResult, string | null]>([
     ['a refusal', refusal('No dues for this student'), 'No dues for this student'],
     ['no network', networkDown, 'Something went wrong. Please try again.'],
+    // Answers the screen cannot read are no news of the dues: never "none".
+    ['no "duesdetails"', envelope({}), null],
+    ['a null "duesdetails"', envelope({ duesdetails: null }), null],
+    ['"duesdetails" that is not a list', envelope({ duesdetails: dues() }), null],
   ])('never says "No dues Found!" after %s: the failure and "Retry" instead', async (_name, answer, notice) => {
     fake.answer(DUES, answer);
     open();
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
     expect(screen.queryByText('No dues Found!')).toBeNull();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
-    expect(notices.mock.calls).toEqual([[notice, MessageType.error]]);
+    expect(notices.mock.calls).toEqual(notice ? [[notice, MessageType.error]] : []);
   });
 
   it.each([
@@ -146,6 +147,16 @@ describe('StudentDueFee', () => {
     expect(openBrowser.mock.calls).toEqual(opened);
     expect(notices.mock.calls).toEqual(shown);
     expect(screen.getByRole('button', { name: 'Make Payment' })).toBeTruthy();
+  });
+
+  it('three quick taps on "Make Payment" open the payment page once', async () => {
+    fake.answer(DUES, envelope({ duesdetails: [dues({ challanno: 'TPS/26-27/0700' })] }));
+    open();
+    const pay = await screen.findByRole('button', { name: 'Make Payment' }, { timeout: 5000 });
+    for (let tap = 0; tap < 3; tap += 1) fireEvent.press(pay);
+    await waitFor(() => expect(openBrowser).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(openBrowser).toHaveBeenCalledTimes(1);
   });
 
   it('asks with nothing after "?admno=" when no username is stored', async () => {

@@ -1,23 +1,25 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { firstElement } from '@/common_api_models/json_reader';
+import { listAt } from '@/common_api_models/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { appReturn } from '@/platform/app_return';
 import type { Json } from '@/platform/http_client/types';
 import { ApiEndpoints } from '@/services/api_endpoints';
+import { TapBursts } from '@/utils/tap_bursts';
 
 import { StudentFeeDetails } from '../student_fee_detail/model/student_fee_details';
 import { initiatePayment } from './fee_payment';
 
 /**
  * The dues of an answer: no record when its list is empty (nothing is due), null when the answer
- * cannot be read (what is on screen stays).
+ * cannot be read, having no list or an unreadable first record (what is on screen stays).
  */
 function readDues(data: Json | undefined): { record: StudentFeeDetails | null } | null {
-  const first = firstElement(data, 'duesdetails');
-  if (first === undefined) return { record: null };
-  const record = StudentFeeDetails.fromJson(first);
+  const list = listAt(data, 'duesdetails');
+  if (list === null) return null;
+  if (list.length === 0) return { record: null };
+  const record = StudentFeeDetails.fromJson(list[0]);
   return record ? { record } : null;
 }
 
@@ -26,6 +28,7 @@ export class StudentDueFeeController extends Controller {
   dueFeeDetails: StudentFeeDetails | null = null;
   /** Stops waiting for the return from the payment page; null while nothing waits. */
   private stopWaiting: (() => void) | null = null;
+  private readonly paymentTaps = new TapBursts();
 
   constructor() {
     super();
@@ -38,12 +41,13 @@ export class StudentDueFeeController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     this.stopWaitingForReturn();
   }
 
   async getDueFeeDetailsData(): Promise<void> {
     const username = PreferenceUtils.getString('username');
-    const dues = await this.load(ApiEndpoints.feeDuesList(username), readDues);
+    const dues = await this.load(ApiEndpoints.feeDuesList(username), readDues, (read) => [read.record?.admno]);
     if (dues) this.setDueFeeDetails(dues.record);
   }
 
@@ -59,7 +63,12 @@ export class StudentDueFeeController extends Controller {
    * Opens the school's payment page for the dues on screen. The app hears nothing of the payment,
    * so the dues load again when the app is back in front: paid dues then read "No dues Found!".
    */
-  async makePayment(): Promise<void> {
+  makePayment(): Promise<void> {
+    // A parent must never pay twice because of a double tap.
+    return this.paymentTaps.once('payment', () => this.openPaymentPage());
+  }
+
+  private async openPaymentPage(): Promise<void> {
     this.stopWaitingForReturn();
     // Listening starts before the page opens: on the web the app's tab is left at once.
     this.stopWaiting = appReturn.onNextReturn(() => {

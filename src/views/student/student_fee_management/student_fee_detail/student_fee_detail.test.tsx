@@ -100,32 +100,25 @@ describe('StudentFeeDetail', () => {
     expect(notices).not.toHaveBeenCalled();
   });
 
-  it.each<[string, HttpResult, string | null]>([
-    ['an empty "feeheads", silently', envelope({ feeheads: [] }), null],
-    ['a fraction among the heads, silently', envelope({ feeheads: [receipt(57, { tuition: 1200.5 })] }), null],
-  ])('stays without fee data on %s', async (_name, answer, notice) => {
-    fake.answer(DETAILS, answer);
-    open({ id: 57 });
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-    expect(rowText('Challan No')).toEqual(['Challan No', '']);
-    expect(screen.queryByTestId('row-Total Fee')).toBeNull();
-    expect(notices.mock.calls).toEqual(notice ? [[notice, MessageType.error]] : []);
-  });
-
-  it.each<[string, HttpResult, string]>([
-    ['no network', networkDown, 'Something went wrong. Please try again.'],
-    ['a refusal', refusal('Receipt not found'), 'Receipt not found'],
-  ])('shows the failure line alone, with no empty receipt under it, on %s', async (_name, failure, notice) => {
+  const failed = 'Could not load this page. Check the connection and try again.';
+  const unreadable = "The school's answer could not be read. Try again later.";
+  it.each<[string, HttpResult, string | null, string]>([
+    ['no network', networkDown, 'Something went wrong. Please try again.', failed],
+    ['a refusal', refusal('Receipt not found'), 'Receipt not found', failed],
+    // An answer it cannot read is no receipt either, and says so without a notice.
+    ['an empty "feeheads"', envelope({ feeheads: [] }), null, unreadable],
+    ['a fraction among the heads', envelope({ feeheads: [receipt(57, { tuition: 1200.5 })] }), null, unreadable],
+  ])('shows the failure line alone, with no empty receipt under it, on %s', async (_name, failure, notice, line) => {
     fake.answer(DETAILS, failure);
     open({ id: 57 });
     expect(await screen.findByText('Retry', {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.getByText('Could not load this page. Check the connection and try again.')).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
     for (const text of ['Student Details', 'Fee Details', 'Fee Breakdown']) {
       expect(screen.queryAllByText(text).filter((node) => node.props.accessibilityRole === 'header')).toEqual([]);
     }
     expect(screen.queryByTestId('row-Challan No')).toBeNull();
     expect(screen.queryByTestId('row-Month')).toBeNull();
-    expect(notices).toHaveBeenCalledWith(notice, MessageType.error);
+    expect(notices.mock.calls).toEqual(notice ? [[notice, MessageType.error]] : []);
   });
 
   describe('the receipt to save or share', () => {

@@ -20,12 +20,14 @@ import { StudentFeeDetailsController } from './student_fee_details_controller';
 export const StudentFeeDetail = observer(function StudentFeeDetail() {
   const controller = useController((args) => new StudentFeeDetailsController(args), Routes.feeDetail);
   const [handler] = useState(() => registry.find(GlobalAPIHandler));
+  // Under a failure with no receipt to show, blank rows would read like a receipt of nothing.
+  const { kind } = controller.loadSource;
+  const onlyFailure = controller.feeDetails === null && (kind === 'failed' || kind === 'unreadable');
   return (
     <LoadingPage controller={controller} topBar={<AppTopBar title="Fee Details" />}>
       <SavedCopyBanner controller={controller} />
       <LoadFailure controller={controller} hasContent={controller.feeDetails !== null} />
-      {/* Under a failure with no receipt to show, blank rows would read like a receipt of nothing. */}
-      {controller.feeDetails === null && controller.loadSource.kind === 'failed' ? null : (
+      {onlyFailure ? null : (
         <FeeStatement fee={controller.feeDetails} student={handler.studentDetails} form="receipt">
           {controller.feeDetails ? (
             <View style={styles.actions}>

@@ -51,8 +51,10 @@ export class StudentFeeDetailsController extends Controller {
   }
 
   async getFeeDetailsData(id: number): Promise<void> {
-    const record = await this.load(ApiEndpoints.feeDetails(id), (data) =>
-      StudentFeeDetails.fromJson(firstElement(data, 'feeheads')),
+    const record = await this.load(
+      ApiEndpoints.feeDetails(id),
+      (data) => StudentFeeDetails.fromJson(firstElement(data, 'feeheads')),
+      (fee) => [fee.admno],
     );
     if (record) this.setFeeDetails(record);
   }

@@ -5,6 +5,7 @@ import type { HttpResult, Json } from '@/platform/http_client/types';
 import { collectDebugLines } from '@/test_support/debug_log';
 import { deferred, envelope, type FakeHttp, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
+import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
 import { painted } from '@/test_support/painted';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
@@ -221,20 +222,29 @@ describe('getFeeData', () => {
     expect(controller.isLoading).toBe(false);
   });
 
+  it('empties the list on an explicit empty list', async () => {
+    fake.answer(FEE_LIST, listOf(receipt(9, 'Dec')));
+    const controller = new StudentFeesController();
+    await controller.getFeeData();
+    fake.answer(FEE_LIST, envelope({ feedetails: [] }));
+    await controller.getFeeData();
+    expect(cards(controller)).toEqual([]);
+    expect(controller.loadSource.kind).toBe('fresh');
+  });
+
   it.each<[string, Json]>([
-    ['an empty list', { feedetails: [] }],
     ['no "feedetails"', {}],
     ['a null "feedetails"', { feedetails: null }],
     ['"feedetails" that is not a list', { feedetails: { id: 1 } }],
-  ])('empties the list without a notice on %s', async (_name, data) => {
+    ['data that is not an object', [receipt(1, 'Apr')]],
+  ])('keeps the months it had, without a notice, and says it could not read %s', async (_name, data) => {
     fake.answer(FEE_LIST, listOf(receipt(9, 'Dec')));
     const controller = new StudentFeesController();
     await controller.getFeeData();
     fake.answer(FEE_LIST, envelope(data));
     await controller.getFeeData();
-    expect(cards(controller)).toEqual([]);
-    expect(controller.feeList).toEqual([]);
-    expect(controller.loadSource).toEqual(LoadSource.fresh);
+    expect(cards(controller)).toEqual([['December', 9]]);
+    expect(controller.loadSource).toEqual(LoadSource.unreadable);
     expect(notices).not.toHaveBeenCalled();
   });
 
@@ -325,5 +335,49 @@ describe('onInit', () => {
     const controller = registry.register(new StudentFeesController(), 'route-1');
     expect(fake.queriesTo('/app/cd/userDetails.aspx')).toEqual(['?admno=1001']);
     expect(controller.status?.isLoading).toBe(true);
+  });
+});
+
+describe('a long answer and the saved copy', () => {
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const good = Array.from({ length: 25 }, (_, i) => receipt(i + 1, months[i % 12]));
+  /** The copies written once a load's cards have painted and its write has had its turn. */
+  const written = async (savedCopies: ReturnType<typeof installFakeSavedCopies>) => {
+    await painted();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    return [...savedCopies.tab.entries.values()];
+  };
+
+  it('none of whose receipts can be read: counted on screen, and the last readable copy stays', async () => {
+    const savedCopies = installFakeSavedCopies();
+    fake.answer(FEE_LIST, listOf(...good));
+    const controller = new StudentFeesController();
+    await controller.getFeeData();
+    const kept = await written(savedCopies);
+    expect(kept).toHaveLength(1);
+
+    fake.answer(FEE_LIST, listOf(...good.map((_, i) => receipt(i + 1, months[i % 12], { amount: '4500' }))));
+    await controller.getFeeData();
+    expect(await written(savedCopies)).toEqual(kept);
+    expect(cards(controller)).toEqual([]);
+    expect(controller.unreadableRecords).toBe(25);
+  });
+
+  it.each<[string, Json]>([
+    ['a readable one', receipt(23, 'Nov', { admno: '1002' })],
+    ['one it cannot read', receipt(23, 'Nov', { admno: '1002', amount: '4500' })],
+  ])("with another student's receipt after the first screenful, %s, is refused before any shows", async (_c, other) => {
+    const savedCopies = installFakeSavedCopies();
+    fake.answer(FEE_LIST, listOf(...good));
+    const controller = new StudentFeesController();
+    await controller.getFeeData();
+    const kept = await written(savedCopies);
+
+    fake.answer(FEE_LIST, listOf(...good.map((r, i) => (i === 22 ? other : r))));
+    await controller.getFeeData();
+    expect(notices).toHaveBeenCalledWith('Something went wrong. Please try again.', MessageType.error);
+    expect(controller.loadSource.kind).toBe('saved');
+    expect(await written(savedCopies)).toEqual(kept);
+    expect(controller.feeList.map((r) => r.admno)).not.toContain('1002');
   });
 });

@@ -1,11 +1,11 @@
 import { action, type IObservableArray, makeObservable, observable } from 'mobx';
 
-import { isJsonObject } from '@/common_api_models/json_reader';
+import { listAt, textAt } from '@/common_api_models/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { LoadStatus } from '@/controllers/load_status';
-import { NO_RECORDS, type ReadInSteps, readInSteps } from '@/controllers/read_in_steps';
+import { holdsReadable, type ReadInSteps, readInSteps } from '@/controllers/read_in_steps';
 import { registry } from '@/controllers/registry';
 import type { Json } from '@/platform/http_client/types';
 import { ApiEndpoints } from '@/services/api_endpoints';
@@ -14,11 +14,13 @@ import { afterPaint } from '@/utils/after_paint';
 import { appendMonthEntries } from './append_month_entries';
 import { StudentFeeDetail } from './models/student_fee_detail';
 
-/** The receipts of an answer in steps, one that cannot be read left out and counted; null when the data is not an object. */
+/**
+ * The receipts of an answer in steps, one that cannot be read left out and counted; null when it
+ * has no list of them.
+ */
 function readReceipts(data: Json | undefined): ReadInSteps<StudentFeeDetail> | null {
-  if (!isJsonObject(data)) return null;
-  const list = data.feedetails;
-  if (!Array.isArray(list)) return NO_RECORDS;
+  const list = listAt(data, 'feedetails');
+  if (list === null) return null;
   return readInSteps(list, (element) => StudentFeeDetail.fromJson(element), 'skip');
 }
 
@@ -48,7 +50,14 @@ export class StudentFeesController extends Controller {
 
   async getFeeData(): Promise<void> {
     const username = PreferenceUtils.getString('username');
-    const receipts = await this.load(ApiEndpoints.feePaidList(username), readReceipts);
+    // Every receipt's admission number is looked at as it came, before any is shown: the records
+    // themselves are still read in steps.
+    const receipts = await this.load(
+      ApiEndpoints.feePaidList(username),
+      readReceipts,
+      (_steps, data) => (listAt(data, 'feedetails') ?? []).map((element) => textAt(element, 'admno')),
+      holdsReadable,
+    );
     if (receipts) this.showInSteps(receipts);
   }
 

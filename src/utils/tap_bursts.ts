@@ -1,0 +1,25 @@
+/** How long after an accepted tap further taps on the same control count as the same burst. */
+export const TAP_BURST_MS = 1000;
+
+/**
+ * One action per burst of taps on the same control (by key): a tap while the last accepted one's
+ * action still runs, or within `TAP_BURST_MS` of it, does nothing. An action that opens a page or
+ * starts a download must not run twice because a finger shook.
+ */
+export class TapBursts {
+  private readonly accepted = new Map<string, { at: number; running: boolean }>();
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  async once(key: string, action: () => Promise<void>): Promise<void> {
+    const last = this.accepted.get(key);
+    if (last && (last.running || this.now() - last.at < TAP_BURST_MS)) return;
+    const tap = { at: this.now(), running: true };
+    this.accepted.set(key, tap);
+    try {
+      await action();
+    } finally {
+      tap.running = false;
+    }
+  }
+}
