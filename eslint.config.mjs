@@ -3,6 +3,13 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/** The icon package's index bundles every family. */
+const VECTOR_ICONS_INDEX = {
+  name: '@expo/vector-icons',
+  message:
+    "Import the one icon family, e.g. '@expo/vector-icons/MaterialIcons': the package index bundles every family.",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -68,13 +75,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import the one icon family, e.g. '@expo/vector-icons/MaterialIcons': the package index bundles every family.",
-            },
-          ],
+          paths: [VECTOR_ICONS_INDEX],
         },
       ],
     },
@@ -91,11 +92,7 @@ export default tseslint.config(
               importNames: ['Text', 'Button', 'TextInput'],
               message: "Use react-native-paper's themed Text, Button and TextInput.",
             },
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import the one icon family, e.g. '@expo/vector-icons/MaterialIcons': the package index bundles every family.",
-            },
+            VECTOR_ICONS_INDEX,
           ],
         },
       ],
@@ -116,11 +113,7 @@ export default tseslint.config(
         'error',
         {
           paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import the one icon family, e.g. '@expo/vector-icons/MaterialIcons': the package index bundles every family.",
-            },
+            VECTOR_ICONS_INDEX,
             {
               name: 'react-native-paper',
               message: 'Drawn before the toolkit loads: use the platform parts and the base theme.',

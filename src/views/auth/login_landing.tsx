@@ -4,6 +4,7 @@ import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useAppTheme, useGreyText } from '@/constants/use_app_theme';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
+import { SIGN_IN_COLUMN } from '@/views/auth/login/login_page';
 import { AppIcon, type AppIconName } from '@/views/widgets/app_icon';
 import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
 import { textStyles } from '@/views/widgets/text_styles';
@@ -81,16 +82,7 @@ export function LoginLanding() {
 }
 
 const styles = StyleSheet.create({
-  column: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 24,
-    gap: 12,
-    maxWidth: 560,
-    width: '100%',
-    alignSelf: 'center',
-  },
+  column: SIGN_IN_COLUMN,
   centre: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   subtitle: { marginBottom: 12 },

@@ -83,11 +83,7 @@ function LoginTextField({ control, hint, obscure, value, onChange, submit, autof
     >
       <Text
         aria-hidden
-        style={[
-          TypeScale.bodySmall,
-          styles.fieldLabel,
-          { color: focused ? textField.focusedOutline : colors.onSurfaceVariant },
-        ]}
+        style={[TypeScale.bodySmall, { color: focused ? textField.focusedOutline : colors.onSurfaceVariant }]}
       >
         {hint}
       </Text>
@@ -229,23 +225,25 @@ export function LoginPage({ fields, splash, onSignIn, titleRef, restoreFocus = f
   );
 }
 
+/** The sign-in pages' column: centred, at most 560 wide. */
+export const SIGN_IN_COLUMN = {
+  flexGrow: 1,
+  justifyContent: 'center',
+  paddingHorizontal: 16,
+  paddingVertical: 24,
+  gap: 12,
+  maxWidth: 560,
+  width: '100%',
+  alignSelf: 'center',
+} as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 24,
-    gap: 12,
-    maxWidth: 560,
-    width: '100%',
-    alignSelf: 'center',
-  },
+  column: SIGN_IN_COLUMN,
   logoBox: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   subtitle: { marginBottom: 12 },
   fieldBox: { minHeight: 56, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 4, justifyContent: 'center' },
-  fieldLabel: {},
   input: { paddingVertical: 2, minHeight: 28 },
   help: { paddingHorizontal: 12, paddingVertical: 4 },
 });
