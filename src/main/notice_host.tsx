@@ -38,17 +38,28 @@ export const NoticeHost = observer(function NoticeHost() {
         accessibilityLiveRegion="polite"
         style={[styles.notice, { backgroundColor: notice.color }]}
       >
-        {/* A server's message can be pages long; a notice must not cover the screen it is about. */}
-        <Text variant="bodyMedium" style={styles.text} numberOfLines={MAX_NOTICE_LINES}>
-          {notice.message}
+        {/* Never cut by lines: at a large text size the app's own messages need more of them. */}
+        <Text variant="bodyMedium" style={styles.text}>
+          {noticeText(notice.message)}
         </Text>
       </View>
     </View>
   );
 });
 
-/** The most a notice shows of its message; the request layer's log keeps the whole answer. */
-const MAX_NOTICE_LINES = 3;
+/**
+ * The most a notice shows of a message: a server's can be pages long, and a notice must not cover
+ * the screen it is about. The app's own are far shorter; the request layer's log keeps it all.
+ */
+const MAX_NOTICE_CHARACTERS = 150;
+
+/** The message, or as much of it as fits the notice, cut after a word. */
+function noticeText(message: string): string {
+  if (message.length <= MAX_NOTICE_CHARACTERS) return message;
+  const head = message.slice(0, MAX_NOTICE_CHARACTERS - 1);
+  const lastSpace = head.search(/\s\S*$/);
+  return `${(lastSpace > 0 ? head.slice(0, lastSpace) : head).trimEnd()}…`;
+}
 
 /** Space between a notice and the screen's edges (or the system bars). */
 const EDGE = 16;
