@@ -2,13 +2,14 @@ import { appServices } from '@/app_services/app_services';
 import { StudentDetails } from '@/common_api_models/student_details';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { registry } from '@/controllers/registry';
+import { platformStartUpSteps } from '@/main/start_up';
 import { tabPreferenceStore } from '@/platform/preference_store/tab_preference_store';
 import { memoryTabStorage } from '@/platform/tab_storage/memory_tab_storage';
 import type { TabStorage } from '@/platform/tab_storage/types';
 import { AppNavigator } from '@/routes/app_navigator';
 import { savedCopyKey } from '@/services/saved_copies';
 import { fakeDeviceStore, installTestPreferences, openTestPreferences } from '@/test_support/fake_preferences';
-import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
+import { type FakeSavedCopyStores, installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
 
 import { GlobalAPIHandler } from './global_api_handler';
 import { Session } from './session';
@@ -32,11 +33,17 @@ function logIn(admno: string, remembered: boolean): void {
   void PreferenceUtils.setBool(remembered);
 }
 
-/** A start of the app over the given device store and tab, as a reload or a new tab makes it. */
-async function start(device: ReturnType<typeof fakeDeviceStore>, tab: TabStorage) {
-  installTestPreferences(device, tabPreferenceStore(tab));
-  await PreferenceUtils.init();
-  Session.resumed();
+/**
+ * A start of the app over the given device store and tab, as a reload or a new tab makes it: the
+ * start's own step opens the preferences and removes what nobody is to keep.
+ */
+async function start(
+  device: ReturnType<typeof fakeDeviceStore>,
+  tab: TabStorage,
+  copies: FakeSavedCopyStores = installFakeSavedCopies(),
+) {
+  const preferences = installTestPreferences(device, tabPreferenceStore(tab));
+  await platformStartUpSteps({ preferences, copyStores: copies }).openPreferences();
   await settle();
 }
 
@@ -68,7 +75,7 @@ describe('Session.logout', () => {
     const device = fakeDeviceStore({ username: '1001', remember_me: true });
     const tab = memoryTabStorage();
     const copies = installFakeSavedCopies();
-    await start(device, tab);
+    await start(device, tab, copies);
     await appServices().savedCopies.save({ admno: '1001', remembered: true }, NOTICES, { notices: ['A'] });
     logIn('1002', false);
     await appServices().savedCopies.save({ admno: '1002', remembered: false }, NOTICES, { notices: ['B'] });
@@ -89,7 +96,7 @@ describe('a student who is not remembered', () => {
     const device = fakeDeviceStore();
     const tab = memoryTabStorage();
     const copies = installFakeSavedCopies();
-    await start(device, tab);
+    await start(device, tab, copies);
     logIn('1002', false);
     await appServices().savedCopies.save({ admno: '1002', remembered: false }, NOTICES, { notices: ['B'] });
     await settle();
@@ -99,12 +106,12 @@ describe('a student who is not remembered', () => {
     expect(copies.tab.entries.size).toBe(1);
 
     // A reload of the same tab finds the student again.
-    await start(device, tab);
+    await start(device, tab, copies);
     expect(Session.current()).toEqual({ admno: '1002', remembered: false });
     expect(PreferenceUtils.getString('studentName')).toBe('Student 1002');
 
     // A new tab (the tab's store gone) starts with nobody.
-    await start(device, memoryTabStorage());
+    await start(device, memoryTabStorage(), copies);
     expect(Session.current()).toBeNull();
     expect(PreferenceUtils.getString('username')).toBe('');
   });
@@ -114,7 +121,7 @@ describe('a student who is not remembered', () => {
     const copies = installFakeSavedCopies();
     copies.device.entries.set(savedCopyKey('1002', NOTICES), '{"savedAt":1,"data":{}}');
     copies.device.entries.set(savedCopyKey(null, SPLASH), '{"savedAt":1,"data":{}}');
-    await start(device, memoryTabStorage());
+    await start(device, memoryTabStorage(), copies);
     expect(device.entries.size).toBe(0);
     expect([...copies.device.entries.keys()]).toEqual([savedCopyKey(null, SPLASH)]);
   });
@@ -164,7 +171,7 @@ describe('several children on one device', () => {
     const device = fakeDeviceStore();
     const tab = memoryTabStorage();
     const copies = installFakeSavedCopies();
-    await start(device, tab);
+    await start(device, tab, copies);
     logIn('1001', true);
     await appServices().savedCopies.save({ admno: '1001', remembered: true }, NOTICES, AARAV_NOTICES);
     logIn('1004', true);

@@ -20,12 +20,6 @@ export const Session = {
     return Session.current() !== null;
   },
 
-  /** The start found this tab's student: what nobody is to keep any more goes. */
-  resumed(): void {
-    const { preferences, savedCopies } = appServices();
-    void savedCopies.keepOnly(preferences.session(), preferences.rememberedStudents());
-  },
-
   /**
    * A login succeeded: the preference writes that follow belong to the new session, kept on the
    * device only for a remembered student, and a reload of this tab keeps this student's place.

@@ -22,7 +22,10 @@ export interface StartUpSteps {
  * The device's own steps, over the services the start has made. Once the preferences are open,
  * what nobody is to keep any more goes (a student who was not remembered, from an earlier build).
  */
-export function platformStartUpSteps({ preferences, copyStores }: EarlyServices): StartUpSteps {
+export function platformStartUpSteps({
+  preferences,
+  copyStores,
+}: Pick<EarlyServices, 'preferences' | 'copyStores'>): StartUpSteps {
   return {
     openPreferences: async () => {
       await preferences.init();
