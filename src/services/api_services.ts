@@ -5,11 +5,10 @@ import {
   GENERIC_FAILURE_MESSAGE,
   SESSION_ENDED_STATUS,
 } from '@/common_api_models/common_response_model';
-import { isJsonObject, type JsonObject } from '@/common_api_models/json_reader';
 import type { HttpAnswer, HttpResult, Json } from '@/platform/http_client/types';
 import { AppLog } from '@/utils/logger';
 
-import { sendRequest, type SentRequest } from './server_request';
+import { decodedObject, sendRequest, type SentRequest } from './server_request';
 
 export { GENERIC_FAILURE_MESSAGE };
 
@@ -35,22 +34,8 @@ function bodyText(body: Json): string {
 /** What an answer in hand comes to: an envelope, or the reason it could not be read. */
 type Verdict = { ok: true; response: CommonResponse } | { ok: false; reason: string };
 
-/** A text body is decoded; an object body is taken as it is. Anything else is unexpected. */
-function envelopeObject(body: Json): { ok: true; body: JsonObject } | { ok: false; reason: string } {
-  let value: unknown = body;
-  if (typeof body === 'string') {
-    try {
-      value = JSON.parse(body);
-    } catch (error) {
-      return { ok: false, reason: `FormatException: ${(error as Error).message}` };
-    }
-  }
-  if (!isJsonObject(value)) return { ok: false, reason: `Unexpected body: ${JSON.stringify(value)}` };
-  return { ok: true, body: value };
-}
-
 function judge(answer: HttpAnswer): Verdict {
-  const decoded = envelopeObject(answer.body);
+  const decoded = decodedObject(answer.body);
   if (!decoded.ok) return decoded;
   const status = Number.isFinite(answer.status) ? answer.status : 0;
   if (status < 200 || status > 299) return { ok: false, reason: `HTTP status ${status}` };

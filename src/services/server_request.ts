@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/common_api_models/json_reader';
+import { isJsonObject, type JsonObject } from '@/common_api_models/json_reader';
 import type { HttpClient, HttpResult, Json } from '@/platform/http_client/types';
 
 /** Where requests go: the school server's base URL, the time a request may take, and the client. */
@@ -44,14 +44,21 @@ export function sendRequest(server: ServerAccess, endpoint: string, signal?: Abo
  */
 export function successfulData(result: HttpResult): Json | undefined {
   if (!result.ok || result.answer.status < 200 || result.answer.status > 299) return undefined;
-  let body: unknown = result.answer.body;
+  const decoded = decodedObject(result.answer.body);
+  if (!decoded.ok || decoded.body.statusCode !== 200 || decoded.body.success !== true) return undefined;
+  return decoded.body.data;
+}
+
+/** A text body is decoded; an object body is taken as it is. Anything else is unexpected. */
+export function decodedObject(body: Json): { ok: true; body: JsonObject } | { ok: false; reason: string } {
+  let value: unknown = body;
   if (typeof body === 'string') {
     try {
-      body = JSON.parse(body);
-    } catch {
-      return undefined;
+      value = JSON.parse(body);
+    } catch (error) {
+      return { ok: false, reason: `FormatException: ${(error as Error).message}` };
     }
   }
-  if (!isJsonObject(body) || body.statusCode !== 200 || body.success !== true) return undefined;
-  return body.data;
+  if (!isJsonObject(value)) return { ok: false, reason: `Unexpected body: ${JSON.stringify(value)}` };
+  return { ok: true, body: value };
 }

@@ -21,7 +21,6 @@ interface Props {
  * and wrap under each other when large text leaves no room side by side.
  */
 export function LogoutDialog({ visible, onCancel, onLogout, onLogoutAll }: Props) {
-  const { paper } = useAppTheme();
   const body = useRef<FocusTarget>(null);
   const question = useDialogFocus(visible, onCancel);
   useEffect(() => (visible ? keepFocusIn(() => body.current) : undefined), [visible]);
@@ -41,30 +40,28 @@ export function LogoutDialog({ visible, onCancel, onLogout, onLogoutAll }: Props
             <Button onPress={onCancel} accessibilityLabel="Cancel" style={styles.button} contentStyle={styles.target}>
               Cancel
             </Button>
-            {onLogoutAll ? (
-              <Button
-                onPress={onLogoutAll}
-                accessibilityLabel="Log out all"
-                textColor={paper.colors.error}
-                style={styles.button}
-                contentStyle={styles.target}
-              >
-                Log out all
-              </Button>
-            ) : null}
-            <Button
-              onPress={onLogout}
-              accessibilityLabel="Logout"
-              textColor={paper.colors.error}
-              style={styles.button}
-              contentStyle={styles.target}
-            >
-              Logout
-            </Button>
+            {onLogoutAll ? <SignOutButton label="Log out all" onPress={onLogoutAll} /> : null}
+            <SignOutButton label="Logout" onPress={onLogout} />
           </Dialog.Actions>
         </View>
       </Dialog>
     </Portal>
+  );
+}
+
+/** A button that signs out, in the theme's error colour. */
+function SignOutButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const { paper } = useAppTheme();
+  return (
+    <Button
+      onPress={onPress}
+      accessibilityLabel={label}
+      textColor={paper.colors.error}
+      style={styles.button}
+      contentStyle={styles.target}
+    >
+      {label}
+    </Button>
   );
 }
 
