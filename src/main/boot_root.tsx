@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -76,9 +76,11 @@ export function BootRoot({
 
   const takeOver = (login: LoginHandOver | null) => {
     loadRest().then(
-      (rest) => {
+      async (rest) => {
         staleBuild.codeArrived();
-        setStage({ kind: 'app', App: rest.takeOver({ early, startRoute: startRoute.current, splashSent, login }) });
+        const App = await rest.takeOver({ early, startRoute: startRoute.current, splashSent, login });
+        // Drawn by React in slices, the start's screen staying until the app's first frame is ready.
+        startTransition(() => setStage({ kind: 'app', App }));
       },
       async (error: unknown) => {
         console.error('Tavrin: the app could not be loaded', error);
