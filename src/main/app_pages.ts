@@ -4,7 +4,7 @@ import { type RouteName, Routes } from '@/routes/route_names';
 import { LoginView } from '@/views/auth/login/login_view';
 import { LoginLanding } from '@/views/auth/login_landing';
 import { SplashView } from '@/views/splash/splash_view';
-import { loadStudentScreens, preloadStudentScreens } from '@/views/student_screens_load';
+import { loadStudentScreens } from '@/views/student_screens_load';
 import { lazyScreen } from '@/views/widgets/lazy_screen';
 
 interface RouteEntry {
@@ -25,14 +25,7 @@ export const AppPages = {
       // No screen opens the chooser: it shows only when asked for by name.
       { name: Routes.loginLanding, screen: LoginLanding },
       { name: Routes.login, screen: LoginView },
-      {
-        name: Routes.dashboard,
-        // From the dashboard the student goes on to the others: their code runs once it has drawn.
-        screen: student((m) => {
-          void preloadStudentScreens();
-          return m.StudentDashboard;
-        }),
-      },
+      { name: Routes.dashboard, screen: student((m) => m.StudentDashboard) },
       { name: Routes.feeList, screen: student((m) => m.StudentFeeList) },
       { name: Routes.feeDetail, screen: student((m) => m.StudentFeeDetail) },
       { name: Routes.dueFees, screen: student((m) => m.StudentDueFee) },

@@ -1,13 +1,10 @@
 // In the browser the screens after the login come in the one chunk that holds the whole app after
 // the start's login and splash (src/main/boot_root.tsx): a second lazy chunk would move every
 // module the two share into the start-up code. Each screen's module is run only when that screen
-// first opens, or a part at a time once the dashboard has drawn: running them all when the app
-// takes over would hold a slow phone's main thread. On the phone they stay behind their own import
-// (student_screens_load.ts).
+// first opens: running them all when the app takes over, or while the dashboard shows, would hold a
+// slow phone's main thread for most of a second (the HTML renderer and the calendar above all). On
+// the phone they stay behind their own import (student_screens_load.ts).
 /* eslint-disable @typescript-eslint/no-require-imports -- a require in a function is what runs a module later */
-import { afterPaint } from '@/utils/after_paint';
-import { inSlices } from '@/utils/in_slices';
-
 import type * as Announcements from './student/student_announcement/student_announcements';
 import type * as Assignment from './student/student_assignment/student_assignment';
 import type * as Attendance from './student/student_attendance/student_attendance';
@@ -68,17 +65,8 @@ export function loadStudentScreens(): Promise<typeof Screens> {
   return Promise.resolve(screens);
 }
 
-let warmed: Promise<void> | undefined;
-
-/**
- * Runs every screen's module, one a slice, once the present screen has painted, so that the card
- * the student taps opens without that wait. A module that fails is left for its screen to meet.
- */
 export function preloadStudentScreens(): Promise<void> {
-  const each = (Object.keys(screens) as (keyof typeof Screens)[]).map((name) => () => void screens[name]);
-  return (warmed ??= new Promise<void>((resolve) => afterPaint(resolve))
-    .then(() => inSlices(each))
-    .catch(() => undefined));
+  return Promise.resolve();
 }
 
 export function prefetchStudentScreens(): void {}

@@ -8,6 +8,8 @@ import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 import { useDialogFocus } from '@/views/widgets/use_dialog_focus';
 
+import { FamilyButtons,familyChoices } from './family_buttons';
+
 /** How the switch names a child: name and class, as the login answer gave them. */
 export function childLabel(child: RememberedStudent): string {
   const name = child.studentName === '' ? child.admno : child.studentName;
@@ -64,32 +66,28 @@ function SwitchChildDialog({
  * and, for a remembered child, a way to add another (the usual login). A child who was not
  * remembered is never offered.
  */
-export function FamilyBar() {
-  const [dialogVisible, setDialogVisible] = useState(false);
+export function FamilyBar({
+  switchOpen = false,
+}: {
+  /** The switch pressed already, on the start's dashboard. */ switchOpen?: boolean;
+}) {
+  const { others, canAdd } = familyChoices(Session.current(), Session.rememberedChildren());
+  const [dialogVisible, setDialogVisible] = useState(switchOpen && others.length > 0);
   const [close] = useState(() => () => setDialogVisible(false));
-  const session = Session.current();
-  const others = Session.rememberedChildren().filter((child) => child.admno !== session?.admno);
-  const canAdd = session?.remembered === true;
-  if (others.length === 0 && !canAdd) return null;
   return (
-    <View style={styles.bar}>
-      {others.length > 0 ? (
-        <Button mode="contained-tonal" onPress={() => setDialogVisible(true)} accessibilityLabel="Switch child">
-          Switch child
-        </Button>
-      ) : null}
-      {canAdd ? (
-        <Button mode="text" onPress={() => AppNavigator.push(Routes.login)} accessibilityLabel="Add a child">
-          Add a child
-        </Button>
-      ) : null}
-      <SwitchChildDialog visible={dialogVisible} others={others} onClose={close} />
-    </View>
+    <>
+      <FamilyButtons
+        canSwitch={others.length > 0}
+        canAdd={canAdd}
+        onSwitch={() => setDialogVisible(true)}
+        onAdd={() => AppNavigator.push(Routes.login)}
+      />
+      {others.length > 0 ? <SwitchChildDialog visible={dialogVisible} others={others} onClose={close} /> : null}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 8, paddingTop: 4 },
   dialogBody: { marginTop: 8 },
   children: { gap: 8 },
 });
