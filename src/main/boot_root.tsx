@@ -185,6 +185,13 @@ export function BootRoot({
   }
 }
 
+/** Keys press the focused control, and the focus ring shows, as in the app; its root takes these over. */
+function useStartKeyboard(): void {
+  const { colors } = useBaseTheme();
+  useEffect(() => attachKeyboardPress(), []);
+  useEffect(() => showFocusRing(colors.primary, colors.onPrimary), [colors.primary, colors.onPrimary]);
+}
+
 /** Covers `children` with the loading overlay, out of reach, while a press waits for the app. */
 function WhilePressed({ covered, children }: { covered: boolean; children: ReactNode }) {
   const { colors } = useBaseTheme();
@@ -214,6 +221,7 @@ function StartDashboard({ early }: { early: EarlyServices }) {
   useEffect(() => {
     if (title.current) moveFocus(title.current);
   }, []);
+  useStartKeyboard();
   const hold = (press: DashboardPress) => {
     holdDashboardPress(press);
     setPressed(true);
@@ -245,7 +253,6 @@ function StartDashboard({ early }: { early: EarlyServices }) {
 
 /** The start's login: the login's page over fields of its own, until the Login press. */
 function StartLogin({ early, onSignIn }: { early: EarlyServices; onSignIn: (login: LoginHandOver) => void }) {
-  const { colors } = useBaseTheme();
   const [fields] = useState(() => new LoginFields());
   const [pressed, setPressed] = useState<'sent' | 'empty' | null>(null);
   const title = useRef<FocusTarget>(null);
@@ -254,9 +261,7 @@ function StartLogin({ early, onSignIn }: { early: EarlyServices; onSignIn: (logi
     if (title.current) moveFocus(title.current);
     prefetchLaterCode();
   }, []);
-  // The app's own root takes these over with the rest of the app.
-  useEffect(() => attachKeyboardPress(), []);
-  useEffect(() => showFocusRing(colors.primary, colors.onPrimary), [colors.primary, colors.onPrimary]);
+  useStartKeyboard();
   const signIn = () => {
     if (pressed) return;
     // The request goes out now, while the rest of the app loads and runs.
