@@ -10,6 +10,11 @@ export const fontFace: FontFace = (family, weight) => ({ fontFamily: family, fon
 export const facesReady: FacesReady = (families, withinMs) =>
   new Promise<void>((resolve) => {
     setTimeout(resolve, withinMs);
+    // A browser without the font loading API draws with what it has.
+    if (typeof document === 'undefined' || !('fonts' in document)) {
+      resolve();
+      return;
+    }
     Promise.all(families.map((family) => document.fonts.load(`16px "${family}"`))).then(
       () => resolve(),
       () => resolve(),

@@ -11,7 +11,12 @@ export function holdDashboardPress(press: DashboardPress): void {
   held ??= press;
 }
 
-/** The press held for the app's dashboard, once. */
+/** The press held for the app's dashboard, if any, left where it is. */
+export function heldDashboardPress(): DashboardPress | null {
+  return held;
+}
+
+/** The press held for the app's dashboard, once: asked from an effect, which runs once per screen shown. */
 export function takeHeldDashboardPress(): DashboardPress | null {
   const press = held;
   held = null;

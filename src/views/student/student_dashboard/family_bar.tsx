@@ -8,7 +8,8 @@ import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 import { useDialogFocus } from '@/views/widgets/use_dialog_focus';
 
-import { FamilyButtons,familyChoices } from './family_buttons';
+import { heldDashboardPress } from './dashboard_hand_over';
+import { FamilyButtons, familyChoices } from './family_buttons';
 
 /** How the switch names a child: name and class, as the login answer gave them. */
 export function childLabel(child: RememberedStudent): string {
@@ -66,13 +67,10 @@ function SwitchChildDialog({
  * and, for a remembered child, a way to add another (the usual login). A child who was not
  * remembered is never offered.
  */
-export function FamilyBar({
-  switchOpen = false,
-}: {
-  /** The switch pressed already, on the start's dashboard. */ switchOpen?: boolean;
-}) {
+export function FamilyBar() {
   const { others, canAdd } = familyChoices(Session.current(), Session.rememberedChildren());
-  const [dialogVisible, setDialogVisible] = useState(switchOpen && others.length > 0);
+  // "Switch child" pressed on the start's dashboard, before this one had loaded.
+  const [dialogVisible, setDialogVisible] = useState(() => heldDashboardPress() === 'switchChild' && others.length > 0);
   const [close] = useState(() => () => setDialogVisible(false));
   return (
     <>

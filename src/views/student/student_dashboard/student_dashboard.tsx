@@ -39,8 +39,6 @@ export const StudentDashboard = observer(function StudentDashboard() {
     handler: registry.find(GlobalAPIHandler),
     menu: buildDashboardMenu(),
     newItems: new NewItemCounts(),
-    // A press on the start's dashboard, made before this one had loaded.
-    held: takeHeldDashboardPress(),
   }));
   // Once per dashboard, before its first frame: coming back from a card's screen keeps it mounted.
   // Not in a state initialiser, which React runs again when it restarts a render that the
@@ -72,9 +70,14 @@ export const StudentDashboard = observer(function StudentDashboard() {
   });
   const tap = (index: number) => onMenuTap(state.menu, index, () => setDialogVisible(true));
   useEffect(() => {
-    const { held } = state;
-    if (held === 'addChild') AppNavigator.push(Routes.login);
-    else if (held !== null && held !== 'switchChild') tap(held.card);
+    // A press on the start's dashboard, made before this one had loaded ("Switch child" opened its
+    // dialog as the family bar drew).
+    const held = takeHeldDashboardPress();
+    if (held === null || held === 'switchChild') return;
+    AppNavigator.whenReady(() => {
+      if (held === 'addChild') AppNavigator.push(Routes.login);
+      else tap(held.card);
+    });
     // Once, for the press the start held.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -87,7 +90,7 @@ export const StudentDashboard = observer(function StudentDashboard() {
           PreferenceUtils.getString('studentName'),
           PreferenceUtils.getString('className'),
         )}
-        familyBar={<FamilyBar switchOpen={state.held === 'switchChild'} />}
+        familyBar={<FamilyBar />}
         newCountOf={(route) => state.newItems.countOf(route)}
         onCardPress={tap}
         logoutCardRef={logoutCard}
