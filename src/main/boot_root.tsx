@@ -12,7 +12,7 @@ import { moveFocus } from '@/platform/move_focus';
 import type { FocusTarget } from '@/platform/move_focus/types';
 import { staleBuild } from '@/platform/stale_build';
 import type { CodeFailure } from '@/platform/stale_build/types';
-import { showStartRoute } from '@/platform/start_route';
+import { restartOnAddressMove, showStartRoute } from '@/platform/start_route';
 import { firstRoute } from '@/routes/first_route';
 import { type RouteName, Routes } from '@/routes/route_names';
 import { addressOnServer } from '@/services/school_address';
@@ -150,6 +150,10 @@ export function BootRoot({
     // Once, for the one start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Until the app's own address history follows the browser (its root attaches it as it draws).
+  const appDrawn = stage.kind === 'app';
+  useEffect(() => (appDrawn ? undefined : restartOnAddressMove()), [appDrawn]);
 
   switch (stage.kind) {
     case 'starting':

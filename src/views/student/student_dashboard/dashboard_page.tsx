@@ -61,6 +61,7 @@ function MenuCard({
   onPress,
   pressRef,
   newCount,
+  drawBadge,
 }: {
   entry: DashboardMenu;
   columns: 1 | 2;
@@ -72,8 +73,9 @@ function MenuCard({
   pressRef?: Ref<FocusTarget>;
   /** Items of the card's list not seen yet; null for a card without a list or a count. */
   newCount: number | null;
+  drawBadge?: DrawBadge;
 }) {
-  const { menuCard, colors } = useBaseTheme();
+  const { menuCard } = useBaseTheme();
   const title = entry.title.toUpperCase();
   // Light mode keeps the pastels; dark mode has deep tones of its own from the theme.
   const tone = menuCard(entry.color);
@@ -83,7 +85,6 @@ function MenuCard({
   const fontSize = menuTitleSize(title, cellWidth, fontScale);
   const iconSize = menuIconSize(cellWidth);
   const padding = cellPadding(cellWidth);
-  const badge = padding < 8 ? 18 : 24;
   // Square in two columns, half as tall in one; taller still when a large font scale needs it.
   const minHeight = columns === 2 ? cellWidth : cellWidth / 2;
   return (
@@ -112,33 +113,16 @@ function MenuCard({
             {title}
           </Text>
         </Pressable>
-        {newCount ? (
-          // Read as part of the card's name; the badge itself is only drawn.
-          <Text
-            numberOfLines={1}
-            aria-hidden
-            style={[
-              styles.badge,
-              {
-                top: padding,
-                right: padding,
-                height: badge,
-                minWidth: badge,
-                borderRadius: badge / 2,
-                fontSize: badge / 2,
-                lineHeight: badge / fontScale,
-                backgroundColor: colors.error,
-                color: colors.onError,
-              },
-            ]}
-          >
-            {newCount}
-          </Text>
-        ) : null}
+        {newCount && drawBadge
+          ? drawBadge({ count: newCount, size: padding < 8 ? 18 : 24, top: padding, right: padding })
+          : null}
       </View>
     </View>
   );
 }
+
+/** A card's count of new items, drawn over its corner; read as part of the card's name. */
+export type DrawBadge = (badge: { count: number; size: number; top: number; right: number }) => ReactNode;
 
 interface Props {
   menu: readonly DashboardMenu[];
@@ -148,6 +132,8 @@ interface Props {
   familyBar?: ReactNode;
   /** Items of a card's list not seen yet; null for none known. */
   newCountOf?: (route: DashboardMenu['route']) => number | null;
+  /** The app's badge for a count (the start has no counts). */
+  drawBadge?: DrawBadge;
   onCardPress: (index: number) => void;
   /** The last card's control, for the focus to come back to from the logout dialog. */
   logoutCardRef?: Ref<FocusTarget>;
@@ -165,6 +151,7 @@ export function DashboardPage({
   signedIn,
   familyBar,
   newCountOf = () => null,
+  drawBadge,
   onCardPress,
   logoutCardRef,
   titleRef,
@@ -205,6 +192,7 @@ export function DashboardPage({
               onPress={() => onCardPress(index)}
               pressRef={index === menu.length - 1 ? logoutCardRef : undefined}
               newCount={newCountOf(entry.route)}
+              drawBadge={drawBadge}
             />
           ))}
         </View>
@@ -220,7 +208,6 @@ const styles = StyleSheet.create({
   grid: { padding: GRID_PADDING, maxWidth: GRID_MAX_WIDTH, width: '100%', alignSelf: 'center' },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
   card: { flex: 1, borderRadius: 16, overflow: 'hidden' },
-  badge: { position: 'absolute', textAlign: 'center', overflow: 'hidden', paddingHorizontal: 3 },
   cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: ICON_GAP },
   pressed: { opacity: 0.88 },
   // Black on the pastel cards in both themes.

@@ -1,6 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Badge } from 'react-native-paper';
 
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { useAppTheme } from '@/constants/use_app_theme';
@@ -16,7 +18,7 @@ import { useTitleFocus } from '@/views/widgets/use_title_focus';
 
 import { takeHeldDashboardPress } from './dashboard_hand_over';
 import { buildDashboardMenu, type DashboardMenu } from './dashboard_menu_model';
-import { DashboardPage, signedInLine } from './dashboard_page';
+import { DashboardPage, type DrawBadge, signedInLine } from './dashboard_page';
 import { FamilyBar } from './family_bar';
 import { LogoutDialog } from './logout_dialog';
 import { NewItemCounts } from './new_item_counts';
@@ -32,6 +34,13 @@ function onMenuTap(menu: readonly DashboardMenu[], index: number, showLogoutDial
   const entry = menu[index];
   if (entry && entry.route !== '') AppNavigator.push(entry.route);
 }
+
+const drawBadge: DrawBadge = ({ count, size, top, right }) => (
+  // Read as part of the card's name; the badge itself is only drawn.
+  <Badge size={size} style={[styles.badge, { top, right }]} aria-hidden>
+    {count}
+  </Badge>
+);
 
 /** The signed-in student's home: the dashboard's page over the app's data. */
 export const StudentDashboard = observer(function StudentDashboard() {
@@ -68,6 +77,8 @@ export const StudentDashboard = observer(function StudentDashboard() {
     // Back to the card that opened it, so the keyboard user carries on from there.
     if (logoutCard.current) moveFocus(logoutCard.current);
   });
+  // Read here, in this observer's own render, so that a new count draws the card again.
+  const newCounts = new Map(state.menu.map((entry) => [entry.route, state.newItems.countOf(entry.route)]));
   const tap = (index: number) => onMenuTap(state.menu, index, () => setDialogVisible(true));
   useEffect(() => {
     // A press on the start's dashboard, made before this one had loaded ("Switch child" opened its
@@ -91,7 +102,8 @@ export const StudentDashboard = observer(function StudentDashboard() {
           PreferenceUtils.getString('className'),
         )}
         familyBar={<FamilyBar />}
-        newCountOf={(route) => state.newItems.countOf(route)}
+        newCountOf={(route) => newCounts.get(route) ?? null}
+        drawBadge={drawBadge}
         onCardPress={tap}
         logoutCardRef={logoutCard}
         titleRef={titleRef}
@@ -123,3 +135,5 @@ export const StudentDashboard = observer(function StudentDashboard() {
     </>
   );
 });
+
+const styles = StyleSheet.create({ badge: { position: 'absolute' } });
