@@ -90,7 +90,6 @@ function menuCardTone(dark: boolean, pastel: string): MenuCardTone {
   return dark ? (DARK_MENU_CARDS.get(pastel) ?? light) : light;
 }
 
-
 function build(dark: boolean): BaseTheme {
   return {
     dark,

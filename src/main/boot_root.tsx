@@ -27,7 +27,7 @@ import { splashShownSince } from '@/views/splash/splash_start';
 import { type DashboardPress, holdDashboardPress } from '@/views/student/student_dashboard/dashboard_hand_over';
 import { buildDashboardMenu } from '@/views/student/student_dashboard/dashboard_menu_model';
 import { DashboardPage, signedInLine } from '@/views/student/student_dashboard/dashboard_page';
-import { FamilyButtons,familyChoices } from '@/views/student/student_dashboard/family_buttons';
+import { FamilyButtons, familyChoices } from '@/views/student/student_dashboard/family_buttons';
 import { CODE_NOT_LOADED, codeFailureText } from '@/views/widgets/code_failure_text';
 import { PrimaryButton } from '@/views/widgets/primary_button';
 
