@@ -1,4 +1,4 @@
-import { downloadService } from '@/platform/download_service';
+import { startDownloads } from '@/platform/download_service/start';
 import { loadAppFonts } from '@/platform/font_loader';
 import { startRouteName } from '@/platform/start_route';
 import { keepOnlyCopies } from '@/services/saved_copy_keys';
@@ -33,7 +33,7 @@ export function platformStartUpSteps({
         AppLog.logPrint(`Saved copies not removed: ${String(error)}`),
       );
     },
-    startDownloads: () => downloadService.init(),
+    startDownloads,
     loadFonts: loadAppFonts,
     startRoute: startRouteName,
   };

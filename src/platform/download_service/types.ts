@@ -28,3 +28,6 @@ export interface DownloadService {
    */
   enqueue(request: DownloadRequest, onFailed: (reason: string) => void): Promise<string | null>;
 }
+
+/** The service's start, run once before the first screen; a rejection stops start-up. */
+export type StartDownloads = () => Promise<void>;

@@ -31,7 +31,7 @@ import {
 /** The widest the grid is drawn, on a tablet or a phone turned on its side. */
 const GRID_MAX_WIDTH = 720;
 const ICON_GAP = 8;
-export const DASHBOARD_TITLE = 'Student Dashboard';
+const DASHBOARD_TITLE = 'Student Dashboard';
 
 type Who = Partial<Pick<StudentDetails, 'studentname' | 'classname' | 'sectionname'>>;
 
