@@ -16,52 +16,43 @@ import type * as News from './student/student_news/news_list/news_screens';
 import type * as Notices from './student/student_notice/student_notice_list';
 import type * as Profile from './student/student_profile/student_profile';
 import type * as TeacherMessages from './student/student_teacher_messages/student_teacher_messages';
-import type * as Screens from './student_screens';
+import type * as ScreensModule from './student_screens';
 
-const screens: typeof Screens = {
-  get StudentDashboard() {
-    return (require('./student/student_dashboard/student_dashboard') as typeof Dashboard).StudentDashboard;
-  },
-  get StudentDueFee() {
-    return (require('./student/student_fee_management/student_due_fee/student_due_fee') as typeof DueFee).StudentDueFee;
-  },
-  get StudentFeeList() {
-    return (require('./student/student_fee_management/student_fee_list/student_fee_list') as typeof FeeList)
-      .StudentFeeList;
-  },
-  get StudentFeeDetail() {
-    return (require('./student/student_fee_management/student_fee_detail/student_fee_detail') as typeof FeeDetail)
-      .StudentFeeDetail;
-  },
-  get NewsView() {
-    return (require('./student/student_news/news_list/news_screens') as typeof News).NewsView;
-  },
-  get NewsDetail() {
-    return (require('./student/student_news/news_list/news_screens') as typeof News).NewsDetail;
-  },
-  get StudentNoticeList() {
-    return (require('./student/student_notice/student_notice_list') as typeof Notices).StudentNoticeList;
-  },
-  get StudentAnnouncements() {
-    return (require('./student/student_announcement/student_announcements') as typeof Announcements)
-      .StudentAnnouncements;
-  },
-  get StudentTeacherMessages() {
-    return (require('./student/student_teacher_messages/student_teacher_messages') as typeof TeacherMessages)
-      .StudentTeacherMessages;
-  },
-  get StudentAssignment() {
-    return (require('./student/student_assignment/student_assignment') as typeof Assignment).StudentAssignment;
-  },
-  get StudentProfile() {
-    return (require('./student/student_profile/student_profile') as typeof Profile).StudentProfile;
-  },
-  get StudentAttendance() {
-    return (require('./student/student_attendance/student_attendance') as typeof Attendance).StudentAttendance;
-  },
+type Screens = typeof ScreensModule;
+
+/** Each screen's module, run the first time the screen is asked for. */
+const modules: { [Name in keyof Screens]: () => Screens[Name] } = {
+  StudentDashboard: () =>
+    (require('./student/student_dashboard/student_dashboard') as typeof Dashboard).StudentDashboard,
+  StudentDueFee: () =>
+    (require('./student/student_fee_management/student_due_fee/student_due_fee') as typeof DueFee).StudentDueFee,
+  StudentFeeList: () =>
+    (require('./student/student_fee_management/student_fee_list/student_fee_list') as typeof FeeList).StudentFeeList,
+  StudentFeeDetail: () =>
+    (require('./student/student_fee_management/student_fee_detail/student_fee_detail') as typeof FeeDetail)
+      .StudentFeeDetail,
+  NewsView: () => (require('./student/student_news/news_list/news_screens') as typeof News).NewsView,
+  NewsDetail: () => (require('./student/student_news/news_list/news_screens') as typeof News).NewsDetail,
+  StudentNoticeList: () =>
+    (require('./student/student_notice/student_notice_list') as typeof Notices).StudentNoticeList,
+  StudentAnnouncements: () =>
+    (require('./student/student_announcement/student_announcements') as typeof Announcements).StudentAnnouncements,
+  StudentTeacherMessages: () =>
+    (require('./student/student_teacher_messages/student_teacher_messages') as typeof TeacherMessages)
+      .StudentTeacherMessages,
+  StudentAssignment: () =>
+    (require('./student/student_assignment/student_assignment') as typeof Assignment).StudentAssignment,
+  StudentProfile: () => (require('./student/student_profile/student_profile') as typeof Profile).StudentProfile,
+  StudentAttendance: () =>
+    (require('./student/student_attendance/student_attendance') as typeof Attendance).StudentAttendance,
 };
 
-export function loadStudentScreens(): Promise<typeof Screens> {
+const screens = Object.defineProperties(
+  {},
+  Object.fromEntries(Object.entries(modules).map(([name, get]) => [name, { get, enumerable: true }])),
+) as Screens;
+
+export function loadStudentScreens(): Promise<Screens> {
   return Promise.resolve(screens);
 }
 
