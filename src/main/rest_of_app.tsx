@@ -15,13 +15,18 @@ import type * as TakeOverModule from './take_over';
 
 export type { StartHandOver } from './take_over';
 
-/** The app's own modules, each with the libraries it imports, from the ones the others build on. */
+/**
+ * The app's own modules, each with the libraries it imports, from the ones the others build on: each
+ * brings in about one library (the navigator, the toolkit's themes, the record checks, MobX, the
+ * toolkit's parts), so that no part is a long step of its own.
+ */
 const PARTS: readonly (() => void)[] = [
+  () => void require('@/routes/app_navigator'),
   () => void require('@/constants/use_app_theme'),
+  () => void require('@/common_api_models/student_details'),
+  () => void require('@/controllers/global_api_handler'),
   () => void require('@/controllers/registry'),
   () => void require('@/controllers/session'),
-  () => void require('@/controllers/global_api_handler'),
-  () => void require('@/routes/app_navigator'),
   () => void require('@/views/widgets/app_top_bar'),
   () => void require('@/views/splash/splash_view'),
   () => void require('@/views/auth/login/login_view'),
