@@ -99,14 +99,17 @@ export default tseslint.config(
     },
   },
   {
-    // The splash and the login are drawn before the toolkit has loaded (src/main/boot_root.tsx):
-    // their pages and the two widgets they share draw with the platform's own text and field, in
-    // the theme's type scale and colours.
+    // The splash, the login and the dashboard are drawn before the toolkit has loaded
+    // (src/main/boot_root.tsx): their pages and the widgets they share draw with the platform's own
+    // text and field, in the theme's type scale and colours.
     files: [
       'src/views/auth/login/login_page.tsx',
       'src/views/splash/splash_page.tsx',
+      'src/views/student/student_dashboard/dashboard_page.tsx',
+      'src/views/student/student_dashboard/family_buttons.tsx',
       'src/views/widgets/primary_button.tsx',
       'src/views/widgets/tick_box.tsx',
+      'src/views/widgets/top_bar.tsx',
     ],
     rules: {
       'no-restricted-imports': [

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_STUDENT, expect, test } from './support/fixtures';
+import { DEMO_STUDENT, expect, signIn, test } from './support/fixtures';
 
 // The one chunk after the start's login: the navigator, the toolkit and every screen after it.
 const STUDENT_SCREENS = /\/_expo\/static\/js\/web\/rest_of_app-[0-9a-f]+\.js$/;
@@ -62,5 +62,38 @@ test.describe('what the login loads', () => {
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(page.getByText('Student Dashboard')).toBeVisible();
     expect(await studentScreensLoadedBy(page)).toContain('script');
+  });
+});
+
+test.describe('what a remembered student meets at start', () => {
+  // The worker would hand over the kept copy of the app's code past the held route.
+  test.use({ serviceWorkers: 'block' });
+
+  test('the dashboard is drawn before the rest of the app has arrived, and a card tapped then opens once it has', async ({
+    page,
+  }) => {
+    await signIn(page, { remember: true });
+    await expect(page.getByText('Student Dashboard')).toBeVisible();
+    // The next start, with the rest of the app held back on the way.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(STUDENT_SCREENS, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/student/dashboard');
+    await expect(page.getByRole('heading', { name: 'Student Dashboard' })).toBeVisible();
+    await expect(page.getByText('Aarav Sharma · Class VII')).toBeVisible();
+    expect(await studentScreensLoadedBy(page)).not.toContain('script');
+
+    await page.getByRole('button', { name: 'NOTICE BOARD' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    release();
+    await expect(page).toHaveURL(/\/student\/notices$/);
+    await expect(page.getByRole('heading', { name: 'Notices', exact: true })).toBeVisible();
+    // Back comes to the app's own dashboard.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/student\/dashboard$/);
+    await expect(page.getByRole('button', { name: 'NOTICE BOARD' })).toBeVisible();
   });
 });

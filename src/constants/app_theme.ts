@@ -15,58 +15,11 @@ import { type BaseTheme, BaseThemes, Poppins, poppinsFor } from './base_theme';
 import { Palette } from './palette';
 import { darkScheme, lightScheme } from './theme_colors';
 
-export { Poppins, poppinsFor } from './base_theme';
+export { type MenuCardTone, Poppins, poppinsFor } from './base_theme';
 
 export interface AppThemeData extends BaseTheme {
   paper: MD3Theme;
   navigation: NavigationTheme;
-  topBar: { background: string; foreground: string };
-  /** A dashboard card's colours, by the light pastel its menu entry names. */
-  menuCard: (pastel: string) => MenuCardTone;
-}
-
-export interface MenuCardTone {
-  background: string;
-  /** The title, 4.5:1 or more on the background. */
-  text: string;
-  /** The icon, 3:1 or more on the background. */
-  icon: string;
-}
-
-/**
- * Dark mode's own card tones, one per pastel of the menu: deep containers that sit on the
- * near-black page without glare and keep their light words readable under the dialog's scrim.
- * Blue, purple and red are the scheme's own containers; green and yellow are set to match them.
- */
-const DARK_MENU_CARDS: ReadonlyMap<string, MenuCardTone> = new Map([
-  [
-    Palette.blue100,
-    {
-      background: darkScheme.primaryContainer,
-      text: darkScheme.onPrimaryContainer,
-      icon: darkScheme.onPrimaryContainer,
-    },
-  ],
-  [Palette.green100, { background: '#1f4d2e', text: '#c8e6c9', icon: '#c8e6c9' }],
-  [Palette.yellow100, { background: '#4d4400', text: '#fff9c4', icon: '#fff9c4' }],
-  [
-    Palette.purple100,
-    {
-      background: darkScheme.tertiaryContainer,
-      text: darkScheme.onTertiaryContainer,
-      icon: darkScheme.onTertiaryContainer,
-    },
-  ],
-  [
-    Palette.red100,
-    { background: darkScheme.errorContainer, text: darkScheme.onErrorContainer, icon: darkScheme.onErrorContainer },
-  ],
-]);
-
-/** In light mode the pastel itself, black words and the light scheme's primary for the icon. */
-function menuCardTone(dark: boolean, pastel: string): MenuCardTone {
-  const light = { background: pastel, text: Palette.black, icon: lightScheme.primary };
-  return dark ? (DARK_MENU_CARDS.get(pastel) ?? light) : light;
 }
 
 /** The toolkit's colours from the scheme generated from the seed colour (see theme_scheme.ts). */
@@ -126,10 +79,6 @@ function build(dark: boolean): AppThemeData {
     ...(dark ? BaseThemes.dark : BaseThemes.light),
     paper,
     navigation,
-    topBar: dark
-      ? { background: Palette.black, foreground: Palette.white }
-      : { background: Palette.white, foreground: Palette.black },
-    menuCard: (pastel) => menuCardTone(dark, pastel),
   };
 }
 

@@ -41,6 +41,53 @@ export interface BaseTheme {
   greyText: string;
   textField: { fill: string; radius: number; focusedOutline: string; focusedOutlineWidth: number };
   raisedButton: { paddingHorizontal: number; paddingVertical: number; radius: number };
+  topBar: { background: string; foreground: string };
+  /** A dashboard card's colours, by the light pastel its menu entry names. */
+  menuCard: (pastel: string) => MenuCardTone;
+}
+
+export interface MenuCardTone {
+  background: string;
+  /** The title, 4.5:1 or more on the background. */
+  text: string;
+  /** The icon, 3:1 or more on the background. */
+  icon: string;
+}
+
+/**
+ * Dark mode's own card tones, one per pastel of the menu: deep containers that sit on the
+ * near-black page without glare and keep their light words readable under the dialog's scrim.
+ * Blue, purple and red are the scheme's own containers; green and yellow are set to match them.
+ */
+const DARK_MENU_CARDS: ReadonlyMap<string, MenuCardTone> = new Map([
+  [
+    Palette.blue100,
+    {
+      background: darkScheme.primaryContainer,
+      text: darkScheme.onPrimaryContainer,
+      icon: darkScheme.onPrimaryContainer,
+    },
+  ],
+  [Palette.green100, { background: '#1f4d2e', text: '#c8e6c9', icon: '#c8e6c9' }],
+  [Palette.yellow100, { background: '#4d4400', text: '#fff9c4', icon: '#fff9c4' }],
+  [
+    Palette.purple100,
+    {
+      background: darkScheme.tertiaryContainer,
+      text: darkScheme.onTertiaryContainer,
+      icon: darkScheme.onTertiaryContainer,
+    },
+  ],
+  [
+    Palette.red100,
+    { background: darkScheme.errorContainer, text: darkScheme.onErrorContainer, icon: darkScheme.onErrorContainer },
+  ],
+]);
+
+/** In light mode the pastel itself, black words and the light scheme's primary for the icon. */
+function menuCardTone(dark: boolean, pastel: string): MenuCardTone {
+  const light = { background: pastel, text: Palette.black, icon: lightScheme.primary };
+  return dark ? (DARK_MENU_CARDS.get(pastel) ?? light) : light;
 }
 
 function build(dark: boolean): BaseTheme {
@@ -55,6 +102,10 @@ function build(dark: boolean): BaseTheme {
       focusedOutlineWidth: 1,
     },
     raisedButton: { paddingHorizontal: 32, paddingVertical: 12, radius: 8 },
+    topBar: dark
+      ? { background: Palette.black, foreground: Palette.white }
+      : { background: Palette.white, foreground: Palette.black },
+    menuCard: (pastel) => menuCardTone(dark, pastel),
   };
 }
 
@@ -81,7 +132,9 @@ const type = (
 export const TypeScale = {
   headlineMedium: type(poppinsFor('400'), 28, 36),
   headlineSmall: type(poppinsFor('400'), 24, 32),
+  titleLarge: type(poppinsFor('400'), 22, 28),
   titleMedium: type(poppinsFor('500'), 16, 24, 0.15),
+  titleSmall: type(poppinsFor('500'), 14, 20, 0.1),
   bodyLarge: type(poppinsFor('400'), 16, 24, 0.15),
   bodyMedium: type(poppinsFor('400'), 14, 20, 0.25),
   bodySmall: type(poppinsFor('400'), 12, 16, 0.4),

@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appServices } from '@/app_services/app_services';
 import { memoryTabStorage } from '@/platform/tab_storage/memory_tab_storage';
 import { navigationRef } from '@/routes/app_navigator';
+import { Routes } from '@/routes/route_names';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { sendRequest } from '@/services/server_request';
 import { deferred, envelope, FakeHttp, refusal, TEST_BASE_URL } from '@/test_support/fake_http';
-import { FakePreferenceStore } from '@/test_support/fake_preferences';
+import { fakeDeviceStore } from '@/test_support/fake_preferences';
 import { FakeSavedCopyStore } from '@/test_support/fake_saved_copy_store';
 
 import { BootRoot } from './boot_root';
@@ -28,10 +29,10 @@ const LOGIN = '/app/cd/login.aspx';
 const SIGNED_IN = envelope({ user: [{ studentname: 'Aarav', classname: 'VII', studentid: 7, classid: 3 }] });
 
 /** The start as the browser runs it, at `route`, with its loads of the rest of the app counted. */
-function start(route: string | null, http: FakeHttp) {
+function start(route: string | null, http: FakeHttp, stored: Record<string, string | boolean> = {}) {
   const early = createEarlyServices({
     httpClient: http,
-    preferenceStore: new FakePreferenceStore(),
+    preferenceStore: fakeDeviceStore(stored),
     savedCopyStore: new FakeSavedCopyStore(),
     tabStorage: memoryTabStorage(),
     baseUrl: TEST_BASE_URL,
@@ -136,5 +137,31 @@ describe('the start', () => {
     expect(screen.getByText('Line 1')).toBeTruthy();
     // One splash request, the start's, also for the app's own splash.
     expect(http.queriesTo('/app/cd/Splash.aspx')).toHaveLength(1);
+  });
+
+  describe('for a student the device remembers', () => {
+    const REMEMBERED = { username: '1001', studentName: 'Aarav Sharma', className: 'VII', remember_me: true };
+
+    it('draws the dashboard itself from what the sign-in stored, and fetches the rest once it has painted', async () => {
+      const { loadRest } = start(Routes.dashboard, new FakeHttp(), REMEMBERED);
+      expect(await screen.findByText('Student Dashboard')).toBeTruthy();
+      expect(screen.getByText('Aarav Sharma · Class VII')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'NOTICE BOARD' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Add a child' })).toBeTruthy();
+      await waitFor(() => expect(loadRest).toHaveBeenCalledTimes(1));
+    });
+
+    it.each([
+      ['the card NOTICE BOARD', 'NOTICE BOARD', Routes.notices],
+      ['Add a child', 'Add a child', Routes.login],
+    ])('%s pressed before the rest has loaded opens its screen once it has', async (_what, name, route) => {
+      const { arrive } = start(Routes.dashboard, new FakeHttp(), REMEMBERED);
+      fireEvent.press(await screen.findByRole('button', { name }));
+      // Covered while the press waits, so a second one cannot pile up behind it.
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      expect(screen.queryByRole('button', { name })).toBeNull();
+      await arrive();
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route), { timeout: 30_000 });
+    });
   });
 });

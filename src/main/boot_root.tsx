@@ -1,27 +1,33 @@
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TypeScale, useBaseTheme } from '@/constants/base_theme';
+import { Poppins, TypeScale, useBaseTheme } from '@/constants/base_theme';
 import { codeAtHand as platformCodeAtHand, prefetchLaterCode } from '@/platform/code_preload';
 import { CoveredView } from '@/platform/covered_view';
 import { showFocusRing } from '@/platform/focus_ring';
+import { facesReady } from '@/platform/font_face';
 import { attachKeyboardPress } from '@/platform/keyboard_press';
 import { moveFocus } from '@/platform/move_focus';
 import type { FocusTarget } from '@/platform/move_focus/types';
 import { staleBuild } from '@/platform/stale_build';
 import type { CodeFailure } from '@/platform/stale_build/types';
-import { showStartRoute } from '@/platform/start_route';
+import { restartOnAddressMove, showStartRoute } from '@/platform/start_route';
 import { firstRoute } from '@/routes/first_route';
 import { type RouteName, Routes } from '@/routes/route_names';
 import { addressOnServer } from '@/services/school_address';
 import type { SentRequest } from '@/services/server_request';
 import { splashDetailsOf } from '@/services/splash_contents';
+import { afterPaint } from '@/utils/after_paint';
 import { LoginFields } from '@/views/auth/login/login_fields';
 import { keepSentSignIn, type LoginHandOver, sendSignIn } from '@/views/auth/login/login_hand_over';
 import { LoginPage } from '@/views/auth/login/login_page';
 import { SplashPage } from '@/views/splash/splash_page';
 import { splashShownSince } from '@/views/splash/splash_start';
+import { type DashboardPress, holdDashboardPress } from '@/views/student/student_dashboard/dashboard_hand_over';
+import { buildDashboardMenu } from '@/views/student/student_dashboard/dashboard_menu_model';
+import { DashboardPage, signedInLine } from '@/views/student/student_dashboard/dashboard_page';
+import { FamilyButtons, familyChoices } from '@/views/student/student_dashboard/family_buttons';
 import { CODE_NOT_LOADED, codeFailureText } from '@/views/widgets/code_failure_text';
 import { PrimaryButton } from '@/views/widgets/primary_button';
 
@@ -35,6 +41,11 @@ const loadRestOfApp = (): Promise<RestOfApp> => import('./rest_of_app');
 
 type RestOfApp = typeof RestOfAppModule;
 
+/** The faces of the dashboard's title, cards and student line. */
+const DASHBOARD_FACES = [Poppins.semiBold, Poppins.medium];
+/** On a bad connection the dashboard is drawn in the fallback face rather than wait longer. */
+const FACES_WITHIN_MS = 800;
+
 const ROUTE_NAMES: ReadonlySet<string> = new Set(Object.values(Routes));
 const isKnown = (name: string): name is RouteName => ROUTE_NAMES.has(name);
 
@@ -44,7 +55,7 @@ type Stage =
   /** The rest of the app's code could not be had; a new try may bring it. */
   | { kind: 'notLoaded'; failure: CodeFailure; retry: () => void }
   /** The start's own first screen, until the rest of the app takes over. */
-  | { kind: 'login' | 'splash' }
+  | { kind: 'login' | 'splash' | 'dashboard' }
   | { kind: 'app'; App: ComponentType };
 
 interface Props {
@@ -76,9 +87,11 @@ export function BootRoot({
 
   const takeOver = (login: LoginHandOver | null) => {
     loadRest().then(
-      (rest) => {
+      async (rest) => {
         staleBuild.codeArrived();
-        setStage({ kind: 'app', App: rest.takeOver({ early, startRoute: startRoute.current, splashSent, login }) });
+        const App = await rest.takeOver({ early, startRoute: startRoute.current, splashSent, login });
+        // Drawn by React in slices, the start's screen staying until the app's first frame is ready.
+        startTransition(() => setStage({ kind: 'app', App }));
       },
       async (error: unknown) => {
         console.error('Tavrin: the app could not be loaded', error);
@@ -117,6 +130,17 @@ export function BootRoot({
         setStage({ kind: 'login' });
         return;
       }
+      if (!codeAtHand && first.name === Routes.dashboard) {
+        showStartRoute(Routes.dashboard);
+        // Its title and the student's line in their own faces from the first frame: drawn in the
+        // fallback face first, the page would move when Poppins came.
+        // The rest of the app is fetched once it has painted, so as not to hold up the faces.
+        void facesReady(DASHBOARD_FACES, FACES_WITHIN_MS).then(() => {
+          setStage({ kind: 'dashboard' });
+          afterPaint(() => takeOver(null));
+        });
+        return;
+      }
       if (!codeAtHand) {
         if (first.name === Routes.splash) splashShownSince(Date.now());
         setStage({ kind: 'splash' });
@@ -126,6 +150,10 @@ export function BootRoot({
     // Once, for the one start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Until the app's own address history follows the browser (its root attaches it as it draws).
+  const appDrawn = stage.kind === 'app';
+  useEffect(() => (appDrawn ? undefined : restartOnAddressMove()), [appDrawn]);
 
   switch (stage.kind) {
     case 'starting':
@@ -152,12 +180,83 @@ export function BootRoot({
           <StartLogin early={early} onSignIn={(login) => takeOver(login)} />
         </SafeAreaProvider>
       );
+    case 'dashboard':
+      return (
+        <SafeAreaProvider>
+          <StartDashboard early={early} />
+        </SafeAreaProvider>
+      );
   }
+}
+
+/** Keys press the focused control, and the focus ring shows, as in the app; its root takes these over. */
+function useStartKeyboard(): void {
+  const { colors } = useBaseTheme();
+  useEffect(() => attachKeyboardPress(), []);
+  useEffect(() => showFocusRing(colors.primary, colors.onPrimary), [colors.primary, colors.onPrimary]);
+}
+
+/** Covers `children` with the loading overlay, out of reach, while a press waits for the app. */
+function WhilePressed({ covered, children }: { covered: boolean; children: ReactNode }) {
+  const { colors } = useBaseTheme();
+  return (
+    <View style={styles.page}>
+      <CoveredView covered={covered} style={styles.page}>
+        {children}
+      </CoveredView>
+      {covered ? (
+        <View style={styles.overlay} accessibilityLabel="Loading" accessibilityRole="progressbar">
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The start's dashboard, for a student the device remembers, while the rest of the app loads and
+ * runs: the same page the app's dashboard draws, from what the sign-in stored. A press on it is
+ * held for the app's dashboard to carry out (the counts of new items come with the app).
+ */
+function StartDashboard({ early }: { early: EarlyServices }) {
+  const [menu] = useState(buildDashboardMenu);
+  const [pressed, setPressed] = useState(false);
+  const title = useRef<FocusTarget>(null);
+  useEffect(() => {
+    if (title.current) moveFocus(title.current);
+  }, []);
+  useStartKeyboard();
+  const hold = (press: DashboardPress) => {
+    holdDashboardPress(press);
+    setPressed(true);
+  };
+  const { others, canAdd } = familyChoices(early.preferences.session(), early.preferences.rememberedChildren());
+  return (
+    <WhilePressed covered={pressed}>
+      <DashboardPage
+        menu={menu}
+        signedIn={signedInLine(
+          null,
+          early.preferences.getString('studentName'),
+          early.preferences.getString('className'),
+        )}
+        familyBar={
+          <FamilyButtons
+            canSwitch={others.length > 0}
+            canAdd={canAdd}
+            onSwitch={() => hold('switchChild')}
+            onAdd={() => hold('addChild')}
+          />
+        }
+        onCardPress={(index) => hold({ card: index })}
+        titleRef={title}
+      />
+    </WhilePressed>
+  );
 }
 
 /** The start's login: the login's page over fields of its own, until the Login press. */
 function StartLogin({ early, onSignIn }: { early: EarlyServices; onSignIn: (login: LoginHandOver) => void }) {
-  const { colors } = useBaseTheme();
   const [fields] = useState(() => new LoginFields());
   const [pressed, setPressed] = useState<'sent' | 'empty' | null>(null);
   const title = useRef<FocusTarget>(null);
@@ -166,9 +265,7 @@ function StartLogin({ early, onSignIn }: { early: EarlyServices; onSignIn: (logi
     if (title.current) moveFocus(title.current);
     prefetchLaterCode();
   }, []);
-  // The app's own root takes these over with the rest of the app.
-  useEffect(() => attachKeyboardPress(), []);
-  useEffect(() => showFocusRing(colors.primary, colors.onPrimary), [colors.primary, colors.onPrimary]);
+  useStartKeyboard();
   const signIn = () => {
     if (pressed) return;
     // The request goes out now, while the rest of the app loads and runs.
@@ -177,24 +274,16 @@ function StartLogin({ early, onSignIn }: { early: EarlyServices; onSignIn: (logi
     onSignIn({ fields, signIn: { sent } });
   };
   // As the app's own login: while the sign-in is out, the form is covered and out of reach.
-  const covered = pressed === 'sent';
   return (
-    <View style={styles.page}>
-      <CoveredView covered={covered} style={styles.page}>
-        <LoginPage
-          fields={fields}
-          splash={early.splash}
-          onSignIn={signIn}
-          titleRef={title}
-          canRemember={early.preferences.isPersistent()}
-        />
-      </CoveredView>
-      {covered ? (
-        <View style={styles.overlay} accessibilityLabel="Loading" accessibilityRole="progressbar">
-          <ActivityIndicator size="large" color={colors.primary} />
-        </View>
-      ) : null}
-    </View>
+    <WhilePressed covered={pressed === 'sent'}>
+      <LoginPage
+        fields={fields}
+        splash={early.splash}
+        onSignIn={signIn}
+        titleRef={title}
+        canRemember={early.preferences.isPersistent()}
+      />
+    </WhilePressed>
   );
 }
 

@@ -1,36 +1,37 @@
 // Everything the start does not draw itself: the navigator, the toolkit, the controllers and every
 // screen. The web build keeps it in one chunk, which the start fetches once its first screen has
-// painted and runs when it takes over (see boot.tsx).
+// painted and runs when it takes over (see boot_root.tsx).
+//
+// Running that code is most of a second's work on a slow phone. Done in one go it would hold the
+// screen still, so a tap on it would wait that long; so the modules are run here a part at a time,
+// in the slices React's scheduler gives, before the app's root is made. Nothing below is imported
+// at the top: a module imported here would run, with all it imports, as soon as the chunk arrives.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require in a function is what runs a module later */
 import type { ComponentType } from 'react';
 
-import { installAppServices } from '@/app_services/app_services';
-import { httpClient } from '@/platform/http_client';
-import { preferenceStore } from '@/platform/preference_store';
-import { savedCopyStore } from '@/platform/saved_copy_store';
-import { tabStorage } from '@/platform/tab_storage';
-import type { SentRequest } from '@/services/server_request';
-import { handLoginOver, type LoginHandOver } from '@/views/auth/login/login_hand_over';
+import { inSlices } from '@/utils/in_slices';
 
-import { createAppServices } from './create_app_services';
-import type { EarlyServices } from './early_services';
-import { MyApp } from './my_app';
+import type * as TakeOverModule from './take_over';
 
-/** What the start has done when the rest of the app takes over. */
-export interface StartHandOver {
-  readonly early: EarlyServices;
-  /** The route a start by address or link asked for, if any. */
-  readonly startRoute: string | null;
-  /** The splash's request, sent by the start. */
-  readonly splashSent: SentRequest;
-  /** The start's login, when it drew one. */
-  readonly login: LoginHandOver | null;
-}
+export type { StartHandOver } from './take_over';
 
-/** Makes the app's services over those of the start and gives the app's root, ready to draw. */
-export function takeOver({ early, startRoute, splashSent, login }: StartHandOver): ComponentType {
-  installAppServices(createAppServices({ httpClient, preferenceStore, savedCopyStore, tabStorage, early }));
-  handLoginOver(login);
-  return function App() {
-    return <MyApp startRoute={startRoute} splashSent={splashSent} />;
-  };
+/** The app's own modules, each with the libraries it imports, from the ones the others build on. */
+const PARTS: readonly (() => void)[] = [
+  () => void require('@/constants/use_app_theme'),
+  () => void require('@/controllers/registry'),
+  () => void require('@/controllers/session'),
+  () => void require('@/controllers/global_api_handler'),
+  () => void require('@/routes/app_navigator'),
+  () => void require('@/views/widgets/app_top_bar'),
+  () => void require('@/views/splash/splash_view'),
+  () => void require('@/views/auth/login/login_view'),
+  () => void require('./notice_host'),
+  () => void require('./my_app'),
+];
+
+/** Runs the rest of the app's code in slices, then makes its services and gives its root. */
+export async function takeOver(handOver: TakeOverModule.StartHandOver): Promise<ComponentType> {
+  await inSlices(PARTS);
+  const { takeOver: takeOverNow } = require('./take_over') as typeof TakeOverModule;
+  return takeOverNow(handOver);
 }

@@ -1,11 +1,68 @@
 // In the browser the screens after the login come in the one chunk that holds the whole app after
-// the start's login and splash (src/main/boot.tsx): a second lazy chunk would move every module
-// the two share into the start-up code. So here they are part of that chunk, already run by the
-// time a screen asks. On the phone they stay behind their own import (student_screens_load.ts).
-import * as Screens from './student_screens';
+// the start's login and splash (src/main/boot_root.tsx): a second lazy chunk would move every
+// module the two share into the start-up code. Each screen's module is run only when that screen
+// first opens: running them all when the app takes over, or while the dashboard shows, would hold a
+// slow phone's main thread for most of a second (the HTML renderer and the calendar above all). On
+// the phone they stay behind their own import (student_screens_load.ts).
+/* eslint-disable @typescript-eslint/no-require-imports -- a require in a function is what runs a module later */
+import type * as Announcements from './student/student_announcement/student_announcements';
+import type * as Assignment from './student/student_assignment/student_assignment';
+import type * as Attendance from './student/student_attendance/student_attendance';
+import type * as Dashboard from './student/student_dashboard/student_dashboard';
+import type * as DueFee from './student/student_fee_management/student_due_fee/student_due_fee';
+import type * as FeeDetail from './student/student_fee_management/student_fee_detail/student_fee_detail';
+import type * as FeeList from './student/student_fee_management/student_fee_list/student_fee_list';
+import type * as News from './student/student_news/news_list/news_screens';
+import type * as Notices from './student/student_notice/student_notice_list';
+import type * as Profile from './student/student_profile/student_profile';
+import type * as TeacherMessages from './student/student_teacher_messages/student_teacher_messages';
+import type * as Screens from './student_screens';
+
+const screens: typeof Screens = {
+  get StudentDashboard() {
+    return (require('./student/student_dashboard/student_dashboard') as typeof Dashboard).StudentDashboard;
+  },
+  get StudentDueFee() {
+    return (require('./student/student_fee_management/student_due_fee/student_due_fee') as typeof DueFee).StudentDueFee;
+  },
+  get StudentFeeList() {
+    return (require('./student/student_fee_management/student_fee_list/student_fee_list') as typeof FeeList)
+      .StudentFeeList;
+  },
+  get StudentFeeDetail() {
+    return (require('./student/student_fee_management/student_fee_detail/student_fee_detail') as typeof FeeDetail)
+      .StudentFeeDetail;
+  },
+  get NewsView() {
+    return (require('./student/student_news/news_list/news_screens') as typeof News).NewsView;
+  },
+  get NewsDetail() {
+    return (require('./student/student_news/news_list/news_screens') as typeof News).NewsDetail;
+  },
+  get StudentNoticeList() {
+    return (require('./student/student_notice/student_notice_list') as typeof Notices).StudentNoticeList;
+  },
+  get StudentAnnouncements() {
+    return (require('./student/student_announcement/student_announcements') as typeof Announcements)
+      .StudentAnnouncements;
+  },
+  get StudentTeacherMessages() {
+    return (require('./student/student_teacher_messages/student_teacher_messages') as typeof TeacherMessages)
+      .StudentTeacherMessages;
+  },
+  get StudentAssignment() {
+    return (require('./student/student_assignment/student_assignment') as typeof Assignment).StudentAssignment;
+  },
+  get StudentProfile() {
+    return (require('./student/student_profile/student_profile') as typeof Profile).StudentProfile;
+  },
+  get StudentAttendance() {
+    return (require('./student/student_attendance/student_attendance') as typeof Attendance).StudentAttendance;
+  },
+};
 
 export function loadStudentScreens(): Promise<typeof Screens> {
-  return Promise.resolve(Screens);
+  return Promise.resolve(screens);
 }
 
 export function preloadStudentScreens(): Promise<void> {

@@ -1,7 +1,10 @@
 // Each Poppins weight is a font of one weight, picked by its family name: a bold fontWeight on top
 // makes Android look for a bold member of that family, find none, and draw Roboto Bold instead.
-import type { FontFace } from './types';
+import type { FacesReady, FontFace } from './types';
 
 export type { FaceStyle, FaceWeight } from './types';
 
 export const fontFace: FontFace = (family) => ({ fontFamily: family, fontWeight: 'normal' });
+
+// The phone's start loads every face before the first screen (start_up.ts).
+export const facesReady: FacesReady = () => Promise.resolve();

@@ -8,3 +8,9 @@ export interface FaceStyle {
 }
 
 export type FontFace = (family: string, weight: FaceWeight) => FaceStyle;
+
+/**
+ * Resolves once the given families can be drawn, or after `withinMs` at the latest: a first screen
+ * drawn in the fallback face and again in Poppins moves under the student's eyes.
+ */
+export type FacesReady = (families: readonly string[], withinMs: number) => Promise<void>;

@@ -28,3 +28,6 @@ export const onRouteLink: StartRoute['onRouteLink'] = (open) => {
 
 /** A link leaves nothing on screen to change. */
 export const showStartRoute: StartRoute['showStartRoute'] = () => undefined;
+
+/** The phone has no address to move while the start shows. */
+export const restartOnAddressMove: StartRoute['restartOnAddressMove'] = () => () => undefined;

@@ -20,3 +20,9 @@ export const onRouteLink: StartRoute['onRouteLink'] = () => () => undefined;
 export const showStartRoute: StartRoute['showStartRoute'] = (route) => {
   if (window.location.pathname !== route) window.history.replaceState(null, '', route);
 };
+
+export const restartOnAddressMove: StartRoute['restartOnAddressMove'] = () => {
+  const restart = () => window.location.reload();
+  window.addEventListener('popstate', restart);
+  return () => window.removeEventListener('popstate', restart);
+};

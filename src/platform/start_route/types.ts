@@ -9,4 +9,9 @@ export interface StartRoute {
   showStartRoute(route: string): void;
   /** Links that arrive while the app runs; returns the way to stop listening. */
   onRouteLink(open: (route: string) => void): () => void;
+  /**
+   * While the start's own screen shows, before the app can follow the address: a move to another
+   * address (the browser's back or forward) starts the app again there. Returns the way to stop.
+   */
+  restartOnAddressMove(): () => void;
 }

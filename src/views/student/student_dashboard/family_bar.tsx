@@ -8,6 +8,9 @@ import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 import { useDialogFocus } from '@/views/widgets/use_dialog_focus';
 
+import { heldDashboardPress } from './dashboard_hand_over';
+import { FamilyButtons, familyChoices } from './family_buttons';
+
 /** How the switch names a child: name and class, as the login answer gave them. */
 export function childLabel(child: RememberedStudent): string {
   const name = child.studentName === '' ? child.admno : child.studentName;
@@ -65,31 +68,24 @@ function SwitchChildDialog({
  * remembered is never offered.
  */
 export function FamilyBar() {
-  const [dialogVisible, setDialogVisible] = useState(false);
+  const { others, canAdd } = familyChoices(Session.current(), Session.rememberedChildren());
+  // "Switch child" pressed on the start's dashboard, before this one had loaded.
+  const [dialogVisible, setDialogVisible] = useState(() => heldDashboardPress() === 'switchChild' && others.length > 0);
   const [close] = useState(() => () => setDialogVisible(false));
-  const session = Session.current();
-  const others = Session.rememberedChildren().filter((child) => child.admno !== session?.admno);
-  const canAdd = session?.remembered === true;
-  if (others.length === 0 && !canAdd) return null;
   return (
-    <View style={styles.bar}>
-      {others.length > 0 ? (
-        <Button mode="contained-tonal" onPress={() => setDialogVisible(true)} accessibilityLabel="Switch child">
-          Switch child
-        </Button>
-      ) : null}
-      {canAdd ? (
-        <Button mode="text" onPress={() => AppNavigator.push(Routes.login)} accessibilityLabel="Add a child">
-          Add a child
-        </Button>
-      ) : null}
-      <SwitchChildDialog visible={dialogVisible} others={others} onClose={close} />
-    </View>
+    <>
+      <FamilyButtons
+        canSwitch={others.length > 0}
+        canAdd={canAdd}
+        onSwitch={() => setDialogVisible(true)}
+        onAdd={() => AppNavigator.push(Routes.login)}
+      />
+      {others.length > 0 ? <SwitchChildDialog visible={dialogVisible} others={others} onClose={close} /> : null}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 8, paddingTop: 4 },
   dialogBody: { marginTop: 8 },
   children: { gap: 8 },
 });

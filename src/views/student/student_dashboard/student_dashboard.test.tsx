@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PreferenceUtils } from '@/constants/preference_utils';
@@ -220,6 +220,9 @@ type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 const style = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) as Record<string, unknown>;
 
+/** Two columns draw each cell half the grid wide. */
+const columnsDrawn = () => (style(cellOf(screen.getByText('PROFILE'))).width === '50%' ? 2 : 1);
+
 /** The card's cell: the nearest host above the title that measures itself. */
 function cellOf(title: ReactTestInstance): ReactTestInstance {
   for (let node = title.parent; node; node = node.parent) if (node.props.onLayout) return node;
@@ -242,7 +245,7 @@ describe('the dashboard at large text sizes', () => {
     const window = { width, height: 800, scale: 2.625, fontScale };
     act(() => Dimensions.set({ window, screen: window }));
     renderDashboard();
-    const columns = screen.UNSAFE_getByType(FlatList).props.numColumns as number;
+    const columns = columnsDrawn();
     const cellWidth = (width - 16) / columns;
     for (const entry of buildDashboardMenu()) {
       const title = entry.title.toUpperCase();
@@ -275,7 +278,7 @@ describe('the dashboard at large text sizes', () => {
       const window = { width, height: 800, scale: 2.625, fontScale };
       act(() => Dimensions.set({ window, screen: window }));
       renderDashboard();
-      const columns = screen.UNSAFE_getByType(FlatList).props.numColumns as number;
+      const columns = columnsDrawn();
       const cellWidth = (Math.min(width - insets.left - insets.right, 720) - 16) / columns;
       for (const entry of buildDashboardMenu()) {
         const title = entry.title.toUpperCase();

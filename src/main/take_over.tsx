@@ -1,0 +1,35 @@
+// What takes over from the start: the app's services made over those of the start, and the app's
+// root. Reached through rest_of_app.tsx, which runs the modules below a part at a time first.
+import type { ComponentType } from 'react';
+
+import { installAppServices } from '@/app_services/app_services';
+import { httpClient } from '@/platform/http_client';
+import { preferenceStore } from '@/platform/preference_store';
+import { savedCopyStore } from '@/platform/saved_copy_store';
+import { tabStorage } from '@/platform/tab_storage';
+import type { SentRequest } from '@/services/server_request';
+import { handLoginOver, type LoginHandOver } from '@/views/auth/login/login_hand_over';
+
+import { createAppServices } from './create_app_services';
+import type { EarlyServices } from './early_services';
+import { MyApp } from './my_app';
+
+/** What the start has done when the rest of the app takes over. */
+export interface StartHandOver {
+  readonly early: EarlyServices;
+  /** The route a start by address or link asked for, if any. */
+  readonly startRoute: string | null;
+  /** The splash's request, sent by the start. */
+  readonly splashSent: SentRequest;
+  /** The start's login, when it drew one. */
+  readonly login: LoginHandOver | null;
+}
+
+/** Makes the app's services over those of the start and gives the app's root, ready to draw. */
+export function takeOver({ early, startRoute, splashSent, login }: StartHandOver): ComponentType {
+  installAppServices(createAppServices({ httpClient, preferenceStore, savedCopyStore, tabStorage, early }));
+  handLoginOver(login);
+  return function App() {
+    return <MyApp startRoute={startRoute} splashSent={splashSent} />;
+  };
+}

@@ -1,0 +1,215 @@
+import { type ReactElement, type ReactNode, type Ref, useState } from 'react';
+import {
+  Pressable,
+  type RefreshControlProps,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { StudentDetails } from '@/common_api_models/student_details';
+import { TypeScale, useBaseTheme } from '@/constants/base_theme';
+import type { FocusTarget } from '@/platform/move_focus/types';
+import { AppIcon } from '@/views/widgets/app_icon';
+import { textStyles } from '@/views/widgets/text_styles';
+import { TopBar } from '@/views/widgets/top_bar';
+
+import type { DashboardMenu } from './dashboard_menu_model';
+import {
+  cellPadding,
+  GRID_PADDING,
+  LINE_HEIGHT,
+  menuCellWidth,
+  menuColumns,
+  menuIconSize,
+  menuTitleSize,
+} from './menu_card_size';
+
+/** The widest the grid is drawn, on a tablet or a phone turned on its side. */
+const GRID_MAX_WIDTH = 720;
+const ICON_GAP = 8;
+export const DASHBOARD_TITLE = 'Student Dashboard';
+
+type Who = Partial<Pick<StudentDetails, 'studentname' | 'classname' | 'sectionname'>>;
+
+/**
+ * Whose data the dashboard shows, "Aarav Sharma · Class VII - A": from the held student record,
+ * else from what the sign-in stored; null when neither knows.
+ */
+export function signedInLine(record: Who | null, storedName: string, storedClass: string): string | null {
+  const name = (record?.studentname ?? storedName).trim();
+  const className = (record?.classname ?? storedClass).trim();
+  const section = record?.sectionname?.trim() ?? '';
+  const classText = className === '' ? '' : `Class ${className}${section === '' ? '' : ` - ${section}`}`;
+  const line = [name, classText].filter((part) => part !== '').join(' · ');
+  return line === '' ? null : line;
+}
+
+/** A card's screen reader name: its title, and how many items are new when there are any. */
+export function menuCardLabel(title: string, newCount: number | null): string {
+  return newCount ? `${title}, ${newCount} new` : title;
+}
+
+function MenuCard({
+  entry,
+  columns,
+  gridWidth,
+  fontScale,
+  onPress,
+  pressRef,
+  newCount,
+  drawBadge,
+}: {
+  entry: DashboardMenu;
+  columns: 1 | 2;
+  /** The grid's width, from the window: the cell's width before it has measured itself. */
+  gridWidth: number;
+  fontScale: number;
+  onPress: () => void;
+  /** The card's control, for the focus to come back to. */
+  pressRef?: Ref<FocusTarget>;
+  /** Items of the card's list not seen yet; null for a card without a list or a count. */
+  newCount: number | null;
+  drawBadge?: DrawBadge;
+}) {
+  const { menuCard } = useBaseTheme();
+  const title = entry.title.toUpperCase();
+  // Light mode keeps the pastels; dark mode has deep tones of its own from the theme.
+  const tone = menuCard(entry.color);
+  // Measured, the cell's own width wins (a scroll bar can narrow it).
+  const [measured, setMeasured] = useState<number | null>(null);
+  const cellWidth = measured ?? menuCellWidth(gridWidth, columns);
+  const fontSize = menuTitleSize(title, cellWidth, fontScale);
+  const iconSize = menuIconSize(cellWidth);
+  const padding = cellPadding(cellWidth);
+  // Square in two columns, half as tall in one; taller still when a large font scale needs it.
+  const minHeight = columns === 2 ? cellWidth : cellWidth / 2;
+  return (
+    <View
+      style={{ width: columns === 2 ? '50%' : '100%', minHeight, padding }}
+      onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
+    >
+      <View style={[styles.card, { backgroundColor: tone.background }]}>
+        <Pressable
+          ref={pressRef}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={menuCardLabel(title, newCount)}
+          android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+          style={({ pressed }) => [styles.cardContent, { padding }, pressed && styles.pressed]}
+        >
+          <AppIcon name={entry.image} size={iconSize} color={tone.icon} />
+          <Text
+            style={[
+              TypeScale.titleSmall,
+              textStyles.semiBold,
+              styles.cardTitle,
+              { color: tone.text, fontSize, lineHeight: Math.round(fontSize * LINE_HEIGHT) },
+            ]}
+          >
+            {title}
+          </Text>
+        </Pressable>
+        {newCount && drawBadge
+          ? drawBadge({ count: newCount, size: padding < 8 ? 18 : 24, top: padding, right: padding })
+          : null}
+      </View>
+    </View>
+  );
+}
+
+/** A card's count of new items, drawn over its corner; read as part of the card's name. */
+export type DrawBadge = (badge: { count: number; size: number; top: number; right: number }) => ReactNode;
+
+interface Props {
+  menu: readonly DashboardMenu[];
+  /** Whose data this is, "Aarav Sharma · Class VII - A"; null when nothing says. */
+  signedIn: string | null;
+  /** Under that line: the family's switch and "Add a child". */
+  familyBar?: ReactNode;
+  /** Items of a card's list not seen yet; null for none known. */
+  newCountOf?: (route: DashboardMenu['route']) => number | null;
+  /** The app's badge for a count (the start has no counts). */
+  drawBadge?: DrawBadge;
+  onCardPress: (index: number) => void;
+  /** The last card's control, for the focus to come back to from the logout dialog. */
+  logoutCardRef?: Ref<FocusTarget>;
+  titleRef?: Ref<FocusTarget>;
+  refreshControl?: ReactElement<RefreshControlProps>;
+}
+
+/**
+ * The signed-in student's home: nine cards, the last of which signs out. Drawn with the
+ * platform's own parts: the start draws this page before the rest of the app has loaded, and the
+ * app's dashboard draws the same page over its data.
+ */
+export function DashboardPage({
+  menu,
+  signedIn,
+  familyBar,
+  newCountOf = () => null,
+  drawBadge,
+  onCardPress,
+  logoutCardRef,
+  titleRef,
+  refreshControl,
+}: Props) {
+  const { colors, greyText } = useBaseTheme();
+  const { width, fontScale } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const gridWidth = Math.min(width - insets.left - insets.right, GRID_MAX_WIDTH);
+  const columns = menuColumns(
+    menu.map((entry) => entry.title.toUpperCase()),
+    gridWidth,
+    fontScale,
+  );
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <TopBar title={DASHBOARD_TITLE} titleRef={titleRef} />
+      <ScrollView
+        // Drawn edge to edge: the last card scrolls clear of the navigation bar, the sides of a
+        // landscape navigation bar or a cut-out.
+        style={{ marginLeft: insets.left, marginRight: insets.right }}
+        contentContainerStyle={styles.grid}
+        refreshControl={refreshControl}
+      >
+        {/* Scrolls with the cards, however long the school's name for the student. */}
+        {signedIn !== null ? (
+          <Text style={[TypeScale.titleMedium, styles.signedIn, { color: greyText }]}>{signedIn}</Text>
+        ) : null}
+        {familyBar}
+        <View style={styles.cells}>
+          {menu.map((entry, index) => (
+            <MenuCard
+              key={entry.title}
+              entry={entry}
+              columns={columns}
+              gridWidth={gridWidth}
+              fontScale={fontScale}
+              onPress={() => onCardPress(index)}
+              pressRef={index === menu.length - 1 ? logoutCardRef : undefined}
+              newCount={newCountOf(entry.route)}
+              drawBadge={drawBadge}
+            />
+          ))}
+        </View>
+        <View testID="navigation-bar-inset" style={{ height: insets.bottom }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  signedIn: { textAlign: 'center', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
+  page: { flex: 1 },
+  grid: { padding: GRID_PADDING, maxWidth: GRID_MAX_WIDTH, width: '100%', alignSelf: 'center' },
+  cells: { flexDirection: 'row', flexWrap: 'wrap' },
+  card: { flex: 1, borderRadius: 16, overflow: 'hidden' },
+  cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: ICON_GAP },
+  pressed: { opacity: 0.88 },
+  // Black on the pastel cards in both themes.
+  cardTitle: { textAlign: 'center' },
+});

@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TypeScale, useBaseTheme } from '@/constants/base_theme';
+import type { RememberedStudent, StudentSession } from '@/constants/preferences';
+
+/** What the family bar offers: the remembered children other than the one on screen, and whether to add one. */
+export function familyChoices(
+  session: StudentSession | null,
+  remembered: readonly RememberedStudent[],
+): { others: readonly RememberedStudent[]; canAdd: boolean } {
+  return {
+    others: remembered.filter((child) => child.admno !== session?.admno),
+    // A child who was not remembered is never offered another.
+    canAdd: session?.remembered === true,
+  };
+}
+
+function FamilyButton({ label, tonal, onPress }: { label: string; tonal: boolean; onPress: () => void }) {
+  const { colors } = useBaseTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      style={({ pressed }) => [
+        styles.button,
+        tonal && { backgroundColor: colors.secondaryContainer },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text
+        style={[
+          TypeScale.labelLarge,
+          styles.label,
+          tonal ? styles.tonalLabel : styles.textLabel,
+          { color: tonal ? colors.onSecondaryContainer : colors.primary },
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * Above the cards, for a family on one phone: "Switch child" when the device remembers other
+ * children, "Add a child" for a remembered child. Drawn with the platform's own parts, as the
+ * start draws the dashboard.
+ */
+export function FamilyButtons({
+  canSwitch,
+  canAdd,
+  onSwitch,
+  onAdd,
+}: {
+  canSwitch: boolean;
+  canAdd: boolean;
+  onSwitch: () => void;
+  onAdd: () => void;
+}) {
+  if (!canSwitch && !canAdd) return null;
+  return (
+    <View style={styles.bar}>
+      {canSwitch ? <FamilyButton label="Switch child" tonal onPress={onSwitch} /> : null}
+      {canAdd ? <FamilyButton label="Add a child" tonal={false} onPress={onAdd} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 8, paddingTop: 4 },
+  // The toolkit's button measures: 40 high, fully rounded.
+  button: { minWidth: 64, minHeight: 40, borderRadius: 20, justifyContent: 'center', overflow: 'hidden' },
+  pressed: { opacity: 0.88 },
+  label: { textAlign: 'center', marginVertical: 10 },
+  tonalLabel: { marginHorizontal: 24 },
+  textLabel: { marginHorizontal: 12 },
+});
