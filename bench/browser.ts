@@ -65,7 +65,8 @@ export async function openSession(): Promise<BenchSession> {
 
 /**
  * A page that notes, at the first animation frame after the text first appears, the time since
- * navigation; `firstSeen` reads it.
+ * navigation; `firstSeen` waits for it without polling, so the bench adds no work of its own to
+ * the frames it measures.
  */
 export async function pageWatchingFor(
   session: BenchSession,
@@ -82,10 +83,14 @@ export async function pageWatchingFor(
       // is remembered on the device.
       localStorage.setItem('remember_me', 'true');
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
-      const w = window as unknown as { __firstSeen?: number };
+      const w = window as unknown as { __firstSeen?: Promise<number> };
+      let seen: (time: number) => void = () => undefined;
+      let noted = false;
+      w.__firstSeen = new Promise<number>((resolve) => (seen = resolve));
       const check = () => {
-        if (w.__firstSeen !== undefined || !document.body?.textContent?.includes(wanted)) return false;
-        requestAnimationFrame(() => (w.__firstSeen = performance.now()));
+        if (noted || !document.body?.textContent?.includes(wanted)) return false;
+        noted = true;
+        requestAnimationFrame(() => seen(performance.now()));
         return true;
       };
       new MutationObserver((_m, observer) => check() && observer.disconnect()).observe(document, {
@@ -99,11 +104,22 @@ export async function pageWatchingFor(
   return context.newPage();
 }
 
-export async function firstSeen(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as unknown as { __firstSeen?: number }).__firstSeen !== undefined, null, {
-    timeout: 120_000,
-  });
-  return page.evaluate(() => (window as unknown as { __firstSeen: number }).__firstSeen);
+/**
+ * When the watched text was first seen, in ms since navigation. A wait that polled, at every frame
+ * as Playwright's does, would draw a frame at every refresh and share the main thread with the
+ * list being measured.
+ */
+export async function firstSeen(page: Page, timeoutMs = 120_000): Promise<number> {
+  return page.evaluate(
+    (timeout) =>
+      Promise.race([
+        (window as unknown as { __firstSeen: Promise<number> }).__firstSeen,
+        new Promise<number>((_resolve, reject) =>
+          setTimeout(() => reject(new Error(`the text did not appear within ${timeout} ms`)), timeout),
+        ),
+      ]),
+    timeoutMs,
+  );
 }
 
 /** When the answer of a request to the path finished arriving, in ms since navigation. */

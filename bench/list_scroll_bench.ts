@@ -53,7 +53,37 @@ async function firstCard(session: BenchSession, scenario: ListScenario, count: n
   }
 }
 
-/** Scrolls a screenful a frame until the end or `maxSteps` screenfuls. */
+/** How long the page must go without a long task before the scroll starts. */
+const QUIET_MS = 1000;
+/** The most the scroll waits for that quiet. */
+const SETTLE_MAX_MS = 20_000;
+
+/**
+ * Waits until the page has run no long task (over 50 ms) for `QUIET_MS`: the work that follows an
+ * answer (the rest of the list, its saved copy, the cells the list renders ahead) takes longer for
+ * a long list, and a fixed wait would scroll the long list through the end of its loading.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    ({ quiet, most }) =>
+      new Promise<void>((resolve) => {
+        const start = performance.now();
+        let quietSince = start;
+        const watcher = new PerformanceObserver(() => (quietSince = performance.now()));
+        watcher.observe({ type: 'longtask' });
+        const check = () => {
+          const now = performance.now();
+          if (now - quietSince < quiet && now - start < most) return void setTimeout(check, 100);
+          watcher.disconnect();
+          resolve();
+        };
+        check();
+      }),
+    { quiet: QUIET_MS, most: SETTLE_MAX_MS },
+  );
+}
+
+/** Scrolls a screenful a frame until the end or `maxSteps` screenfuls, once the list has settled. */
 async function scroll(
   session: BenchSession,
   scenario: ListScenario,
@@ -64,7 +94,7 @@ async function scroll(
   try {
     await page.goto(`${session.url}${scenario.route}`);
     await firstSeen(page);
-    await page.waitForTimeout(1000);
+    await settled(page);
     return await page.evaluate(
       ({ lastText, maxSteps: most }) =>
         new Promise<ScrollFigures>((resolve) => {

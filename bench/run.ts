@@ -37,7 +37,7 @@ const RUNS = 3;
 /** Runs of the phone-profile cold starts, the three pages taking turns. */
 const PHONE_RUNS = 7;
 /** Runs of each list beside its short twin, the two taking turns. */
-const LIST_RUNS = 5;
+const LIST_RUNS = 7;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const times = (value: number) => `${value.toFixed(2)}x`;

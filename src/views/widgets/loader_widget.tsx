@@ -1,17 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useAppTheme } from '@/constants/use_app_theme';
 import type { Controller } from '@/controllers/controller';
 import { CoveredView } from '@/platform/covered_view';
 
-/** The dim layer over the page under its top bar, while the controller loads. */
+/**
+ * The dim layer over the page under its top bar, while the controller loads. Its spinner is the
+ * platform's own, as on the start's login: the toolkit's one is animated by script on the web,
+ * redrawn by React every frame, which takes most of a slow phone's main thread while the answer it
+ * waits for comes in and has to be read.
+ */
 export const LoaderWidget = observer(function LoaderWidget({ controller }: { controller: Controller }) {
+  const { paper } = useAppTheme();
   if (!controller.showsOverlay) return null;
   return (
     <View style={styles.overlay} accessibilityLabel="Loading" accessibilityRole="progressbar">
-      <ActivityIndicator size="large" />
+      <ActivityIndicator size="large" color={paper.colors.primary} />
     </View>
   );
 });
