@@ -59,10 +59,14 @@ test.describe('start-up and splash', () => {
       await page.clock.install();
       await page.goto('/');
       const image = page.getByRole('img', { name: 'School' });
-      await expect.poll(async () => (await imagePixels(image)).natural).toBeGreaterThan(0);
-      const splash = await imagePixels(image);
-      expect(splash.shown).toBe(600);
-      expect(splash.natural).toBeGreaterThanOrEqual(splash.shown);
+      // Drawn 300 points wide, from a file of at least as many pixels; read in one go, as the app
+      // taking over from the start draws the image anew.
+      await expect
+        .poll(async () => {
+          const splash = await imagePixels(image);
+          return splash.shown === 600 ? splash.natural : 0;
+        })
+        .toBeGreaterThanOrEqual(600);
 
       await page.clock.runFor(5_500);
       await expect(page.getByText('STUDENT LOGIN', { exact: true })).toBeVisible();
