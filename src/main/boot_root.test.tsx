@@ -29,7 +29,12 @@ const LOGIN = '/app/cd/login.aspx';
 const SIGNED_IN = envelope({ user: [{ studentname: 'Aarav', classname: 'VII', studentid: 7, classid: 3 }] });
 
 /** The start as the browser runs it, at `route`, with its loads of the rest of the app counted. */
-function start(route: string | null, http: FakeHttp, stored: Record<string, string | boolean> = {}) {
+function start(
+  route: string | null,
+  http: FakeHttp,
+  stored: Record<string, string | boolean> = {},
+  rest: () => typeof RestOfApp = () => jest.requireActual<typeof RestOfApp>('./rest_of_app'),
+) {
   const early = createEarlyServices({
     httpClient: http,
     preferenceStore: fakeDeviceStore(stored),
@@ -46,7 +51,7 @@ function start(route: string | null, http: FakeHttp, stored: Record<string, stri
   const arrival = deferred<void>();
   const loadRest = jest.fn(async () => {
     await arrival.promise;
-    return jest.requireActual<typeof RestOfApp>('./rest_of_app');
+    return rest();
   });
   render(
     <BootRoot
@@ -137,6 +142,14 @@ describe('the start', () => {
     expect(screen.getByText('Line 1')).toBeTruthy();
     // One splash request, the start's, also for the app's own splash.
     expect(http.queriesTo('/app/cd/Splash.aspx')).toHaveLength(1);
+  });
+
+  it('says the screen could not be loaded, with a new try, when a module of the rest fails as it runs', async () => {
+    const failing = { takeOver: () => Promise.reject(new Error('a module failed')) } as unknown as typeof RestOfApp;
+    const { arrive } = start(null, new FakeHttp(), {}, () => failing);
+    await arrive();
+    expect(await screen.findByText('This screen could not be loaded.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 
   describe('for a student the device remembers', () => {

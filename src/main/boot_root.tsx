@@ -1,10 +1,9 @@
-import { type ComponentType, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { type ComponentType, startTransition, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Poppins, TypeScale, useBaseTheme } from '@/constants/base_theme';
 import { codeAtHand as platformCodeAtHand, prefetchLaterCode } from '@/platform/code_preload';
-import { CoveredView } from '@/platform/covered_view';
 import { showFocusRing } from '@/platform/focus_ring';
 import { facesReady } from '@/platform/font_face';
 import { attachKeyboardPress } from '@/platform/keyboard_press';
@@ -29,6 +28,7 @@ import { buildDashboardMenu } from '@/views/student/student_dashboard/dashboard_
 import { DashboardPage, signedInLine } from '@/views/student/student_dashboard/dashboard_page';
 import { FamilyButtons, familyChoices } from '@/views/student/student_dashboard/family_buttons';
 import { CODE_NOT_LOADED, codeFailureText } from '@/views/widgets/code_failure_text';
+import { CoveredWhileLoading } from '@/views/widgets/covered_while_loading';
 import { PrimaryButton } from '@/views/widgets/primary_button';
 
 import { AppFailure } from './app_failure';
@@ -86,22 +86,24 @@ export function BootRoot({
   const startRoute = useRef<string | null>(null);
 
   const takeOver = (login: LoginHandOver | null) => {
-    loadRest().then(
-      async (rest) => {
+    loadRest()
+      .then((rest) => {
         staleBuild.codeArrived();
-        const App = await rest.takeOver({ early, startRoute: startRoute.current, splashSent, login });
+        return rest.takeOver({ early, startRoute: startRoute.current, splashSent, login });
+      })
+      .then(
         // Drawn by React in slices, the start's screen staying until the app's first frame is ready.
-        startTransition(() => setStage({ kind: 'app', App }));
-      },
-      async (error: unknown) => {
-        console.error('Tavrin: the app could not be loaded', error);
-        // A Login press already sent is kept, so that the reload below opens the student's screens.
-        const signedIn = login !== null && (await keepSentSignIn(early.preferences, login));
-        // Code the server no longer has (the page is older than its build) reloads the page once.
-        const failure = await staleBuild.afterCodeFailure(error, signedIn ? Routes.dashboard : undefined);
-        setStage({ kind: 'notLoaded', failure, retry: () => takeOver(login) });
-      },
-    );
+        (App) => startTransition(() => setStage({ kind: 'app', App })),
+        // The code not had, or a module of it failing as it runs.
+        async (error: unknown) => {
+          console.error('Tavrin: the app could not be loaded', error);
+          // A Login press already sent is kept, so that the reload below opens the student's screens.
+          const signedIn = login !== null && (await keepSentSignIn(early.preferences, login));
+          // Code the server no longer has (the page is older than its build) reloads the page once.
+          const failure = await staleBuild.afterCodeFailure(error, signedIn ? Routes.dashboard : undefined);
+          setStage({ kind: 'notLoaded', failure, retry: () => takeOver(login) });
+        },
+      );
   };
 
   useEffect(() => {
@@ -196,23 +198,6 @@ function useStartKeyboard(): void {
   useEffect(() => showFocusRing(colors.primary, colors.onPrimary), [colors.primary, colors.onPrimary]);
 }
 
-/** Covers `children` with the loading overlay, out of reach, while a press waits for the app. */
-function WhilePressed({ covered, children }: { covered: boolean; children: ReactNode }) {
-  const { colors } = useBaseTheme();
-  return (
-    <View style={styles.page}>
-      <CoveredView covered={covered} style={styles.page}>
-        {children}
-      </CoveredView>
-      {covered ? (
-        <View style={styles.overlay} accessibilityLabel="Loading" accessibilityRole="progressbar">
-          <ActivityIndicator size="large" color={colors.primary} />
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 /**
  * The start's dashboard, for a student the device remembers, while the rest of the app loads and
  * runs: the same page the app's dashboard draws, from what the sign-in stored. A press on it is
@@ -232,7 +217,7 @@ function StartDashboard({ early }: { early: EarlyServices }) {
   };
   const { others, canAdd } = familyChoices(early.preferences.session(), early.preferences.rememberedChildren());
   return (
-    <WhilePressed covered={pressed}>
+    <CoveredWhileLoading covered={pressed}>
       <DashboardPage
         menu={menu}
         signedIn={signedInLine(
@@ -251,7 +236,7 @@ function StartDashboard({ early }: { early: EarlyServices }) {
         onCardPress={(index) => hold({ card: index })}
         titleRef={title}
       />
-    </WhilePressed>
+    </CoveredWhileLoading>
   );
 }
 
@@ -275,7 +260,7 @@ function StartLogin({ early, onSignIn }: { early: EarlyServices; onSignIn: (logi
   };
   // As the app's own login: while the sign-in is out, the form is covered and out of reach.
   return (
-    <WhilePressed covered={pressed === 'sent'}>
+    <CoveredWhileLoading covered={pressed === 'sent'}>
       <LoginPage
         fields={fields}
         splash={early.splash}
@@ -283,7 +268,7 @@ function StartLogin({ early, onSignIn }: { early: EarlyServices; onSignIn: (logi
         titleRef={title}
         canRemember={early.preferences.isPersistent()}
       />
-    </WhilePressed>
+    </CoveredWhileLoading>
   );
 }
 
@@ -303,12 +288,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   notLoaded: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
   centred: { textAlign: 'center' },
-  // As the app's own loading overlay draws it.
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.259)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 10,
-  },
 });

@@ -20,6 +20,7 @@ import { takeHeldDashboardPress } from './dashboard_hand_over';
 import { buildDashboardMenu, type DashboardMenu } from './dashboard_menu_model';
 import { DashboardPage, type DrawBadge, signedInLine } from './dashboard_page';
 import { FamilyBar } from './family_bar';
+import { familyChoices } from './family_buttons';
 import { LogoutDialog } from './logout_dialog';
 import { NewItemCounts } from './new_item_counts';
 
@@ -67,7 +68,7 @@ export const StudentDashboard = observer(function StudentDashboard() {
     void state.newItems.refresh().finally(() => setRefreshing(false));
   }, [state]);
   const [dialogVisible, setDialogVisible] = useState(false);
-  const hasOtherChildren = Session.rememberedChildren().some((child) => child.admno !== Session.current()?.admno);
+  const hasOtherChildren = familyChoices(Session.current(), Session.rememberedChildren()).others.length > 0;
   const { paper } = useAppTheme();
   const titleRef = useTitleFocus();
   const logoutCard = useRef<FocusTarget>(null);
