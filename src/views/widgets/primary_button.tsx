@@ -14,9 +14,9 @@ interface Props {
 }
 
 /**
- * A full-width raised button: white bold text on the theme's primary colour. Drawn with the
- * platform's own parts (the login draws it before the toolkit has loaded); its label wraps its
- * words at large text rather than being cut.
+ * A full-width raised button: bold text on the theme's primary colour, white in the light theme.
+ * Drawn with the platform's own parts (the login draws it before the toolkit has loaded); its label
+ * wraps its words at large text rather than being cut.
  */
 export function PrimaryButton({ label, onPress, onFocus, onBlur, ref }: Props) {
   const { colors, raisedButton, dark } = useBaseTheme();

@@ -210,6 +210,6 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 16, overflow: 'hidden' },
   cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: ICON_GAP },
   pressed: { opacity: 0.88 },
-  // Black on the pastel cards in both themes.
+  // Its colour is the card's own: black on the light theme's pastels, light on the dark tones.
   cardTitle: { textAlign: 'center' },
 });
