@@ -43,11 +43,23 @@ function failure(error: unknown, timedOut: boolean, timeoutMs: number | undefine
 }
 
 /**
- * The HTTP client over fetch, which is the same on Android and the web; `headers` go with every
- * request. A server that takes the connection and never finishes its answer is given up on at the
- * time-out: the abort ends the wait for headers and for the body.
+ * How each platform keeps answers out of its HTTP cache: the student's record, and the login's
+ * address with the password in it, must not stay on the device after logout.
  */
-export function fetchHttpClient(headers: Readonly<Record<string, string>>): HttpClient {
+export interface FetchCacheSettings {
+  /** Request headers that go with every request. */
+  headers: Readonly<Record<string, string>>;
+  /** fetch's cache mode; left out where the platform's fetch would change the URL for it. */
+  cache?: RequestCache;
+}
+
+/**
+ * The HTTP client over fetch, which is the same on Android and the web but for how each keeps
+ * answers out of its cache. A server that takes the connection and never finishes its answer is
+ * given up on at the time-out: the abort ends the wait for headers and for the body.
+ */
+export function fetchHttpClient({ headers, cache }: FetchCacheSettings): HttpClient {
+  const init: RequestInit = cache === undefined ? { method: 'GET', headers } : { method: 'GET', headers, cache };
   return {
     async get(url, { timeoutMs, signal } = {}) {
       const abort = new AbortController();
@@ -65,9 +77,7 @@ export function fetchHttpClient(headers: Readonly<Record<string, string>>): Http
       try {
         let response: Response;
         try {
-          // Nothing goes into the HTTP cache: the student's record, and the login's address with the
-          // password in it, must not stay on the device after logout.
-          response = await fetch(url, { method: 'GET', cache: 'no-store', headers, signal: abort.signal });
+          response = await fetch(url, { ...init, signal: abort.signal });
         } catch (error) {
           return failure(error, timedOut, timeoutMs, signal);
         }

@@ -1,5 +1,8 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
+import { ApiEndpoints } from '@/services/api_endpoints';
+import { sendRequest } from '@/services/server_request';
+
 import { httpClient } from './index';
 
 // fetch on the phone is React Native's: whatwg-fetch over React Native's XMLHttpRequest over the
@@ -87,19 +90,46 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const URL = 'https://erp.example-school.in/app/cd/login.aspx?username=1001&password=secret';
+const BASE_URL = 'https://erp.example-school.in';
+const URL = `${BASE_URL}/app/cd/login.aspx?username=1001&password=secret`;
+const server = { baseUrl: BASE_URL, timeoutMs: 30_000, httpClient };
 
 const headerOf = (request: SentRequest | undefined, name: string) =>
   request?.headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
 
 describe('the Android HTTP client', () => {
-  it('sends one GET of the URL, telling OkHttp to keep the answer out of its disk cache', async () => {
-    await httpClient.get(URL);
-    expect(sent).toHaveLength(1);
-    expect(sent[0]?.method).toBe('GET');
-    expect(sent[0]?.url.startsWith(URL)).toBe(true);
-    expect(headerOf(sent[0], 'Cache-Control')).toBe('no-store');
-  });
+  // The school server reads its query as sent: the request carries the app's URL and nothing more.
+  it.each<[string, string, string, string]>([
+    [
+      'the login, with a password full of URL characters',
+      ApiEndpoints.login('1001', 'p&ss+w#rd%1'),
+      `${BASE_URL}/app/cd/login.aspx?username=1001&password=p%26ss%2Bw%23rd%251`,
+      '{"success":true,"statusCode":200,"data":{"user":[{"studentname":"Asha"}]}}',
+    ],
+    [
+      'the fee receipts',
+      ApiEndpoints.feePaidList('1001'),
+      `${BASE_URL}/app/cd/FeePaidList.aspx?admno=1001`,
+      '{"success":true,"statusCode":200,"data":{"feedetails":[]}}',
+    ],
+    [
+      'the splash contents, which have no query',
+      ApiEndpoints.splash(),
+      `${BASE_URL}/app/cd/Splash.aspx`,
+      '{"success":true,"statusCode":200,"data":{"details":[]}}',
+    ],
+  ])(
+    'sends one GET of exactly the URL of %s, telling OkHttp to keep it out of its disk cache',
+    async (_case, endpoint, url, body) => {
+      behaviour = { answer: { status: 200, body, contentType: 'application/json; charset=utf-8' } };
+      const request = sendRequest(server, endpoint);
+      await expect(request.outcome).resolves.toEqual({
+        result: { ok: true, answer: { status: 200, body: JSON.parse(body) as unknown } },
+      });
+      expect(sent.map((request) => [request.method, request.url])).toEqual([['GET', url]]);
+      expect(headerOf(sent[0], 'Cache-Control')).toBe('no-store');
+    },
+  );
 
   it.each<[string, Answer, unknown]>([
     [

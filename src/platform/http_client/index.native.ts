@@ -1,8 +1,9 @@
-// React Native's fetch goes through OkHttp, whose disk cache keeps answers whatever `cache` says
-// (React Native only adds a query parameter for 'no-store'); a request header keeps them out.
+// React Native's fetch goes through OkHttp, whose disk cache keeps answers whatever `cache` says,
+// and for 'no-store' it adds a `_=` query parameter the school server never asked for; a request
+// header keeps answers out of that cache and leaves the URL as the app wrote it.
 import { fetchHttpClient } from './fetch_client';
 import type { HttpClient } from './types';
 
 export type { HttpAnswer, HttpClient, HttpOptions, HttpResult, Json } from './types';
 
-export const httpClient = fetchHttpClient({ 'Cache-Control': 'no-store' }) satisfies HttpClient;
+export const httpClient = fetchHttpClient({ headers: { 'Cache-Control': 'no-store' } }) satisfies HttpClient;

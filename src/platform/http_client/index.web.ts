@@ -5,4 +5,4 @@ import type { HttpClient } from './types';
 
 export type { HttpAnswer, HttpClient, HttpOptions, HttpResult, Json } from './types';
 
-export const httpClient = fetchHttpClient({}) satisfies HttpClient;
+export const httpClient = fetchHttpClient({ headers: {}, cache: 'no-store' }) satisfies HttpClient;

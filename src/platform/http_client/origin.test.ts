@@ -22,13 +22,17 @@ beforeEach(() => {
 });
 
 describe('httpClient.get', () => {
-  it('asks without the HTTP cache, and reads an answer from the school server', async () => {
+  it('asks without the HTTP cache by a header alone, and reads an answer from the school server', async () => {
     fetchMock.mockResolvedValue(answerFrom(ASKED));
     await expect(httpClient.get(ASKED)).resolves.toEqual({
       ok: true,
       answer: { status: 200, body: JSON.parse(ENVELOPE) },
     });
-    expect(fetchMock).toHaveBeenCalledWith(ASKED, expect.objectContaining({ cache: 'no-store' }));
+    // A cache mode would make React Native's fetch add a query parameter to the URL.
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(url).toBe(ASKED);
+    expect(init).toMatchObject({ method: 'GET', headers: { 'Cache-Control': 'no-store' } });
+    expect(init).not.toHaveProperty('cache');
   });
 
   it.each([
