@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AppTheme } from '@/constants/app_theme';
 import { Palette } from '@/constants/palette';
+import { APP_ICON_GLYPHS } from '@/platform/icon_font/app_icon_glyphs';
 import { renderWithProviders } from '@/test_support/render_with_providers';
 
 import { monthTitle } from './attendance_calendar_header';
@@ -42,6 +44,12 @@ async function openOn(now: Date) {
 
 function page(direction: 'Previous month' | 'Next month', times = 1) {
   for (let i = 0; i < times; i++) fireEvent.press(screen.getByRole('button', { name: direction }));
+}
+
+/** The colour of a chevron's glyph, as the icon font draws it. */
+function chevronColorOf(name: 'Previous month' | 'Next month'): unknown {
+  const glyph = String.fromCodePoint(APP_ICON_GLYPHS[name === 'Previous month' ? 'chevron-left' : 'chevron-right']);
+  return StyleSheet.flatten(within(screen.getByRole('button', { name })).getByText(glyph).props.style).color;
 }
 
 const monthChanges = () => log.mock.calls.filter(([line]) => line === 'month changed').length;
@@ -129,6 +137,19 @@ describe('StudentAttendance', () => {
     page('Next month');
     expect(screen.getByText(monthTitle(last))).toBeTruthy();
     expect(monthChanges()).toBe(2 * back + forward);
+  });
+
+  it.each([
+    ['April, the first month', new Date(2026, 3, 20), 'Previous month'],
+    ['March, the last month', new Date(2027, 2, 10), 'Next month'],
+  ] as const)('in %s the chevron that would leave the year is disabled and drawn as such', async (_, now, stop) => {
+    await openOn(now);
+    const other = stop === 'Previous month' ? 'Next month' : 'Previous month';
+    const { primary, onSurfaceDisabled } = AppTheme.lightTheme.paper.colors;
+    expect(screen.getByRole('button', { name: stop })).toBeDisabled();
+    expect(chevronColorOf(stop)).toBe(onSurfaceDisabled);
+    expect(screen.getByRole('button', { name: other })).toBeEnabled();
+    expect(chevronColorOf(other)).toBe(primary);
   });
 
   it('logs "month changed" once per change and stops at the last month', async () => {
