@@ -52,7 +52,12 @@ for (const scheme of ['light', 'dark'] as const) {
         await screen.open(page);
         const icons = await iconContrasts(page);
         expect(icons.length).toBeGreaterThanOrEqual(screen.icons ?? 0);
-        expect(icons.filter((icon) => icon.ratio < ICON_CONTRAST)).toEqual([]);
+        // WCAG exempts a disabled control from contrast, provided it is marked disabled, so that
+        // a screen reader says so too; a faded icon on a control that still reads as enabled,
+        // or a disabled one drawn like the enabled ones, leaves a person guessing.
+        expect(icons.filter((icon) => icon.ratio < ICON_CONTRAST && !icon.disabled)).toEqual([]);
+        expect(icons.filter((icon) => icon.faded !== icon.disabled)).toEqual([]);
+        expect(icons.filter((icon) => icon.disabled).length).toBeGreaterThanOrEqual(screen.disabledIcons ?? 0);
       });
     }
   });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, openRoute, test } from './support/fixtures';
 
@@ -41,6 +41,22 @@ function monthChanges(page: Page): string[] {
   return lines;
 }
 
+/** The months of the school year from April 2025, as the calendar titles them. */
+const SCHOOL_YEAR_2025 = [
+  ...['April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'].map(
+    (month) => `${month} 2025`,
+  ),
+  ...['January', 'February', 'March'].map((month) => `${month} 2026`),
+];
+
+/** Presses the chevron once for each month, seeing each one come up in turn. */
+async function pageThrough(page: Page, chevron: Locator, months: string[]): Promise<void> {
+  for (const month of months) {
+    await chevron.click();
+    await expect(page.getByRole('heading', { name: month })).toBeVisible();
+  }
+}
+
 test.describe('attendance calendar', () => {
   test('in 2025, paging back to April shows every April day in its category colour', async ({ page }) => {
     await page.clock.setFixedTime(new Date(2025, 5, 18, 10, 0));
@@ -72,18 +88,30 @@ test.describe('attendance calendar', () => {
     await expect(page.getByText('20', { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
   });
 
-  test('in February the calendar opens on April of the same year', async ({ page }) => {
-    await page.clock.setFixedTime(new Date(2025, 1, 10, 9, 0));
+  test('in January it opens on that January, and pages from the April before to the March after', async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2026, 0, 20, 9, 0));
     const changes = monthChanges(page);
     await openRoute(page, '/student/attendance');
-    await expect(page.getByRole('heading', { name: 'April 2025' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'January 2026' })).toBeVisible();
+    const previous = page.getByRole('button', { name: 'Previous month' });
+    const next = page.getByRole('button', { name: 'Next month' });
+    await expect(previous).toBeEnabled();
+    await expect(next).toBeEnabled();
+
+    await pageThrough(page, previous, [...SCHOOL_YEAR_2025.slice(0, 9)].reverse());
+    // April 2025 begins this school year: its sample days are coloured, and it goes no further back.
     await expect(page.getByRole('img', { name: 'April 20, 2025, Absent', exact: true })).toHaveCSS(
       'background-color',
       RED_200,
     );
-    await page.getByRole('button', { name: 'Next month' }).click();
-    await expect(page.getByRole('heading', { name: 'May 2025' })).toBeVisible();
-    await expect.poll(() => changes.length).toBe(1);
+    await expect(previous).toBeDisabled();
+    await expect(next).toBeEnabled();
+
+    await pageThrough(page, next, SCHOOL_YEAR_2025.slice(1));
+    await expect(page.getByRole('heading', { name: 'March 2026' })).toBeVisible();
+    await expect(next).toBeDisabled();
+    await expect(previous).toBeEnabled();
+    await expect.poll(() => changes.length).toBe(9 + 11);
   });
 
   test('in 2026 no day is coloured, and the legend still shows', async ({ page }) => {
@@ -99,5 +127,27 @@ test.describe('attendance calendar', () => {
     for (const label of ['Present', 'Absent', 'Leave', 'Half Day', 'Holiday']) {
       await expect(page.getByText(label, { exact: true })).toBeVisible();
     }
+  });
+});
+
+test.describe("the school year turns at midnight on 1 April, by the phone's clock", () => {
+  test.use({ timezoneId: 'Asia/Kolkata' });
+
+  test('at 23:50 on 31 March in India the calendar is still on March, the last month', async ({ page }) => {
+    // 18:20 UTC is 23:50 in India.
+    await page.clock.setFixedTime(new Date('2027-03-31T18:20:00Z'));
+    await openRoute(page, '/student/attendance');
+    await expect(page.getByRole('heading', { name: 'March 2027' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Next month' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Previous month' })).toBeEnabled();
+  });
+
+  test('ten minutes later it is 1 April there, the first month of the new year', async ({ page }) => {
+    // Still 31 March in UTC.
+    await page.clock.setFixedTime(new Date('2027-03-31T18:40:00Z'));
+    await openRoute(page, '/student/attendance');
+    await expect(page.getByRole('heading', { name: 'April 2027' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Next month' })).toBeEnabled();
   });
 });

@@ -155,6 +155,7 @@ const SCREENS: Screen[] = [
     tree: `
       - heading "Attendance" [level=1]
       - button "Back"
+      - button "Previous month" [disabled]
       - heading "April 2025" [level=2]
       - button "Next month"
       - img /20 April 2025, Absent|April 20, 2025, Absent/`,

@@ -7,15 +7,23 @@ export interface IconContrast {
   color: string;
   background: string;
   ratio: number;
+  /** Whether the control it belongs to is marked disabled (aria-disabled, or a disabled button). */
+  disabled: boolean;
+  /** Whether it is drawn see-through (at most half opaque), the way a disabled control fades. */
+  faded: boolean;
 }
 
+/** The most a faded icon shows of its colour: Material's disabled content is drawn at 38 %. */
+const FADED_OPACITY = 0.5;
+
 /**
- * The contrast of every visible icon against the colour it is drawn on. Icons are glyphs of an
- * icon font, found by their font family; the background is what the ancestors paint, walked up to
- * the first opaque one, with see-through layers and opacities blended in as the browser does.
+ * The contrast of every visible icon against the colour it is drawn on, and whether it looks and
+ * is marked disabled. Icons are glyphs of an icon font, found by their font family; the background
+ * is what the ancestors paint, walked up to the first opaque one, with see-through layers and
+ * opacities blended in as the browser does.
  */
 export function iconContrasts(page: Page): Promise<IconContrast[]> {
-  return page.evaluate(() => {
+  return page.evaluate((fadedOpacity) => {
     type Rgba = [number, number, number, number];
     const parse = (css: string): Rgba => {
       const parts = css.match(/[\d.]+/g)?.map(Number) ?? [];
@@ -65,7 +73,8 @@ export function iconContrasts(page: Page): Promise<IconContrast[]> {
       let background: Rgba = [255, 255, 255, 1];
       for (const layer of layers.reverse()) background = over(layer, background);
       const glyph = parse(getComputedStyle(el).color);
-      const color = over([glyph[0], glyph[1], glyph[2], glyph[3] * opacity], background);
+      const shown = glyph[3] * opacity;
+      const color = over([glyph[0], glyph[1], glyph[2], shown], background);
       const light = Math.max(luminance(color), luminance(background));
       const dark = Math.min(luminance(color), luminance(background));
       const codePoint = (el.textContent ?? '').codePointAt(0) ?? 0;
@@ -74,9 +83,11 @@ export function iconContrasts(page: Page): Promise<IconContrast[]> {
         color: hex(color),
         background: hex(background),
         ratio: Math.round(((light + 0.05) / (dark + 0.05)) * 100) / 100,
+        disabled: el.closest('[aria-disabled="true"], :disabled') !== null,
+        faded: shown <= fadedOpacity,
       };
     });
-  });
+  }, FADED_OPACITY);
 }
 
 /**

@@ -11,6 +11,8 @@ export interface Screen {
   measured?: string[];
   /** How many icons the screen shows at least. */
   icons?: number;
+  /** How many of them belong to disabled controls, at least. */
+  disabledIcons?: number;
   /** Where the audit looks, when the screen is a dialog over a page it keeps out of reach. */
   within?: string;
 }
@@ -25,6 +27,13 @@ const afterSignIn =
 
 const visible = (text: string | RegExp) => async (page: Page) => {
   await expect(page.getByText(text).first()).toBeVisible();
+};
+
+const attendanceOn = (now: Date, month: string) => async (page: Page) => {
+  await page.clock.setFixedTime(now);
+  await openRoute(page, '/student/attendance');
+  await expect(page.getByRole('heading', { name: month })).toBeVisible();
+  await visible('Legend')(page);
 };
 
 /** Every screen of the app, each with what it shows once it is ready. */
@@ -72,9 +81,14 @@ export const SCREENS: Screen[] = [
       await visible('News Details')(page);
     },
   },
+  // The calendar opens on the month of the clock: January, with both chevrons enabled, and April,
+  // the first month of the school year, whose "Previous month" is disabled.
+  { name: 'attendance', open: attendanceOn(new Date(2027, 0, 15, 10, 0), 'January 2027'), icons: 4 },
   {
-    name: 'attendance',
-    open: async (page) => (await openRoute(page, '/student/attendance'), visible('Legend')(page)),
+    name: 'attendance in April',
+    open: attendanceOn(new Date(2026, 3, 20, 10, 0), 'April 2026'),
+    icons: 4,
+    disabledIcons: 1,
   },
   { name: 'page not found', open: async (page) => (await page.goto('/nowhere'), visible('Go back')(page)) },
 ];

@@ -55,13 +55,17 @@ export function AttendanceCalendarHeader({ month, addMonth }: Props) {
 
   const chevron = (step: 1 | -1) => {
     const label = step < 0 ? 'Previous month' : 'Next month';
+    // At either end of the school year the chevron is disabled, and says so to a screen reader
+    // (aria-disabled on the web); it is drawn in Material's disabled colour, onSurface at 38 %.
+    const disabled = !canPage(shown, step, range);
     return (
       <IconButton
         icon={({ size, color }) => (
           <AppIcon name={step < 0 ? 'chevron-left' : 'chevron-right'} size={size} color={color} />
         )}
-        iconColor={primary}
-        disabled={!canPage(shown, step, range)}
+        iconColor={disabled ? paper.colors.onSurfaceDisabled : primary}
+        disabled={disabled}
+        accessibilityState={{ disabled }}
         onPress={() => page(step)}
         accessibilityRole="button"
         accessibilityLabel={label}

@@ -1,18 +1,22 @@
-/** The school year the attendance calendar shows: 1 April to 31 March of the next year. */
+/** The school year the attendance calendar shows: 1 April to 31 March of the year after. */
 export interface CalendarRange {
   readonly calendarFirstDay: Date;
   readonly calendarLastDay: Date;
 }
 
-/** The school year that starts in April of `now`'s year, even when `now` is in January to March. */
+/**
+ * The school year under way on `now`'s local date. From January to March that year began the
+ * April before: a year starting in `now`'s own April would lie wholly ahead, an empty calendar
+ * that could never show the month a student is living.
+ */
 export function calendarRange(now: Date): CalendarRange {
-  const year = now.getFullYear();
+  const year = now.getMonth() < 3 ? now.getFullYear() - 1 : now.getFullYear();
   return { calendarFirstDay: new Date(year, 3, 1), calendarLastDay: new Date(year + 1, 2, 31) };
 }
 
 /**
- * The day the calendar opens on: today when it lies within the range, else the nearest end. In
- * January to March today lies before the range, so the calendar opens on its first month.
+ * The day the calendar opens on: today when it lies within the range, else the nearest end (a
+ * screen left open past 31 March keeps the year it was opened in).
  */
 export function focusedDay(now: Date, range: CalendarRange): Date {
   if (now < range.calendarFirstDay) return range.calendarFirstDay;

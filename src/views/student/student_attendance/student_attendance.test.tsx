@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AppTheme } from '@/constants/app_theme';
 import { Palette } from '@/constants/palette';
+import { APP_ICON_GLYPHS } from '@/platform/icon_font/app_icon_glyphs';
 import { renderWithProviders } from '@/test_support/render_with_providers';
 
 import { monthTitle } from './attendance_calendar_header';
@@ -42,6 +44,12 @@ async function openOn(now: Date) {
 
 function page(direction: 'Previous month' | 'Next month', times = 1) {
   for (let i = 0; i < times; i++) fireEvent.press(screen.getByRole('button', { name: direction }));
+}
+
+/** The colour of a chevron's glyph, as the icon font draws it. */
+function chevronColorOf(name: 'Previous month' | 'Next month'): unknown {
+  const glyph = String.fromCodePoint(APP_ICON_GLYPHS[name === 'Previous month' ? 'chevron-left' : 'chevron-right']);
+  return StyleSheet.flatten(within(screen.getByRole('button', { name })).getByText(glyph).props.style).color;
 }
 
 const monthChanges = () => log.mock.calls.filter(([line]) => line === 'month changed').length;
@@ -103,13 +111,45 @@ describe('StudentAttendance', () => {
     expect(screen.getByText('Legend')).toBeTruthy();
   });
 
-  it('in February opens on April, the first month, and cannot page before it', async () => {
-    await openOn(new Date(2025, 1, 10));
-    expect(screen.getByText(monthTitle(new Date(2025, 3, 1)))).toBeTruthy();
-    expect(backgroundOf(dayLabel(new Date(2025, 3, 20), category('absent')))).toBe(Palette.red200);
+  it.each([
+    ['3 January 2027', new Date(2027, 0, 3, 9), new Date(2027, 0, 1), 9, 2],
+    // Still the old school year a minute before midnight.
+    ['31 March 2027, 23:59', new Date(2027, 2, 31, 23, 59), new Date(2027, 2, 1), 11, 0],
+    ['1 April 2027, 00:00', new Date(2027, 3, 1, 0, 0), new Date(2027, 3, 1), 0, 11],
+    ['29 February 2028', new Date(2028, 1, 29, 12), new Date(2028, 1, 1), 10, 1],
+  ])('on %s opens on that month, within the school year under way', async (_, now, month, back, forward) => {
+    await openOn(now);
+    expect(screen.getByText(monthTitle(month))).toBeTruthy();
+    const first = new Date(month.getFullYear(), month.getMonth() - back, 1);
+    const last = new Date(month.getFullYear(), month.getMonth() + forward, 1);
+    expect([first.getMonth(), last.getMonth()]).toEqual([3, 2]);
+
+    page('Previous month', back);
+    expect(screen.getByText(monthTitle(first))).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Previous month' })).toBeDisabled();
     page('Previous month');
-    expect(screen.getByText(monthTitle(new Date(2025, 3, 1)))).toBeTruthy();
-    expect(monthChanges()).toBe(0);
+    expect(screen.getByText(monthTitle(first))).toBeTruthy();
+
+    page('Next month', back + forward);
+    expect(screen.getByText(monthTitle(last))).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next month' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Previous month' })).toBeEnabled();
+    page('Next month');
+    expect(screen.getByText(monthTitle(last))).toBeTruthy();
+    expect(monthChanges()).toBe(2 * back + forward);
+  });
+
+  it.each([
+    ['April, the first month', new Date(2026, 3, 20), 'Previous month'],
+    ['March, the last month', new Date(2027, 2, 10), 'Next month'],
+  ] as const)('in %s the chevron that would leave the year is disabled and drawn as such', async (_, now, stop) => {
+    await openOn(now);
+    const other = stop === 'Previous month' ? 'Next month' : 'Previous month';
+    const { primary, onSurfaceDisabled } = AppTheme.lightTheme.paper.colors;
+    expect(screen.getByRole('button', { name: stop })).toBeDisabled();
+    expect(chevronColorOf(stop)).toBe(onSurfaceDisabled);
+    expect(screen.getByRole('button', { name: other })).toBeEnabled();
+    expect(chevronColorOf(other)).toBe(primary);
   });
 
   it('logs "month changed" once per change and stops at the last month', async () => {

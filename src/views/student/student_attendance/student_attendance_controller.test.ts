@@ -2,6 +2,9 @@ import { registry } from '@/controllers/registry';
 
 import { StudentAttendanceController } from './student_attendance_controller';
 
+/** Any day will do where only the sample days matter; a fixed one keeps the clock out of it. */
+const JUNE_2025 = new Date(2025, 5, 15);
+
 const daysOf = (dates: ReadonlySet<Date>) => [...dates].map((date) => date.getDate()).sort((a, b) => a - b);
 
 describe('StudentAttendanceController', () => {
@@ -14,7 +17,7 @@ describe('StudentAttendanceController', () => {
   });
 
   it('puts the table of April 2025 into the sets, each day at midnight', () => {
-    const controller = new StudentAttendanceController();
+    const controller = new StudentAttendanceController(JUNE_2025);
     controller.categorizeDates();
     expect(daysOf(controller.absentDates)).toEqual([20]);
     expect(daysOf(controller.leaveDates)).toEqual([11, 12]);
@@ -31,7 +34,7 @@ describe('StudentAttendanceController', () => {
   });
 
   it('has every day of April 2025 in exactly one set, and no other day in any', () => {
-    const controller = new StudentAttendanceController();
+    const controller = new StudentAttendanceController(JUNE_2025);
     controller.categorizeDates();
     const sets = Object.values(controller.dateSets);
     for (let day = 1; day <= 30; day++) {
@@ -51,21 +54,21 @@ describe('StudentAttendanceController', () => {
     [new Date(2025, 4, 1), null],
     [new Date(2026, 3, 20), null],
   ])('gives %s the category %s', (day, label) => {
-    const controller = new StudentAttendanceController();
+    const controller = new StudentAttendanceController(JUNE_2025);
     controller.categorizeDates();
     expect(controller.categoryOf(day)?.label ?? null).toBe(label);
   });
 
   it('knows no category before the sets are filled', () => {
-    const controller = new StudentAttendanceController();
+    const controller = new StudentAttendanceController(JUNE_2025);
     expect(controller.categoryOf(new Date(2025, 3, 20))).toBeNull();
     expect(controller.categoryOf(new Date(2025, 3, 1))).toBeNull();
   });
 
   it.each([
     ['June', new Date(2025, 5, 15), new Date(2025, 3, 1), new Date(2026, 2, 31)],
-    ['February', new Date(2026, 1, 10), new Date(2026, 3, 1), new Date(2027, 2, 31)],
-  ])('spans the school year starting in April of the current year (%s)', (_, now, first, last) => {
+    ['February', new Date(2026, 1, 10), new Date(2025, 3, 1), new Date(2026, 2, 31)],
+  ])('spans the school year under way (%s)', (_, now, first, last) => {
     const controller = new StudentAttendanceController(now);
     expect(controller.calendarFirstDay).toEqual(first);
     expect(controller.calendarLastDay).toEqual(last);
