@@ -313,7 +313,7 @@ describe('getFeeData', () => {
     expect(cards(controller)).toEqual([['May', 100]]);
   });
 
-  it('lets the answer that arrives last decide, without mixing the two', async () => {
+  it("lets the last request's answer decide when an older one's arrives after it, without mixing the two", async () => {
     const first = deferred<HttpResult>();
     const second = deferred<HttpResult>();
     const answers = [first, second];
@@ -325,7 +325,11 @@ describe('getFeeData', () => {
     expect(controller.isLoading).toBe(false);
     first.resolve(listOf(receipt(1, 'Apr')));
     await loads[0];
-    expect(cards(controller)).toEqual([['April', 1]]);
+    await painted();
+    expect(cards(controller)).toEqual([
+      ['May', 2],
+      ['June', 2],
+    ]);
   });
 });
 
