@@ -23,6 +23,11 @@ export interface AppServices {
   readonly savedCopies: SavedCopies;
   /** The school's splash contents, which the splash and the login show. */
   readonly splash: SplashContents;
+  /**
+   * The time now, in ms since the epoch: what the dates on screen are told against and what a
+   * saved copy is stamped with. The device's clock in the app; a test fixes its own.
+   */
+  readonly now: () => number;
 }
 
 let inUse: AppServices | null = null;

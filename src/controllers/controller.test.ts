@@ -1,7 +1,9 @@
+import { appServices } from '@/app_services/app_services';
 import type { HttpResult } from '@/platform/http_client/types';
-import { deferred, envelope, installFakeHttp } from '@/test_support/fake_http';
-import { openTestPreferences } from '@/test_support/fake_preferences';
-import { MessageType, SnackBarService } from '@/utils/snackbar';
+import { deferred, envelope, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
+import { openTestPreferences, signedInSession } from '@/test_support/fake_preferences';
+import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
+import { SnackBarService } from '@/utils/snackbar';
 import { StudentNoticeListController } from '@/views/student/student_notice/student_notice_list_controller';
 
 import { registry } from './registry';
@@ -34,18 +36,68 @@ describe('a screen that goes', () => {
     expect(notices).not.toHaveBeenCalled();
   });
 
-  it('a screen still showing keeps every load it started: the last answer decides', async () => {
+  it('a screen still showing keeps every load it started', async () => {
+    const fake = installFakeHttp().answer(NOTICES, () => new Promise<HttpResult>(() => undefined));
+    const controller = registry.register(new StudentNoticeListController(), 'route-notices');
+    void controller.refresh();
+    expect(fake.signals.map((signal) => signal?.aborted)).toEqual([false, false]);
+  });
+});
+
+describe('two loads of a screen, the second sent while the first is out', () => {
+  /** The notice board with both loads out; the test answers each one itself. */
+  function twoLoads() {
     const answers = [deferred<HttpResult>(), deferred<HttpResult>()];
     const queue = [...answers];
-    const fake = installFakeHttp().answer(NOTICES, () => queue.shift()!.promise);
-    const controller = registry.register(new StudentNoticeListController(), 'route-notices');
-    const second = controller.refresh();
-    answers[1]!.resolve(envelope({ notices: [notice(2)] }));
-    await second;
-    answers[0]!.resolve(envelope({ notices: [notice(1)] }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(fake.signals.map((signal) => signal?.aborted)).toEqual([false, false]);
-    expect(controller.items.map((item) => item.id)).toEqual([1]);
-    expect(notices).not.toHaveBeenCalledWith(expect.anything(), MessageType.error);
+    installFakeHttp().answer(NOTICES, () => queue.shift()!.promise);
+    const copies = installFakeSavedCopies();
+    const controller = new StudentNoticeListController();
+    const older = controller.refresh();
+    const newer = controller.refresh();
+    return { controller, copies, older: { ...answers[0]!, load: older }, newer: { ...answers[1]!, load: newer } };
+  }
+  const ids = (controller: StudentNoticeListController) => controller.items.map((item) => item.id);
+  /** The copy on the device once every write asked for has been made (a read waits for them). */
+  const savedCopy = async () => (await appServices().savedCopies.load(signedInSession(), NOTICES))?.data;
+
+  it("the second's answer stays when the first's arrives after it, on screen and as the saved copy", async () => {
+    const { controller, older, newer } = twoLoads();
+    newer.resolve(envelope({ notices: [notice(2)] }));
+    await newer.load;
+    expect(controller.isLoading).toBe(false);
+    older.resolve(envelope({ notices: [notice(1)] }));
+    await older.load;
+    expect(ids(controller)).toEqual([2]);
+    expect(controller.loadSource.kind).toBe('fresh');
+    expect(await savedCopy()).toEqual({ notices: [notice(2)] });
+  });
+
+  it("the first's answer, arriving before the second's, is not shown or kept, and the overlay stays", async () => {
+    const { controller, older, newer } = twoLoads();
+    older.resolve(envelope({ notices: [notice(1)] }));
+    await older.load;
+    expect(ids(controller)).toEqual([]);
+    expect(controller.isLoading).toBe(true);
+    expect(await savedCopy()).toBeUndefined();
+    newer.resolve(envelope({ notices: [notice(2)] }));
+    await newer.load;
+    expect(ids(controller)).toEqual([2]);
+    expect(controller.isLoading).toBe(false);
+    expect(await savedCopy()).toEqual({ notices: [notice(2)] });
+  });
+
+  it.each<[string, HttpResult]>([
+    ['fails', networkDown],
+    ['is refused', refusal('Server is busy')],
+    ['ends the session', refusal('Session expired', 401)],
+  ])("a first request that %s after the second's answer tells nothing and changes nothing", async (_c, late) => {
+    const { controller, older, newer } = twoLoads();
+    newer.resolve(envelope({ notices: [notice(2)] }));
+    await newer.load;
+    older.resolve(late);
+    await older.load;
+    expect(ids(controller)).toEqual([2]);
+    expect(controller.loadSource.kind).toBe('fresh');
+    expect(notices).not.toHaveBeenCalled();
   });
 });

@@ -28,6 +28,8 @@ export abstract class Controller {
   unreadableRecords = 0;
   /** Aborts when the controller is released: its screen has gone. */
   private readonly leaving = new AbortController();
+  /** How many loads the controller has sent: only the last one's answer is shown or kept. */
+  private loadsSent = 0;
 
   constructor() {
     makeObservable(this, {
@@ -74,6 +76,15 @@ export abstract class Controller {
     this.leaving.abort();
   }
 
+  /**
+   * Counts a load being sent; the check it yields says whether that load is still the last one
+   * sent. The answer to the last request decides, whatever order the answers arrive in.
+   */
+  protected newLoad(): () => boolean {
+    const load = ++this.loadsSent;
+    return () => load === this.loadsSent;
+  }
+
   /** Runs the screen's load again (the "Retry" of a failed or saved-copy screen). */
   reload(): Promise<void> {
     return Promise.resolve();
@@ -82,12 +93,15 @@ export abstract class Controller {
   /**
    * One exchange as every screen runs it: the overlay shows while the request is out and goes
    * whatever the outcome; a failure is told in a red notice. Yields the answer when it succeeded.
-   * Nothing is kept on the device: for answers that must never be saved (the sign-in). The
-   * request may have been `sent` already.
+   * An answer that comes once a newer exchange or load has been sent is dropped, and leaves the
+   * overlay to the newer one. Nothing is kept on the device: for answers that must never be saved
+   * (the sign-in). The request may have been `sent` already.
    */
   protected async request(endpoint: string, sent?: SentRequest): Promise<CommonSuccess | null> {
+    const latest = this.newLoad();
     this.setStatus(LoadStatus.loading());
     const response = await getApiCall(endpoint, this.leaving.signal, sent);
+    if (!latest()) return null;
     this.setStatus(LoadStatus.success());
     if (this.leaving.signal.aborted) return null;
     if (response.success) return response;
@@ -103,7 +117,9 @@ export abstract class Controller {
    * for an answer whose data cannot be read, which the screen then says it could not read). An
    * answer with records of another student than the signed-in one, by the admission numbers
    * `carried` finds in it, counts as a failure. A value that is not `readable` (a list none of
-   * whose records can be read) replaces no saved copy, on the device or on screen.
+   * whose records can be read) replaces no saved copy, on the device or on screen. A load that a
+   * newer one has overtaken ends with nothing shown, kept or told, and the overlay stays until the
+   * newer one ends.
    */
   protected async load<T>(
     endpoint: string,
@@ -111,9 +127,16 @@ export abstract class Controller {
     carried?: CarriedAdmissionNumbers<T>,
     readable: (value: T) => boolean = () => true,
   ): Promise<T | null> {
+    const latest = this.newLoad();
     this.setStatus(LoadStatus.loading());
     const session = PreferenceUtils.session();
-    const outcome = await loadWithSavedCopy(endpoint, read, session, carried, this.leaving.signal, readable);
+    const outcome = await loadWithSavedCopy(endpoint, read, session, {
+      carried,
+      signal: this.leaving.signal,
+      readable,
+      latest,
+    });
+    if (outcome.from === 'overtaken') return null;
     this.setStatus(LoadStatus.success());
     if (outcome.from === 'copy' || outcome.from === 'nothing' || outcome.from === 'sessionEnded') {
       SnackBarService.show(outcome.failure.message, MessageType.error);
@@ -143,6 +166,7 @@ export abstract class Controller {
         this.setLoadSource(LoadSource.sessionEnded);
         return null;
       case 'gone':
+      case 'overtaken':
         return null;
     }
   }

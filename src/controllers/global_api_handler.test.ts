@@ -101,6 +101,20 @@ describe('getStudentDetails', () => {
     expect(handler.studentDetails).toBeNull();
   });
 
+  it("keeps the answer to the last request when an older one's arrives after it", async () => {
+    const answers = [deferred<HttpResult>(), deferred<HttpResult>()];
+    const queue = [...answers];
+    installFakeHttp().answer('/app/cd/userDetails.aspx', () => queue.shift()!.promise);
+    const handler = new GlobalAPIHandler();
+    const older = handler.getStudentDetails();
+    const newer = handler.getStudentDetails();
+    answers[1]!.resolve(envelope({ user: [student({ studentname: 'Newer' })] }));
+    await newer;
+    answers[0]!.resolve(envelope({ user: [student({ studentname: 'Older' })] }));
+    await older;
+    expect(handler.studentDetails?.studentname).toBe('Newer');
+  });
+
   it('reads absent and null fields as null', async () => {
     installFakeHttp().answer('/app/cd/userDetails.aspx', envelope({ user: [{ admno: '10 01&x', gender: null }] }));
     const handler = new GlobalAPIHandler();

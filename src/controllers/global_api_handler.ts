@@ -49,10 +49,7 @@ export class GlobalAPIHandler extends Controller {
       ApiEndpoints.splash(),
       (data) => firstElement(data, 'details') ?? null,
       'school',
-      undefined,
-      undefined,
-      undefined,
-      sent,
+      { sent },
     );
     if ((outcome.from === 'server' || outcome.from === 'copy') && outcome.value !== null)
       this.applySplash(outcome.value);
@@ -62,11 +59,12 @@ export class GlobalAPIHandler extends Controller {
   async getStudentDetails(): Promise<void> {
     const username = PreferenceUtils.getString('username');
     // A student who signed out meanwhile never comes back with a late answer: it settles as gone.
+    // The dashboard and the fee list each ask: the record is that of the last request.
     const outcome = await loadWithSavedCopy(
       ApiEndpoints.userDetails(username),
       (data) => StudentDetails.fromJson(firstElement(data, 'user')),
       PreferenceUtils.session(),
-      (record) => [record.admno],
+      { carried: (record) => [record.admno], latest: this.newLoad() },
     );
     const record = this.settle(outcome);
     if (record) this.setStudentDetails(record);

@@ -18,6 +18,8 @@ export function createAppServices(platform: {
   preferenceStore: PreferenceStore;
   savedCopyStore: SavedCopyStore;
   tabStorage: TabStorage;
+  /** The clock the app tells the time by (ms since the epoch). */
+  now: () => number;
   baseUrl?: string;
   /** What the start has made already, before the rest of the app had loaded. */
   early?: EarlyServices;
@@ -27,6 +29,7 @@ export function createAppServices(platform: {
     ...early,
     registry: new ControllerRegistry(),
     messengerKey: createMessengerKey(),
-    savedCopies: new SavedCopies(early.copyStores),
+    savedCopies: new SavedCopies(early.copyStores, platform.now),
+    now: platform.now,
   };
 }

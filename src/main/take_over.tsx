@@ -27,7 +27,10 @@ export interface StartHandOver {
 
 /** Makes the app's services over those of the start and gives the app's root, ready to draw. */
 export function takeOver({ early, startRoute, splashSent, login }: StartHandOver): ComponentType {
-  installAppServices(createAppServices({ httpClient, preferenceStore, savedCopyStore, tabStorage, early }));
+  // The device's own clock: the one place the app reads it to tell the time.
+  installAppServices(
+    createAppServices({ httpClient, preferenceStore, savedCopyStore, tabStorage, now: Date.now, early }),
+  );
   handLoginOver(login);
   return function App() {
     return <MyApp startRoute={startRoute} splashSent={splashSent} />;

@@ -67,7 +67,7 @@ describe('SavedCopies', () => {
   it('a store that cannot be read or cleared is no copy, never an error', async () => {
     const closed = () => Promise.reject(new Error('database closed'));
     const broken: SavedCopyStore = { read: closed, write: closed, keys: closed, remove: closed, removeAll: closed };
-    const over = new SavedCopies({ device: broken, tab: broken });
+    const over = new SavedCopies({ device: broken, tab: broken }, () => AT);
     await expect(over.load(A, NOTICES)).resolves.toBeNull();
     await expect(over.save(A, NOTICES, {})).resolves.toBeUndefined();
     await expect(over.keepOnly(A, ['1001'])).resolves.toBeUndefined();
@@ -86,7 +86,7 @@ describe('SavedCopies', () => {
       first = false;
       return new Promise<void>((resolve) => (release = () => resolve(write(key, text))));
     };
-    const over = new SavedCopies({ device: slow, tab: new FakeSavedCopyStore() });
+    const over = new SavedCopies({ device: slow, tab: new FakeSavedCopyStore() }, () => AT);
     const B = { admno: '1002', remembered: true };
     const saving = over.save(A, NOTICES, { notices: ['late'] });
     await painted();
@@ -139,7 +139,7 @@ describe('SavedCopies', () => {
 
   it('keeps a remembered student on the device and one who is not in the tab', async () => {
     const tab = new FakeSavedCopyStore();
-    const over = new SavedCopies({ device: store, tab });
+    const over = new SavedCopies({ device: store, tab }, () => AT);
     await over.save(A, NOTICES, { notices: ['A'] });
     await over.save({ admno: '1002', remembered: false }, NOTICES, { notices: ['B'] });
     await over.save('school', '/app/cd/Splash.aspx', { details: [] });

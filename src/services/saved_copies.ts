@@ -31,7 +31,7 @@ export class SavedCopies {
 
   constructor(
     private readonly stores: SavedCopyStores,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number,
   ) {}
 
   /**

@@ -28,7 +28,23 @@ export type SavedLoad<T> =
   /** The server no longer takes the sign-in: no copy stands in, only a new login helps. */
   | { from: 'sessionEnded'; failure: CommonFailure }
   /** The session that asked has ended (a logout, another sign-in), or its screen has gone: nothing of the answer is kept or shown. */
-  | { from: 'gone' };
+  | { from: 'gone' }
+  /** The screen sent a newer load before this one ended: nothing of it is kept or shown, the newer one decides. */
+  | { from: 'overtaken' };
+
+/** What a load may add to its request. */
+export interface SavedLoadOptions<T> {
+  /** Finds the admission numbers the answer carries: another student's make it a failure. */
+  carried?: CarriedAdmissionNumbers<T>;
+  /** Aborts when the screen has gone: the request is abandoned and the load ends as gone. */
+  signal?: AbortSignal;
+  /** False for a value that replaces no copy (a list none of whose records can be read). */
+  readable?: (value: T) => boolean;
+  /** The request, when the start has sent it already. */
+  sent?: SentRequest;
+  /** False once the screen has sent a newer load: this one then ends as overtaken. */
+  latest?: () => boolean;
+}
 
 const currentSession = (): StudentSession | null => appServices().preferences.session();
 
@@ -39,27 +55,28 @@ const currentSession = (): StudentSession | null => appServices().preferences.se
  * session has ended is dropped. Records that carry an admission number other than the owner's
  * (`carried`) make the answer a failure: another student's data is never shown or kept. A
  * `signal` that aborts (the screen has gone) abandons the request, and the load ends as gone; a
- * value that is not `readable` (a list none of whose records can be read) replaces no copy. The
- * request goes out before anything is awaited (or was `sent` already, by the start).
+ * value that is not `readable` (a list none of whose records can be read) replaces no copy. A load
+ * that is no longer the `latest` of its screen when it ends is overtaken: its answer replaces
+ * nothing, so the copy is always that of the last request sent. The request goes out before
+ * anything is awaited (or was `sent` already, by the start).
  */
 export async function loadWithSavedCopy<T>(
   endpoint: string,
   read: DataReader<T>,
   owner: CopyOwner | null,
-  carried?: CarriedAdmissionNumbers<T>,
-  signal?: AbortSignal,
-  readable: (value: T) => boolean = () => true,
-  sent?: SentRequest,
+  { carried, signal, readable = () => true, sent, latest = () => true }: SavedLoadOptions<T> = {},
 ): Promise<SavedLoad<T>> {
   const { savedCopies } = appServices();
   const stillWanted = () => signal?.aborted !== true && (owner === 'school' || currentSession() === owner);
   let response: CommonResponse = await getApiCall(endpoint, signal, sent);
   if (!stillWanted()) return { from: 'gone' };
+  if (!latest()) return { from: 'overtaken' };
   if (response.success) {
     const value = read(response.data);
     const foreign = value === null ? undefined : otherStudent(owner, carried?.(value, response.data) ?? []);
     if (foreign === undefined) {
-      // An answer the screen cannot read leaves the last good copy in place.
+      // An answer the screen cannot read leaves the last good copy in place. Only the latest load
+      // gets here, and writes land in the order they are asked for: the copy is the last request's.
       if (value !== null && owner !== null && readable(value)) {
         void savedCopies.save(owner, endpoint, response.data ?? null, stillWanted);
       }
@@ -71,6 +88,7 @@ export async function loadWithSavedCopy<T>(
   if (response.sessionEnded) return { from: 'sessionEnded', failure: response };
   const copy = owner === null ? null : await savedCopies.load(owner, endpoint);
   if (!stillWanted()) return { from: 'gone' };
+  if (!latest()) return { from: 'overtaken' };
   const value = copy === null ? null : read(copy.data);
   if (copy === null || value === null) return { from: 'nothing', failure: response };
   return { from: 'copy', value, savedAt: copy.savedAt, failure: response };

@@ -39,8 +39,11 @@ export interface FakeSavedCopyStores {
   tab: FakeSavedCopyStore;
 }
 
-/** Makes the test's services a fresh set whose saved copies sit over new stores in memory. */
-export function installFakeSavedCopies(now?: () => number): FakeSavedCopyStores {
+/**
+ * Makes the test's services a fresh set whose saved copies sit over new stores in memory, stamped
+ * by `now` (the app's clock unless given).
+ */
+export function installFakeSavedCopies(now: () => number = appServices().now): FakeSavedCopyStores {
   const stores = { device: new FakeSavedCopyStore(), tab: new FakeSavedCopyStore() };
   installAppServices({ ...appServices(), savedCopies: new SavedCopies(stores, now) });
   return stores;

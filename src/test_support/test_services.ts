@@ -7,9 +7,15 @@ import { FakePreferenceStore } from './fake_preferences';
 import { FakeSavedCopyStore } from './fake_saved_copy_store';
 
 /**
+ * What the app's clock says in every test that sets no other: a fixed instant, so no test depends
+ * on the day it runs.
+ */
+export const TEST_NOW = Date.UTC(2026, 11, 20, 9, 0);
+
+/**
  * A fresh app for one test: an empty registry, no notice host, unopened preferences over an empty
- * fake device store and an empty tab, no saved copies, a fake server that answers nothing, and nobody
- * signed in.
+ * fake device store and an empty tab, no saved copies, a fake server that answers nothing, nobody
+ * signed in, and a clock that stands at `TEST_NOW`.
  */
 export function installTestServices(): AppServices {
   return installAppServices(
@@ -18,6 +24,7 @@ export function installTestServices(): AppServices {
       preferenceStore: new FakePreferenceStore(),
       savedCopyStore: new FakeSavedCopyStore(),
       tabStorage: memoryTabStorage(),
+      now: () => TEST_NOW,
       baseUrl: TEST_BASE_URL,
     }),
   );

@@ -15,7 +15,7 @@ describe('savedAtText', () => {
     // The year is the zone's: 31 Dec 2025 20:00 UTC is already 2026 in India.
     [Date.UTC(2025, 11, 31, 20, 0), 'Asia/Kolkata', '1 Jan, 01:30'],
   ])('%s in %s is "%s"', (at, zone, text) => {
-    expect(savedAtText(at, zone, NOW)).toBe(text);
+    expect(savedAtText(at, NOW, zone)).toBe(text);
   });
 });
 
@@ -32,6 +32,6 @@ describe('savedCopyLine', () => {
       'Offline: showing what was loaded on 1 May 2031, 12:00 (later than now on this device)',
     ],
   ])('for a copy of %s says "%s"', (at, line) => {
-    expect(savedCopyLine(at, 'Asia/Kolkata', NOW)).toBe(line);
+    expect(savedCopyLine(at, NOW, 'Asia/Kolkata')).toBe(line);
   });
 });

@@ -1,9 +1,10 @@
 /**
  * When a saved copy was loaded, as the offline banner says it: day, short month name and 24-hour
  * time, e.g. "19 Dec, 14:05", in the device's time zone unless one is given. The year is added
- * when it is not this year ("19 Dec 2025, 14:05"), so last year's copy never reads as this year's.
+ * when it is not the year of `now` ("19 Dec 2025, 14:05"), so last year's copy never reads as this
+ * year's.
  */
-export function savedAtText(savedAt: number, timeZone?: string, now: number = Date.now()): string {
+export function savedAtText(savedAt: number, now: number, timeZone?: string): string {
   const format = new Intl.DateTimeFormat('en-US', {
     year: 'numeric',
     day: 'numeric',
@@ -21,7 +22,7 @@ export function savedAtText(savedAt: number, timeZone?: string, now: number = Da
 }
 
 /** The offline banner's line for a copy loaded at `savedAt`; a date after `now` is said to be one. */
-export function savedCopyLine(savedAt: number, timeZone?: string, now: number = Date.now()): string {
-  const line = `Offline: showing what was loaded on ${savedAtText(savedAt, timeZone, now)}`;
+export function savedCopyLine(savedAt: number, now: number, timeZone?: string): string {
+  const line = `Offline: showing what was loaded on ${savedAtText(savedAt, now, timeZone)}`;
   return savedAt > now ? `${line} (later than now on this device)` : line;
 }

@@ -62,15 +62,25 @@ describe('storage permission', () => {
 });
 
 describe('enqueue', () => {
-  /** What the native side does on a phone: it answers through the callback once the download has ended. */
-  const nativeAnswersLater = (error: string | null) =>
+  /**
+   * What the native side does on a phone: it answers through the callback once the download has
+   * ended, long after it was queued. The test gives that answer with `downloadEnds`.
+   */
+  let downloadEnds: (error: string | null) => void;
+  const nativeAnswersLater = () =>
     blobUtil.fetchBlob.mockImplementation((...args) => {
-      setTimeout(
-        () => args[6](error, 'path', error === null ? '/storage/emulated/0/Download/ptm schedule.pdf' : ''),
-        20,
-      );
+      downloadEnds = (error) =>
+        args[6](error, 'path', error === null ? '/storage/emulated/0/Download/ptm schedule.pdf' : '');
     });
-  const afterTheAnswer = () => new Promise((resolve) => setTimeout(resolve, 40));
+  /** A failure callback that also resolves `told` when it is called. */
+  const failureListener = () => {
+    let heard!: () => void;
+    const told = new Promise<void>((resolve) => (heard = resolve));
+    return { onFailed: jest.fn<void, [string]>(() => heard()), told };
+  };
+  // The library settles its task inside the callback, and the adapter hears it in a promise step:
+  // once the steps queued by then have run, an answer has been heard.
+  const answerHeard = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('hands DownloadManager the file with its notification and answers the task id', async () => {
     const taskId = await downloadService.enqueue(request, jest.fn());
@@ -97,11 +107,13 @@ describe('enqueue', () => {
     const onRejection = (reason: unknown) => rejections.push(reason);
     process.on('unhandledRejection', onRejection);
     try {
-      nativeAnswersLater('Download manager failed to download from  http://school.test/x. Status Code = 16');
-      const onFailed = jest.fn();
+      nativeAnswersLater();
+      const { onFailed, told } = failureListener();
       await expect(downloadService.enqueue(request, onFailed)).resolves.toEqual(expect.any(String));
       expect(onFailed).not.toHaveBeenCalled();
-      await afterTheAnswer();
+      downloadEnds('Download manager failed to download from  http://school.test/x. Status Code = 16');
+      await told;
+      await answerHeard();
       expect(onFailed.mock.calls).toEqual([[expect.stringContaining('Status Code = 16')]]);
       expect(rejections).toEqual([]);
     } finally {
@@ -110,10 +122,11 @@ describe('enqueue', () => {
   });
 
   it('says nothing of a download that completes', async () => {
-    nativeAnswersLater(null);
+    nativeAnswersLater();
     const onFailed = jest.fn();
     await downloadService.enqueue(request, onFailed);
-    await afterTheAnswer();
+    downloadEnds(null);
+    await answerHeard();
     expect(onFailed).not.toHaveBeenCalled();
   });
 
@@ -121,9 +134,9 @@ describe('enqueue', () => {
     blobUtil.fetchBlob.mockImplementation(() => {
       throw new Error('java.lang.SecurityException: No permission to write');
     });
-    const onFailed = jest.fn();
+    const { onFailed, told } = failureListener();
     await downloadService.enqueue(request, onFailed);
-    await afterTheAnswer();
+    await told;
     expect(onFailed.mock.calls).toEqual([[expect.stringContaining('SecurityException')]]);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { appServices } from '@/app_services/app_services';
+import { appServices, installAppServices } from '@/app_services/app_services';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { Session } from '@/controllers/session';
@@ -173,7 +173,7 @@ describe.each(screens)('$name', (loaded) => {
     serve(loaded, networkDown);
     open(loaded);
     expect(await screen.findAllByText(/SAVED-1/, {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.getByText(savedCopyLine(SAVED_AT))).toBeTruthy();
+    expect(screen.getByText(savedCopyLine(SAVED_AT, appServices().now()))).toBeTruthy();
     const failureNotice = [['Something went wrong. Please try again.', MessageType.error]];
     expect(notices.mock.calls).toEqual(loaded.start ? [] : failureNotice);
     expect(screen.queryByText(FAILURE_LINE)).toBeNull();
@@ -203,7 +203,7 @@ describe.each(screens)('$name', (loaded) => {
       fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
       await waitFor(() => expect(fake.requests.filter((url) => url.includes(loaded.path))).toHaveLength(2));
       await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 10_000 });
-      expect(screen.getByText(savedCopyLine(SAVED_AT))).toBeTruthy();
+      expect(screen.getByText(savedCopyLine(SAVED_AT, appServices().now()))).toBeTruthy();
       expect(screen.getAllByText(/SAVED-1/)).toBeTruthy();
       const kept = await appServices().savedCopies.load(signedInSession(), loaded.endpoint);
       expect(kept?.data).toEqual(loaded.data('SAVED-1'));
@@ -280,7 +280,7 @@ describe.each(screens.flatMap((loaded) => (loaded.foreign ? [{ ...loaded, foreig
       serve(loaded, envelope(loaded.foreign('OTHER-2')));
       open(loaded);
       expect(await screen.findAllByText(/SAVED-1/, {}, { timeout: 5000 })).toBeTruthy();
-      expect(screen.getByText(savedCopyLine(SAVED_AT))).toBeTruthy();
+      expect(screen.getByText(savedCopyLine(SAVED_AT, appServices().now()))).toBeTruthy();
       expect(screen.queryAllByText(/OTHER-2/)).toEqual([]);
       if (!loaded.start) {
         expect(notices.mock.calls).toEqual([['Something went wrong. Please try again.', MessageType.error]]);
@@ -290,3 +290,29 @@ describe.each(screens.flatMap((loaded) => (loaded.foreign ? [{ ...loaded, foreig
     });
   },
 );
+
+describe('the offline banner', () => {
+  const feeReceipts = screens[0]!;
+  // Midday UTC: 15 June on any device from UTC-11 to UTC+11, whichever zone the tests run in.
+  const copyOf15June = Date.UTC(2026, 5, 15, 12, 0);
+
+  it.each([
+    [
+      'the same year as the clock',
+      Date.UTC(2026, 11, 20, 9, 0),
+      /^Offline: showing what was loaded on 15 Jun, \d\d:\d\d$/,
+    ],
+    [
+      'a year before the clock',
+      Date.UTC(2027, 0, 3, 9, 0),
+      /^Offline: showing what was loaded on 15 Jun 2026, \d\d:\d\d$/,
+    ],
+  ])("dates a copy of %s against the app's clock", async (_case, now, line) => {
+    installAppServices({ ...appServices(), now: () => now });
+    installFakeSavedCopies(() => copyOf15June);
+    await appServices().savedCopies.save(signedInSession(), feeReceipts.endpoint, feeReceipts.data('SAVED-1'));
+    serve(feeReceipts, networkDown);
+    open(feeReceipts);
+    expect(await screen.findByText(line, {}, { timeout: 5000 })).toBeTruthy();
+  });
+});

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { appServices } from '@/app_services/app_services';
 import { useAppTheme } from '@/constants/use_app_theme';
 import type { Controller } from '@/controllers/controller';
 import { Session } from '@/controllers/session';
@@ -21,7 +22,7 @@ export const SavedCopyBanner = observer(function SavedCopyBanner({ controller }:
   return (
     <View style={[styles.banner, { backgroundColor: paper.colors.secondaryContainer }]} accessibilityRole="summary">
       <Text variant="bodyMedium" style={[styles.text, { color: paper.colors.onSecondaryContainer }]}>
-        {ended ? SESSION_ENDED_LINE : savedCopyLine(source.savedAt)}
+        {ended ? SESSION_ENDED_LINE : savedCopyLine(source.savedAt, appServices().now())}
       </Text>
       <Button
         mode="text"

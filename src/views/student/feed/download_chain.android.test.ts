@@ -29,11 +29,24 @@ afterEach(() => {
   blobUtil.fetchBlob.mockReset();
 });
 
-const whenDownloadManagerAnswers = (error: string | null) =>
+/** DownloadManager's report of how the queued download ended, which the test gives. */
+let downloadEnds: (error: string | null) => void;
+beforeEach(() =>
   blobUtil.fetchBlob.mockImplementation((...args) => {
-    setTimeout(() => args[6](error, 'path', error === null ? '/storage/emulated/0/Download/ptm_schedule.pdf' : ''), 50);
-  });
-const later = () => new Promise((resolve) => setTimeout(resolve, 100));
+    downloadEnds = (error) =>
+      args[6](error, 'path', error === null ? '/storage/emulated/0/Download/ptm_schedule.pdf' : '');
+  }),
+);
+/** Resolves once a red notice is shown. */
+const redNotice = () =>
+  new Promise<void>((resolve) =>
+    notices.mockImplementation((_text: string, type: MessageType) => {
+      if (type === MessageType.error) resolve();
+    }),
+  );
+// The library settles its task inside the report, and the chain hears it in promise steps: once
+// the steps queued by then have run, the report has been heard.
+const reportHeard = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('an attachment download on the phone', () => {
   it.each([
@@ -41,10 +54,11 @@ describe('an attachment download on the phone', () => {
     ['DownloadManager refuses it', 'Download manager refused the download: java.lang.IllegalArgumentException'],
     ['the file is not saved', 'Download manager download failed, the file does not downloaded to destination.'],
   ])('that fails later because %s is told in red after "Download Started"', async (_case, reason) => {
-    whenDownloadManagerAnswers(reason);
+    const told = redNotice();
     await new DownloadChain(AttachmentFolders.notices)._downloadInvoiceForAndroid(URL);
     expect(notices.mock.calls).toEqual([['Download Started', MessageType.info]]);
-    await later();
+    downloadEnds(reason);
+    await told;
     expect(notices.mock.calls).toEqual([
       ['Download Started', MessageType.info],
       [DOWNLOAD_FAILED_MESSAGE, MessageType.error],
@@ -52,9 +66,9 @@ describe('an attachment download on the phone', () => {
   });
 
   it('that completes says only "Download Started"', async () => {
-    whenDownloadManagerAnswers(null);
     await new DownloadChain(AttachmentFolders.notices)._downloadInvoiceForAndroid(URL);
-    await later();
+    downloadEnds(null);
+    await reportHeard();
     expect(notices.mock.calls).toEqual([['Download Started', MessageType.info]]);
   });
 });

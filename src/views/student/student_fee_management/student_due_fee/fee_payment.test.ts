@@ -17,8 +17,17 @@ let notices: jest.SpyInstance;
 let rejections: unknown[];
 const onRejection = (reason: unknown) => rejections.push(reason);
 
-/** Lets the payment step that nobody waits for run to its end. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+/** The address the browser view is asked to open next, once it is asked. */
+const nextOpened = () =>
+  new Promise<string>((resolve) =>
+    openBrowser.mockImplementationOnce((address) => {
+      resolve(address);
+      return Promise.resolve({ type: 'opened' } as WebBrowser.WebBrowserResult);
+    }),
+  );
+
+/** Starts the payment and resolves once it has found that the page could not be opened after all. */
+const failedPayment = (dues: StudentFeeDetails) => new Promise<void>((resolve) => void initiatePayment(dues, resolve));
 
 beforeEach(async () => {
   installFakeHttp();
@@ -38,17 +47,18 @@ afterEach(() => {
 
 describe('initiatePayment', () => {
   it("opens the school's payment page for the stored admission number only", async () => {
-    await initiatePayment(dues({ challanno: 'TPS/26-27/0700', admno: '9999' }));
-    await settle();
-    expect(openBrowser.mock.calls).toEqual([[`${TEST_BASE_URL}/app/cd/feepayment.aspx?admno=1234`]]);
+    const opened = nextOpened();
+    await expect(initiatePayment(dues({ challanno: 'TPS/26-27/0700', admno: '9999' }))).resolves.toBe(true);
+    expect(await opened).toBe(`${TEST_BASE_URL}/app/cd/feepayment.aspx?admno=1234`);
+    expect(openBrowser).toHaveBeenCalledTimes(1);
     expect(notices).not.toHaveBeenCalled();
   });
 
   it('ends the address in "?admno=" when no username is stored', async () => {
     await openTestPreferences({});
+    const opened = nextOpened();
     await initiatePayment(dues({ challanno: 'TPS/26-27/0700' }));
-    await settle();
-    expect(openBrowser.mock.calls).toEqual([[`${TEST_BASE_URL}/app/cd/feepayment.aspx?admno=`]]);
+    expect(await opened).toBe(`${TEST_BASE_URL}/app/cd/feepayment.aspx?admno=`);
   });
 
   it.each<[string, StudentFeeDetails | null]>([
@@ -56,8 +66,8 @@ describe('initiatePayment', () => {
     ['no challan number', dues({ totalamount: 3100 })],
     ['no dues record', null],
   ])('says "Challan No not found" and opens nothing for %s', async (_name, record) => {
-    await initiatePayment(record);
-    await settle();
+    // It answers that nothing is being opened: no step is left running.
+    await expect(initiatePayment(record)).resolves.toBe(false);
     expect(notices.mock.calls).toEqual([['Challan No not found', MessageType.error]]);
     expect(openBrowser).not.toHaveBeenCalled();
   });
@@ -67,8 +77,7 @@ describe('initiatePayment', () => {
     ['a base address that is not a web page', 'ftp://school.test'],
   ])('logs "Could not launch" with %s, and nothing escapes', async (_name, base) => {
     installFakeHttp(base);
-    await initiatePayment(dues({ challanno: 'C-1' }));
-    await settle();
+    await failedPayment(dues({ challanno: 'C-1' }));
     expect(lines).toContain(`my-tag:  ===>   Could not launch ${base}/app/cd/feepayment.aspx?admno=1234`);
     expect(openBrowser).not.toHaveBeenCalled();
     expect(notices).not.toHaveBeenCalled();
@@ -77,8 +86,7 @@ describe('initiatePayment', () => {
 
   it('logs a browser view that fails to open, and nothing escapes', async () => {
     openBrowser.mockRejectedValueOnce(new Error('No browser available'));
-    await initiatePayment(dues({ challanno: 'C-1' }));
-    await settle();
+    await failedPayment(dues({ challanno: 'C-1' }));
     expect(lines).toContain('my-tag:  ===>   No browser available');
     expect(rejections).toEqual([]);
   });

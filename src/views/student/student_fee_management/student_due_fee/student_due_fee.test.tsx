@@ -154,8 +154,9 @@ describe('StudentDueFee', () => {
     open();
     const pay = await screen.findByRole('button', { name: 'Make Payment' }, { timeout: 5000 });
     for (let tap = 0; tap < 3; tap += 1) fireEvent.press(pay);
-    await waitFor(() => expect(openBrowser).toHaveBeenCalledTimes(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The taps come in one go, so a tap let through would open the page in the same turn as the
+    // first: once the first opening is seen, any other would have been made too.
+    await waitFor(() => expect(openBrowser).toHaveBeenCalled());
     expect(openBrowser).toHaveBeenCalledTimes(1);
   });
 

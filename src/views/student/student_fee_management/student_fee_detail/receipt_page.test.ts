@@ -27,11 +27,15 @@ const SCHOOL = {
   lines: ['Tavrin Public School, Plot 4, Sector 12', 'Dwarka, New Delhi 110075'],
 };
 
+/** When the receipt is made. */
+const NOW = Date.UTC(2026, 11, 20, 9, 0);
+
 const contents = (extra: Partial<ReceiptContents> = {}): ReceiptContents => ({
   fee: FEE,
   student: STUDENT,
   school: SCHOOL,
   copySavedAt: null,
+  now: NOW,
   ...extra,
 });
 
@@ -88,9 +92,16 @@ describe('receiptPage', () => {
   it('says on the page that a receipt from a saved copy is a copy of what was loaded then', () => {
     const savedAt = Date.UTC(2026, 11, 19, 8, 35);
     const page = receiptPage(contents({ copySavedAt: savedAt }));
-    expect(pageText(page.html)).toContain(`Fee Receipt | ${copyNotice(savedAt)} | Student Details`);
-    expect(copyNotice(savedAt, 'Asia/Kolkata')).toBe('This is a copy of what was loaded on 19 Dec, 14:05.');
+    expect(pageText(page.html)).toContain(`Fee Receipt | ${copyNotice(savedAt, NOW)} | Student Details`);
     expect(pageText(receiptPage(contents()).html)).not.toContain('copy');
+  });
+
+  it.each([
+    ['the same year', Date.UTC(2026, 11, 20, 9, 0), 'This is a copy of what was loaded on 19 Dec, 14:05.'],
+    ['a later year', Date.UTC(2027, 0, 3, 9, 0), 'This is a copy of what was loaded on 19 Dec 2026, 14:05.'],
+  ])('dates the copy against the time the receipt is made, in %s', (_case, now, notice) => {
+    const savedAt = Date.UTC(2026, 11, 19, 8, 35);
+    expect(copyNotice(savedAt, now, 'Asia/Kolkata')).toBe(notice);
   });
 
   it.each([

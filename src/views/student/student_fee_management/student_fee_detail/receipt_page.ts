@@ -17,6 +17,8 @@ export interface ReceiptContents {
   school: ReceiptSchool;
   /** When the shown receipt is a saved copy: when it was loaded (ms since the epoch). */
   copySavedAt: number | null;
+  /** When the receipt is made (ms since the epoch), which the copy's date is told against. */
+  now: number;
 }
 
 /** Text made safe for HTML content and quoted attribute values alike. */
@@ -25,8 +27,8 @@ export function escapeHtml(text: string): string {
 }
 
 /** The line a receipt made from a saved copy carries, so it is never taken for a fresh one. */
-export function copyNotice(savedAt: number, timeZone?: string): string {
-  return `This is a copy of what was loaded on ${savedAtText(savedAt, timeZone)}.`;
+export function copyNotice(savedAt: number, now: number, timeZone?: string): string {
+  return `This is a copy of what was loaded on ${savedAtText(savedAt, now, timeZone)}.`;
 }
 
 /** Only web images: a server's image address must not reach a file or a script in the page. */
@@ -63,7 +65,7 @@ th { font-weight: 400; color: #45464f; width: 55%; }
  * its amount, in rupees with Indian grouping. The page holds no script and loads nothing but the
  * school's image.
  */
-export function receiptPage({ fee, student, school, copySavedAt }: ReceiptContents): ReceiptDocument {
+export function receiptPage({ fee, student, school, copySavedAt, now }: ReceiptContents): ReceiptDocument {
   const rows = feeStatementRows(fee, student, 'receipt');
   const challan = fee.challanno ?? '';
   const title = challan === '' ? 'Fee receipt' : `Fee receipt ${challan}`;
@@ -81,7 +83,7 @@ export function receiptPage({ fee, student, school, copySavedAt }: ReceiptConten
     .map((line) => `<p>${escapeHtml(line)}</p>`)
     .join('')}</div></header>
 <h1>Fee Receipt</h1>
-${copySavedAt === null ? '' : `<p class="copy">${escapeHtml(copyNotice(copySavedAt))}</p>`}
+${copySavedAt === null ? '' : `<p class="copy">${escapeHtml(copyNotice(copySavedAt, now))}</p>`}
 <h2>Student Details</h2>
 ${table(rows.student)}
 <h2>Fee Details</h2>

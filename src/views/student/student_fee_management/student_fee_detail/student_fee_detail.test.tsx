@@ -159,7 +159,7 @@ describe('StudentFeeDetail', () => {
       open({ id: 57 });
       fireEvent.press(await screen.findByRole('button', { name: 'Save as PDF' }, { timeout: 5000 }));
       await waitFor(() => expect(nativePrint.print).toHaveBeenCalledTimes(1));
-      expect(printedPage()).toContain(copyNotice(SAVED_AT));
+      expect(printedPage()).toContain(copyNotice(SAVED_AT, appServices().now()));
       expect(printedPage()).toContain('CH-57');
     });
 

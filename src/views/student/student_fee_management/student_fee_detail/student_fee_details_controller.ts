@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
+import { appServices } from '@/app_services/app_services';
 import { firstElement } from '@/common_api_models/json_reader';
 import { Controller } from '@/controllers/controller';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
@@ -83,6 +84,7 @@ export class StudentFeeDetailsController extends Controller {
       student: handler.studentDetails,
       school: { imageUrl: handler.splashImageUrl, lines: [handler.addressLine1, handler.addressLine2] },
       copySavedAt: this.loadSource.kind === 'saved' ? this.loadSource.savedAt : null,
+      now: appServices().now(),
     });
   }
 

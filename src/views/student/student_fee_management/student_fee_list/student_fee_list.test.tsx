@@ -4,10 +4,15 @@ import { RefreshControl } from 'react-native';
 import type { Json } from '@/platform/http_client/types';
 import type { HttpResult } from '@/platform/http_client/types';
 import { navigationRef } from '@/routes/app_navigator';
+import { ApiEndpoints } from '@/services/api_endpoints';
+import { savedCopyKey } from '@/services/saved_copies';
 import { deferred, envelope, type FakeHttp, installFakeHttp, refusal } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
+import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
 import { pullToRefresh } from '@/test_support/pull_to_refresh';
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
+import { TEST_NOW } from '@/test_support/test_services';
+import { savedCopyLine } from '@/utils/saved_at_text';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 import { StudentFeeList } from './student_fee_list';
@@ -149,15 +154,18 @@ describe('StudentFeeList', () => {
   });
 
   it('keeps the cards, now as the saved copy, and shows the message in red when a refresh fails', async () => {
+    const copies = installFakeSavedCopies();
     fake.answer(FEE_LIST, envelope({ feedetails: [receipt({ month: 'Apr' })] }));
     open();
     expect(await screen.findByText('April', {}, { timeout: 5000 })).toBeTruthy();
     // The copy is written once the cards have painted; the student pulls after that.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await waitFor(() =>
+      expect(copies.tab.entries.has(savedCopyKey('1001', ApiEndpoints.feePaidList('1001')))).toBe(true),
+    );
     fake.answer(FEE_LIST, refusal('Server is busy'));
     await pullToRefresh();
     await waitFor(() => expect(notices).toHaveBeenCalledWith('Server is busy', MessageType.error));
-    expect(screen.getByText(/^Offline: showing what was loaded on /)).toBeTruthy();
+    expect(screen.getByText(savedCopyLine(TEST_NOW, TEST_NOW))).toBeTruthy();
     expect(cardNames().filter((name) => name !== undefined)).toHaveLength(1);
     expect(screen.getByText('April')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);

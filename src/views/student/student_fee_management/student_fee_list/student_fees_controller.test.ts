@@ -1,10 +1,12 @@
+import { appServices } from '@/app_services/app_services';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { LoadSource } from '@/controllers/load_source';
 import { registry } from '@/controllers/registry';
 import type { HttpResult, Json } from '@/platform/http_client/types';
+import { ApiEndpoints } from '@/services/api_endpoints';
 import { collectDebugLines } from '@/test_support/debug_log';
 import { deferred, envelope, type FakeHttp, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
-import { openTestPreferences } from '@/test_support/fake_preferences';
+import { openTestPreferences, signedInSession } from '@/test_support/fake_preferences';
 import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
 import { painted } from '@/test_support/painted';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
@@ -313,7 +315,7 @@ describe('getFeeData', () => {
     expect(cards(controller)).toEqual([['May', 100]]);
   });
 
-  it('lets the answer that arrives last decide, without mixing the two', async () => {
+  it("lets the last request's answer decide when an older one's arrives after it, without mixing the two", async () => {
     const first = deferred<HttpResult>();
     const second = deferred<HttpResult>();
     const answers = [first, second];
@@ -325,7 +327,11 @@ describe('getFeeData', () => {
     expect(controller.isLoading).toBe(false);
     first.resolve(listOf(receipt(1, 'Apr')));
     await loads[0];
-    expect(cards(controller)).toEqual([['April', 1]]);
+    await painted();
+    expect(cards(controller)).toEqual([
+      ['May', 2],
+      ['June', 2],
+    ]);
   });
 });
 
@@ -341,10 +347,13 @@ describe('onInit', () => {
 describe('a long answer and the saved copy', () => {
   const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
   const good = Array.from({ length: 25 }, (_, i) => receipt(i + 1, months[i % 12]));
-  /** The copies written once a load's cards have painted and its write has had its turn. */
+  /**
+   * The copies in the store once a load's cards have painted and every write asked for so far has
+   * been made: a read of the copy waits for them.
+   */
   const written = async (savedCopies: ReturnType<typeof installFakeSavedCopies>) => {
     await painted();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await appServices().savedCopies.load(signedInSession(), ApiEndpoints.feePaidList('1001'));
     return [...savedCopies.tab.entries.values()];
   };
 
