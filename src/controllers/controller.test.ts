@@ -72,17 +72,15 @@ describe('two loads of a screen, the second sent while the first is out', () => 
     expect(await savedCopy()).toEqual({ notices: [notice(2)] });
   });
 
-  it("the first's answer, arriving before the second's, is not shown or kept, and the overlay stays", async () => {
+  it("the first's answer, arriving before the second's, shows until the second's replaces it", async () => {
     const { controller, older, newer } = twoLoads();
     older.resolve(envelope({ notices: [notice(1)] }));
     await older.load;
-    expect(ids(controller)).toEqual([]);
-    expect(controller.isLoading).toBe(true);
-    expect(await savedCopy()).toBeUndefined();
+    expect(ids(controller)).toEqual([1]);
+    expect(controller.isLoading).toBe(false);
     newer.resolve(envelope({ notices: [notice(2)] }));
     await newer.load;
     expect(ids(controller)).toEqual([2]);
-    expect(controller.isLoading).toBe(false);
     expect(await savedCopy()).toEqual({ notices: [notice(2)] });
   });
 

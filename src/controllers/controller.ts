@@ -28,8 +28,9 @@ export abstract class Controller {
   unreadableRecords = 0;
   /** Aborts when the controller is released: its screen has gone. */
   private readonly leaving = new AbortController();
-  /** How many loads the controller has sent: only the last one's answer is shown or kept. */
+  /** How many loads the controller has sent, and the newest of them whose outcome was taken. */
   private loadsSent = 0;
+  private loadTaken = 0;
 
   constructor() {
     makeObservable(this, {
@@ -77,12 +78,18 @@ export abstract class Controller {
   }
 
   /**
-   * Counts a load being sent; the check it yields says whether that load is still the last one
-   * sent. The answer to the last request decides, whatever order the answers arrive in.
+   * Counts a load being sent. The check it yields takes the load's outcome, unless a newer load's
+   * has been taken already: an answer to an older request that arrives after a newer one's is
+   * dropped, so the answer to the last request decides, whatever order the answers arrive in. An
+   * older answer that arrives first shows until the newer one comes.
    */
   protected newLoad(): () => boolean {
     const load = ++this.loadsSent;
-    return () => load === this.loadsSent;
+    return () => {
+      if (load < this.loadTaken) return false;
+      this.loadTaken = load;
+      return true;
+    };
   }
 
   /** Runs the screen's load again (the "Retry" of a failed or saved-copy screen). */
@@ -93,17 +100,15 @@ export abstract class Controller {
   /**
    * One exchange as every screen runs it: the overlay shows while the request is out and goes
    * whatever the outcome; a failure is told in a red notice. Yields the answer when it succeeded.
-   * An answer that comes once a newer exchange or load has been sent is dropped, and leaves the
-   * overlay to the newer one. Nothing is kept on the device: for answers that must never be saved
+   * An answer that comes after a newer exchange's is dropped. Nothing is kept on the device: for answers that must never be saved
    * (the sign-in). The request may have been `sent` already.
    */
   protected async request(endpoint: string, sent?: SentRequest): Promise<CommonSuccess | null> {
     const latest = this.newLoad();
     this.setStatus(LoadStatus.loading());
     const response = await getApiCall(endpoint, this.leaving.signal, sent);
-    if (!latest()) return null;
     this.setStatus(LoadStatus.success());
-    if (this.leaving.signal.aborted) return null;
+    if (this.leaving.signal.aborted || !latest()) return null;
     if (response.success) return response;
     // Someone signing in needs to know that the school was never reached, not only that it failed.
     SnackBarService.show(response.unreached ? CONNECTION_FAILED_MESSAGE : response.message, MessageType.error);
@@ -117,9 +122,9 @@ export abstract class Controller {
    * for an answer whose data cannot be read, which the screen then says it could not read). An
    * answer with records of another student than the signed-in one, by the admission numbers
    * `carried` finds in it, counts as a failure. A value that is not `readable` (a list none of
-   * whose records can be read) replaces no saved copy, on the device or on screen. A load that a
-   * newer one has overtaken ends with nothing shown, kept or told, and the overlay stays until the
-   * newer one ends.
+   * whose records can be read) replaces no saved copy, on the device or on screen. A load that ends
+   * after a newer one has ended is overtaken: nothing of it is shown, kept or told. The overlay goes
+   * when the first load ends, as each load shows what it brought.
    */
   protected async load<T>(
     endpoint: string,
@@ -136,7 +141,6 @@ export abstract class Controller {
       readable,
       latest,
     });
-    if (outcome.from === 'overtaken') return null;
     this.setStatus(LoadStatus.success());
     if (outcome.from === 'copy' || outcome.from === 'nothing' || outcome.from === 'sessionEnded') {
       SnackBarService.show(outcome.failure.message, MessageType.error);

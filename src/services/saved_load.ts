@@ -29,7 +29,7 @@ export type SavedLoad<T> =
   | { from: 'sessionEnded'; failure: CommonFailure }
   /** The session that asked has ended (a logout, another sign-in), or its screen has gone: nothing of the answer is kept or shown. */
   | { from: 'gone' }
-  /** The screen sent a newer load before this one ended: nothing of it is kept or shown, the newer one decides. */
+  /** A newer load of the screen ended first: nothing of this one is kept or shown, the newer one decides. */
   | { from: 'overtaken' };
 
 /** What a load may add to its request. */
@@ -42,7 +42,7 @@ export interface SavedLoadOptions<T> {
   readable?: (value: T) => boolean;
   /** The request, when the start has sent it already. */
   sent?: SentRequest;
-  /** False once the screen has sent a newer load: this one then ends as overtaken. */
+  /** Takes the load's outcome for its screen; false once a newer load's was taken: this one is then overtaken. */
   latest?: () => boolean;
 }
 
@@ -56,8 +56,8 @@ const currentSession = (): StudentSession | null => appServices().preferences.se
  * (`carried`) make the answer a failure: another student's data is never shown or kept. A
  * `signal` that aborts (the screen has gone) abandons the request, and the load ends as gone; a
  * value that is not `readable` (a list none of whose records can be read) replaces no copy. A load
- * that is no longer the `latest` of its screen when it ends is overtaken: its answer replaces
- * nothing, so the copy is always that of the last request sent. The request goes out before
+ * that ends after a newer load of its screen has (`latest` says no) is overtaken: its answer
+ * replaces nothing, so the copy is never an older request's once a newer one's has come. The request goes out before
  * anything is awaited (or was `sent` already, by the start).
  */
 export async function loadWithSavedCopy<T>(
@@ -75,8 +75,8 @@ export async function loadWithSavedCopy<T>(
     const value = read(response.data);
     const foreign = value === null ? undefined : otherStudent(owner, carried?.(value, response.data) ?? []);
     if (foreign === undefined) {
-      // An answer the screen cannot read leaves the last good copy in place. Only the latest load
-      // gets here, and writes land in the order they are asked for: the copy is the last request's.
+      // An answer the screen cannot read leaves the last good copy in place. No older load gets
+      // here once a newer one has, and writes land in the order they are asked for.
       if (value !== null && owner !== null && readable(value)) {
         void savedCopies.save(owner, endpoint, response.data ?? null, stillWanted);
       }
