@@ -25,3 +25,12 @@ export function savedCopyLine(savedAt: number, timeZone?: string, now: number = 
   const line = `Offline: showing what was loaded on ${savedAtText(savedAt, timeZone, now)}`;
   return savedAt > now ? `${line} (later than now on this device)` : line;
 }
+
+/**
+ * The banner's line for a copy shown because the school server answered without the page (the
+ * phone is online, so it does not say "Offline"); the same date rules as `savedCopyLine`.
+ */
+export function refusedCopyLine(savedAt: number, timeZone?: string, now: number = Date.now()): string {
+  const line = `Showing what was loaded on ${savedAtText(savedAt, timeZone, now)}`;
+  return savedAt > now ? `${line} (later than now on this device)` : line;
+}

@@ -157,7 +157,8 @@ describe('StudentFeeList', () => {
     fake.answer(FEE_LIST, refusal('Server is busy'));
     await pullToRefresh();
     await waitFor(() => expect(notices).toHaveBeenCalledWith('Server is busy', MessageType.error));
-    expect(screen.getByText(/^Offline: showing what was loaded on /)).toBeTruthy();
+    // The server answered, so the phone is not said to be offline.
+    expect(screen.getByText(/^Showing what was loaded on /)).toBeTruthy();
     expect(cardNames().filter((name) => name !== undefined)).toHaveLength(1);
     expect(screen.getByText('April')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
