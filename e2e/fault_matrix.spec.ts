@@ -19,6 +19,21 @@ const GENERIC = 'Something went wrong. Please try again.';
 const CONNECTION_FAILED = 'Could not connect to the school server. Check the internet connection and try again.';
 const envelope = (data: unknown, message = 'Records found') => ({ success: true, statusCode: 200, message, data });
 
+const FAILURE_LINE = 'Could not load this page. Check the connection and try again.';
+const REFUSED_LINE = 'The school server did not send this page. Try again later.';
+const UNREADABLE_LINE = "The school's answer could not be read. Try again later.";
+
+/** How a screen explains a load that brought no page: its line with nothing saved, its banner over a saved copy. */
+interface Explanation {
+  line: string;
+  banner: RegExp;
+}
+
+/** The school server was never reached: only then is the phone said to be offline. */
+const UNREACHED: Explanation = { line: FAILURE_LINE, banner: /^Offline: showing what was loaded on / };
+/** The server answered without the page: the connection is fine, so it is not blamed. */
+const REFUSED: Explanation = { line: REFUSED_LINE, banner: /^Showing what was loaded on / };
+
 /** A bad answer from the school server, and what the user must then be told (null: nothing). */
 interface Fault {
   name: string;
@@ -26,35 +41,57 @@ interface Fault {
   notice: string | null;
   /** What the sign-in says instead, when it differs. */
   loginNotice?: string;
-  /** The server no longer takes the sign-in: a screen says so and offers the login instead of its usual state. */
-  sessionEnded?: true;
+  /**
+   * How a screen explains it; 'sessionEnded': the server no longer takes the sign-in, and a screen
+   * says so and offers the login instead of its usual state.
+   */
+  explained: Explanation | 'sessionEnded';
 }
 
 const FAULTS: Fault[] = [
-  { name: 'the connection dropped', answer: { drop: true }, notice: GENERIC, loginNotice: CONNECTION_FAILED },
+  {
+    name: 'the connection dropped',
+    answer: { drop: true },
+    notice: GENERIC,
+    loginNotice: CONNECTION_FAILED,
+    explained: UNREACHED,
+  },
   {
     name: 'HTTP 500 with a JSON message',
     answer: { status: 500, body: { message: 'Server is down for maintenance' } },
     notice: 'Server is down for maintenance',
+    explained: REFUSED,
   },
   {
     name: 'HTTP 500 with an HTML body',
     answer: { status: 500, contentType: 'text/html', body: '<html><body><h1>Internal Server Error</h1></body></html>' },
     notice: GENERIC,
+    explained: REFUSED,
   },
   {
     name: 'statusCode 401 with a message',
     answer: { body: { success: true, statusCode: 401, message: 'Session expired, please sign in again', data: {} } },
     notice: 'Session expired, please sign in again',
-    sessionEnded: true,
+    explained: 'sessionEnded',
   },
   {
     name: 'statusCode as the text "200"',
     answer: { body: { success: true, statusCode: '200', message: 'Looks fine', data: {} } },
     notice: 'Looks fine',
+    explained: REFUSED,
   },
-  { name: 'a JSON list as the body', answer: { body: [{ success: true, statusCode: 200 }] }, notice: GENERIC },
-  { name: 'malformed JSON', answer: { body: '{"success": true, "statusCode": 2' }, notice: GENERIC },
+  {
+    name: 'a JSON list as the body',
+    answer: { body: [{ success: true, statusCode: 200 }] },
+    notice: GENERIC,
+    explained: REFUSED,
+  },
+  {
+    name: 'malformed JSON',
+    answer: { body: '{"success": true, "statusCode": 2' },
+    notice: GENERIC,
+    explained: REFUSED,
+  },
 ];
 
 /** A screen that calls the school server. */
@@ -63,8 +100,13 @@ interface Target {
   path: string;
   /** Opens the screen with its first load answered as the server would. */
   open: (page: Page, server: SchoolServerControl) => Promise<void>;
-  /** What the screen showed before the bad answer, which must stay. */
-  before: (page: Page) => Locator;
+  /** What the screen showed before the bad answer, which must stay; null when it opens with it. */
+  before: ((page: Page) => Locator) | null;
+  /**
+   * Where the screen explains the bad answer: its line, when it has nothing saved; the banner over
+   * the copy its first, good load saved; null when it has neither (the sign-in).
+   */
+  explains: 'line' | 'banner' | null;
   /** Runs the load that gets the bad answer: a refresh on lists, the opening on the others. */
   load: (page: Page) => Promise<void>;
   /** The payload with a field of the wrong type, and what shows after it (no notice). */
@@ -73,9 +115,6 @@ interface Target {
   /** The screen that going back from it shows. */
   below?: string;
 }
-
-const FAILURE_LINE = 'Could not load this page. Check the connection and try again.';
-const UNREADABLE_LINE = "The school's answer could not be read. Try again later.";
 
 const SESSION_ENDED_LINE = 'Your session has ended. Log in again to continue.';
 
@@ -97,6 +136,7 @@ const feedTarget = (
     await expect(text(item)(page)).toBeVisible();
   },
   before: text(item),
+  explains: 'banner',
   load: pullToRefresh,
   wrongType: envelope({ [key]: [badRecord] }),
   // The unreadable record is left out and counted, never taken for an empty list.
@@ -119,6 +159,7 @@ const TARGETS: Target[] = [
       await page.getByLabel('Password', { exact: true }).fill('tavrin123');
     },
     before: (page) => page.getByLabel('Password', { exact: true }),
+    explains: null,
     load: (page) => page.getByRole('button', { name: 'Login' }).click(),
     wrongType: envelope({ user: [42] }, 'No such student'),
     afterWrongType: async (page) => {
@@ -135,6 +176,7 @@ const TARGETS: Target[] = [
       await expect(text('April')(page)).toBeVisible();
     },
     before: text('April'),
+    explains: 'banner',
     load: pullToRefresh,
     wrongType: envelope({ feedetails: [{ id: 'x', month: 'Apr' }] }),
     afterWrongType: async (page) => {
@@ -152,7 +194,8 @@ const TARGETS: Target[] = [
       await expect(text('April')(page)).toBeVisible();
     },
     // A receipt that never loaded shows the failure alone, never an empty receipt.
-    before: text('Could not load this page. Check the connection and try again.'),
+    before: null,
+    explains: 'line',
     load: (page) => page.getByRole('button', { name: /^April Paid/ }).click(),
     wrongType: envelope({ feeheads: [{ id: 1248, tuition: 1200.5, totalamount: 1200 }] }),
     below: 'Fee Management',
@@ -166,7 +209,8 @@ const TARGETS: Target[] = [
     path: '/app/cd/feedueslist.aspx',
     open: (page) => signIn(page),
     // Dues are never said to be none after a failure: the failure says so, with "Retry".
-    before: text(FAILURE_LINE),
+    before: null,
+    explains: 'line',
     load: (page) => openCard(page, 'Fee Payment'),
     wrongType: envelope({ duesdetails: [{ challanno: 'C-1', tuition: '100' }] }),
     // Dues the app cannot read are not "no dues".
@@ -188,6 +232,15 @@ const TARGETS: Target[] = [
   feedTarget('news', 'Latest News', '/app/cd/newsList.aspx', 'news', '10/12/2026', { headlines: 7 }),
 ];
 
+/** The screen tells why it has no fresh page in its own words, offers "Retry", and never says the other reason. */
+async function expectExplained(page: Page, target: Target, explained: Explanation): Promise<void> {
+  const other = explained === UNREACHED ? REFUSED : UNREACHED;
+  const said = (e: Explanation) => (target.explains === 'line' ? text(e.line)(page) : page.getByText(e.banner));
+  await expect(said(explained)).toBeVisible();
+  await expect(said(other)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+}
+
 /** Nothing covers the page and it still answers: its back arrow leads to the screen below. */
 async function expectUsable(page: Page, target: Target): Promise<void> {
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
@@ -207,12 +260,15 @@ for (const target of TARGETS) {
         await target.load(page);
         const notice = target.name === 'login' ? (fault.loginNotice ?? fault.notice) : fault.notice;
         if (notice) await expectNotice(page, notice, NOTICE_RED);
-        if (fault.sessionEnded && target.name !== 'login') {
+        if (fault.explained === 'sessionEnded' && target.name !== 'login') {
           await expect(text(SESSION_ENDED_LINE)(page)).toBeVisible();
           await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
           await expect(text(FAILURE_LINE)(page)).toHaveCount(0);
+          await expect(text(REFUSED_LINE)(page)).toHaveCount(0);
         } else {
-          await expect(target.before(page)).toBeVisible();
+          if (target.before) await expect(target.before(page)).toBeVisible();
+          if (target.explains && fault.explained !== 'sessionEnded')
+            await expectExplained(page, target, fault.explained);
         }
         await expectUsable(page, target);
       });
@@ -265,7 +321,14 @@ test.describe('answers that come after the student has left', () => {
 });
 
 test.describe('silent loads', () => {
-  for (const fault of [...FAULTS, { name: 'a record with a number as admission number', answer: {}, notice: null }]) {
+  const unreadableRecord: Fault = {
+    name: 'a record with a number as admission number',
+    answer: {},
+    notice: null,
+    // A copy on screen would stay under its banner: the server did answer.
+    explained: { line: UNREADABLE_LINE, banner: REFUSED.banner },
+  };
+  for (const fault of [...FAULTS, unreadableRecord]) {
     test(`the student record under ${fault.name} raises nothing, and the profile shows its fallbacks`, async ({
       page,
       server,
@@ -279,6 +342,9 @@ test.describe('silent loads', () => {
       await openCard(page, 'Profile');
       await expect(page.getByText(' - ', { exact: true })).toBeVisible();
       await expect(page.getByText('N/A', { exact: true })).toHaveCount(6);
+      // The record's load raised nothing, but the profile still says why it has no record.
+      const why = fault.explained === 'sessionEnded' ? SESSION_ENDED_LINE : fault.explained.line;
+      await expect(text(why)(page)).toBeVisible();
       await expectNoNotice(page);
     });
 

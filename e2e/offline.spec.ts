@@ -16,7 +16,10 @@ import {
 const NOTICES = '/app/cd/NoticeList.aspx';
 const GENERIC = 'Something went wrong. Please try again.';
 const BANNER = /^Offline: showing what was loaded on \d{1,2} [A-Z][a-z]{2}, \d{2}:\d{2}$/;
+/** Over a copy shown because the server answered without the page: the phone is online. */
+const REFUSED_BANNER = /^Showing what was loaded on \d{1,2} [A-Z][a-z]{2}, \d{2}:\d{2}$/;
 const FAILURE_LINE = 'Could not load this page. Check the connection and try again.';
+const REFUSED_LINE = 'The school server did not send this page. Try again later.';
 const FIRST_NOTICE = /^Parent-Teacher Meeting/;
 const SCHOOL_LINE = 'Tavrin Public School, Plot 4, Sector 12';
 
@@ -70,7 +73,8 @@ test.describe('on a bad network', () => {
     await server.answer({ path: NOTICES, status: 500, body: { message: 'Server under maintenance' } });
     await openCard(page, 'Notice Board');
     await expectNotice(page, 'Server under maintenance', NOTICE_RED);
-    await expect(page.getByText(BANNER)).toBeVisible();
+    await expect(page.getByText(REFUSED_BANNER)).toBeVisible();
+    await expect(page.getByText(BANNER)).toHaveCount(0);
     await expect(page.getByText(FIRST_NOTICE)).toBeVisible();
 
     const fresh = { id: 99, announcement: 'Library closed on Friday', createdon: '19/12/2026', attachments: null };
@@ -80,7 +84,7 @@ test.describe('on a bad network', () => {
     });
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByText('Library closed on Friday')).toBeVisible();
-    await expect(page.getByText(BANNER)).toHaveCount(0);
+    await expect(page.getByText(REFUSED_BANNER)).toHaveCount(0);
     await expect(page.getByText(FIRST_NOTICE)).toHaveCount(0);
   });
 
@@ -170,13 +174,13 @@ test.describe('on a bad network', () => {
     await expect(page.getByLabel('Loading')).toBeVisible();
     await expect(page.getByText('No dues Found!')).toHaveCount(0);
     await expectNotice(page, 'Dues are offline', NOTICE_RED);
-    await expect(page.getByText(FAILURE_LINE)).toBeVisible();
+    await expect(page.getByText(REFUSED_LINE)).toBeVisible();
     await expect(page.getByText('No dues Found!')).toHaveCount(0);
 
     await server.reset();
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByRole('button', { name: 'Make Payment' })).toBeVisible();
-    await expect(page.getByText(FAILURE_LINE)).toHaveCount(0);
+    await expect(page.getByText(REFUSED_LINE)).toHaveCount(0);
   });
 
   test.describe('a download that cannot be fetched is a red notice', () => {

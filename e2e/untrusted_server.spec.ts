@@ -141,6 +141,8 @@ test.describe("an answer from another origin is never taken for the school's", (
     await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
     await expect.poll(() => other.asked.length).toBeGreaterThan(0);
     await expect(page.getByText('Impostor Student')).toHaveCount(0);
+    // The school server did answer, with a redirect: the connection is not to blame.
+    await expect(page.getByText('The school server did not send this page. Try again later.')).toBeVisible();
   });
 });
 

@@ -154,17 +154,20 @@ export abstract class Controller {
       case 'server':
         if (outcome.value === null || (this.loadSource.kind === 'saved' && !readable(outcome.value))) {
           // An answer that cannot be read is a failure of its own, never "nothing there", and it
-          // replaces nothing: a saved copy on screen keeps its banner.
-          if (this.loadSource.kind !== 'saved') this.setLoadSource(LoadSource.unreadable);
+          // replaces nothing: a saved copy on screen keeps its banner, though no longer as offline.
+          const shown = this.loadSource;
+          this.setLoadSource(shown.kind === 'saved' ? LoadSource.saved(shown.savedAt, false) : LoadSource.unreadable);
           return null;
         }
         this.setLoadSource(LoadSource.fresh);
         return outcome.value;
+      // Only a server never reached is the connection's fault; any other failure came from the
+      // server, and telling the student to check the connection would send them the wrong way.
       case 'copy':
-        this.setLoadSource(LoadSource.saved(outcome.savedAt));
+        this.setLoadSource(LoadSource.saved(outcome.savedAt, outcome.failure.unreached === true));
         return outcome.value;
       case 'nothing':
-        this.setLoadSource(LoadSource.failed);
+        this.setLoadSource(outcome.failure.unreached ? LoadSource.failed : LoadSource.refused);
         return null;
       case 'sessionEnded':
         this.setLoadSource(LoadSource.sessionEnded);

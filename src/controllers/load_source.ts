@@ -6,10 +6,19 @@ export type LoadSource =
   | { readonly kind: 'fresh' }
   /** The server answered, but what it sent could not be read; what was on screen stays. */
   | { readonly kind: 'unreadable' }
-  /** The server could not be reached; a saved copy from `savedAt` (ms since the epoch) is shown. */
-  | { readonly kind: 'saved'; readonly savedAt: number }
-  /** The server could not be reached and there was no saved copy. */
+  /**
+   * The last load brought no page, and a saved copy from `savedAt` (ms since the epoch) is shown.
+   * `offline`: the server could not be reached; otherwise it was reached and did not give the page.
+   */
+  | { readonly kind: 'saved'; readonly savedAt: number; readonly offline: boolean }
+  /** The server could not be reached (no connection, or no answer in time), and there was no saved copy. */
   | { readonly kind: 'failed' }
+  /**
+   * The server was reached but did not give the page, and there was no saved copy: it refused (its
+   * own status code, or HTTP's), sent what is no envelope, redirected away, or sent another
+   * student's records. Checking the connection does not help here.
+   */
+  | { readonly kind: 'refused' }
   /** The server no longer takes the sign-in: nothing is shown of what it held, and a new login is offered. */
   | { readonly kind: 'sessionEnded' };
 
@@ -18,6 +27,7 @@ export const LoadSource = {
   fresh: { kind: 'fresh' } as LoadSource,
   unreadable: { kind: 'unreadable' } as LoadSource,
   failed: { kind: 'failed' } as LoadSource,
+  refused: { kind: 'refused' } as LoadSource,
   sessionEnded: { kind: 'sessionEnded' } as LoadSource,
-  saved: (savedAt: number): LoadSource => ({ kind: 'saved', savedAt }),
+  saved: (savedAt: number, offline: boolean): LoadSource => ({ kind: 'saved', savedAt, offline }),
 };

@@ -1,4 +1,4 @@
-import { savedAtText, savedCopyLine } from './saved_at_text';
+import { refusedCopyLine, savedAtText, savedCopyLine } from './saved_at_text';
 
 const NOW = Date.UTC(2026, 11, 20, 9, 0);
 
@@ -33,5 +33,16 @@ describe('savedCopyLine', () => {
     ],
   ])('for a copy of %s says "%s"', (at, line) => {
     expect(savedCopyLine(at, NOW, 'Asia/Kolkata')).toBe(line);
+  });
+});
+
+describe('refusedCopyLine', () => {
+  // The phone is online: the same date rules as the offline line, without "Offline".
+  it.each([
+    [Date.UTC(2026, 11, 19, 8, 35), 'Showing what was loaded on 19 Dec, 14:05'],
+    [Date.UTC(2025, 10, 2, 4, 30), 'Showing what was loaded on 2 Nov 2025, 10:00'],
+    [Date.UTC(2026, 11, 21, 8, 35), 'Showing what was loaded on 21 Dec, 14:05 (later than now on this device)'],
+  ])('for a copy of %s says "%s"', (at, line) => {
+    expect(refusedCopyLine(at, NOW, 'Asia/Kolkata')).toBe(line);
   });
 });

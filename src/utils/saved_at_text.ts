@@ -23,6 +23,17 @@ export function savedAtText(savedAt: number, now: number, timeZone?: string): st
 
 /** The offline banner's line for a copy loaded at `savedAt`; a date after `now` is said to be one. */
 export function savedCopyLine(savedAt: number, now: number, timeZone?: string): string {
-  const line = `Offline: showing what was loaded on ${savedAtText(savedAt, now, timeZone)}`;
+  return withFutureNote(`Offline: showing what was loaded on ${savedAtText(savedAt, now, timeZone)}`, savedAt, now);
+}
+
+/**
+ * The banner's line for a copy shown because the school server answered without the page (the
+ * phone is online, so it does not say "Offline"); the same date rules as `savedCopyLine`.
+ */
+export function refusedCopyLine(savedAt: number, now: number, timeZone?: string): string {
+  return withFutureNote(`Showing what was loaded on ${savedAtText(savedAt, now, timeZone)}`, savedAt, now);
+}
+
+function withFutureNote(line: string, savedAt: number, now: number): string {
   return savedAt > now ? `${line} (later than now on this device)` : line;
 }

@@ -12,7 +12,7 @@ import { envelope, type FakeHttp, installFakeHttp, networkDown, refusal } from '
 import { openTestPreferences, signedInSession } from '@/test_support/fake_preferences';
 import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
 import { renderWithProviders, stackNames, type TestArguments } from '@/test_support/render_with_providers';
-import { savedCopyLine } from '@/utils/saved_at_text';
+import { refusedCopyLine, savedCopyLine } from '@/utils/saved_at_text';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 import { StudentAnnouncements } from '@/views/student/student_announcement/student_announcements';
 import { StudentAssignment } from '@/views/student/student_assignment/student_assignment';
@@ -26,7 +26,11 @@ import { StudentTeacherMessages } from '@/views/student/student_teacher_messages
 import { SESSION_ENDED_LINE } from '@/views/widgets/saved_copy_banner';
 
 const SAVED_AT = Date.UTC(2026, 11, 19, 8, 35);
+const GENERIC = 'Something went wrong. Please try again.';
 const FAILURE_LINE = 'Could not load this page. Check the connection and try again.';
+const REFUSED_LINE = 'The school server did not send this page. Try again later.';
+/** The banner over a saved copy, whatever the reason it is shown. */
+const ANY_COPY_LINE = /^(Offline: s|S)howing what was loaded on /;
 const UNREADABLE_LINE = "The school's answer could not be read. Try again later.";
 
 interface LoadedScreen {
@@ -46,6 +50,54 @@ interface LoadedScreen {
   /** Starts the load when the screen does not start one itself (its failures are silent then). */
   start?: () => void;
 }
+
+/** A load that brings no page: what the red notice says, and how the screen explains what it shows. */
+interface Failure {
+  name: string;
+  answer: HttpResult;
+  notice: string;
+  /** The line with nothing saved. */
+  line: string;
+  /** The banner's line over a saved copy. */
+  copyLine: (savedAt: number, now: number) => string;
+  wording: string;
+}
+
+const connectionLost = { line: FAILURE_LINE, copyLine: savedCopyLine, wording: 'Offline: showing…' };
+// The school server answered: the phone is online, and nothing the student does to the connection helps.
+const refused = { line: REFUSED_LINE, copyLine: refusedCopyLine, wording: 'Showing…' };
+const failures: Failure[] = [
+  { name: 'a lost connection', answer: networkDown, notice: GENERIC, ...connectionLost },
+  {
+    name: 'no answer before the time-out',
+    answer: { ok: false, answer: null, unreached: true, description: 'Time-out: no complete answer within 30000 ms' },
+    notice: GENERIC,
+    ...connectionLost,
+  },
+  {
+    name: 'an envelope that says it failed',
+    answer: { ok: true, answer: { status: 200, body: { success: false, statusCode: 200, message: 'Not today' } } },
+    notice: 'Not today',
+    ...refused,
+  },
+  { name: 'a refusal by status code', answer: refusal('Server is busy'), notice: 'Server is busy', ...refused },
+  {
+    name: 'an HTTP 500',
+    answer: {
+      ok: false,
+      answer: { status: 500, body: { message: 'Down for upkeep' } },
+      description: 'status code 500',
+    },
+    notice: 'Down for upkeep',
+    ...refused,
+  },
+  {
+    name: 'an answer that is not JSON',
+    answer: { ok: true, answer: { status: 200, body: '<html>Service Unavailable</html>' } },
+    notice: GENERIC,
+    ...refused,
+  },
+];
 
 const notice = (text: string) => ({ id: 1, announcement: text, createdon: '12/12/2026', hasattachments: false });
 const fee = (challanno: string) => ({ id: 57, challanno, month: 'Apr', tuition: 100, totalamount: 100 });
@@ -157,7 +209,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   notices = jest.spyOn(SnackBarService, 'show');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function open(loaded: LoadedScreen) {
   renderWithProviders(loaded.Screen, { route: loaded.route, args: loaded.args });
@@ -168,22 +223,25 @@ const serve = (loaded: LoadedScreen, answer: HttpResult) => fake.answer(loaded.p
 const settled = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
 
 describe.each(screens)('$name', (loaded) => {
-  it('after a failure shows the saved copy under the banner, and "Retry" brings the fresh answer without it', async () => {
-    await appServices().savedCopies.save(signedInSession(), loaded.endpoint, loaded.data('SAVED-1'));
-    serve(loaded, networkDown);
-    open(loaded);
-    expect(await screen.findAllByText(/SAVED-1/, {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.getByText(savedCopyLine(SAVED_AT, appServices().now()))).toBeTruthy();
-    const failureNotice = [['Something went wrong. Please try again.', MessageType.error]];
-    expect(notices.mock.calls).toEqual(loaded.start ? [] : failureNotice);
-    expect(screen.queryByText(FAILURE_LINE)).toBeNull();
+  it.each(failures)(
+    'after $name shows the saved copy under "$wording", and "Retry" brings the fresh answer without it',
+    async ({ answer, notice, copyLine }) => {
+      await appServices().savedCopies.save(signedInSession(), loaded.endpoint, loaded.data('SAVED-1'));
+      serve(loaded, answer);
+      open(loaded);
+      expect(await screen.findAllByText(/SAVED-1/, {}, { timeout: 5000 })).toBeTruthy();
+      expect(screen.getByText(copyLine(SAVED_AT, appServices().now()))).toBeTruthy();
+      expect(notices.mock.calls).toEqual(loaded.start ? [] : [[notice, MessageType.error]]);
+      expect(screen.queryByText(FAILURE_LINE)).toBeNull();
+      expect(screen.queryByText(REFUSED_LINE)).toBeNull();
 
-    serve(loaded, envelope(loaded.data('FRESH-2')));
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findAllByText(/FRESH-2/, {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.queryByText(/^Offline: /)).toBeNull();
-    expect(screen.queryAllByText(/SAVED-1/)).toEqual([]);
-  });
+      serve(loaded, envelope(loaded.data('FRESH-2')));
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findAllByText(/FRESH-2/, {}, { timeout: 5000 })).toBeTruthy();
+      expect(screen.queryByText(ANY_COPY_LINE)).toBeNull();
+      expect(screen.queryAllByText(/SAVED-1/)).toEqual([]);
+    },
+  );
 
   /** The answer's key, holding only a record that cannot be read. */
   const onlyUnreadable = () => ({ [Object.keys(loaded.data('') as object)[0] ?? '']: [42] });
@@ -203,7 +261,8 @@ describe.each(screens)('$name', (loaded) => {
       fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
       await waitFor(() => expect(fake.requests.filter((url) => url.includes(loaded.path))).toHaveLength(2));
       await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 10_000 });
-      expect(screen.getByText(savedCopyLine(SAVED_AT, appServices().now()))).toBeTruthy();
+      // The server did answer: the phone is no longer said to be offline.
+      expect(screen.getByText(refusedCopyLine(SAVED_AT, appServices().now()))).toBeTruthy();
       expect(screen.getAllByText(/SAVED-1/)).toBeTruthy();
       const kept = await appServices().savedCopies.load(signedInSession(), loaded.endpoint);
       expect(kept?.data).toEqual(loaded.data('SAVED-1'));
@@ -243,18 +302,23 @@ describe.each(screens)('$name', (loaded) => {
     expect(screen.queryAllByText(/SAVED-1/)).toEqual([]);
   });
 
-  it('after a failure without a copy says so, with "Retry" that loads again', async () => {
-    serve(loaded, networkDown);
-    open(loaded);
-    expect(await screen.findByText(FAILURE_LINE, {}, { timeout: 5000 })).toBeTruthy();
-    if (loaded.empty) expect(screen.queryByText(loaded.empty.line)).toBeNull();
-    expect(screen.queryByText(/^Offline: /)).toBeNull();
+  it.each(failures)(
+    'after $name without a copy says "$line", with "Retry" that loads again',
+    async ({ answer, notice, line }) => {
+      serve(loaded, answer);
+      open(loaded);
+      expect(await screen.findByText(line, {}, { timeout: 5000 })).toBeTruthy();
+      expect(notices.mock.calls).toEqual(loaded.start ? [] : [[notice, MessageType.error]]);
+      if (loaded.empty) expect(screen.queryByText(loaded.empty.line)).toBeNull();
+      expect(screen.queryByText(ANY_COPY_LINE)).toBeNull();
+      expect(screen.queryByText(line === FAILURE_LINE ? REFUSED_LINE : FAILURE_LINE)).toBeNull();
 
-    serve(loaded, envelope(loaded.data('FRESH-2')));
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findAllByText(/FRESH-2/, {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.queryByText(FAILURE_LINE)).toBeNull();
-  });
+      serve(loaded, envelope(loaded.data('FRESH-2')));
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findAllByText(/FRESH-2/, {}, { timeout: 5000 })).toBeTruthy();
+      expect(screen.queryByText(line)).toBeNull();
+    },
+  );
 });
 
 describe.each(screens.flatMap((loaded) => (loaded.empty ? [{ ...loaded, empty: loaded.empty }] : [])))(
@@ -280,13 +344,21 @@ describe.each(screens.flatMap((loaded) => (loaded.foreign ? [{ ...loaded, foreig
       serve(loaded, envelope(loaded.foreign('OTHER-2')));
       open(loaded);
       expect(await screen.findAllByText(/SAVED-1/, {}, { timeout: 5000 })).toBeTruthy();
-      expect(screen.getByText(savedCopyLine(SAVED_AT, appServices().now()))).toBeTruthy();
+      expect(screen.getByText(refusedCopyLine(SAVED_AT, appServices().now()))).toBeTruthy();
       expect(screen.queryAllByText(/OTHER-2/)).toEqual([]);
       if (!loaded.start) {
         expect(notices.mock.calls).toEqual([['Something went wrong. Please try again.', MessageType.error]]);
       }
       const kept = await appServices().savedCopies.load(signedInSession(), loaded.endpoint);
       expect(kept?.data).toEqual(loaded.data('SAVED-1'));
+    });
+
+    it("an answer holding another student's record, with nothing saved, says the server did not send the page", async () => {
+      serve(loaded, envelope(loaded.foreign('OTHER-2')));
+      open(loaded);
+      expect(await screen.findByText(REFUSED_LINE, {}, { timeout: 5000 })).toBeTruthy();
+      expect(screen.queryAllByText(/OTHER-2/)).toEqual([]);
+      expect(screen.queryByText(FAILURE_LINE)).toBeNull();
     });
   },
 );

@@ -16,6 +16,7 @@ interface Props {
 /** What the screen says when its last load brought nothing it can show, by why. */
 const FAILURE_LINES: Partial<Record<LoadSource['kind'], string>> = {
   failed: 'Could not load this page. Check the connection and try again.',
+  refused: 'The school server did not send this page. Try again later.',
   unreadable: "The school's answer could not be read. Try again later.",
 };
 

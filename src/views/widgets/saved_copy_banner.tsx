@@ -6,13 +6,14 @@ import { appServices } from '@/app_services/app_services';
 import { useAppTheme } from '@/constants/use_app_theme';
 import type { Controller } from '@/controllers/controller';
 import { Session } from '@/controllers/session';
-import { savedCopyLine } from '@/utils/saved_at_text';
+import { refusedCopyLine, savedCopyLine } from '@/utils/saved_at_text';
 
 export const SESSION_ENDED_LINE = 'Your session has ended. Log in again to continue.';
 
 /**
- * Above a screen that shows a saved copy: when it was loaded, and a way to load it again. When the
- * server no longer takes the sign-in, the same place says so and leads to the login instead.
+ * Above a screen that shows a saved copy: when it was loaded, whether the phone is offline, and a
+ * way to load it again. When the server no longer takes the sign-in, the same place says so and
+ * leads to the login instead.
  */
 export const SavedCopyBanner = observer(function SavedCopyBanner({ controller }: { controller: Controller }) {
   const { paper } = useAppTheme();
@@ -22,7 +23,9 @@ export const SavedCopyBanner = observer(function SavedCopyBanner({ controller }:
   return (
     <View style={[styles.banner, { backgroundColor: paper.colors.secondaryContainer }]} accessibilityRole="summary">
       <Text variant="bodyMedium" style={[styles.text, { color: paper.colors.onSecondaryContainer }]}>
-        {ended ? SESSION_ENDED_LINE : savedCopyLine(source.savedAt, appServices().now())}
+        {ended
+          ? SESSION_ENDED_LINE
+          : (source.offline ? savedCopyLine : refusedCopyLine)(source.savedAt, appServices().now())}
       </Text>
       <Button
         mode="text"

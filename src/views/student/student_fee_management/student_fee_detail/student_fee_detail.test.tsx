@@ -101,10 +101,11 @@ describe('StudentFeeDetail', () => {
   });
 
   const failed = 'Could not load this page. Check the connection and try again.';
+  const refused = 'The school server did not send this page. Try again later.';
   const unreadable = "The school's answer could not be read. Try again later.";
   it.each<[string, HttpResult, string | null, string]>([
     ['no network', networkDown, 'Something went wrong. Please try again.', failed],
-    ['a refusal', refusal('Receipt not found'), 'Receipt not found', failed],
+    ['a refusal', refusal('Receipt not found'), 'Receipt not found', refused],
     // An answer it cannot read is no receipt either, and says so without a notice.
     ['an empty "feeheads"', envelope({ feeheads: [] }), null, unreadable],
     ['a fraction among the heads', envelope({ feeheads: [receipt(57, { tuition: 1200.5 })] }), null, unreadable],

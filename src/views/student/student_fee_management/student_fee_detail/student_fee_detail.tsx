@@ -22,7 +22,8 @@ export const StudentFeeDetail = observer(function StudentFeeDetail() {
   const [handler] = useState(() => registry.find(GlobalAPIHandler));
   // Under a failure with no receipt to show, blank rows would read like a receipt of nothing.
   const { kind } = controller.loadSource;
-  const onlyFailure = controller.feeDetails === null && (kind === 'failed' || kind === 'unreadable');
+  const onlyFailure =
+    controller.feeDetails === null && (kind === 'failed' || kind === 'refused' || kind === 'unreadable');
   return (
     <LoadingPage controller={controller} topBar={<AppTopBar title="Fee Details" />}>
       <SavedCopyBanner controller={controller} />

@@ -12,7 +12,7 @@ import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
 import { pullToRefresh } from '@/test_support/pull_to_refresh';
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
 import { TEST_NOW } from '@/test_support/test_services';
-import { savedCopyLine } from '@/utils/saved_at_text';
+import { refusedCopyLine } from '@/utils/saved_at_text';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 import { StudentFeeList } from './student_fee_list';
@@ -165,7 +165,8 @@ describe('StudentFeeList', () => {
     fake.answer(FEE_LIST, refusal('Server is busy'));
     await pullToRefresh();
     await waitFor(() => expect(notices).toHaveBeenCalledWith('Server is busy', MessageType.error));
-    expect(screen.getByText(savedCopyLine(TEST_NOW, TEST_NOW))).toBeTruthy();
+    // The server answered, so the phone is not said to be offline.
+    expect(screen.getByText(refusedCopyLine(TEST_NOW, TEST_NOW))).toBeTruthy();
     expect(cardNames().filter((name) => name !== undefined)).toHaveLength(1);
     expect(screen.getByText('April')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
