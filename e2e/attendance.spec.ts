@@ -133,21 +133,24 @@ test.describe('attendance calendar', () => {
 test.describe("the school year turns at midnight on 1 April, by the phone's clock", () => {
   test.use({ timezoneId: 'Asia/Kolkata' });
 
-  test('at 23:50 on 31 March in India the calendar is still on March, the last month', async ({ page }) => {
-    // 18:20 UTC is 23:50 in India.
-    await page.clock.setFixedTime(new Date('2027-03-31T18:20:00Z'));
-    await openRoute(page, '/student/attendance');
-    await expect(page.getByRole('heading', { name: 'March 2027' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Next month' })).toBeDisabled();
-    await expect(page.getByRole('button', { name: 'Previous month' })).toBeEnabled();
-  });
-
-  test('ten minutes later it is 1 April there, the first month of the new year', async ({ page }) => {
+  const cases: [moment: string, utc: string, month: string, stopped: 'Next month' | 'Previous month'][] = [
+    ['23:50 on 31 March is still March, the last month', '2027-03-31T18:20:00Z', 'March 2027', 'Next month'],
     // Still 31 March in UTC.
-    await page.clock.setFixedTime(new Date('2027-03-31T18:40:00Z'));
-    await openRoute(page, '/student/attendance');
-    await expect(page.getByRole('heading', { name: 'April 2027' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Previous month' })).toBeDisabled();
-    await expect(page.getByRole('button', { name: 'Next month' })).toBeEnabled();
-  });
+    [
+      '00:10 on 1 April is April, the first month of the new year',
+      '2027-03-31T18:40:00Z',
+      'April 2027',
+      'Previous month',
+    ],
+  ];
+  for (const [moment, utc, month, stopped] of cases) {
+    test(`in India ${moment}`, async ({ page }) => {
+      await page.clock.setFixedTime(new Date(utc));
+      await openRoute(page, '/student/attendance');
+      await expect(page.getByRole('heading', { name: month })).toBeVisible();
+      const other = stopped === 'Next month' ? 'Previous month' : 'Next month';
+      await expect(page.getByRole('button', { name: stopped })).toBeDisabled();
+      await expect(page.getByRole('button', { name: other })).toBeEnabled();
+    });
+  }
 });
