@@ -180,15 +180,14 @@ test.describe('on a bad network', () => {
 
   test('dues never say "No dues Found!" while loading or after a failure', async ({ page, server }) => {
     await signIn(page);
-    await server.answer({
-      path: '/app/cd/feedueslist.aspx',
-      delayMs: 1_500,
-      status: 500,
-      body: { message: 'Dues are offline' },
-    });
+    await server.answer({ path: '/app/cd/feedueslist.aspx', status: 500, body: { message: 'Dues are offline' } });
+    const dues = await holdAnswer(page, '/app/cd/feedueslist.aspx');
     await openCard(page, 'Fee Payment');
+    await dues.sent;
     await expect(page.getByLabel('Loading')).toBeVisible();
-    await expect(page.getByText('No dues Found!')).toHaveCount(0);
+    // Counted once while the answer is held: a retrying check would pass once the load had ended.
+    expect(await page.getByText('No dues Found!').count()).toBe(0);
+    await dues.release();
     await expectNotice(page, 'Dues are offline', NOTICE_RED);
     await expect(page.getByText(FAILURE_LINE)).toBeVisible();
     await expect(page.getByText('No dues Found!')).toHaveCount(0);
