@@ -6,6 +6,7 @@ import {
   indexedDbEntries,
   NOTICE_RED,
   openCard,
+  recordNotices,
   SAVED_COPIES,
   type SchoolServerControl,
   signIn,
@@ -204,6 +205,7 @@ test.describe('on a bad network', () => {
       ['server down', { drop: true }],
     ] as const) {
       test(name, async ({ page, server }) => {
+        const notices = await recordNotices(page);
         await signIn(page);
         await openCard(page, 'Notice Board');
         await server.answer({ path: '/Images/Notices/ptm_schedule.pdf', ...failure });
@@ -212,7 +214,7 @@ test.describe('on a bad network', () => {
           .first()
           .click();
         await expectNotice(page, 'Download failed: the file could not be fetched', NOTICE_RED);
-        await expect(page.getByText('Download Started')).toHaveCount(0);
+        expect(await notices()).toEqual(['Download failed: the file could not be fetched']);
       });
     }
   });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { StudentDetails } from '../src/common_api_models/student_details';
-import { expect, openCard, type SchoolServerControl, signIn, test } from './support/fixtures';
+import { expect, openCard, recordNotices, type SchoolServerControl, signIn, test } from './support/fixtures';
 import {
   ALL_VECTORS,
   ENDLESS_MESSAGE,
@@ -300,6 +300,7 @@ test.describe('hostile text from the school server runs nothing', () => {
       }),
     });
     const watcher = watch(page);
+    const notices = await recordNotices(page);
     const downloads: string[] = [];
     page.on('download', (download) => downloads.push(download.url()));
     await signIn(page);
@@ -307,7 +308,7 @@ test.describe('hostile text from the school server runs nothing', () => {
     await openCard(page, 'Announcements');
     await page.getByRole('link', { name: /^Download / }).click();
     await expect(page.getByText('Download failed: the file could not be fetched')).toBeVisible();
-    await expect(page.getByText('Download Started')).toHaveCount(0);
+    expect(await notices()).toEqual(['Download failed: the file could not be fetched']);
     await expect(page.getByText('Exam results')).toBeVisible();
     await watcher.check();
     expect(downloads).toEqual([]);

@@ -283,6 +283,26 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * Keeps the text of every notice the page shows, in order, from its next page load on: a notice is
+ * gone two seconds after it shows, so a check made later would not see it.
+ */
+export async function recordNotices(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    const seen = new WeakSet<Element>();
+    (window as unknown as { noticesShown: string[] }).noticesShown = shown;
+    new MutationObserver(() => {
+      for (const notice of Array.from(document.querySelectorAll('[role="alert"]'))) {
+        if (seen.has(notice)) continue;
+        seen.add(notice);
+        shown.push(notice.textContent ?? '');
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { noticesShown: string[] }).noticesShown]);
+}
+
 /** No notice is on screen. */
 export async function expectNoNotice(page: Page): Promise<void> {
   await expect(page.getByRole('alert')).toHaveCount(0);
