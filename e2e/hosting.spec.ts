@@ -81,13 +81,17 @@ test.describe('a page left open across a new build', () => {
 
   /**
    * Serves the post-login code as a new build would to a page of the old one: gone (404) while
-   * `gone(loads)` says so, where `loads` counts the page loads so far.
+   * `gone(loads)` says so, where `loads` counts the page loads so far. `onLoad` hears each load.
    */
-  async function oldPage(page: Page, gone: (loads: number) => boolean): Promise<() => number> {
+  async function oldPage(
+    page: Page,
+    gone: (loads: number) => boolean,
+    onLoad: (loads: number) => void = () => undefined,
+  ): Promise<() => number> {
     let loads = 0;
     await page.route('**/*', async (route) => {
       const request = route.request();
-      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads += 1;
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) onLoad((loads += 1));
       if (/\/rest_of_app-[0-9a-f]+\.js$/.test(request.url()) && gone(loads)) {
         await route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
       } else {
@@ -114,15 +118,22 @@ test.describe('a page left open across a new build', () => {
   });
 
   test('says so when the reload did not bring the code, and reloads no more', async ({ page }) => {
-    const loads = await oldPage(page, () => true);
+    let reloadedAgain: () => void = () => undefined;
+    const thirdLoad = new Promise<'reloaded again'>((resolve) => (reloadedAgain = () => resolve('reloaded again')));
+    const loads = await oldPage(
+      page,
+      () => true,
+      (count) => count === 3 && reloadedAgain(),
+    );
     await signInOnOldPage(page);
+    // The app draws this only once it has chosen not to reload; a page that reloads anyway shows
+    // as a third load, whichever comes first.
+    const message = page.getByText(
+      'The app has been updated, and this screen is missing from the new version even after a reload. Try again later.',
+    );
+    const first = await Promise.race([thirdLoad, message.waitFor().then(() => 'said so' as const)]);
+    expect(first).toBe('said so');
     await expect(page.getByText('This screen could not be loaded.')).toBeVisible();
-    await expect(
-      page.getByText(
-        'The app has been updated, and this screen is missing from the new version even after a reload. Try again later.',
-      ),
-    ).toBeVisible();
-    await page.waitForTimeout(500);
     expect(loads()).toBe(2);
   });
 

@@ -6,22 +6,31 @@ import {
   indexedDbEntries,
   NOTICE_RED,
   openCard,
+  recordNotices,
   SAVED_COPIES,
   type SchoolServerControl,
   signIn,
   STORED_KEYS,
   test,
 } from './support/fixtures';
+import { holdAnswer } from './support/held_answer';
 
 const NOTICES = '/app/cd/NoticeList.aspx';
 const GENERIC = 'Something went wrong. Please try again.';
-const BANNER = /^Offline: showing what was loaded on \d{1,2} [A-Z][a-z]{2}, \d{2}:\d{2}$/;
+/** Any saved copy's banner, whenever it was loaded. */
+const BANNER = /^Offline: showing what was loaded on /;
+/** The page's clock while the copies are loaded, and the banner a copy of then shows (in Delhi). */
+const LOADED_AT = new Date('2026-12-19T14:05:00+05:30');
+const LOADED_BANNER = 'Offline: showing what was loaded on 19 Dec, 14:05';
 /** Over a copy shown because the server answered without the page: the phone is online. */
-const REFUSED_BANNER = /^Showing what was loaded on \d{1,2} [A-Z][a-z]{2}, \d{2}:\d{2}$/;
+const REFUSED_BANNER = /^Showing what was loaded on /;
+const LOADED_REFUSED_BANNER = 'Showing what was loaded on 19 Dec, 14:05';
 const FAILURE_LINE = 'Could not load this page. Check the connection and try again.';
 const REFUSED_LINE = 'The school server did not send this page. Try again later.';
 const FIRST_NOTICE = /^Parent-Teacher Meeting/;
 const SCHOOL_LINE = 'Tavrin Public School, Plot 4, Sector 12';
+/** When the page's clock says a test's press comes. */
+const PRESSED_AT = new Date('2027-01-04T10:00:00+05:30').getTime();
 
 /** Every school endpoint the app asks for, so a test can take the whole server away. */
 const SCHOOL_PATHS = [
@@ -46,16 +55,27 @@ async function serverDown(server: SchoolServerControl): Promise<void> {
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
 
 test.describe('on a bad network', () => {
-  test('a server that never answers: within 30 s the overlay goes and the notice shows', async ({ page, server }) => {
-    test.setTimeout(90_000);
+  test.use({ timezoneId: 'Asia/Kolkata' });
+
+  test('a server that never answers: at 30 s, not before, the overlay goes and the notice shows', async ({ page }) => {
     await signIn(page);
-    await server.answer({ path: NOTICES, delayMs: 45_000 });
-    const asked = Date.now();
+    const noticesHeld = await holdAnswer(page, NOTICES);
+    const noticesAsked = page.waitForRequest((request) => new URL(request.url()).pathname === NOTICES);
+    // The page's clock stands still from before the press, so its time-out is due 30 s after it.
+    await page.clock.install({ time: PRESSED_AT - 1_000 });
+    await page.clock.pauseAt(PRESSED_AT);
     await openCard(page, 'Notice Board');
+    const request = await noticesAsked;
+    await noticesHeld.sent;
     await expect(page.getByLabel('Loading')).toBeVisible();
-    await expect(page.getByLabel('Loading')).toHaveCount(0, { timeout: 36_000 });
-    // The time-out, not an early failure, ended the wait.
-    expect(Date.now() - asked).toBeGreaterThan(29_000);
+    await page.clock.runFor(29_999);
+    expect(request.failure()).toBeNull();
+    expect(await page.getByLabel('Loading').count()).toBe(1);
+    expect(await page.getByRole('alert').count()).toBe(0);
+    await page.clock.runFor(1);
+    await expect.poll(() => request.failure()).not.toBeNull();
+    await page.clock.resume();
+    await expect(page.getByLabel('Loading')).toHaveCount(0);
     await expectNotice(page, GENERIC, NOTICE_RED);
     await expect(page.getByText(FAILURE_LINE)).toBeVisible();
   });
@@ -64,6 +84,7 @@ test.describe('on a bad network', () => {
     page,
     server,
   }) => {
+    await page.clock.setFixedTime(LOADED_AT);
     await signIn(page);
     await openCard(page, 'Notice Board');
     await expect(page.getByText(FIRST_NOTICE)).toBeVisible();
@@ -73,7 +94,7 @@ test.describe('on a bad network', () => {
     await server.answer({ path: NOTICES, status: 500, body: { message: 'Server under maintenance' } });
     await openCard(page, 'Notice Board');
     await expectNotice(page, 'Server under maintenance', NOTICE_RED);
-    await expect(page.getByText(REFUSED_BANNER)).toBeVisible();
+    await expect(page.getByText(LOADED_REFUSED_BANNER, { exact: true })).toBeVisible();
     await expect(page.getByText(BANNER)).toHaveCount(0);
     await expect(page.getByText(FIRST_NOTICE)).toBeVisible();
 
@@ -92,6 +113,7 @@ test.describe('on a bad network', () => {
     page,
     server,
   }) => {
+    await page.clock.setFixedTime(LOADED_AT);
     await signIn(page, { remember: true });
     await openCard(page, 'Profile');
     await expect(page.getByText('Name : Aarav Sharma')).toBeVisible();
@@ -106,11 +128,11 @@ test.describe('on a bad network', () => {
     await expect(page.getByText('Student Dashboard')).toBeVisible({ timeout: 10_000 });
     await openCard(page, 'Profile');
     await expect(page.getByText('Name : Aarav Sharma')).toBeVisible();
-    await expect(page.getByText(BANNER)).toBeVisible();
+    await expect(page.getByText(LOADED_BANNER, { exact: true })).toBeVisible();
     await back(page);
     await openCard(page, 'Notice Board');
     await expect(page.getByText(FIRST_NOTICE)).toBeVisible();
-    await expect(page.getByText(BANNER)).toBeVisible();
+    await expect(page.getByText(LOADED_BANNER, { exact: true })).toBeVisible();
     await back(page);
     // Never opened before: nothing to show, said plainly.
     await openCard(page, 'Announcements');
@@ -164,15 +186,14 @@ test.describe('on a bad network', () => {
 
   test('dues never say "No dues Found!" while loading or after a failure', async ({ page, server }) => {
     await signIn(page);
-    await server.answer({
-      path: '/app/cd/feedueslist.aspx',
-      delayMs: 1_500,
-      status: 500,
-      body: { message: 'Dues are offline' },
-    });
+    await server.answer({ path: '/app/cd/feedueslist.aspx', status: 500, body: { message: 'Dues are offline' } });
+    const dues = await holdAnswer(page, '/app/cd/feedueslist.aspx');
     await openCard(page, 'Fee Payment');
+    await dues.sent;
     await expect(page.getByLabel('Loading')).toBeVisible();
-    await expect(page.getByText('No dues Found!')).toHaveCount(0);
+    // Counted once while the answer is held: a retrying check would pass once the load had ended.
+    expect(await page.getByText('No dues Found!').count()).toBe(0);
+    await dues.release();
     await expectNotice(page, 'Dues are offline', NOTICE_RED);
     await expect(page.getByText(REFUSED_LINE)).toBeVisible();
     await expect(page.getByText('No dues Found!')).toHaveCount(0);
@@ -189,6 +210,7 @@ test.describe('on a bad network', () => {
       ['server down', { drop: true }],
     ] as const) {
       test(name, async ({ page, server }) => {
+        const notices = await recordNotices(page);
         await signIn(page);
         await openCard(page, 'Notice Board');
         await server.answer({ path: '/Images/Notices/ptm_schedule.pdf', ...failure });
@@ -197,7 +219,7 @@ test.describe('on a bad network', () => {
           .first()
           .click();
         await expectNotice(page, 'Download failed: the file could not be fetched', NOTICE_RED);
-        await expect(page.getByText('Download Started')).toHaveCount(0);
+        expect(await notices()).toEqual(['Download failed: the file could not be fetched']);
       });
     }
   });

@@ -54,24 +54,54 @@ test.describe('a receipt to save', () => {
     await printed.close();
   });
 
-  test('a receipt shown offline from its saved copy prints as a copy of what was loaded then', async ({
-    page,
-    server,
-  }) => {
-    await signIn(page);
-    await openAprilReceipt(page);
-    await page.getByRole('button', { name: 'Back' }).click();
+  test.describe('a receipt shown offline from its saved copy prints as a copy of what was loaded then', () => {
+    // The dates are the phone's own: its clock and its time zone.
+    test.use({ timezoneId: 'Asia/Kolkata' });
 
-    await server.answer({ path: DETAILS, drop: true });
-    await page.getByRole('button', { name: APRIL }).click();
-    await expect(page.getByText(/^Offline: showing what was loaded on /)).toBeVisible();
-    const banner = (await page.getByText(/^Offline: showing what was loaded on /).innerText()).trim();
-    const loadedOn = banner.replace('Offline: showing what was loaded on ', '');
-    await page.getByRole('button', { name: 'Save as PDF' }).click();
+    const copies: [when: string, loadedAt: string, shownAt: string, banner: string, loadedOn: string][] = [
+      [
+        'earlier the same day',
+        '2026-12-19T14:05:00+05:30',
+        '2026-12-19T16:30:00+05:30',
+        'Offline: showing what was loaded on 19 Dec, 14:05',
+        '19 Dec, 14:05',
+      ],
+      [
+        'last year',
+        '2026-12-31T23:50:00+05:30',
+        '2027-01-01T00:10:00+05:30',
+        'Offline: showing what was loaded on 31 Dec 2026, 23:50',
+        '31 Dec 2026, 23:50',
+      ],
+      [
+        'after the clock was set back',
+        '2026-12-19T14:05:00+05:30',
+        '2026-12-19T09:00:00+05:30',
+        'Offline: showing what was loaded on 19 Dec, 14:05 (later than now on this device)',
+        '19 Dec, 14:05',
+      ],
+    ];
 
-    const view = printView(page);
-    await expect(view.getByText(`This is a copy of what was loaded on ${loadedOn}.`)).toBeVisible();
-    await expect(view.locator('tr', { hasText: 'Total Fee' })).toContainText('₹4,500');
+    for (const [when, loadedAt, shownAt, banner, loadedOn] of copies) {
+      test(`loaded ${when}`, async ({ page, server }) => {
+        await page.clock.setFixedTime(new Date(loadedAt));
+        await signIn(page);
+        await openAprilReceipt(page);
+        await page.getByRole('button', { name: 'Back' }).click();
+
+        await page.clock.setFixedTime(new Date(shownAt));
+        await server.answer({ path: DETAILS, drop: true });
+        await page.getByRole('button', { name: APRIL }).click();
+        await expect(page.getByText(banner, { exact: true })).toBeVisible();
+        await page.getByRole('button', { name: 'Save as PDF' }).click();
+
+        const view = printView(page);
+        await expect(
+          view.getByText(`This is a copy of what was loaded on ${loadedOn}.`, { exact: true }),
+        ).toBeVisible();
+        await expect(view.locator('tr', { hasText: 'Total Fee' })).toContainText('₹4,500');
+      });
+    }
   });
 
   test('logout takes the print view away', async ({ page }) => {

@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { StudentDetails } from '../src/common_api_models/student_details';
-import { expect, openCard, type SchoolServerControl, signIn, test } from './support/fixtures';
+import { expect, openCard, recordNotices, type SchoolServerControl, signIn, test } from './support/fixtures';
 import {
   ALL_VECTORS,
   ENDLESS_MESSAGE,
@@ -155,6 +155,22 @@ function watch(page: Page) {
   };
 }
 
+/**
+ * Moves the pointer over the element and waits until its mouseover has gone all the way up to
+ * the window: any handler on the element, the school's own included, has run by then.
+ */
+async function hover(target: Locator): Promise<void> {
+  await target.evaluate((element) => {
+    (window as unknown as { hovered?: Promise<void> }).hovered = new Promise<void>((resolve) => {
+      window.addEventListener('mouseover', (event) => {
+        if (event.target instanceof Node && element.contains(event.target)) resolve();
+      });
+    });
+  });
+  await target.hover({ timeout: 5_000 });
+  await target.page().evaluate(() => (window as unknown as { hovered?: Promise<void> }).hovered);
+}
+
 async function tapEveryLink(page: Page): Promise<void> {
   // The links of the HTML, not the download links named by their files.
   const links = page.getByRole('link').and(page.locator(':not([aria-label^="Download "])')).filter({ visible: true });
@@ -240,8 +256,7 @@ test.describe('hostile text from the school server runs nothing', () => {
     await page.getByRole('button', { name: /^Hostile news/ }).click();
     await expect(page.getByText('News Details')).toBeVisible();
     await tapEveryLink(page);
-    await page.getByText('hover me').filter({ visible: true }).first().hover({ timeout: 5_000 });
-    await page.waitForTimeout(500);
+    await hover(page.getByText('hover me').filter({ visible: true }).first());
     await watcher.check();
     await expect(page.getByText('News Details')).toBeVisible();
     // On screen only: the dashboard under this screen names the student as the sign-in sent it.
@@ -285,6 +300,7 @@ test.describe('hostile text from the school server runs nothing', () => {
       }),
     });
     const watcher = watch(page);
+    const notices = await recordNotices(page);
     const downloads: string[] = [];
     page.on('download', (download) => downloads.push(download.url()));
     await signIn(page);
@@ -292,7 +308,7 @@ test.describe('hostile text from the school server runs nothing', () => {
     await openCard(page, 'Announcements');
     await page.getByRole('link', { name: /^Download / }).click();
     await expect(page.getByText('Download failed: the file could not be fetched')).toBeVisible();
-    await expect(page.getByText('Download Started')).toHaveCount(0);
+    expect(await notices()).toEqual(['Download failed: the file could not be fetched']);
     await expect(page.getByText('Exam results')).toBeVisible();
     await watcher.check();
     expect(downloads).toEqual([]);

@@ -5,6 +5,7 @@ import { holdAnswer } from './support/held_answer';
 
 const SECOND_STUDENT = { username: '1002', password: 'p&ss+w#rd%1' } as const;
 const FIRST_NOTICE = /^Parent-Teacher Meeting/;
+const NOTICES = '/app/cd/NoticeList.aspx';
 
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
 
@@ -213,18 +214,20 @@ test.describe('a family phone', () => {
     page,
     server,
   }) => {
-    test.setTimeout(90_000);
     await signIn(page);
-    await server.answer({ path: '/app/cd/NoticeList.aspx', delayMs: 40_000 });
-    for (let visit = 0; visit < 7; visit += 1) {
+    // Longer than the test may run: none of these answers comes while it does.
+    await server.answer({ path: NOTICES, delayMs: 120_000 });
+    const visits = 7;
+    for (let visit = 0; visit < visits; visit += 1) {
       await openCard(page, 'Notice Board');
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
       await page.goBack();
       await expect(page.getByText('Student Dashboard')).toBeVisible();
     }
-    const asked = Date.now();
+    // The server sees each abandoned request closed, its connection free for the next one.
+    await expect.poll(() => server.closedWithoutAnswer(NOTICES)).toBe(visits);
+    expect(await server.requestsTo(NOTICES)).toHaveLength(visits);
     await openCard(page, 'Announcements');
-    await expect(page.getByText(/^Annual Day/)).toBeVisible({ timeout: 10_000 });
-    expect(Date.now() - asked).toBeLessThan(10_000);
+    await expect(page.getByText(/^Annual Day/)).toBeVisible();
   });
 });

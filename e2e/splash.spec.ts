@@ -11,12 +11,15 @@ function imagePixels(image: Locator): Promise<{ natural: number; shown: number }
   });
 }
 
+/** When the page's clock says the app is opened. */
+const OPENED_AT = new Date('2027-01-04T08:00:00+05:30').getTime();
+
 test.describe('start-up and splash', () => {
   test('shows the school image and both address lines, then moves on after five seconds', async ({ page }) => {
     // The page's time stands still until the test moves it: a slow load on a busy machine must not
     // use up the splash's five seconds.
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1_000);
+    await page.clock.install({ time: OPENED_AT });
+    await page.clock.pauseAt(OPENED_AT + 1_000);
     await page.goto('/');
     await expect(page).toHaveTitle('Tavrin');
     await expect(page.getByText('Tavrin Public School, Plot 4, Sector 12')).toBeVisible();

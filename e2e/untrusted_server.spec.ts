@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expect, expectNotice, NOTICE_RED, openCard, type SchoolServerControl, signIn, test } from './support/fixtures';
+import { afterPaint, holdAnswer } from './support/held_answer';
 import { FAKE_LOGIN_PAGE, openerHijackPage, OtherOrigin } from './support/other_origin';
 
 const NEWS = '/app/cd/newsList.aspx';
@@ -90,9 +91,9 @@ test.describe('a page the app opens gets no handle on the app', () => {
       const appUrl = () => new URL(page.url()).origin;
       const [opened] = await Promise.all([context.waitForEvent('page'), open(page)]);
       await opened.waitForLoadState();
+      // The page's script has run, found no opener and so had no tab to move.
       await expect(opened.locator('body')).toHaveAttribute('data-opener', 'none');
       expect(await opened.evaluate(() => document.referrer)).toBe('');
-      await page.waitForTimeout(500);
       expect(appUrl()).toBe(server.url);
       expect(other.asked).not.toContain('/login.html');
       await expect(page.getByRole('heading', { name: screenTitle })).toBeVisible();
@@ -266,20 +267,21 @@ test.describe('a download is the file the app asked for, saved under its own nam
     expect(readFileSync(await download.path(), 'utf8')).toBe('%PDF the schedule');
   });
 
-  test('"Download Started" shows once the file is being saved, not while it is still on its way', async ({
-    page,
-    server,
-  }) => {
+  test('"Download Started" shows once the file is being saved, not while it is still on its way', async ({ page }) => {
     await signIn(page);
     await openCard(page, 'Notice Board');
-    await server.answer({ path: FILE, delayMs: 1500 });
+    const file = await holdAnswer(page, FILE);
     const download = page.waitForEvent('download');
     await page
       .getByRole('link', { name: /^Download / })
       .first()
       .click();
-    await page.waitForTimeout(700);
-    await expect(page.getByText('Download Started')).toHaveCount(0);
+    // The press has been handled as far as it can go without the file, and drawn. Counted once:
+    // a notice shown too soon would be gone two seconds later.
+    await file.sent;
+    await afterPaint(page);
+    expect(await page.getByText('Download Started').count()).toBe(0);
+    await file.release();
     await download;
     await expect(page.getByText('Download Started')).toBeVisible();
   });

@@ -30,7 +30,11 @@ export interface ReceivedRequest {
 
 /** The demo school server of this worker, through its test control. */
 export class SchoolServerControl {
-  constructor(readonly url: string) {}
+  /** `log` is the server's own line per finished request ("GET /path?query 200"), when the test runs it. */
+  constructor(
+    readonly url: string,
+    private readonly log: string[] = [],
+  ) {}
 
   async answer(override: AnswerOverride): Promise<void> {
     const response = await fetch(`${this.url}/__test__/answer`, {
@@ -43,6 +47,13 @@ export class SchoolServerControl {
 
   async reset(): Promise<void> {
     await fetch(`${this.url}/__test__/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
+    this.log.length = 0;
+  }
+
+  /** How many requests to one path the app gave up on before the server answered: it closed them. */
+  closedWithoutAnswer(pathname: string): number {
+    return this.log.filter((line) => line.startsWith(`GET ${pathname}`) && line.endsWith(' closed without answer'))
+      .length;
   }
 
   async requests(): Promise<ReceivedRequest[]> {
@@ -142,6 +153,8 @@ async function expectNoSecretsLeaked(page: Page, consoleLines: string[], control
 
 interface WorkerFixtures {
   schoolUrl: string;
+  /** The lines the worker's school server logs, one per finished request. */
+  schoolLog: string[];
 }
 
 interface TestFixtures {
@@ -154,12 +167,15 @@ interface TestFixtures {
 const distDir = path.resolve(__dirname, '../../dist');
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  schoolLog: [async ({}, use) => use([]), { scope: 'worker' }],
   schoolUrl: [
-    async ({}, use) => {
+    async ({ schoolLog }, use) => {
       const server = createSchoolServer({
         distDir,
         testControl: true,
-        log: () => undefined,
+        log: (line) => schoolLog.push(line),
+        // A delayed answer the app gave up on does not keep the worker alive.
+        schedule: (ms, run) => void setTimeout(run, ms).unref(),
         // A still clock: the feed items published later in a run never appear in the middle of a test.
         clock: () => 0,
       });
@@ -171,8 +187,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ schoolUrl }, use) => use(schoolUrl),
-  server: async ({ schoolUrl }, use) => {
-    const control = new SchoolServerControl(schoolUrl);
+  server: async ({ schoolUrl, schoolLog }, use) => {
+    const control = new SchoolServerControl(schoolUrl, schoolLog);
     await control.reset();
     await use(control);
   },
@@ -265,6 +281,26 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.down();
   for (let dy = 0; dy <= 300; dy += 20) await page.mouse.move(x, y + dy);
   await page.mouse.up();
+}
+
+/**
+ * Keeps the text of every notice the page shows, in order, from its next page load on: a notice is
+ * gone two seconds after it shows, so a check made later would not see it.
+ */
+export async function recordNotices(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    const seen = new WeakSet<Element>();
+    (window as unknown as { noticesShown: string[] }).noticesShown = shown;
+    new MutationObserver(() => {
+      for (const notice of Array.from(document.querySelectorAll('[role="alert"]'))) {
+        if (seen.has(notice)) continue;
+        seen.add(notice);
+        shown.push(notice.textContent ?? '');
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { noticesShown: string[] }).noticesShown]);
 }
 
 /** No notice is on screen. */

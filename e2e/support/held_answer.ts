@@ -31,13 +31,21 @@ export async function holdAnswer(page: Page, pathname: string): Promise<HeldAnsw
       const response = await request.response();
       if (!response) throw new Error(`the request to ${pathname} got no answer`);
       await response.finished();
-      // The app's own work on the answer comes in the page's next tasks: let them run and paint.
-      await page.evaluate(
-        () =>
-          new Promise<void>((resolve) => {
-            setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), 0);
-          }),
-      );
+      await afterPaint(page);
     },
   };
+}
+
+/**
+ * Waits until the page has run the work it has queued so far and painted the result: what the app
+ * does with an event (an answer, a press) comes in the page's next tasks, and its drawing in the
+ * next frame. The page's own timers and frames must be running (no paused page clock).
+ */
+export function afterPaint(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), 0);
+      }),
+  );
 }
