@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import {
   type AnswerOverride,
@@ -8,11 +8,13 @@ import {
   NOTICE_RED,
   openCard,
   pullToRefresh,
+  recordAppearances,
+  recordNotices,
   type SchoolServerControl,
   signIn,
   test,
 } from './support/fixtures';
-import { holdAnswer } from './support/held_answer';
+import { afterPaint, holdAnswer } from './support/held_answer';
 
 const GENERIC = 'Something went wrong. Please try again.';
 /** The sign-in says that the school server was not reached, where a screen says only that it failed. */
@@ -354,13 +356,23 @@ test.describe('silent loads', () => {
     }) => {
       const answer = fault.notice === null ? { body: envelope({ details: [{ imageurl: 7 }] }) } : fault.answer;
       await server.answer({ path: '/app/cd/Splash.aspx', ...answer });
+      const appeared = await recordAppearances(page, { selectors: ['img[alt="School"]'] });
+      const notices = await recordNotices(page);
+      // A dropped connection is retried by the browser and gives no answer: its failure is the event.
+      const answered = new Promise<void>((resolve) => {
+        const isSplash = (request: Request) => new URL(request.url()).pathname === '/app/cd/Splash.aspx';
+        page.on('requestfinished', (request) => isSplash(request) && resolve());
+        page.on('requestfailed', (request) => isSplash(request) && resolve());
+      });
       await page.clock.install();
       await page.goto('/');
-      await page.clock.runFor(1_000);
-      await expect(page.getByRole('img', { name: 'School' })).toHaveCount(0);
-      await expectNoNotice(page);
-      await page.clock.runFor(4_500);
+      await answered;
+      await afterPaint(page);
+      expect(await appeared()).toEqual([]);
+      await page.clock.runFor(5_500);
       await expect(page.getByText('STUDENT LOGIN', { exact: true })).toBeVisible();
+      expect(await appeared()).toEqual([]);
+      expect(await notices()).toEqual([]);
     });
   }
 });

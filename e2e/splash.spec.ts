@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, recordAppearances, test } from './support/fixtures';
+import { afterPaint } from './support/held_answer';
 
 /** The picture's own pixels and the pixels the screen gives it, once it has loaded. */
 function imagePixels(image: Locator): Promise<{ natural: number; shown: number }> {
@@ -10,6 +11,10 @@ function imagePixels(image: Locator): Promise<{ natural: number; shown: number }
     return { natural: img.naturalWidth, shown: img.getBoundingClientRect().width * window.devicePixelRatio };
   });
 }
+
+const SCHOOL_LINE = 'Tavrin Public School, Plot 4, Sector 12';
+/** The school's picture from its server, as the splash and the login draw it (the login's own icon is not one). */
+const SCHOOL_IMAGE = ['img[alt="School"]'];
 
 /** When the page's clock says the app is opened. */
 const OPENED_AT = new Date('2027-01-04T08:00:00+05:30').getTime();
@@ -37,13 +42,17 @@ test.describe('start-up and splash', () => {
 
   test('a failing splash answer leaves only the background, and the app still moves on', async ({ page, server }) => {
     await server.answer({ path: '/app/cd/Splash.aspx', status: 500, contentType: 'text/html', body: '<h1>Error</h1>' });
+    const appeared = await recordAppearances(page, { texts: [SCHOOL_LINE], selectors: SCHOOL_IMAGE });
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === '/app/cd/Splash.aspx');
     await page.clock.install();
     await page.goto('/');
-    await page.clock.runFor(1_000);
-    await expect(page.getByText('Tavrin Public School, Plot 4, Sector 12')).toHaveCount(0);
-    await expect(page.getByRole('img', { name: 'School' })).toHaveCount(0);
-    await page.clock.runFor(4_500);
+    await (await answered).finished();
+    // The answer has been taken and what it brought drawn: nothing of the school shows.
+    await afterPaint(page);
+    expect(await appeared()).toEqual([]);
+    await page.clock.runFor(5_500);
     await expect(page.getByText('STUDENT LOGIN', { exact: true })).toBeVisible();
+    expect(await appeared()).toEqual([]);
   });
 
   test('an unknown route shows "Page not found", which can be left', async ({ page }) => {

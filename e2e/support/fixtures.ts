@@ -303,6 +303,31 @@ export async function recordNotices(page: Page): Promise<() => Promise<string[]>
   return () => page.evaluate(() => [...(window as unknown as { noticesShown: string[] }).noticesShown]);
 }
 
+/**
+ * Keeps which of `texts` and of the elements `selectors` match the page ever held, from its next
+ * page load on, so that a test can say something never showed once the moment it could have has
+ * passed, without waiting a fixed time.
+ */
+export async function recordAppearances(
+  page: Page,
+  { texts = [], selectors = [] }: { texts?: string[]; selectors?: string[] },
+): Promise<() => Promise<string[]>> {
+  await page.addInitScript(
+    ({ texts, selectors }) => {
+      const appeared = new Set<string>();
+      (window as unknown as { appeared: Set<string> }).appeared = appeared;
+      const look = () => {
+        const body = document.body?.textContent ?? '';
+        for (const text of texts) if (body.includes(text)) appeared.add(text);
+        for (const selector of selectors) if (document.querySelector(selector)) appeared.add(selector);
+      };
+      new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+    },
+    { texts, selectors },
+  );
+  return () => page.evaluate(() => [...(window as unknown as { appeared: Set<string> }).appeared]);
+}
+
 /** No notice is on screen. */
 export async function expectNoNotice(page: Page): Promise<void> {
   await expect(page.getByRole('alert')).toHaveCount(0);
