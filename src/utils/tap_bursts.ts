@@ -9,11 +9,16 @@ export const TAP_BURST_MS = 1000;
 export class TapBursts {
   private readonly accepted = new Map<string, { at: number; running: boolean }>();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  /**
+   * `now` is the monotonic clock by default: the device's clock can be set back (by the user, or by
+   * the network's time), and a burst measured on it would then swallow every tap until it caught up.
+   */
+  constructor(private readonly now: () => number = () => performance.now()) {}
 
   async once(key: string, action: () => Promise<void>): Promise<void> {
     const last = this.accepted.get(key);
-    if (last && (last.running || this.now() - last.at < TAP_BURST_MS)) return;
+    const since = last === undefined ? Infinity : this.now() - last.at;
+    if (last && (last.running || (since >= 0 && since < TAP_BURST_MS))) return;
     const tap = { at: this.now(), running: true };
     this.accepted.set(key, tap);
     try {

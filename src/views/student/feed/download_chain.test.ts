@@ -95,7 +95,7 @@ describe('downloadAttachmentFile', () => {
 
   it('a burst of taps on one file is one download; a tap after the burst, or on another file, is a new one', async () => {
     let now = 1_000_000;
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    jest.spyOn(performance, 'now').mockImplementation(() => now);
     const chain = new DownloadChain(AttachmentFolders.assignments);
     await Promise.all([chain.downloadAttachmentFile('a.pdf'), chain.downloadAttachmentFile('a.pdf')]);
     now += 500;

@@ -65,7 +65,7 @@ const flagged: Feed[] = [
 let enqueue: jest.SpyInstance;
 beforeEach(async () => {
   // The list lays out its cells on timers; fake ones let each test run them inside act.
-  jest.useFakeTimers({ doNotFake: ['performance'] });
+  jest.useFakeTimers();
   await openTestPreferences({ username: '1001', className: 'VII' });
   enqueue = jest.spyOn(downloadService, 'enqueue').mockResolvedValue('task');
 });
