@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { StudentDetails } from '../src/common_api_models/student_details';
 import { expect, openCard, recordNotices, type SchoolServerControl, signIn, test } from './support/fixtures';
+import { afterPaint } from './support/held_answer';
 import {
   ALL_VECTORS,
   ENDLESS_MESSAGE,
@@ -256,6 +257,9 @@ test.describe('hostile text from the school server runs nothing', () => {
     await page.getByRole('button', { name: /^Hostile news/ }).click();
     await expect(page.getByText('News Details')).toBeVisible();
     await tapEveryLink(page);
+    // What the taps set going (a tab opened, a page left) has been started by the time the page has
+    // run its queued work and painted.
+    await afterPaint(page);
     await hover(page.getByText('hover me').filter({ visible: true }).first());
     await watcher.check();
     await expect(page.getByText('News Details')).toBeVisible();
