@@ -16,7 +16,7 @@ export interface ClockMoment {
 /** Jest runs at each of these. */
 export const JEST_MOMENTS: readonly ClockMoment[] = [
   { timeZone: 'Asia/Kolkata', at: '2027-02-15 09:00:00', why: 'February: the school year under way began last April' },
-  { timeZone: 'Asia/Kolkata', at: '2027-12-31 23:30:00', why: "the year's last half hour, when UTC is still in it" },
+  { timeZone: 'Asia/Kolkata', at: '2027-12-31 23:30:00', why: "the year's last half hour" },
   { timeZone: 'America/Adak', at: '2028-02-29 12:00:00', why: 'a leap day, far behind UTC: it is 1 March in India' },
 ];
 
