@@ -100,8 +100,8 @@ export abstract class Controller {
   /**
    * One exchange as every screen runs it: the overlay shows while the request is out and goes
    * whatever the outcome; a failure is told in a red notice. Yields the answer when it succeeded.
-   * An answer that comes after a newer exchange's is dropped. Nothing is kept on the device: for answers that must never be saved
-   * (the sign-in). The request may have been `sent` already.
+   * An answer that comes after a newer exchange's is dropped. Nothing is kept on the device: for
+   * answers that must never be saved (the sign-in). The request may have been `sent` already.
    */
   protected async request(endpoint: string, sent?: SentRequest): Promise<CommonSuccess | null> {
     const latest = this.newLoad();

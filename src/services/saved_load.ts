@@ -57,8 +57,8 @@ const currentSession = (): StudentSession | null => appServices().preferences.se
  * `signal` that aborts (the screen has gone) abandons the request, and the load ends as gone; a
  * value that is not `readable` (a list none of whose records can be read) replaces no copy. A load
  * that ends after a newer load of its screen has (`latest` says no) is overtaken: its answer
- * replaces nothing, so the copy is never an older request's once a newer one's has come. The request goes out before
- * anything is awaited (or was `sent` already, by the start).
+ * replaces nothing, so the copy is never an older request's once a newer one's has come. The
+ * request goes out before anything is awaited (or was `sent` already, by the start).
  */
 export async function loadWithSavedCopy<T>(
   endpoint: string,

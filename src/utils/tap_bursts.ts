@@ -6,6 +6,9 @@ export const TAP_BURST_MS = 1000;
  * action still runs, or within `TAP_BURST_MS` of it, does nothing. An action that opens a page or
  * starts a download must not run twice because a finger shook.
  */
+/** Whether a tap this long after the accepted one belongs to its burst; a clock set back starts a new one. */
+const inBurst = (since: number) => since >= 0 && since < TAP_BURST_MS;
+
 export class TapBursts {
   private readonly accepted = new Map<string, { at: number; running: boolean }>();
 
@@ -17,8 +20,7 @@ export class TapBursts {
 
   async once(key: string, action: () => Promise<void>): Promise<void> {
     const last = this.accepted.get(key);
-    const since = last === undefined ? Infinity : this.now() - last.at;
-    if (last && (last.running || (since >= 0 && since < TAP_BURST_MS))) return;
+    if (last && (last.running || inBurst(this.now() - last.at))) return;
     const tap = { at: this.now(), running: true };
     this.accepted.set(key, tap);
     try {

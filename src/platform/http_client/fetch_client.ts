@@ -59,7 +59,7 @@ export interface FetchCacheSettings {
  * given up on at the time-out: the abort ends the wait for headers and for the body.
  */
 export function fetchHttpClient({ headers, cache }: FetchCacheSettings): HttpClient {
-  const init: RequestInit = cache === undefined ? { method: 'GET', headers } : { method: 'GET', headers, cache };
+  const init: RequestInit = { method: 'GET', headers, ...(cache && { cache }) };
   return {
     async get(url, { timeoutMs, signal } = {}) {
       const abort = new AbortController();

@@ -55,17 +55,15 @@ export function AttendanceCalendarHeader({ month, addMonth }: Props) {
 
   const chevron = (step: 1 | -1) => {
     const label = step < 0 ? 'Previous month' : 'Next month';
-    // At either end of the school year the chevron is disabled, and says so to a screen reader
-    // (aria-disabled on the web); it is drawn in Material's disabled colour, onSurface at 38 %.
-    const disabled = !canPage(shown, step, range);
+    // At either end of the school year the chevron is disabled: Paper's IconButton then marks it so
+    // for a screen reader (aria-disabled on the web) and draws it in onSurface at 38 %.
     return (
       <IconButton
         icon={({ size, color }) => (
           <AppIcon name={step < 0 ? 'chevron-left' : 'chevron-right'} size={size} color={color} />
         )}
-        iconColor={disabled ? paper.colors.onSurfaceDisabled : primary}
-        disabled={disabled}
-        accessibilityState={{ disabled }}
+        iconColor={primary}
+        disabled={!canPage(shown, step, range)}
         onPress={() => page(step)}
         accessibilityRole="button"
         accessibilityLabel={label}
