@@ -20,7 +20,7 @@ const ALL_KEYS = Object.values(PreferenceKeys);
  * Beside the six keys of the child on screen, the device keeps the other children a parent asked
  * it to remember, for switching between them: what the login answer gave of each (never a password).
  */
-const REMEMBERED_STUDENTS = 'remembered_students';
+export const REMEMBERED_STUDENTS = 'remembered_students';
 
 /** One remembered child, as the switch offers it and as a switch restores its six keys. */
 export interface RememberedStudent {
@@ -43,7 +43,7 @@ function isRememberedStudent(value: unknown): value is RememberedStudent {
 }
 
 /** The remembered children a device store holds; anything unreadable counts as none. */
-function readRemembered(text: string | undefined): RememberedStudent[] {
+export function readRemembered(text: string | undefined): RememberedStudent[] {
   if (text === undefined) return [];
   try {
     const parsed: unknown = JSON.parse(text);

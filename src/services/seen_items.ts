@@ -7,7 +7,7 @@ import type { StudentSession } from '@/constants/preferences';
  * tab's for a student who is not remembered; a logout removes them). A copy's request name never
  * starts with "seen ", so neither can take the other's place.
  */
-const seenRequest = (list: string) => `seen ${list}`;
+export const seenRequest = (list: string) => `seen ${list}`;
 
 /** What the running app knows already, per sign-in, so a list just left counts as seen at once. */
 const known = new WeakMap<StudentSession, Map<string, ReadonlySet<string>>>();
