@@ -12,6 +12,9 @@ const PLATFORM_LIBRARIES = [
   'idb-keyval',
   'expo-print',
   'expo-sharing',
+  'expo-notifications',
+  'expo-background-task',
+  'expo-task-manager',
 ];
 
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

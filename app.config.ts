@@ -56,6 +56,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-font',
     'expo-web-browser',
+    // Local notifications of new items (a channel per kind is made at run time) and the background
+    // check that finds them; no push service.
+    'expo-notifications',
+    'expo-background-task',
     [
       'expo-splash-screen',
       {

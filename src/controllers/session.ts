@@ -7,6 +7,7 @@ import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 
 import { GlobalAPIHandler } from './global_api_handler';
+import { stopNotifications } from './notify_logout';
 
 /** The signed-in session as a whole. */
 export const Session = {
@@ -51,7 +52,8 @@ export const Session = {
 
   /**
    * Signs the child on screen out (every remembered child with `everyone`): the stored sign-in,
-   * the tab's mark, the child's saved copies (what was seen of each list too), the app's badge,
+   * the tab's mark, the child's saved copies (what was seen of each list too), the child's checks
+   * for notifications and the notifications shown, the app's badge,
    * the last receipt made and the held record go. When the device remembers another child, that
    * child's dashboard opens; otherwise the login opens alone, so the device's back action leaves
    * the app. The stores are cleared without waiting; an answer still out for the child is dropped.
@@ -62,6 +64,8 @@ export const Session = {
   ): void {
     const { preferences, savedCopies } = appServices();
     const session = Session.current();
+    if (everyone) void stopNotifications(null);
+    else if (session !== null) void stopNotifications(session.admno);
     void (everyone ? preferences.deleteAll() : PreferenceUtils.delete());
     const next = preferences.session();
     void savedCopies.signedOut(session, preferences.rememberedStudents());

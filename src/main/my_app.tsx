@@ -13,12 +13,14 @@ import { Session } from '@/controllers/session';
 import { AppPages } from '@/main/app_pages';
 import { showFocusRing } from '@/platform/focus_ring';
 import { attachKeyboardPress } from '@/platform/keyboard_press';
+import { localNotifications } from '@/platform/local_notifications';
 import { onRouteLink } from '@/platform/start_route';
 import { AppNavigator, navigationRef } from '@/routes/app_navigator';
 import { firstRoute, isStudentRoute, linkedRoute } from '@/routes/first_route';
 import { type AppStackParams, PAGE_NOT_FOUND, Routes } from '@/routes/route_names';
 import type { SentRequest } from '@/services/server_request';
 import { PageNotFound } from '@/views/page_not_found';
+import { openTappedList } from '@/views/student/notifications/notification_taps';
 import { ScreenBoundary } from '@/views/widgets/screen_boundary';
 
 import { AppBoundary } from './app_boundary';
@@ -65,6 +67,7 @@ function AppShell({ startRoute = null, splashSent }: Props) {
   const theme = useAppTheme();
   useEffect(() => AppNavigator.followHistory(), []);
   useEffect(() => attachKeyboardPress(), []);
+  useEffect(() => localNotifications.onTap(openTappedList), []);
   const { primary, onPrimary } = theme.paper.colors;
   useEffect(() => showFocusRing(primary, onPrimary), [primary, onPrimary]);
   useEffect(

@@ -2,6 +2,7 @@
 // one chunk of their own, fetched while the login is on screen, so start-up carries only the
 // splash and the login. One chunk, because modules shared by two lazy chunks are moved into a
 // common chunk that loads at start-up.
+export { NotificationSettings } from '@/views/student/notifications/notification_settings';
 export { StudentAnnouncements } from '@/views/student/student_announcement/student_announcements';
 export { StudentAssignment } from '@/views/student/student_assignment/student_assignment';
 export { StudentAttendance } from '@/views/student/student_attendance/student_attendance';

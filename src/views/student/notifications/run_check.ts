@@ -1,10 +1,12 @@
 // One background check, as the phone's task and the web's service worker run it: the parent's
 // choices and what was told from the notifications' store, what each child has seen from the
 // app's, the lists' own requests, then the notifications and the new "told".
+import type { AppNotification } from '@/platform/local_notifications/types';
 import type { NotifyStore } from '@/platform/notify_store/types';
 import { inQuietHours, type NotifyKind, readNotifySettings, readTold, writeTold } from '@/services/notify_settings';
 import { decodedObject, sendRequest, type ServerAccess } from '@/services/server_request';
 
+import { wordsOf } from './notify_kinds';
 import type { NotifySources } from './session_sources';
 import { type CheckAnswer, checkForNews, plannedRequests, type SeenLists, type Telling } from './told_check';
 
@@ -60,4 +62,26 @@ export async function runCheck(deps: CheckDeps): Promise<CheckOutcome> {
   for (const telling of result.tell) await deps.show(telling);
   await writeTold(deps.store, result.told);
   return { requests: planned.length, told: result.tell.length };
+}
+
+/** A telling as the platform shows it. */
+export function asAppNotification(telling: Telling): AppNotification {
+  return { ...telling, kindLabel: wordsOf(telling.kind).label };
+}
+
+/** Where the check sends its requests: the app's own school server, as the page last knew it. */
+const SERVER_KEY = 'server';
+
+export function rememberServer(store: NotifyStore, baseUrl: string): Promise<void> {
+  return store.write(SERVER_KEY, JSON.stringify(baseUrl));
+}
+
+export async function rememberedServer(store: NotifyStore): Promise<string | null> {
+  const text = await store.read(SERVER_KEY).catch(() => null);
+  try {
+    const value: unknown = text === null ? null : JSON.parse(text);
+    return typeof value === 'string' ? value : null;
+  } catch {
+    return null;
+  }
 }

@@ -37,7 +37,10 @@ function seenOf(text: string | null): readonly string[] | null {
  * The sources over the device's stores as the app leaves them: the preference store's remembered
  * children (none given: not readable here) and the saved copies' seen lists.
  */
-export function storedSources(stores: { preferences: PreferenceStore | null; copies: SavedCopyStore }): NotifySources {
+export function storedSources(stores: {
+  preferences: Pick<PreferenceStore, 'readAll'> | null;
+  copies: Pick<SavedCopyStore, 'read'>;
+}): NotifySources {
   return {
     async rememberedAdmnos() {
       if (stores.preferences === null) return null;

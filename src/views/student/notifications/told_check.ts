@@ -35,8 +35,6 @@ export interface Telling {
   readonly tag: string;
   readonly title: string;
   readonly body: string;
-  /** What a locked screen shows: no child, no item. */
-  readonly publicTitle: string;
   readonly count: number;
   readonly route: NotifyRoute;
 }
@@ -87,7 +85,6 @@ function feedTelling(child: ChildNotifySettings, kind: FeedKind, lines: readonly
     tag: tagOf(child.admno, kind),
     title: count === 1 ? `${words.one} for ${child.name}` : `${count} ${words.many} for ${child.name}`,
     body: count > 1 ? `${first} (and ${count - 1} more)` : first,
-    publicTitle: count === 1 ? words.one : `${count} ${words.many}`,
     count,
     route: words.route,
   };
@@ -123,7 +120,6 @@ export function checkForNews(input: CheckInput): CheckResult {
             tag: tagOf(child.admno, kind),
             title: `Fees due for ${child.name}${what ? `: ${what}` : ''}`,
             body: 'Open to see the dues and pay',
-            publicTitle: wordsOf(kind).one,
             count: 1,
             route: wordsOf(kind).route,
           });

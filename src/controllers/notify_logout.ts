@@ -1,0 +1,20 @@
+import { backgroundCheck } from '@/platform/background_check';
+import { localNotifications } from '@/platform/local_notifications';
+import { notifyStore } from '@/platform/notify_store';
+import { forgetChildren, readNotifySettings } from '@/services/notify_settings';
+
+/**
+ * A child signed out (everyone with null): that child's checks stop, what was told of the
+ * child goes, and so do the child's notifications in the tray. With nobody left to check, the
+ * background check itself stops.
+ */
+export async function stopNotifications(admno: string | null): Promise<void> {
+  try {
+    await forgetChildren(notifyStore, admno === null ? 'everyone' : [admno]);
+    await localNotifications.clear(admno);
+    const { children } = await readNotifySettings(notifyStore);
+    if (!children.some((child) => child.on)) await backgroundCheck.stop();
+  } catch {
+    // A store or a tray that refuses: the next check finds the child gone from the settings anyway.
+  }
+}
