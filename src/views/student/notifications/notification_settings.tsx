@@ -79,12 +79,14 @@ function QuietEnd({ label, minutes, onMove }: { label: string; minutes: number; 
 function QuietHoursRows({ quiet, controller }: { quiet: QuietHours; controller: NotificationSettingsController }) {
   return (
     <View style={styles.section}>
-      <Text variant="titleMedium" style={textStyles.bold}>
-        Quiet hours
-      </Text>
+      <SwitchRow label="Quiet hours" value={quiet.from !== quiet.to} onChange={(on) => controller.setQuietOn(on)} />
       <Text variant="bodyMedium">What comes in the quiet hours is told after they end.</Text>
-      <QuietEnd label="From" minutes={quiet.from} onMove={(hours) => controller.moveQuiet('from', hours)} />
-      <QuietEnd label="Until" minutes={quiet.to} onMove={(hours) => controller.moveQuiet('to', hours)} />
+      {quiet.from === quiet.to ? null : (
+        <>
+          <QuietEnd label="From" minutes={quiet.from} onMove={(hours) => controller.moveQuiet('from', hours)} />
+          <QuietEnd label="Until" minutes={quiet.to} onMove={(hours) => controller.moveQuiet('to', hours)} />
+        </>
+      )}
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { localNotifications } from '@/platform/local_notifications';
 import { notifyStore } from '@/platform/notify_store';
 import {
   type ChildNotifySettings,
+  DEFAULT_QUIET,
   type NotifyKind,
   type NotifySettings,
   readNotifySettings,
@@ -97,7 +98,14 @@ export class NotificationSettingsController extends Controller {
     this.change(admno, (child) => ({ ...child, kinds: { ...child.kinds, [kind]: on } }));
   }
 
-  /** Moves one end of the quiet hours by an hour, round the clock. */
+  /** Quiet hours back at their usual 21:00 to 07:00, or none (both ends at midnight). */
+  setQuietOn(on: boolean): void {
+    const settings = this.settings;
+    if (settings === null) return;
+    this.update({ ...settings, quiet: on ? DEFAULT_QUIET : { from: 0, to: 0 } });
+  }
+
+  /** Moves one end of the quiet hours by an hour, round the clock; both at one hour is none. */
   moveQuiet(end: 'from' | 'to', hours: number): void {
     const settings = this.settings;
     if (settings === null) return;

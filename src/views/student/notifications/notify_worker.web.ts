@@ -65,7 +65,7 @@ function readCopy(key: string): Promise<string | null> {
 
 const seenCopies: Pick<SavedCopyStore, 'read'> = { read: readCopy };
 
-async function check(): Promise<void> {
+async function checkNow(): Promise<void> {
   const baseUrl = (await rememberedServer(notifyStore)) ?? self.location.origin;
   await runCheck({
     sources: storedSources({ preferences: null, copies: seenCopies }),
@@ -78,6 +78,15 @@ async function check(): Promise<void> {
     },
     log: (line) => console.log(line),
   });
+}
+
+/** Checks run one after the other: two at once would both tell what neither had marked told. */
+let running: Promise<void> = Promise.resolve();
+function check(): Promise<void> {
+  running = running
+    .then(checkNow, checkNow)
+    .catch((error: unknown) => console.log(`Notification check failed: ${String(error)}`));
+  return running;
 }
 
 self.addEventListener('periodicsync', (event) => {
@@ -99,8 +108,8 @@ async function openChildList(data: unknown): Promise<void> {
     await self.clients.openWindow('/');
     return;
   }
-  await open.focus();
   open.postMessage({ type: TAP_MESSAGE });
+  await open.focus();
 }
 
 self.addEventListener('notificationclick', (event) => {
