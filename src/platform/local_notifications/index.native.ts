@@ -72,14 +72,19 @@ export const localNotifications = {
   },
   onTap(listener) {
     const tapped = (response: Notifications.NotificationResponse | null) => {
-      const tap = tapOf(response?.notification.request.content.data);
+      const tap = tapOf(response?.notification?.request?.content?.data);
       if (tap === null) return;
       Notifications.clearLastNotificationResponse();
       listener(tap);
     };
     const subscription = Notifications.addNotificationResponseReceivedListener(tapped);
-    // The tap that started the app came before anyone listened.
-    tapped(Notifications.getLastNotificationResponse());
+    // The tap that started the app came before anyone listened. A response the library cannot
+    // map is no tap of ours.
+    try {
+      tapped(Notifications.getLastNotificationResponse());
+    } catch {
+      // Nothing to open.
+    }
     return () => subscription.remove();
   },
 } satisfies LocalNotifications;

@@ -42,7 +42,7 @@ function renderDashboard() {
 }
 
 describe('StudentDashboard', () => {
-  it('shows the nine titles in capitals, keeping the stored titles in mixed case', () => {
+  it('shows the ten titles in capitals, keeping the stored titles in mixed case', () => {
     renderDashboard();
     const titles = buildDashboardMenu().map((entry) => entry.title);
     expect(titles[0]).toBe('Fee Payment');
@@ -213,6 +213,7 @@ const WORD_WIDTH: Record<string, number> = {
   MESSAGES: 5.274,
   ASSIGNMENTS: 7.067,
   PROFILE: 3.833,
+  NOTIFICATIONS: 7.651,
   LOGOUT: 4.071,
 };
 
