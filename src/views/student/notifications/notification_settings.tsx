@@ -6,7 +6,6 @@ import { useController } from '@/controllers/use_controller';
 import { type ChildNotifySettings, NOTIFY_KINDS, type QuietHours } from '@/services/notify_settings';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
-import { textStyles } from '@/views/widgets/text_styles';
 
 import { NotificationSettingsController } from './notification_settings_controller';
 import { wordsOf } from './notify_kinds';
