@@ -43,14 +43,18 @@ const COPIED = [
 ];
 /**
  * The installed app's permissions: the app's own (storage only where DownloadManager needs it),
- * and what react-native-blob-util and expo-image add for downloads and the network's state.
+ * what react-native-blob-util and expo-image add for downloads and the network's state, and what
+ * expo-notifications and WorkManager add for the notifications of new items (the Android 13+
+ * permission, asked only when a parent turns them on; the check's schedule kept across a restart).
  */
 const PERMISSIONS: Permission[] = [
   { name: 'android.permission.ACCESS_NETWORK_STATE' },
   { name: 'android.permission.ACCESS_WIFI_STATE' },
   { name: 'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION' },
   { name: 'android.permission.INTERNET' },
+  { name: 'android.permission.POST_NOTIFICATIONS' },
   { name: 'android.permission.READ_EXTERNAL_STORAGE', maxSdkVersion: 32 },
+  { name: 'android.permission.RECEIVE_BOOT_COMPLETED' },
   { name: 'android.permission.WAKE_LOCK' },
   { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdkVersion: 32 },
 ];
