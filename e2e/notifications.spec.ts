@@ -109,7 +109,11 @@ async function serviceWorker(page: Page): Promise<Worker> {
 async function tap(page: Page, title: string): Promise<void> {
   const worker = await serviceWorker(page);
   await worker.evaluate(async (wanted) => {
-    const scope = self as unknown as ServiceWorkerGlobalScope;
+    // The worker's own globals, which the page's types do not name.
+    const scope = self as unknown as EventTarget & { registration: ServiceWorkerRegistration };
+    const NotificationEvent = (
+      self as unknown as { NotificationEvent: new (type: string, init: { notification: Notification }) => Event }
+    ).NotificationEvent;
     const [shown] = (await scope.registration.getNotifications()).filter((n) => n.title === wanted);
     if (!shown) throw new Error(`No notification "${wanted}"`);
     scope.dispatchEvent(new NotificationEvent('notificationclick', { notification: shown }));
@@ -153,7 +157,14 @@ test.describe('told while the app is closed', () => {
     await toggle('Quiet hours').click();
     await expect.poll(() => storedSettings(page)).toContain('"quiet":{"from":0,"to":0}');
     await expect
-      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).periodicSync.getTags()))
+      .poll(() =>
+        page.evaluate(async () => {
+          const registration = (await navigator.serviceWorker.ready) as ServiceWorkerRegistration & {
+            periodicSync: { getTags(): Promise<string[]> };
+          };
+          return registration.periodicSync.getTags();
+        }),
+      )
       .toEqual([CHECK_TAG]);
 
     const sync = await periodicSync(page);
@@ -208,6 +219,27 @@ test.describe('told while the app is closed', () => {
       .poll(() => shownNotifications(page))
       .toEqual([{ title: '2 new notices for Anaya Sharma', body: 'Sports day moves to Saturday. (and 1 more)' }]);
     await expect.poll(() => storedSettings(page)).not.toContain('"admno":"1001"');
+  });
+
+  test('without periodic sync the settings say so, and the open app checks at once', async ({
+    page,
+    server,
+    baseURL,
+  }) => {
+    await page.context().grantPermissions(['notifications'], { origin: baseURL ?? '' });
+    await signIn(page, { remember: true });
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await visit(page, 'Notice Board', 'Notices');
+    await publish(server, NOTICES, '', 'notices', notice(93, 'The library is closed on Thursday.'));
+    await openCard(page, 'Notifications');
+    await expect(page.getByText('This browser can only check for new items while the app is open.')).toBeVisible();
+    const toggle = (name: string) => page.getByRole('switch', { name });
+    for (const name of ['Quiet hours', 'Notifications for Aarav Sharma', 'Notices for Aarav Sharma']) {
+      await toggle(name).click();
+    }
+    await expect
+      .poll(() => shownNotifications(page))
+      .toEqual([{ title: 'New notice for Aarav Sharma', body: 'The library is closed on Thursday.' }]);
   });
 
   test('refused by the browser, the switch stays off and says how to allow it', async ({ page, baseURL }) => {

@@ -7,7 +7,7 @@ import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 
 import { GlobalAPIHandler } from './global_api_handler';
-import { stopNotifications } from './notify_logout';
+import { stopNotifications } from './notify_checks';
 
 /** The signed-in session as a whole. */
 export const Session = {

@@ -18,3 +18,16 @@ export async function stopNotifications(admno: string | null): Promise<void> {
     // A store or a tray that refuses: the next check finds the child gone from the settings anyway.
   }
 }
+
+/**
+ * At the app's start: the checks carry on for the children who have notifications on (on the web,
+ * where the browser has no periodic sync, the page's own checks while it is open start again).
+ */
+export async function resumeChecks(): Promise<void> {
+  try {
+    const { children } = await readNotifySettings(notifyStore);
+    if (children.some((child) => child.on && Object.values(child.kinds).some(Boolean))) await backgroundCheck.start();
+  } catch {
+    // Nothing stored, or a store that refuses: no checks until the parent turns them on.
+  }
+}
