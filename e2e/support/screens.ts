@@ -58,6 +58,15 @@ export const SCREENS: Screen[] = [
     within: '[role="alertdialog"]',
   },
   { name: 'profile', open: afterSignIn('Profile', visible('Name : Aarav Sharma')) },
+  {
+    name: 'notifications',
+    open: async (page) => {
+      // Only a remembered child can be told of.
+      await signIn(page, { remember: true });
+      await openCard(page, 'Notifications');
+      await visible('Notifications for Aarav Sharma')(page);
+    },
+  },
   { name: 'fee list', open: afterSignIn('View Fee Receipts', visible('April')), measured: ['April', 'Paid'] },
   {
     name: 'fee detail',

@@ -63,14 +63,24 @@ const ChildSwitches = observer(function ChildSwitches({
 
 function QuietEnd({ label, minutes, onMove }: { label: string; minutes: number; onMove: (hours: number) => void }) {
   return (
-    <View style={styles.row}>
-      <Text variant="bodyLarge" style={styles.rowLabel}>{`${label} ${clockText(minutes)}`}</Text>
-      <Button onPress={() => onMove(-1)} accessibilityLabel={`${label} an hour earlier`}>
-        Earlier
-      </Button>
-      <Button onPress={() => onMove(1)} accessibilityLabel={`${label} an hour later`}>
-        Later
-      </Button>
+    <View style={styles.quietEnd}>
+      <Text variant="bodyLarge">{`${label} ${clockText(minutes)}`}</Text>
+      <View style={styles.buttons}>
+        <Button
+          onPress={() => onMove(-1)}
+          accessibilityLabel={`${label} an hour earlier`}
+          contentStyle={styles.buttonContent}
+        >
+          Earlier
+        </Button>
+        <Button
+          onPress={() => onMove(1)}
+          accessibilityLabel={`${label} an hour later`}
+          contentStyle={styles.buttonContent}
+        >
+          Later
+        </Button>
+      </View>
     </View>
   );
 }
@@ -132,4 +142,9 @@ const styles = StyleSheet.create({
   section: { gap: 4, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 8 },
   rowLabel: { flex: 1 },
+  quietEnd: { gap: 4 },
+  // The buttons go under each other when large text leaves no room beside.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // A finger's worth of height.
+  buttonContent: { minHeight: 48 },
 });
