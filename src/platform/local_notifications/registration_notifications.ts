@@ -15,12 +15,15 @@ export function tapOf(data: unknown): NotificationTap | null {
 
 export function showOn(registration: ServiceWorkerRegistration, notification: AppNotification): Promise<void> {
   const data: CarriedData = { tavrin: { admno: notification.admno, route: notification.route } };
-  // The same tag replaces the child's earlier notification of the kind, which the count now includes.
-  return registration.showNotification(notification.title, {
+  // The same tag replaces the child's earlier notification of the kind, which the count now
+  // includes; it alerts again, as a new item is news.
+  const options: NotificationOptions & { renotify: boolean } = {
     body: notification.body,
     tag: notification.tag,
     data,
-  });
+    renotify: true,
+  };
+  return registration.showNotification(notification.title, options);
 }
 
 export async function clearOn(registration: ServiceWorkerRegistration, admno: string | null): Promise<void> {

@@ -28,7 +28,7 @@ export type NotifyRoute = Extract<
 interface KindWords {
   /** The Android channel's name, and the switch's label. */
   readonly label: string;
-  /** The lock screen's line, which names no child and no item. */
+  /** The title for one item ("New notice"), before the child's name. */
   readonly one: string;
   /** "3 new notices". */
   readonly many: string;
