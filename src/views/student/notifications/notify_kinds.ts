@@ -42,51 +42,51 @@ export interface FeedKindSettings<R> extends KindWords {
   firstLine(record: R): string;
 }
 
-// Each typed against its own record, then kept as one table.
-const table = {
-  notices: {
+/** A kind checked against its own list's record, then kept in the one table. */
+const feedKind = <R>(settings: FeedKindSettings<R>) => settings as unknown as FeedKindSettings<unknown>;
+
+export const FEED_KINDS: Readonly<Record<FeedKind, FeedKindSettings<unknown>>> = {
+  notices: feedKind({
     member: noticesFeed,
     label: 'Notices',
     one: 'New notice',
     many: 'new notices',
     route: '/student/notices',
     firstLine: (record) => record.announcement ?? '',
-  } satisfies FeedKindSettings<typeof noticesFeed extends FeedMember<infer R> ? R : never>,
-  announcements: {
+  }),
+  announcements: feedKind({
     member: announcementsFeed,
     label: 'Announcements',
     one: 'New announcement',
     many: 'new announcements',
     route: '/student/announcements',
     firstLine: (record) => record.announcement ?? '',
-  } satisfies FeedKindSettings<typeof announcementsFeed extends FeedMember<infer R> ? R : never>,
-  news: {
+  }),
+  news: feedKind({
     member: newsFeed,
     label: 'News',
     one: 'New school news',
     many: 'new school news',
     route: '/student/news',
     firstLine: (record) => record.headlines ?? '',
-  } satisfies FeedKindSettings<typeof newsFeed extends FeedMember<infer R> ? R : never>,
-  assignments: {
+  }),
+  assignments: feedKind({
     member: assignmentsFeed,
     label: 'Assignments',
     one: 'New assignment',
     many: 'new assignments',
     route: '/student/assignment',
     firstLine: (record) => record.subject ?? '',
-  } satisfies FeedKindSettings<typeof assignmentsFeed extends FeedMember<infer R> ? R : never>,
-  teacherMessages: {
+  }),
+  teacherMessages: feedKind({
     member: teacherMessagesFeed,
     label: 'Teacher messages',
     one: 'New teacher message',
     many: 'new teacher messages',
     route: '/student/teacher-messages',
     firstLine: (record) => record.Message ?? '',
-  } satisfies FeedKindSettings<typeof teacherMessagesFeed extends FeedMember<infer R> ? R : never>,
+  }),
 };
-
-export const FEED_KINDS: Readonly<Record<FeedKind, FeedKindSettings<unknown>>> = table;
 
 export const FEES_KIND: KindWords = {
   label: 'Fees',
