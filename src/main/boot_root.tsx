@@ -124,7 +124,7 @@ export function BootRoot({
       startRoute.current = result.startRoute;
       const first = firstRoute(result.startRoute, {
         rememberMe: early.preferences.getBool(),
-        signedIn: early.preferences.session() !== null,
+        signedIn: early.preferences.signIn() !== null,
         isKnown,
       });
       if (first.name === Routes.login && !codeAtHand) {
@@ -215,7 +215,7 @@ function StartDashboard({ early }: { early: EarlyServices }) {
     holdDashboardPress(press);
     setPressed(true);
   };
-  const { others, canAdd } = familyChoices(early.preferences.session(), early.preferences.rememberedChildren());
+  const { others, canAdd } = familyChoices(early.preferences.signIn(), early.preferences.rememberedChildren());
   return (
     <CoveredWhileLoading covered={pressed}>
       <DashboardPage

@@ -29,7 +29,7 @@ export function platformStartUpSteps({
   return {
     openPreferences: async () => {
       await preferences.init();
-      void keepOnlyCopies(copyStores, preferences.session(), preferences.rememberedStudents()).catch((error: unknown) =>
+      void keepOnlyCopies(copyStores, preferences.signIn(), preferences.rememberedStudents()).catch((error: unknown) =>
         AppLog.logPrint(`Saved copies not removed: ${String(error)}`),
       );
     },

@@ -4,6 +4,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { RememberedStudent } from '@/constants/preferences';
 import { Session } from '@/controllers/session';
+import { currentSession } from '@/controllers/student_session';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 import { useDialogFocus } from '@/views/widgets/use_dialog_focus';
@@ -68,7 +69,7 @@ function SwitchChildDialog({
  * remembered is never offered.
  */
 export function FamilyBar() {
-  const { others, canAdd } = familyChoices(Session.current(), Session.rememberedChildren());
+  const { others, canAdd } = familyChoices(currentSession(), Session.rememberedChildren());
   // "Switch child" pressed on the start's dashboard, before this one had loaded.
   const [dialogVisible, setDialogVisible] = useState(() => heldDashboardPress() === 'switchChild' && others.length > 0);
   const [close] = useState(() => () => setDialogVisible(false));

@@ -1,8 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
-
-import { appServices } from '@/app_services/app_services';
-import type { StudentSession } from '@/constants/preferences';
-import { appBadge } from '@/platform/app_badge';
+import { currentSession, type StudentSession, untilEither } from '@/controllers/student_session';
 import { Routes, type RouteWithoutArguments } from '@/routes/route_names';
 import { getApiCall } from '@/services/api_services';
 import { seenItemsOf } from '@/services/seen_items';
@@ -28,50 +24,57 @@ const COUNTED: readonly (readonly [RouteWithoutArguments, FeedMember<unknown>])[
  * How many items of one list are new since the student last opened it; null when the list could
  * not be had, or was never opened (there is no last visit to count from).
  */
-async function countNew<R>(member: FeedMember<R>, owner: StudentSession): Promise<number | null> {
+async function countNew<R>(member: FeedMember<R>, owner: StudentSession, signal: AbortSignal): Promise<number | null> {
   const endpoint = member.endpoint(storedStudent());
   if (endpoint === null) return null;
-  const seen = await seenItemsOf(owner, member.seenAs);
-  if (seen === null) return null;
+  const seen = await seenItemsOf(owner.signIn, member.seenAs);
+  if (seen === null || signal.aborted) return null;
   // The list's own request, without an overlay, a notice or a saved copy: a failure shows no count.
-  const response = await getApiCall(endpoint);
+  const response = await getApiCall(endpoint, signal);
   if (!response.success) return null;
   // An answer that cannot be read counts nothing, like a failure.
   const records = readFeedItems(member, response.data);
   return records === null ? null : records.filter((record) => !seen.has(itemKey(member, record))).length;
 }
 
-/** The dashboard's counts of what is new in each list since the student last opened it. */
+/**
+ * The dashboard's counts of what is new in each list since the student last opened it. The counts
+ * are the session's: they go with the child, and an answer for a child who has left sets nothing.
+ */
 export class NewItemCounts {
-  /** By the route of the card; a card without a count is not in the map. */
-  counts: ReadonlyMap<RouteWithoutArguments, number> = new Map();
-  /** Moves on at every refresh, so only the last one started sets the counts. */
-  private generation = 0;
+  /** The refresh still out: a new one, the dashboard left or the session ended abandons it. */
+  private running: AbortController | null = null;
 
-  constructor() {
-    makeObservable<NewItemCounts, 'setCounts'>(this, { counts: observableRef, setCounts: action });
+  /** By the route of the card; a card without a count is not in the map. */
+  get counts(): ReadonlyMap<string, number> {
+    return currentSession()?.counts ?? new Map();
   }
 
   /** Asks the five lists again, quietly; the counts change when all have answered. */
   async refresh(): Promise<void> {
-    const generation = ++this.generation;
-    const owner = appServices().preferences.session();
+    this.stop();
+    const owner = currentSession();
     if (owner === null) return;
+    const mine = new AbortController();
+    this.running = mine;
+    const { signal, release } = untilEither(mine.signal, owner.signal);
     const counted = await Promise.all(
-      COUNTED.map(async ([route, member]) => [route, await countNew(member, owner)] as const),
-    );
-    if (generation !== this.generation) return;
-    const counts = new Map<RouteWithoutArguments, number>();
+      COUNTED.map(async ([route, member]) => [route, await countNew(member, owner, signal)] as const),
+    ).finally(release);
+    if (signal.aborted) return;
+    this.running = null;
+    const counts = new Map<string, number>();
     for (const [route, count] of counted) if (count !== null) counts.set(route, count);
-    this.setCounts(counts);
-    appBadge.set([...counts.values()].reduce((sum, count) => sum + count, 0));
+    owner.setCounts(counts);
+  }
+
+  /** Abandons the refresh still out: the dashboard is left, and holds no connection meanwhile. */
+  stop(): void {
+    this.running?.abort();
+    this.running = null;
   }
 
   countOf(route: RouteWithoutArguments | ''): number | null {
     return route === '' ? null : (this.counts.get(route) ?? null);
-  }
-
-  private setCounts(counts: ReadonlyMap<RouteWithoutArguments, number>): void {
-    this.counts = counts;
   }
 }

@@ -9,6 +9,7 @@ import { useAppTheme } from '@/constants/use_app_theme';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { Session } from '@/controllers/session';
+import { currentSession } from '@/controllers/student_session';
 import { moveFocus } from '@/platform/move_focus';
 import type { FocusTarget } from '@/platform/move_focus/types';
 import { RefreshControl } from '@/platform/refresh_control';
@@ -57,9 +58,11 @@ export const StudentDashboard = observer(function StudentDashboard() {
     void state.handler.getStudentDetails();
   }, [state]);
   // Each time the dashboard shows, coming back from a list included, the counts are asked for again.
+  // Leaving it (a card's screen on top, a switch, a logout) abandons the counts still out.
   useFocusEffect(
     useCallback(() => {
       void state.newItems.refresh();
+      return () => state.newItems.stop();
     }, [state]),
   );
   const [refreshing, setRefreshing] = useState(false);
@@ -68,7 +71,7 @@ export const StudentDashboard = observer(function StudentDashboard() {
     void state.newItems.refresh().finally(() => setRefreshing(false));
   }, [state]);
   const [dialogVisible, setDialogVisible] = useState(false);
-  const hasOtherChildren = familyChoices(Session.current(), Session.rememberedChildren()).others.length > 0;
+  const hasOtherChildren = familyChoices(currentSession(), Session.rememberedChildren()).others.length > 0;
   const { paper } = useAppTheme();
   const titleRef = useTitleFocus();
   const logoutCard = useRef<FocusTarget>(null);

@@ -34,7 +34,9 @@ let fake: FakeHttp;
 let log: jest.SpyInstance;
 let notices: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The record shown on a receipt is that of the child signed in.
+  await openTestPreferences({ username: '1001', remember_me: true });
   fake = installFakeHttp();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   notices = jest.spyOn(SnackBarService, 'show');
