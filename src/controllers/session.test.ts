@@ -4,11 +4,13 @@ import { PreferenceUtils } from '@/constants/preference_utils';
 import { SignIn } from '@/constants/preferences';
 import { registry } from '@/controllers/registry';
 import { platformStartUpSteps } from '@/main/start_up';
+import type { HttpResult } from '@/platform/http_client/types';
 import { tabPreferenceStore } from '@/platform/preference_store/tab_preference_store';
 import { memoryTabStorage } from '@/platform/tab_storage/memory_tab_storage';
 import type { TabStorage } from '@/platform/tab_storage/types';
 import { AppNavigator } from '@/routes/app_navigator';
 import { savedCopyKey } from '@/services/saved_copies';
+import { deferred, envelope, installFakeHttp, networkDown } from '@/test_support/fake_http';
 import { fakeDeviceStore, installTestPreferences, openTestPreferences } from '@/test_support/fake_preferences';
 import { type FakeSavedCopyStores, installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
 
@@ -218,6 +220,55 @@ describe('several children on one device', () => {
     expect([...copies.device.entries.keys()]).toEqual([savedCopyKey('1001', NOTICES)]);
     expect(device.entries.get('username')).toBe('"1001"');
     expect(Session.rememberedChildren().map((child) => child.admno)).toEqual(['1001']);
+  });
+
+  it('"Log out all" from a child who was not remembered leaves nothing of the remembered ones either', async () => {
+    const { device, copies, handler } = await family();
+    logIn('1002', false);
+    await appServices().savedCopies.save(new SignIn('1002', false), NOTICES, { notices: ['for Diya'] });
+    await settle();
+    Session.logout(handler, { everyone: true });
+    expect(offAll.mock.calls).toEqual([['/login']]);
+    await settle();
+    expect([...copies.device.entries.keys()]).toEqual([]);
+    expect([...copies.tab.entries.keys()]).toEqual([]);
+    expect(device.entries.size).toBe(0);
+  });
+
+  it('"Login" after the server ended the sign-in opens the login for this child, not a sibling', async () => {
+    const { handler } = await family();
+    Session.logout(handler, { toLogin: true });
+    expect(currentSession()).toBeNull();
+    expect(offAll.mock.calls).toEqual([['/login']]);
+    // The sibling stays remembered for a switch after the next sign-in.
+    expect(Session.rememberedChildren().map((child) => child.admno)).toEqual(['1001']);
+  });
+
+  it.each([
+    ['after "Add a child"', () => logIn('1002', false)],
+    ['after a switch', () => Session.switchTo('1001')],
+  ])('a record that fails to load %s leaves no record of the child before', async (_name, next) => {
+    const { handler } = await family();
+    handler.setStudentDetails(StudentDetails.fromJson({ admno: '1004', studentname: 'Anaya Sharma' }));
+    next();
+    installFakeHttp().answer('/app/cd/userDetails.aspx', networkDown);
+    await handler.getStudentDetails();
+    expect(handler.studentDetails).toBeNull();
+  });
+
+  it('each session ends with the next: its requests are aborted and its record stays its own', async () => {
+    const { handler } = await family();
+    const anaya = currentSession()!;
+    const late = deferred<HttpResult>();
+    const fake = installFakeHttp().answer('/app/cd/userDetails.aspx', () => late.promise);
+    const loading = handler.getStudentDetails();
+    Session.switchTo('1001', handler);
+    expect(fake.signals[0]?.aborted).toBe(true);
+    late.resolve(envelope({ user: [{ admno: '1004', studentname: 'Anaya Sharma' }] }));
+    await loading;
+    expect(anaya.ended).toBe(true);
+    expect(currentSession()).not.toBe(anaya);
+    expect(handler.studentDetails).toBeNull();
   });
 
   it('"Log out all" leaves nothing of any child, and the login alone', async () => {

@@ -2,16 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appServices } from '@/app_services/app_services';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
+import { appBadge } from '@/platform/app_badge';
+import type { HttpResult } from '@/platform/http_client/types';
+import { AppNavigator } from '@/routes/app_navigator';
 import { rememberSeen } from '@/services/seen_items';
-import { envelope, installFakeHttp, networkDown } from '@/test_support/fake_http';
+import { deferred, envelope, installFakeHttp, networkDown } from '@/test_support/fake_http';
 import { type FakePreferenceStore, openTestPreferences, signedInSession } from '@/test_support/fake_preferences';
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
 
 import { buildDashboardMenu } from './dashboard_menu_model';
 import { cellPadding, menuIconSize, menuTitleSize, MIN_TITLE_SIZE } from './menu_card_size';
+import { NewItemCounts } from './new_item_counts';
 import { menuCardLabel, signedInLine, StudentDashboard } from './student_dashboard';
 
 /** The eight cards that open a screen, in order, as a student sees them and where each goes. */
@@ -166,6 +171,34 @@ describe('what is new since the last visit', () => {
     });
     expect(await screen.findByRole('button', { name: 'NOTICE BOARD, 1 new' }, { timeout: 5000 })).toBeTruthy();
     expect(fake.queriesTo('/app/cd/NoticeList.aspx')).toHaveLength(2);
+  });
+
+  it('leaving the dashboard abandons its count requests; coming back asks again', async () => {
+    rememberSeen(signedInSession(), 'notices', ['id:1']);
+    const held = deferred<HttpResult>();
+    const fake = renderDashboard().answer('/app/cd/NoticeList.aspx', () => held.promise);
+    await act(async () => undefined);
+    const first = fake.signals[fake.requests.findIndex((url) => url.includes('NoticeList'))];
+    expect(first?.aborted).toBe(false);
+    act(() => AppNavigator.push('/student/profile'));
+    expect(first?.aborted).toBe(true);
+    act(() => AppNavigator.back());
+    await act(async () => undefined);
+    expect(fake.queriesTo('/app/cd/NoticeList.aspx')).toHaveLength(2);
+  });
+
+  it('counts that come for a child who has left set neither the counts nor the app badge', async () => {
+    rememberSeen(signedInSession(), 'notices', ['id:1']);
+    const held = deferred<HttpResult>();
+    installFakeHttp().answer('/app/cd/NoticeList.aspx', () => held.promise);
+    const badge = jest.spyOn(appBadge, 'set');
+    const counts = new NewItemCounts();
+    const refreshing = counts.refresh();
+    appServices().preferences.beginSession('1004', true);
+    held.resolve(envelope({ notices: [notice(3), notice(2), notice(1)] }));
+    await refreshing;
+    expect(counts.countOf('/student/notices')).toBeNull();
+    expect(badge).not.toHaveBeenCalledWith(2);
   });
 
   it.each([
