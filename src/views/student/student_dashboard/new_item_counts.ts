@@ -1,3 +1,4 @@
+import { appServices } from '@/app_services/app_services';
 import { currentSession, type StudentSession, untilEither } from '@/controllers/student_session';
 import { Routes, type RouteWithoutArguments } from '@/routes/route_names';
 import { getApiCall } from '@/services/api_services';
@@ -10,6 +11,14 @@ import { assignmentsFeed } from '@/views/student/student_assignment/student_assi
 import { newsFeed } from '@/views/student/student_news/news_list/news_list_controller';
 import { noticesFeed } from '@/views/student/student_notice/student_notice_list_controller';
 import { teacherMessagesFeed } from '@/views/student/student_teacher_messages/student_teacher_message_controller';
+
+/**
+ * The least time between two refreshes when the app comes back to the front on the dashboard.
+ * Each refresh asks for five whole lists; a parent on a prepaid plan who switches apps often would
+ * spend data on lists that have hardly changed, and a school posts a few times a day: five minutes
+ * keeps the counts fresh enough for that. A pull, or coming back from a card, always asks.
+ */
+export const RETURN_REFRESH_INTERVAL_MS = 5 * 60_000;
 
 /** The dashboard cards that count new items, and the list each one opens. */
 const COUNTED: readonly (readonly [RouteWithoutArguments, FeedMember<unknown>])[] = [
@@ -44,6 +53,8 @@ async function countNew<R>(member: FeedMember<R>, owner: StudentSession, signal:
 export class NewItemCounts {
   /** The refresh still out: a new one, the dashboard left or the session ended abandons it. */
   private running: AbortController | null = null;
+  /** When the last refresh was asked for, by the app's clock. */
+  private askedAt: number | null = null;
 
   /** By the route of the card; a card without a count is not in the map. */
   get counts(): ReadonlyMap<string, number> {
@@ -55,6 +66,7 @@ export class NewItemCounts {
     this.stop();
     const owner = currentSession();
     if (owner === null) return;
+    this.askedAt = appServices().now();
     const mine = new AbortController();
     this.running = mine;
     const { signal, release } = untilEither(mine.signal, owner.signal);
@@ -66,6 +78,13 @@ export class NewItemCounts {
     const counts = new Map<string, number>();
     for (const [route, count] of counted) if (count !== null) counts.set(route, count);
     owner.setCounts(counts);
+  }
+
+  /** The app is back in front on the dashboard: a refresh, unless the last is recent. */
+  refreshOnReturn(): Promise<void> {
+    const { now } = appServices();
+    if (this.askedAt !== null && now() - this.askedAt < RETURN_REFRESH_INTERVAL_MS) return Promise.resolve();
+    return this.refresh();
   }
 
   /** Abandons the refresh still out: the dashboard is left, and holds no connection meanwhile. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { AppState, type AppStateStatus, Dimensions, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appServices } from '@/app_services/app_services';
+import { appServices, installAppServices } from '@/app_services/app_services';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
@@ -13,6 +13,7 @@ import { rememberSeen } from '@/services/seen_items';
 import { deferred, envelope, installFakeHttp, networkDown } from '@/test_support/fake_http';
 import { type FakePreferenceStore, openTestPreferences, signedInSession } from '@/test_support/fake_preferences';
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
+import { TEST_NOW } from '@/test_support/test_services';
 
 import { buildDashboardMenu } from './dashboard_menu_model';
 import { cellPadding, menuIconSize, menuTitleSize, MIN_TITLE_SIZE } from './menu_card_size';
@@ -185,6 +186,35 @@ describe('what is new since the last visit', () => {
     act(() => AppNavigator.back());
     await act(async () => undefined);
     expect(fake.queriesTo('/app/cd/NoticeList.aspx')).toHaveLength(2);
+  });
+
+  it('asks again when the app comes back to the front, at most every five minutes', async () => {
+    let now = TEST_NOW;
+    installAppServices({ ...appServices(), now: () => now });
+    rememberSeen(signedInSession(), 'notices', ['id:1']);
+    const addListener = jest.mocked(AppState.addEventListener);
+    addListener.mockClear();
+    const fake = renderDashboard().answer('/app/cd/NoticeList.aspx', envelope({ notices: [notice(1)] }));
+    await act(async () => undefined);
+    // React Native's Jest preset mocks AppState: the listeners still in place hear what Android says.
+    const tell = async (state: AppStateStatus) => {
+      const listening = addListener.mock.calls.filter(
+        (_call, i) => (addListener.mock.results[i]!.value as { remove: jest.Mock }).remove.mock.calls.length === 0,
+      );
+      await act(async () => listening.forEach(([, listener]) => listener(state)));
+    };
+    const asked = () => fake.queriesTo('/app/cd/NoticeList.aspx').length;
+    expect(asked()).toBe(1);
+    now += 60_000;
+    await tell('background');
+    await tell('active');
+    expect(asked()).toBe(1);
+    fake.answer('/app/cd/NoticeList.aspx', envelope({ notices: [notice(2), notice(1)] }));
+    now += 5 * 60_000;
+    await tell('background');
+    await tell('active');
+    expect(asked()).toBe(2);
+    expect(await screen.findByRole('button', { name: 'NOTICE BOARD, 1 new' }, { timeout: 5000 })).toBeTruthy();
   });
 
   it('counts that come for a child who has left set neither the counts nor the app badge', async () => {

@@ -10,6 +10,7 @@ import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { Session } from '@/controllers/session';
 import { currentSession } from '@/controllers/student_session';
+import { appReturn } from '@/platform/app_return';
 import { moveFocus } from '@/platform/move_focus';
 import type { FocusTarget } from '@/platform/move_focus/types';
 import { RefreshControl } from '@/platform/refresh_control';
@@ -58,11 +59,23 @@ export const StudentDashboard = observer(function StudentDashboard() {
     void state.handler.getStudentDetails();
   }, [state]);
   // Each time the dashboard shows, coming back from a list included, the counts are asked for again.
-  // Leaving it (a card's screen on top, a switch, a logout) abandons the counts still out.
+  // Leaving it (a card's screen on top, a switch, a logout) abandons the counts still out. While it
+  // shows, the app coming back to the front asks again, at most every few minutes.
   useFocusEffect(
     useCallback(() => {
       void state.newItems.refresh();
-      return () => state.newItems.stop();
+      let stopWaiting = () => {};
+      const waitForReturn = () => {
+        stopWaiting = appReturn.onNextReturn(() => {
+          void state.newItems.refreshOnReturn();
+          waitForReturn();
+        });
+      };
+      waitForReturn();
+      return () => {
+        stopWaiting();
+        state.newItems.stop();
+      };
     }, [state]),
   );
   const [refreshing, setRefreshing] = useState(false);
