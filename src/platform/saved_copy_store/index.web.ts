@@ -1,11 +1,26 @@
 // IndexedDB holds values of many MB where localStorage stops at a few; one object store of texts.
-import { createStore, delMany, get, keys, promisifyRequest, set, type UseStore } from 'idb-keyval';
+import { clear, createStore, delMany, get, keys, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 import type { SavedCopyStore } from './types';
 
 export type { SavedCopyStore } from './types';
 
 const SAVED_COPY_DATABASE = 'tavrin-saved-copies';
+
+/**
+ * How long one use of the database may wait. A deletion that another tab blocks (its connection
+ * ignores the request to close) holds every opening until that tab lets go: a screen that falls
+ * back on its copy then goes on without one rather than wait.
+ */
+export const SAVED_COPY_WAIT_MS = 3_000;
+
+/** The work's outcome, or a failure once it has waited too long (the work itself goes on). */
+function bounded<T>(work: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('The saved copies are held by another tab')), SAVED_COPY_WAIT_MS);
+    work.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
 
 let database: UseStore | null = null;
 
@@ -38,21 +53,23 @@ async function close(): Promise<void> {
 
 export const savedCopyStore = {
   async read(key) {
-    const value: unknown = await get(key, store());
+    const value: unknown = await bounded(get(key, store())).catch(() => undefined);
     return typeof value === 'string' ? value : null;
   },
-  write: (key, text) => set(key, text, store()),
+  write: (key, text) => bounded(set(key, text, store())),
   async keys() {
-    const found = await keys(store());
+    const found = await bounded(keys(store()));
     return found.filter((key) => typeof key === 'string');
   },
-  remove: (names) => delMany([...names], store()),
+  remove: (names) => bounded(delMany([...names], store())),
   // The whole database goes, not only its records, so deleted copies do not linger in the browser's files.
   async removeAll() {
+    // Emptied first, so that nothing is left to read even while the deletion waits.
+    await bounded(clear(store())).catch(() => undefined);
     await close();
     const deletion = indexedDB.deleteDatabase(SAVED_COPY_DATABASE);
-    // Blocked by a connection that does not give way: the browser deletes it once that closes,
-    // and holds every later opening until then.
+    // Blocked by a connection that does not give way: the app goes on, and the browser finishes
+    // the deletion once that connection closes (until then every use gives up in time).
     await new Promise<void>((resolve, reject) => {
       deletion.onblocked = () => resolve();
       promisifyRequest(deletion).then(() => resolve(), reject);
