@@ -7,9 +7,9 @@ import { Session } from '@/controllers/session';
 import { currentSession } from '@/controllers/student_session';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
+import { useHandedOver } from '@/views/start/handed_over';
 import { useDialogFocus } from '@/views/widgets/use_dialog_focus';
 
-import { heldDashboardPress } from './dashboard_hand_over';
 import { FamilyButtons, familyChoices } from './family_buttons';
 
 /** How the switch names a child: name and class, as the login answer gave them. */
@@ -71,7 +71,8 @@ function SwitchChildDialog({
 export function FamilyBar() {
   const { others, canAdd } = familyChoices(currentSession(), Session.rememberedChildren());
   // "Switch child" pressed on the start's dashboard, before this one had loaded.
-  const [dialogVisible, setDialogVisible] = useState(() => heldDashboardPress() === 'switchChild' && others.length > 0);
+  const held = useHandedOver()?.press;
+  const [dialogVisible, setDialogVisible] = useState(() => held?.peek() === 'switchChild' && others.length > 0);
   const [close] = useState(() => () => setDialogVisible(false));
   return (
     <>

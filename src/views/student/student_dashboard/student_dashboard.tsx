@@ -16,9 +16,9 @@ import type { FocusTarget } from '@/platform/move_focus/types';
 import { RefreshControl } from '@/platform/refresh_control';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
+import { useHandedOver } from '@/views/start/handed_over';
 import { useTitleFocus } from '@/views/widgets/use_title_focus';
 
-import { takeHeldDashboardPress } from './dashboard_hand_over';
 import { buildDashboardMenu, type DashboardMenu } from './dashboard_menu_model';
 import { DashboardPage, type DrawBadge, signedInLine } from './dashboard_page';
 import { FamilyBar } from './family_bar';
@@ -83,6 +83,7 @@ export const StudentDashboard = observer(function StudentDashboard() {
     setRefreshing(true);
     void state.newItems.refresh().finally(() => setRefreshing(false));
   }, [state]);
+  const heldPress = useHandedOver()?.press;
   const [dialogVisible, setDialogVisible] = useState(false);
   const hasOtherChildren = familyChoices(currentSession(), Session.rememberedChildren()).others.length > 0;
   const { paper } = useAppTheme();
@@ -100,7 +101,7 @@ export const StudentDashboard = observer(function StudentDashboard() {
   useEffect(() => {
     // A press on the start's dashboard, made before this one had loaded ("Switch child" opened its
     // dialog as the family bar drew).
-    const held = takeHeldDashboardPress();
+    const held = heldPress?.take() ?? null;
     if (held === null || held === 'switchChild') return;
     AppNavigator.whenReady(() => {
       if (held === 'addChild') AppNavigator.push(Routes.login);
