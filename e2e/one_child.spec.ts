@@ -142,4 +142,44 @@ test.describe('one child at a time', () => {
     await expect(page.getByLabel('Username')).toBeVisible();
     await expect(page.getByText('Student Dashboard')).toHaveCount(0);
   });
+
+  test('a deletion another tab blocks holds up no screen, and is finished once that tab lets go', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await signIn(page, { remember: true });
+    await openCard(page, 'View Fee Receipts');
+    await expect.poll(() => studentsWithCopies(page)).toEqual(['1001']);
+    await page.getByRole('button', { name: 'Back' }).click();
+    // Another tab of the site holds the copies' database and never lets go when asked to.
+    const holder = await context.newPage();
+    await holder.goto('/manifest.webmanifest');
+    await holder.evaluate(
+      (name) =>
+        new Promise<void>((resolve) => {
+          const opening = indexedDB.open(name);
+          opening.onsuccess = () => {
+            (window as unknown as { held: IDBDatabase }).held = opening.result;
+            resolve();
+          };
+        }),
+      SAVED_COPIES.database,
+    );
+    await openCard(page, 'Logout');
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    await signIn(page, { username: '1004', password: 'anaya2026', remember: true });
+    // The receipts fail and the app looks for their copy: it goes on without one rather than wait.
+    await server.answer({ path: '/app/cd/FeePaidList.aspx', status: 500, body: 'down' });
+    await openCard(page, 'View Fee Receipts');
+    await expect(page.getByText('The school server did not send this page. Try again later.')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+
+    // Once that tab lets go the deletion goes through: nothing of Aarav is left.
+    await holder.close();
+    await expect.poll(() => studentsWithCopies(page)).toEqual([]);
+    await page.reload();
+    await expect(page.getByText('The school server did not send this page. Try again later.')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  });
 });

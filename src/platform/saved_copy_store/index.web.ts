@@ -14,10 +14,27 @@ const SAVED_COPY_DATABASE = 'tavrin-saved-copies';
  */
 export const SAVED_COPY_WAIT_MS = 3_000;
 
+/** True while this tab's deletion waits for another tab to let go: every use fails at once. */
+let deletionBlocked = false;
+/** A use that waited too long and is still waiting: the database is held, later uses fail at once. */
+let stalled: Promise<unknown> | null = null;
+
+const held = () => new Error('The saved copies are held by another tab');
+
 /** The work's outcome, or a failure once it has waited too long (the work itself goes on). */
-function bounded<T>(work: Promise<T>): Promise<T> {
+function bounded<T>(start: () => Promise<T>): Promise<T> {
+  if (deletionBlocked || stalled !== null) return Promise.reject(held());
+  const work = start();
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('The saved copies are held by another tab')), SAVED_COPY_WAIT_MS);
+    const timer = setTimeout(() => {
+      stalled = work;
+      void work
+        .catch(() => undefined)
+        .finally(() => {
+          if (stalled === work) stalled = null;
+        });
+      reject(held());
+    }, SAVED_COPY_WAIT_MS);
     work.then(resolve, reject).finally(() => clearTimeout(timer));
   });
 }
@@ -53,26 +70,39 @@ async function close(): Promise<void> {
 
 export const savedCopyStore = {
   async read(key) {
-    const value: unknown = await bounded(get(key, store())).catch(() => undefined);
+    const value: unknown = await bounded(() => get(key, store())).catch(() => undefined);
     return typeof value === 'string' ? value : null;
   },
-  write: (key, text) => bounded(set(key, text, store())),
+  write: (key, text) => bounded(() => set(key, text, store())),
   async keys() {
-    const found = await bounded(keys(store()));
+    const found = await bounded(() => keys(store()));
     return found.filter((key) => typeof key === 'string');
   },
-  remove: (names) => bounded(delMany([...names], store())),
+  remove: (names) => bounded(() => delMany([...names], store())),
   // The whole database goes, not only its records, so deleted copies do not linger in the browser's files.
   async removeAll() {
     // Emptied first, so that nothing is left to read even while the deletion waits.
-    await bounded(clear(store())).catch(() => undefined);
+    await bounded(() => clear(store())).catch(() => undefined);
     await close();
     const deletion = indexedDB.deleteDatabase(SAVED_COPY_DATABASE);
-    // Blocked by a connection that does not give way: the app goes on, and the browser finishes
-    // the deletion once that connection closes (until then every use gives up in time).
+    // Blocked by a connection that does not give way: the app goes on without copies, and the
+    // browser finishes the deletion once that connection closes (until then every use fails at
+    // once, since the browser holds every opening behind the deletion).
     await new Promise<void>((resolve, reject) => {
-      deletion.onblocked = () => resolve();
-      promisifyRequest(deletion).then(() => resolve(), reject);
+      deletion.onblocked = () => {
+        deletionBlocked = true;
+        resolve();
+      };
+      promisifyRequest(deletion).then(
+        () => {
+          deletionBlocked = false;
+          resolve();
+        },
+        (error: unknown) => {
+          deletionBlocked = false;
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
     });
   },
 } satisfies SavedCopyStore;
