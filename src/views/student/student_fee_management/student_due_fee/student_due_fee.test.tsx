@@ -76,7 +76,7 @@ describe('StudentDueFee', () => {
     open();
     expect(await screen.findByRole('button', { name: 'Make Payment' }, { timeout: 5000 })).toBeTruthy();
     expect(rowText('Challan No')).toEqual(['Challan No', 'TPS/26-27/0700']);
-    expect(rowText('Month')).toEqual(['Month', 'Nov,Dec']);
+    expect(rowText('Month')).toEqual(['Month', 'Nov, Dec']);
     expect(rowText('Fine')).toEqual(['Fine', '₹100']);
     expect(rowText('Total Fee')).toEqual(['Total Fee', '₹2,500']);
     expect(screen.queryByTestId('row-Payment Date')).toBeNull();

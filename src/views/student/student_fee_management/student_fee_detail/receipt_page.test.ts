@@ -1,4 +1,4 @@
-import { parseDocument } from 'htmlparser2';
+import { DomUtils, parseDocument } from 'htmlparser2';
 
 import { StudentDetails } from '@/common_api_models/student_details';
 
@@ -75,7 +75,7 @@ describe('receiptPage', () => {
         'Payment Date',
         '07/04/2026',
         'Month',
-        'Apr,May,Jun',
+        'Apr, May, Jun',
         'Fee Breakdown',
         'Tution Fee',
         '₹3,60,000',
@@ -124,5 +124,56 @@ describe('receiptPage', () => {
     expect(receiptPage(contents()).html).toContain(
       `content="default-src 'none'; img-src http: https:; style-src 'unsafe-inline'"`,
     );
+  });
+
+  describe('the total', () => {
+    const page = (json: Record<string, unknown>) =>
+      pageText(receiptPage(contents({ fee: StudentFeeDetails.fromJson({ ...json, challanno: 'C-1' })! })).html);
+
+    it.each<[string, Record<string, unknown>, string]>([
+      [
+        'a total the heads do not make',
+        { tuition: 3600, computer: 300, activity: 300, exam: 300, totalamount: 999999 },
+        'Total Fee | ₹9,99,999 | The fee heads add up to ₹4,500, not the total shown.',
+      ],
+      [
+        'a total of 0',
+        { tuition: 3600, exam: 900, totalamount: 0 },
+        'Total Fee | ₹0 | The fee heads add up to ₹4,500, not the total shown.',
+      ],
+      [
+        'no total',
+        { tuition: 3600, exam: 900, totalamount: null },
+        'Total Fee | Not given | The fee heads add up to ₹4,500; the school sent no total.',
+      ],
+      [
+        'a head of -3,600 beside a total of ₹4,500',
+        { tuition: 4500, penalty: -3600, totalamount: 4500 },
+        'Penalty | -₹3,600 | Total Fee | ₹4,500 | The fee heads add up to ₹900, not the total shown.',
+      ],
+    ])('prints the school’s figure and what the heads make, for %s', (_name, json, end) => {
+      expect(page(json).endsWith(end)).toBe(true);
+    });
+
+    it('prints no note when the heads make the total', () => {
+      expect(page({ tuition: 3600, exam: 900, totalamount: 4500 }).endsWith('Total Fee | ₹4,500')).toBe(true);
+    });
+  });
+
+  it('prints the months as the receipts list names them', () => {
+    const fee = StudentFeeDetails.fromJson({ ...FEE, month: 'Jan,Feb,' })!;
+    expect(pageText(receiptPage(contents({ fee })).html)).toContain('Month | Jan, Feb | Fee Breakdown');
+  });
+
+  it('lays every table on the same two columns, so the values stand in one column down the page', () => {
+    const document = parseDocument(receiptPage(contents()).html);
+    const layouts = DomUtils.getElementsByTagName('table', document).map((table) =>
+      DomUtils.getElementsByTagName('colgroup', table)
+        .map((group) => DomUtils.getOuterHTML(group))
+        .join(''),
+    );
+    expect(layouts).toHaveLength(4);
+    expect(new Set(layouts).size).toBe(1);
+    expect(layouts[0]).toMatch(/^<colgroup>(<col class="\w+">){2}<\/colgroup>$/);
   });
 });

@@ -63,7 +63,7 @@ describe('StudentFeeDetail', () => {
     expect(fake.queriesTo(DETAILS)).toEqual(['?id=57']);
     expect(rowText('Tution Fee')).toEqual(['Tution Fee', '₹3,600']);
     expect(rowText('Total Fee')).toEqual(['Total Fee', '₹3,900']);
-    expect(rowText('Month')).toEqual(['Month', 'Apr,May,Jun']);
+    expect(rowText('Month')).toEqual(['Month', 'Apr, May, Jun']);
     expect(rowText('Class')).toEqual(['Class', 'VII - A']);
     expect(screen.queryByTestId('row-Fine')).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -141,7 +141,7 @@ describe('StudentFeeDetail', () => {
         'VII - A',
         'CH-57',
         '07/04/2026',
-        'Apr,May,Jun',
+        'Apr, May, Jun',
         '₹1,23,456',
         '₹300',
         '₹1,23,756',

@@ -1,5 +1,6 @@
 import type { IObservableArray } from 'mobx';
 
+import { receiptMonths } from '../receipt_months';
 import { StudentFeeDetail } from './models/student_fee_detail';
 import { placePaidMonths } from './paid_months';
 
@@ -19,7 +20,7 @@ export function appendMonthEntries(
   for (const receipt of receipts) {
     if (receipt.month === null) continue;
     const pieces = receipt.month.split(',').filter((piece) => piece.trim() !== '');
-    const receiptMonths = pieces.map((piece) => piece.trim());
+    const months = receiptMonths(receipt.month);
     const placed = placePaidMonths(receipt.date, pieces);
     for (const paid of placed) {
       const entry = new StudentFeeDetail();
@@ -33,7 +34,7 @@ export function appendMonthEntries(
       entry.paidYear = paid.year;
       entry.schoolYear = paid.schoolYear;
       entry.isPaid = true;
-      entry.receiptMonths = receiptMonths;
+      entry.receiptMonths = months;
       entries.push(entry);
     }
   }
