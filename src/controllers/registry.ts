@@ -32,6 +32,11 @@ export class ControllerRegistry {
     return this.put(service, null);
   }
 
+  /** The one of the class in use, or null when none is (its screen is not open). */
+  findIfOpen<T>(type: ControllerType<T>): T | null {
+    return (this.entries.get(type)?.instance as T | undefined) ?? null;
+  }
+
   find<T>(type: ControllerType<T>): T {
     const entry = this.entries.get(type);
     if (!entry) throw new Error(`${type.name} is not registered`);
