@@ -58,12 +58,16 @@ export const SCREENS: Screen[] = [
     within: '[role="alertdialog"]',
   },
   { name: 'profile', open: afterSignIn('Profile', visible('Name : Aarav Sharma')) },
-  { name: 'fee list', open: afterSignIn('View Fee Receipts', visible('April')), measured: ['April', 'Paid'] },
+  {
+    name: 'fee list',
+    open: afterSignIn('View Fee Receipts', visible('April 2026')),
+    measured: ['April 2026', 'Paid', 'School year 2026–27'],
+  },
   {
     name: 'fee detail',
     open: async (page) => {
-      await afterSignIn('View Fee Receipts', visible('April'))(page);
-      await page.getByRole('button', { name: /^April Paid/ }).click();
+      await afterSignIn('View Fee Receipts', visible('April 2026'))(page);
+      await page.getByRole('button', { name: /^April 2026 Paid/ }).click();
       await visible('Tution Fee')(page);
     },
   },
