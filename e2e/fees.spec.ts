@@ -10,13 +10,10 @@ import {
   signIn,
   test,
 } from './support/fixtures';
+import { NO_CHALLAN } from './support/screens';
 
 const FEE_LIST = '/app/cd/FeePaidList.aspx';
 const DUES = '/app/cd/feedueslist.aspx';
-
-/** What the dues screen says above "Make Payment" when the school has issued no challan. */
-const NO_CHALLAN =
-  'Challan No not found: the school has not issued a challan for these dues yet. The school office can issue one; you can then pay here.';
 
 /** The receipt the school issues for 1001's dues once they are paid. */
 const PAID_NOW = {

@@ -36,6 +36,10 @@ const attendanceOn = (now: Date, month: string) => async (page: Page) => {
   await visible('Legend')(page);
 };
 
+/** What the dues screen says above "Make Payment" when the school has issued no challan. */
+export const NO_CHALLAN =
+  'Challan No not found: the school has not issued a challan for these dues yet. The school office can issue one; you can then pay here.';
+
 /** Every screen of the app, each with what it shows once it is ready. */
 export const SCREENS: Screen[] = [
   {
@@ -72,6 +76,16 @@ export const SCREENS: Screen[] = [
     },
   },
   { name: 'due fees', open: afterSignIn('Fee Payment', visible('Make Payment')) },
+  {
+    // 1003's dues have no challan yet: the screen says so above the button.
+    name: 'due fees without a challan',
+    open: async (page) => {
+      await signIn(page, { username: '1003', password: 'kabir2026' });
+      await openCard(page, 'Fee Payment');
+      await visible(/^Challan No not found: /)(page);
+    },
+    measured: ['Make Payment'],
+  },
   { name: 'announcements', open: afterSignIn('Announcements', visible('Annual Day')), icons: 2 },
   { name: 'notices', open: afterSignIn('Notice Board', visible('Attachments:')) },
   { name: 'assignments', open: afterSignIn('Assignments', visible('Attachments:')) },

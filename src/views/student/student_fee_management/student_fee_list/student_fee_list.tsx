@@ -122,9 +122,17 @@ function buildPricingCard(
 
 /** The heading over a school year's months; a payment date that cannot be read places none. */
 function SchoolYearHeading({ schoolYear }: { schoolYear: number | null }) {
+  const heading = schoolYear === null ? 'School year not known' : `School year ${schoolYearName(schoolYear)}`;
   return (
-    <Text variant="titleMedium" accessibilityRole="header" aria-level={2} style={[textStyles.bold, styles.heading]}>
-      {schoolYear === null ? 'School year not known' : `School year ${schoolYearName(schoolYear)}`}
+    <Text
+      variant="titleMedium"
+      accessibilityRole="header"
+      aria-level={2}
+      accessibilityLabel={heading}
+      style={[textStyles.bold, styles.heading]}
+    >
+      {/* A word joiner after the dash: large text must not leave "26" alone on a line. */}
+      {heading.replace('–', '–\u2060')}
     </Text>
   );
 }
