@@ -65,7 +65,8 @@ export const SCREENS: Screen[] = [
   {
     name: 'fee list',
     open: afterSignIn('View Fee Receipts', visible('April 2026')),
-    measured: ['April 2026', 'Paid', 'School year 2026–27'],
+    // The heading holds a word joiner after its dash, so that its year never breaks.
+    measured: ['April 2026', 'Paid', 'School year 2026–\u206027'],
   },
   {
     name: 'fee detail',
