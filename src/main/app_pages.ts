@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { type RouteName, Routes } from '@/routes/route_names';
+import { AddChildView } from '@/views/auth/login/add_child_view';
 import { LoginView } from '@/views/auth/login/login_view';
 import { LoginLanding } from '@/views/auth/login_landing';
 import { SplashView } from '@/views/splash/splash_view';
@@ -26,6 +27,7 @@ export const AppPages = {
       { name: Routes.loginLanding, screen: LoginLanding },
       { name: Routes.login, screen: LoginView },
       { name: Routes.dashboard, screen: student((m) => m.StudentDashboard) },
+      { name: Routes.addChild, screen: AddChildView },
       { name: Routes.feeList, screen: student((m) => m.StudentFeeList) },
       { name: Routes.feeDetail, screen: student((m) => m.StudentFeeDetail) },
       { name: Routes.dueFees, screen: student((m) => m.StudentDueFee) },

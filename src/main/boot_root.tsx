@@ -21,6 +21,7 @@ import { afterPaint } from '@/utils/after_paint';
 import { LoginFields } from '@/views/auth/login/login_fields';
 import { keepSentSignIn, type LoginHandOver, sendSignIn } from '@/views/auth/login/login_hand_over';
 import { LoginPage } from '@/views/auth/login/login_page';
+import { useTabFull } from '@/views/auth/login/use_tab_full';
 import { SplashPage } from '@/views/splash/splash_page';
 import { splashShownSince } from '@/views/splash/splash_start';
 import { type DashboardPress, holdDashboardPress } from '@/views/student/student_dashboard/dashboard_hand_over';
@@ -244,6 +245,7 @@ function StartDashboard({ early }: { early: EarlyServices }) {
 function StartLogin({ early, onSignIn }: { early: EarlyServices; onSignIn: (login: LoginHandOver) => void }) {
   const [fields] = useState(() => new LoginFields());
   const [pressed, setPressed] = useState<'sent' | 'empty' | null>(null);
+  const tabFull = useTabFull(early.preferences);
   const title = useRef<FocusTarget>(null);
   useEffect(() => {
     // A keyboard or screen reader user starts from the screen's title, as on every screen.
@@ -267,6 +269,7 @@ function StartLogin({ early, onSignIn }: { early: EarlyServices; onSignIn: (logi
         onSignIn={signIn}
         titleRef={title}
         canRemember={early.preferences.isPersistent()}
+        tabFull={tabFull}
       />
     </CoveredWhileLoading>
   );

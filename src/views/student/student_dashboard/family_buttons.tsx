@@ -3,13 +3,24 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TypeScale, useBaseTheme } from '@/constants/base_theme';
 import type { RememberedStudent, StudentSession } from '@/constants/preferences';
 
-/** What the family bar offers: the remembered children other than the one on screen, and whether to add one. */
+/**
+ * What the family bar offers: the remembered children other than the one on screen, each once
+ * (two entries for one admission number in the device's list, whatever wrote them, are one child:
+ * the first), and whether to add one.
+ */
 export function familyChoices(
   session: StudentSession | null,
   remembered: readonly RememberedStudent[],
 ): { others: readonly RememberedStudent[]; canAdd: boolean } {
+  const seen = new Set<string>(session === null ? [] : [session.admno]);
+  const others: RememberedStudent[] = [];
+  for (const child of remembered) {
+    if (seen.has(child.admno)) continue;
+    seen.add(child.admno);
+    others.push(child);
+  }
   return {
-    others: remembered.filter((child) => child.admno !== session?.admno),
+    others,
     // A child who was not remembered is never offered another.
     canAdd: session?.remembered === true,
   };

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
 import { keepFocusIn } from '@/platform/focus_trap';
@@ -9,18 +9,30 @@ import { useDialogFocus } from '@/views/widgets/use_dialog_focus';
 
 interface Props {
   visible: boolean;
+  /** The child on screen, as the switch names it ("Aarav Sharma, class VII"). */
+  child: string;
   onCancel: () => void;
   onLogout: () => void;
   /** Offered when the device remembers other children too. */
   onLogoutAll?: () => void;
 }
 
+/** Which child "Logout" signs out; with other children on the device, that they stay. */
+export function logoutWhoLine(child: string, othersStay: boolean): string {
+  return othersStay ? `This logs out ${child}. Your other children stay signed in.` : `This logs out ${child}.`;
+}
+
+/** Above "Log out all", which sits apart from the dialog's actions. */
+export const LOG_OUT_ALL_LINE = 'To sign out every child on this device:';
+
 /**
- * "Are you sure you want to log out?", with "Cancel" and the destructive "Logout" in the error
- * colour. It takes the keyboard's focus and keeps it until closed. Its buttons are a finger high
- * and wrap under each other when large text leaves no room side by side.
+ * "Are you sure you want to log out?" and which child it is, with "Cancel" and the destructive
+ * "Logout" in the error colour as the dialog's actions. "Log out all", for a family, is not a third
+ * action beside them but a part of its own above them, under a divider, so that a tap meant for
+ * the one child cannot sign out every child. It takes the keyboard's focus and keeps it until
+ * closed. Its buttons are a finger high and wrap under each other when large text leaves no room.
  */
-export function LogoutDialog({ visible, onCancel, onLogout, onLogoutAll }: Props) {
+export function LogoutDialog({ visible, child, onCancel, onLogout, onLogoutAll }: Props) {
   const body = useRef<FocusTarget>(null);
   const question = useDialogFocus(visible, onCancel);
   useEffect(() => (visible ? keepFocusIn(() => body.current) : undefined), [visible]);
@@ -32,15 +44,30 @@ export function LogoutDialog({ visible, onCancel, onLogout, onLogoutAll }: Props
         <View ref={body} role="alertdialog" aria-modal aria-label="Logout" style={styles.body}>
           <Dialog.Title style={styles.title}>Logout</Dialog.Title>
           <Dialog.Content style={styles.content}>
-            <View ref={question} tabIndex={-1}>
+            <View ref={question} tabIndex={-1} style={styles.question}>
               <Text variant="bodyMedium">Are you sure you want to log out?</Text>
+              <Text variant="bodyMedium">{logoutWhoLine(child, onLogoutAll !== undefined)}</Text>
             </View>
+            {onLogoutAll ? (
+              <View style={styles.everyone}>
+                <Divider />
+                <Text variant="bodyMedium">{LOG_OUT_ALL_LINE}</Text>
+                <Button
+                  mode="outlined"
+                  onPress={onLogoutAll}
+                  accessibilityLabel="Log out all"
+                  style={styles.allButton}
+                  contentStyle={styles.target}
+                >
+                  Log out all
+                </Button>
+              </View>
+            ) : null}
           </Dialog.Content>
           <Dialog.Actions style={styles.actions}>
             <Button onPress={onCancel} accessibilityLabel="Cancel" style={styles.button} contentStyle={styles.target}>
               Cancel
             </Button>
-            {onLogoutAll ? <SignOutButton label="Log out all" onPress={onLogoutAll} /> : null}
             <SignOutButton label="Logout" onPress={onLogout} />
           </Dialog.Actions>
         </View>
@@ -70,7 +97,10 @@ const styles = StyleSheet.create({
   dialog: { marginHorizontal: 12 },
   body: { marginTop: 8 },
   title: { marginHorizontal: 16 },
-  content: { paddingHorizontal: 16 },
+  content: { paddingHorizontal: 16, gap: 16 },
+  question: { gap: 8 },
+  everyone: { gap: 12 },
+  allButton: { alignSelf: 'flex-start' },
   actions: { flexWrap: 'wrap', justifyContent: 'flex-end', paddingHorizontal: 8, rowGap: 4 },
   button: { marginLeft: 8 },
   target: { minHeight: 48, minWidth: 48 },

@@ -19,7 +19,7 @@ import { useTitleFocus } from '@/views/widgets/use_title_focus';
 import { takeHeldDashboardPress } from './dashboard_hand_over';
 import { buildDashboardMenu, type DashboardMenu } from './dashboard_menu_model';
 import { DashboardPage, type DrawBadge, signedInLine } from './dashboard_page';
-import { FamilyBar } from './family_bar';
+import { childLabel, FamilyBar } from './family_bar';
 import { familyChoices } from './family_buttons';
 import { LogoutDialog } from './logout_dialog';
 import { NewItemCounts } from './new_item_counts';
@@ -87,7 +87,7 @@ export const StudentDashboard = observer(function StudentDashboard() {
     const held = takeHeldDashboardPress();
     if (held === null || held === 'switchChild') return;
     AppNavigator.whenReady(() => {
-      if (held === 'addChild') AppNavigator.push(Routes.login);
+      if (held === 'addChild') AppNavigator.push(Routes.addChild);
       else tap(held.card);
     });
     // Once, for the press the start held.
@@ -119,6 +119,11 @@ export const StudentDashboard = observer(function StudentDashboard() {
       />
       <LogoutDialog
         visible={dialogVisible}
+        child={childLabel({
+          admno: Session.current()?.admno ?? PreferenceUtils.getString('username'),
+          studentName: PreferenceUtils.getString('studentName'),
+          className: PreferenceUtils.getString('className'),
+        })}
         onCancel={cancelDialog}
         onLogout={() => {
           closeDialog();
