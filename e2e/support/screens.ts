@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openCard, openRoute, signIn } from './fixtures';
+import { expect, openCard, openRoute, signIn, signInFamily } from './fixtures';
 
 /** One screen of the app, as a person brings it up. */
 export interface Screen {
@@ -29,6 +29,19 @@ const visible = (text: string | RegExp) => async (page: Page) => {
   await expect(page.getByText(text).first()).toBeVisible();
 };
 
+/** Waits for the dialog to have faded in, so that what is measured and kept is what a person sees. */
+const dialogShown = (role: 'dialog' | 'alertdialog', name: string) => async (page: Page) => {
+  const dialog = page.getByRole(role, { name });
+  await expect(dialog).toBeVisible();
+  const opacity = () =>
+    dialog.evaluate((el) => {
+      let shown = 1;
+      for (let at: Element | null = el; at; at = at.parentElement) shown *= Number(getComputedStyle(at).opacity);
+      return shown;
+    });
+  await expect.poll(opacity).toBe(1);
+};
+
 const attendanceOn = (now: Date, month: string) => async (page: Page) => {
   await page.clock.setFixedTime(now);
   await openRoute(page, '/student/attendance');
@@ -53,11 +66,30 @@ export const SCREENS: Screen[] = [
   { name: 'login', open: async (page) => (await page.goto('/login'), visible('STUDENT LOGIN')(page)) },
   { name: 'dashboard', open: signIn, measured: ['FEE PAYMENT', 'LATEST NEWS'], icons: 9 },
   {
+    name: 'add a child',
+    open: async (page) => {
+      await signIn(page, { remember: true });
+      await page.getByRole('button', { name: 'Add a child' }).click();
+      await visible('STUDENT LOGIN')(page);
+    },
+  },
+  {
+    // With the family's four children: the list is longer than a small screen.
+    name: 'switch child dialog',
+    open: async (page) => {
+      await signInFamily(page);
+      await page.getByRole('button', { name: 'Switch child' }).click();
+      await dialogShown('dialog', 'Switch child')(page);
+    },
+    within: '[role="dialog"]',
+  },
+  {
+    // For a family, so that "Log out all" shows too.
     name: 'logout dialog',
     open: async (page) => {
-      await signIn(page);
+      await signInFamily(page);
       await openCard(page, 'Logout');
-      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await dialogShown('alertdialog', 'Logout')(page);
     },
     within: '[role="alertdialog"]',
   },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import type { RememberedStudent } from '@/constants/preferences';
@@ -7,6 +7,7 @@ import { useAppTheme } from '@/constants/use_app_theme';
 import { Session } from '@/controllers/session';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
+import { useDialogMaxHeight } from '@/views/widgets/dialog_height';
 import { useDialogFocus } from '@/views/widgets/use_dialog_focus';
 
 import { heldDashboardPress } from './dashboard_hand_over';
@@ -61,10 +62,10 @@ function SwitchChildDialog({
   onClose: () => void;
 }) {
   const first = useDialogFocus(visible, onClose);
-  const { height } = useWindowDimensions();
+  const maxHeight = useDialogMaxHeight();
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onClose} style={[styles.dialog, { maxHeight: height - 2 * DIALOG_MARGIN }]}>
+      <Dialog visible={visible} onDismiss={onClose} style={[styles.dialog, { maxHeight }]}>
         <View role="dialog" aria-modal aria-label="Switch child" style={styles.dialogBody}>
           <Dialog.Title style={styles.title}>Switch child</Dialog.Title>
           <View ref={first} tabIndex={-1} style={styles.intro}>
@@ -117,9 +118,6 @@ export function FamilyBar() {
     </>
   );
 }
-
-/** The least room the dialog leaves above and below it, as on a phone held upright. */
-const DIALOG_MARGIN = 24;
 
 const styles = StyleSheet.create({
   // Narrow screens (large text) keep more of their width for the names.

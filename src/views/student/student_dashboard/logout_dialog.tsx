@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
 import { keepFocusIn } from '@/platform/focus_trap';
 import type { FocusTarget } from '@/platform/move_focus/types';
+import { useDialogMaxHeight } from '@/views/widgets/dialog_height';
 import { useDialogFocus } from '@/views/widgets/use_dialog_focus';
 
 interface Props {
@@ -22,36 +23,34 @@ export function logoutWhoLine(child: string, othersStay: boolean): string {
   return othersStay ? `This logs out ${child}. Your other children stay signed in.` : `This logs out ${child}.`;
 }
 
-/** Above "Log out all", which sits apart from the dialog's actions. */
-export const LOG_OUT_ALL_LINE = 'To sign out every child on this device:';
-
 /**
  * "Are you sure you want to log out?" and which child it is, with "Cancel" and the destructive
  * "Logout" in the error colour as the dialog's actions. "Log out all", for a family, is not a third
- * action beside them but a part of its own above them, under a divider, so that a tap meant for
- * the one child cannot sign out every child. It takes the keyboard's focus and keeps it until
- * closed. Its buttons are a finger high and wrap under each other when large text leaves no room.
+ * action beside them but an outlined button of its own above them, under a divider, so that a tap
+ * meant for the one child cannot sign out every child. It takes the keyboard's focus and keeps it
+ * until closed. Its buttons are a finger high and wrap under each other when large text leaves no
+ * room; with large text on a small screen its content scrolls between the title and the actions.
  */
 export function LogoutDialog({ visible, child, onCancel, onLogout, onLogoutAll }: Props) {
   const body = useRef<FocusTarget>(null);
   const question = useDialogFocus(visible, onCancel);
   useEffect(() => (visible ? keepFocusIn(() => body.current) : undefined), [visible]);
+  const maxHeight = useDialogMaxHeight();
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
+      <Dialog visible={visible} onDismiss={onCancel} style={[styles.dialog, { maxHeight }]}>
         {/* One box, so a screen reader announces the question as a dialog; its margin keeps the
             title where the dialog would put it. */}
         <View ref={body} role="alertdialog" aria-modal aria-label="Logout" style={styles.body}>
           <Dialog.Title style={styles.title}>Logout</Dialog.Title>
-          <Dialog.Content style={styles.content}>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
             <View ref={question} tabIndex={-1} style={styles.question}>
               <Text variant="bodyMedium">Are you sure you want to log out?</Text>
               <Text variant="bodyMedium">{logoutWhoLine(child, onLogoutAll !== undefined)}</Text>
             </View>
             {onLogoutAll ? (
-              <View style={styles.everyone}>
+              <>
                 <Divider />
-                <Text variant="bodyMedium">{LOG_OUT_ALL_LINE}</Text>
                 <Button
                   mode="outlined"
                   onPress={onLogoutAll}
@@ -61,9 +60,9 @@ export function LogoutDialog({ visible, child, onCancel, onLogout, onLogoutAll }
                 >
                   Log out all
                 </Button>
-              </View>
+              </>
             ) : null}
-          </Dialog.Content>
+          </ScrollView>
           <Dialog.Actions style={styles.actions}>
             <Button onPress={onCancel} accessibilityLabel="Cancel" style={styles.button} contentStyle={styles.target}>
               Cancel
@@ -95,11 +94,13 @@ function SignOutButton({ label, onPress }: { label: string; onPress: () => void 
 const styles = StyleSheet.create({
   // Narrow screens (large text) keep more of their width for the words.
   dialog: { marginHorizontal: 12 },
-  body: { marginTop: 8 },
+  // Shrinks to the dialog's height, so that the content scrolls rather than pushing the actions off.
+  body: { marginTop: 8, flexShrink: 1 },
+  scroll: { flexShrink: 1 },
   title: { marginHorizontal: 16 },
-  content: { paddingHorizontal: 16, gap: 16 },
+  // The toolkit's dialog content padding, less at the sides for large text.
+  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
   question: { gap: 8 },
-  everyone: { gap: 12 },
   allButton: { alignSelf: 'flex-start' },
   actions: { flexWrap: 'wrap', justifyContent: 'flex-end', paddingHorizontal: 8, rowGap: 4 },
   button: { marginLeft: 8 },

@@ -142,10 +142,7 @@ describe('the logout dialog', () => {
     [
       'beside other children',
       [AARAV, DIYA],
-      [
-        'This logs out Aarav Sharma, class VII. Your other children stay signed in.',
-        'To sign out every child on this device:',
-      ],
+      ['This logs out Aarav Sharma, class VII. Your other children stay signed in.'],
       true,
     ],
   ])('names the child it logs out, %s', async (_case, family, lines, offersAll) => {
