@@ -62,7 +62,7 @@ const SCREENS: Screen[] = [
     tree: `
       - alertdialog "Logout":
         - heading "Logout"
-        - text: Are you sure you want to log out?
+        - text: Are you sure you want to log out? This logs out Aarav Sharma, class VII.
         - button "Cancel"
         - button "Logout"`,
   },

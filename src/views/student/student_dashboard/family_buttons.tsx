@@ -81,10 +81,10 @@ export function FamilyButtons({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 8, paddingTop: 4 },
-  // The toolkit's button measures: 40 high, fully rounded.
-  button: { minWidth: 64, minHeight: 40, borderRadius: 20, justifyContent: 'center', overflow: 'hidden' },
+  // A finger high (the toolkit's 40 would leave the touch target short), fully rounded.
+  button: { minWidth: 64, minHeight: 48, borderRadius: 24, justifyContent: 'center', overflow: 'hidden' },
   pressed: { opacity: 0.88 },
-  label: { textAlign: 'center', marginVertical: 10 },
+  label: { textAlign: 'center', marginVertical: 14 },
   tonalLabel: { marginHorizontal: 24 },
   textLabel: { marginHorizontal: 12 },
 });
