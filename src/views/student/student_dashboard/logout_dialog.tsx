@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
 
@@ -36,6 +36,12 @@ export function LogoutDialog({ visible, child, onCancel, onLogout, onLogoutAll }
   const question = useDialogFocus(visible, onCancel);
   useEffect(() => (visible ? keepFocusIn(() => body.current) : undefined), [visible]);
   const maxHeight = useDialogMaxHeight();
+  const { paper } = useAppTheme();
+  // Content taller than its box scrolls, and shows it by dividers above and below, so that a part
+  // scrolled out of view ("Log out all" at large text) is not taken for absent.
+  const [boxHeight, setBoxHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const overflows = boxHeight > 0 && contentHeight > boxHeight + 1;
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel} style={[styles.dialog, { maxHeight }]}>
@@ -43,7 +49,12 @@ export function LogoutDialog({ visible, child, onCancel, onLogout, onLogoutAll }
             title where the dialog would put it. */}
         <View ref={body} role="alertdialog" aria-modal aria-label="Logout" style={styles.body}>
           <Dialog.Title style={styles.title}>Logout</Dialog.Title>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <ScrollView
+            style={[styles.scroll, overflows && { ...styles.scrolling, borderColor: paper.colors.outlineVariant }]}
+            contentContainerStyle={styles.content}
+            onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
+            onContentSizeChange={(_width, height) => setContentHeight(height)}
+          >
             <View ref={question} tabIndex={-1} style={styles.question}>
               <Text variant="bodyMedium">Are you sure you want to log out?</Text>
               <Text variant="bodyMedium">{logoutWhoLine(child, onLogoutAll !== undefined)}</Text>
@@ -97,6 +108,7 @@ const styles = StyleSheet.create({
   // Shrinks to the dialog's height, so that the content scrolls rather than pushing the actions off.
   body: { marginTop: 8, flexShrink: 1 },
   scroll: { flexShrink: 1 },
+  scrolling: { borderTopWidth: 1, borderBottomWidth: 1 },
   title: { marginHorizontal: 16 },
   // The toolkit's dialog content padding, less at the sides for large text.
   content: { paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
