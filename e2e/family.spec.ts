@@ -150,6 +150,9 @@ test.describe('several children on one phone', () => {
     await last.scrollIntoViewIfNeeded();
     await expect(last).toBeInViewport();
     await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeInViewport();
+    // The keyboard stays in the dialog: Tab past Cancel comes round to the children again.
+    for (let i = 0; i < 6; i++) await page.keyboard.press('Tab');
+    expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
     await last.click();
     await expect(whose(page, 'Anaya Sharma')).toBeVisible();
     await page.setViewportSize({ width: 412, height: 915 });

@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import type { RememberedStudent } from '@/constants/preferences';
 import { useAppTheme } from '@/constants/use_app_theme';
 import { Session } from '@/controllers/session';
+import { keepFocusIn } from '@/platform/focus_trap';
+import type { FocusTarget } from '@/platform/move_focus/types';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 import { useDialogMaxHeight } from '@/views/widgets/dialog_height';
@@ -50,7 +52,8 @@ function ChildChoice({ child, onPress }: { child: RememberedStudent; onPress: ()
 
 /**
  * The remembered children other than the one on screen, to switch to. However many there are, the
- * list scrolls between the title and Cancel, which stay in view.
+ * list scrolls between the title and Cancel, which stay in view. It keeps the keyboard's focus
+ * until closed, as the logout dialog does.
  */
 function SwitchChildDialog({
   visible,
@@ -62,11 +65,13 @@ function SwitchChildDialog({
   onClose: () => void;
 }) {
   const first = useDialogFocus(visible, onClose);
+  const body = useRef<FocusTarget>(null);
+  useEffect(() => (visible ? keepFocusIn(() => body.current) : undefined), [visible]);
   const maxHeight = useDialogMaxHeight();
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onClose} style={[styles.dialog, { maxHeight }]}>
-        <View role="dialog" aria-modal aria-label="Switch child" style={styles.dialogBody}>
+        <View ref={body} role="dialog" aria-modal aria-label="Switch child" style={styles.dialogBody}>
           <Dialog.Title style={styles.title}>Switch child</Dialog.Title>
           <View ref={first} tabIndex={-1} style={styles.intro}>
             <Text variant="bodyMedium">Whose school days to show:</Text>
