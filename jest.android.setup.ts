@@ -1,6 +1,6 @@
 // The Android project mocks at the libraries' own boundary: AsyncStorage ships a Jest mock, React
 // Native's preset mocks Linking and jest-expo the Expo modules' native side.
-import type * as FileSystem from 'expo-file-system';
+import { File as MockFile } from 'expo-file-system';
 import { NativeModules } from 'react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -38,7 +38,6 @@ type LegacyNative = Record<string, jest.Mock>;
 const legacyNative = (
   require('./node_modules/expo-file-system/src/legacy/ExponentFileSystem') as { default: LegacyNative }
 ).default;
-const { File: MockFile } = require('expo-file-system') as typeof FileSystem;
 legacyNative.writeAsStringAsync!.mockImplementation((uri: string, text: string) => {
   new MockFile(uri).write(text);
   return Promise.resolve();

@@ -55,6 +55,7 @@ describe('receiptPage', () => {
   it('carries the school, the student, the challan and every fee head in rupees with Indian grouping', () => {
     const page = receiptPage(contents());
     expect(page.title).toBe('Fee receipt TPS/26-27/0112');
+    expect(page.fileName).toBe('Receipt TPS-26-27-0112 Aarav Sharma.pdf');
     expect(pageText(page.html)).toBe(
       [
         'Tavrin Public School, Plot 4, Sector 12',
@@ -87,6 +88,29 @@ describe('receiptPage', () => {
     );
     expect(page.html).toContain('<img class="logo" src="http://127.0.0.1:8080/Images/school.png" alt="">');
     expect(page.html).toContain('size: A4');
+  });
+
+  it.each<[string, Partial<ReceiptContents>, string]>([
+    ['a receipt without a challan number', { fee: StudentFeeDetails.fromJson({ id: 1 })! }, 'Receipt Aarav Sharma.pdf'],
+    ['a receipt without the student record', { student: null }, 'Receipt TPS-26-27-0112.pdf'],
+    [
+      'a name with separators, "#", "?", "%" and a direction override',
+      {
+        fee: StudentFeeDetails.fromJson({ id: 1, challanno: 'A\\B#1?x=2%' })!,
+        student: StudentDetails.fromJson({ studentname: 'Meera\u202e Iyer' })!,
+      },
+      'Receipt A-B-1-x=2- Meera Iyer.pdf',
+    ],
+  ])('names the PDF of %s after what it has, as a file name can carry it', (_case, extra, fileName) => {
+    expect(receiptPage(contents(extra)).fileName).toBe(fileName);
+  });
+
+  it('keeps a long name within 255 bytes, ".pdf" kept', () => {
+    const fileName = receiptPage(
+      contents({ student: StudentDetails.fromJson({ studentname: 'क'.repeat(200) })! }),
+    ).fileName;
+    expect(Buffer.byteLength(fileName)).toBeLessThanOrEqual(255);
+    expect(fileName).toMatch(/^Receipt TPS-26-27-0112 क+\.pdf$/);
   });
 
   it('says on the page that a receipt from a saved copy is a copy of what was loaded then', () => {

@@ -1,6 +1,7 @@
 import type { StudentDetails } from '@/common_api_models/student_details';
 import type { ReceiptDocument } from '@/platform/receipt_output/types';
 import { savedAtText } from '@/utils/saved_at_text';
+import { cleanFileName } from '@/views/student/feed/saved_file_name';
 
 import { feeStatementRows, type StatementRow } from '../fee_statement/fee_statement_rows';
 import type { StudentFeeDetails } from './model/student_fee_details';
@@ -72,6 +73,20 @@ th { font-weight: 400; color: #45464f; padding-right: 8px; }
 `;
 
 /**
+ * The PDF's file name: "Receipt", the challan number and the student's name, cleaned as an
+ * attachment's name is. Characters a path or a URI reads as syntax ("/", "\\", "#", "?", "%")
+ * become "-", since the file is handed on by its URI.
+ */
+function receiptFileName(challan: string, studentName: string): string {
+  const stem = ['Receipt', challan, studentName]
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(' ')
+    .replace(/[/\\#?%]/g, '-');
+  return cleanFileName(`${stem}.pdf`);
+}
+
+/**
  * The receipt as one printable page: the school, the student, the challan and every fee head with
  * its amount, in rupees with Indian grouping, then the total as the school sent it and, when the
  * heads make another figure, a line that says so. The page holds no script and loads nothing but the
@@ -107,5 +122,5 @@ ${rows.totalCheck === null ? '' : `<p class="check">${escapeHtml(rows.totalCheck
 </body>
 </html>
 `;
-  return { html, title };
+  return { html, title, fileName: receiptFileName(challan, student?.studentname ?? '') };
 }
