@@ -91,6 +91,7 @@ const PATCHES = [
   'react-native-blob-util+0.25.1+002+file-name-in-destination-uri.patch',
   'react-native-blob-util+0.25.1+003+cookie-manager-without-webview.patch',
   'react-native-blob-util+0.25.1+004+download-manager-refusal.patch',
+  'react-native-blob-util+0.25.1+005+download-manager-android-10.patch',
   'sirv+3.0.2.patch',
 ];
 /** The extra trust anchors in res/raw and their SHA-256 fingerprints. */
@@ -123,6 +124,8 @@ function colorOf(values: string, name: string): string | undefined {
  * Each patch in patches/ is for the installed version of its package, and the set applies in
  * order to the package as published: taken off the installed copy in reverse order, then put
  * back. A patch that no longer fits fails here (and `npm ci`, whose postinstall applies them).
+ * The newest patches may not be in node_modules yet (added since the last install): they are
+ * left out of the taking off, put on with the rest, and named so that `npx patch-package` is run.
  */
 function checkPatches(work: string): string[] {
   const dir = path.join(root, 'patches');
@@ -152,13 +155,24 @@ function checkPatches(work: string): string[] {
     cpSync(path.join(root, 'node_modules', packageName), path.join(copy, 'node_modules', packageName), {
       recursive: true,
     });
+    const gitApply = (file: string, reverse: boolean, check = false) =>
+      spawnSync('git', ['apply', ...(reverse ? ['-R'] : []), ...(check ? ['--check'] : []), file], {
+        cwd: copy,
+        encoding: 'utf8',
+      });
     const apply = (file: string, reverse: boolean) => {
-      const result = spawnSync('git', ['apply', ...(reverse ? ['-R'] : []), file], { cwd: copy, encoding: 'utf8' });
+      const result = gitApply(file, reverse);
       if (result.status !== 0) {
         fail(`${path.basename(file)} does not ${reverse ? 'come off' : 'apply to'} ${packageName}\n${result.stderr}`);
       }
     };
-    for (const file of [...files].reverse()) apply(file, true);
+    let installed = files.length;
+    while (installed > 0 && gitApply(files[installed - 1]!, true, true).status !== 0) installed -= 1;
+    const notInstalled = files.slice(installed).map((file) => path.basename(file));
+    if (notInstalled.length > 0) {
+      console.warn(`node_modules/${packageName} lacks ${notInstalled.join(', ')}: run npx patch-package`);
+    }
+    for (const file of files.slice(0, installed).reverse()) apply(file, true);
     for (const file of files) apply(file, false);
   }
   return patches;
