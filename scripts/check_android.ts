@@ -54,6 +54,7 @@ const COPIED = [
   'package.json',
   'tsconfig.json',
   'index.ts',
+  'modules',
   'plugins',
   'src',
   'assets',
