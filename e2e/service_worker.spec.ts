@@ -96,15 +96,47 @@ test.describe('the installed web app', () => {
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByText('Student Dashboard')).toBeVisible();
     await openCard(page, 'Profile');
-    await expect(page.getByText('Aarav Sharma').first()).toBeVisible();
+    await expect(page.getByText('Aarav Sharma').filter({ visible: true }).first()).toBeVisible();
 
     const newTab = await page.context().newPage();
     await signIn(newTab);
     await openCard(newTab, 'Latest News');
     await expect(newTab.getByText(/^Annual Sports Day on 20 December/).first()).toBeVisible();
+
+    // A worker that kept the portal's page before it checked what it keeps: the copy goes, and the
+    // right file is kept in its place.
+    await workerInControl(newTab);
+    await newTab.evaluate(keptCodeIs, { pattern: STUDENT_SCREENS.source, body: PORTAL_PAGE });
+    await newTab.getByLabel('Username').fill(DEMO_STUDENT.username);
+    await newTab.getByLabel('Password', { exact: true }).fill(DEMO_STUDENT.password);
+    await newTab.getByRole('button', { name: 'Login' }).click();
+    await expect(newTab.getByText('This screen could not be loaded.')).toBeVisible();
+    await newTab.getByRole('button', { name: 'Try again' }).click();
+    await expect(newTab.getByText('Student Dashboard')).toBeVisible();
+    expect(await newTab.evaluate(keptCodeIs, { pattern: STUDENT_SCREENS.source, body: null })).toEqual([
+      expect.stringContaining('javascript'),
+    ]);
+    expect(pageErrors.splice(0).every((error) => error.includes("Unexpected token '<'"))).toBe(true);
     await newTab.close();
   });
 });
+
+/**
+ * The content types the worker's caches keep for the code matching `pattern`; with `body`, each
+ * copy is first replaced by that HTML page.
+ */
+async function keptCodeIs({ pattern, body }: { pattern: string; body: string | null }): Promise<string[]> {
+  const types: string[] = [];
+  for (const name of await caches.keys()) {
+    const cache = await caches.open(name);
+    for (const request of await cache.keys()) {
+      if (!new RegExp(pattern).test(new URL(request.url).pathname)) continue;
+      if (body !== null) await cache.put(request, new Response(body, { headers: { 'content-type': 'text/html' } }));
+      types.push((await cache.match(request))?.headers.get('content-type') ?? '');
+    }
+  }
+  return types;
+}
 
 /** Resolves once the worker being installed is in use, or has been given up. */
 function workerSettled(): Promise<void> {

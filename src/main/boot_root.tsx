@@ -102,7 +102,11 @@ export function BootRoot({
           const signedIn = login !== null && (await keepSentSignIn(early.preferences, login));
           // Code the server no longer has (the page is older than its build) reloads the page once.
           const failure = await staleBuild.afterCodeFailure(error, signedIn ? Routes.dashboard : undefined);
-          setStage({ kind: 'notLoaded', failure, retry: () => takeOver(login) });
+          setStage({
+            kind: 'notLoaded',
+            failure,
+            retry: () => void staleBuild.beforeRetry(error).then(() => takeOver(login)),
+          });
         },
       );
   };

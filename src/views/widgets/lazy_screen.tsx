@@ -9,7 +9,7 @@ import { ScreenBoundary, ScreenCodeLoadError } from './screen_boundary';
  * The screen's code, with a failure to fetch it marked as such. Code the server no longer has
  * (the page is older than its build) reloads the page once instead.
  */
-function fetched(load: () => Promise<{ default: ComponentType }>) {
+function fetched(load: () => Promise<{ default: ComponentType }>, onFailure: (error: unknown) => void) {
   return () =>
     load().then(
       (screen) => {
@@ -17,6 +17,7 @@ function fetched(load: () => Promise<{ default: ComponentType }>) {
         return screen;
       },
       async (error: unknown) => {
+        onFailure(error);
         const failure = await staleBuild.afterCodeFailure(error);
         throw new ScreenCodeLoadError(error instanceof Error ? error.message : String(error), failure);
       },
@@ -28,12 +29,15 @@ function fetched(load: () => Promise<{ default: ComponentType }>) {
  * (the calendar, the HTML renderer) out of the start-up bundle. A failed fetch can be tried again.
  */
 export function lazyScreen(load: () => Promise<{ default: ComponentType }>): ComponentType {
-  let Screen = lazy(fetched(load));
+  let failed: unknown = null;
+  const remember = (error: unknown) => (failed = error);
+  let Screen = lazy(fetched(load, remember));
   return function LazyScreen() {
     const [attempt, setAttempt] = useState(0);
     const retry = () => {
       // A failed import stays failed in its lazy wrapper: the next try needs a new one.
-      Screen = lazy(fetched(load));
+      const failure = failed;
+      Screen = lazy(fetched(() => staleBuild.beforeRetry(failure).then(load), remember));
       setAttempt(attempt + 1);
     };
     return (
