@@ -19,6 +19,7 @@ import { firstRoute, isStudentRoute, linkedRoute } from '@/routes/first_route';
 import { type AppStackParams, PAGE_NOT_FOUND, Routes } from '@/routes/route_names';
 import type { SentRequest } from '@/services/server_request';
 import { PageNotFound } from '@/views/page_not_found';
+import { screenPrepared } from '@/views/widgets/lazy_screen';
 import { ScreenBoundary } from '@/views/widgets/screen_boundary';
 
 import { AppBoundary } from './app_boundary';
@@ -49,7 +50,13 @@ export function MyApp(props: Props) {
 function AppShell({ startRoute = null, splashSent }: Props) {
   // The set-up step runs once, before the first frame.
   const [first] = useState(() => {
-    AppNavigator.setRoutes(AppPages.routes.map((route) => route.name));
+    AppNavigator.setRoutes(
+      AppPages.routes.map((route) => route.name),
+      (name) => {
+        const screen = AppPages.routes.find((route) => route.name === name)?.screen;
+        return screen ? screenPrepared(screen) : undefined;
+      },
+    );
     appSetUp(undefined, undefined, splashSent);
     const route = firstRoute(startRoute, {
       rememberMe: PreferenceUtils.getBool(),
