@@ -1,21 +1,26 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_STUDENT, expect, signIn, test } from './support/fixtures';
+import { DEMO_STUDENT, expect, openCard, signIn, test } from './support/fixtures';
 
 // The one chunk after the start's login: the navigator, the toolkit and every screen after it.
 const STUDENT_SCREENS = /\/_expo\/static\/js\/web\/rest_of_app-[0-9a-f]+\.js$/;
 
-/** How the page has loaded the post-login code so far: by a prefetch link (bytes only), or as a script that ran. */
-function studentScreensLoadedBy(page: Page): Promise<string[]> {
+// What only the news and the attendance draw with: the HTML renderer and the calendar.
+const LATER_LIBRARIES = /\/_expo\/static\/js\/web\/later_libraries-[0-9a-f]+\.js$/;
+
+/** How the page has loaded some code so far: by a prefetch link (bytes only), or as a script that ran. */
+function codeLoadedBy(page: Page, code: RegExp): Promise<string[]> {
   return page.evaluate(
     (pattern) =>
       performance
         .getEntriesByType('resource')
         .filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname))
         .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
-    STUDENT_SCREENS.source,
+    code.source,
   );
 }
+
+const studentScreensLoadedBy = (page: Page) => codeLoadedBy(page, STUDENT_SCREENS);
 
 test.describe('what the login loads', () => {
   test('text is drawn in Poppins from small WOFF2 faces, with no TrueType file fetched', async ({ page }) => {
@@ -91,9 +96,16 @@ test.describe('what a remembered student meets at start', () => {
     release();
     await expect(page).toHaveURL(/\/student\/notices$/);
     await expect(page.getByRole('heading', { name: 'Notices', exact: true })).toBeVisible();
+    // The notices did not wait for the libraries only the news and the attendance draw with, whose
+    // bytes the app's dashboard fetched once it had painted.
+    expect(await codeLoadedBy(page, LATER_LIBRARIES)).not.toContain('script');
     // Back comes to the app's own dashboard.
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/student\/dashboard$/);
     await expect(page.getByRole('button', { name: 'NOTICE BOARD' })).toBeVisible();
+    await expect.poll(() => codeLoadedBy(page, LATER_LIBRARIES)).toEqual(['link']);
+    await openCard(page, 'Latest News');
+    await expect(page.getByText(/^Annual Sports Day on 20 December/).first()).toBeVisible();
+    expect(await codeLoadedBy(page, LATER_LIBRARIES)).toEqual(['link', 'script']);
   });
 });

@@ -1,7 +1,7 @@
 // A page left open across a new build asks for code the server no longer has; only a reload, which
 // fetches the new build's page, can open those screens again. Code that did arrive may not be the
 // code: a captive portal or a proxy answers with a page of its own, which a cache may then keep.
-import { LATER_CODE_META } from '@/platform/code_preload/later_code_meta';
+import { LATER_CODE_META, LATER_LIBRARIES_META } from '@/platform/code_preload/later_code_meta';
 
 import type { CodeFailure, StaleBuild } from './types';
 
@@ -26,7 +26,9 @@ async function isGone(address: string): Promise<boolean> {
 
 /** The build's code the page loads after its start, as the page's head names it. */
 function laterCode(): string[] {
-  const names = document.querySelector(`meta[name="${LATER_CODE_META}"]`)?.getAttribute('content') ?? '';
+  const names = [LATER_CODE_META, LATER_LIBRARIES_META]
+    .map((meta) => document.querySelector(`meta[name="${meta}"]`)?.getAttribute('content') ?? '')
+    .join(' ');
   return names
     .split(' ')
     .filter((name) => name !== '')

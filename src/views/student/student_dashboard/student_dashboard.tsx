@@ -14,6 +14,7 @@ import type { FocusTarget } from '@/platform/move_focus/types';
 import { RefreshControl } from '@/platform/refresh_control';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
+import { prefetchLaterLibraries } from '@/views/student/later_libraries_load';
 import { useTitleFocus } from '@/views/widgets/use_title_focus';
 
 import { takeHeldDashboardPress } from './dashboard_hand_over';
@@ -81,6 +82,8 @@ export const StudentDashboard = observer(function StudentDashboard() {
   // Read here, in this observer's own render, so that a new count draws the card again.
   const newCounts = new Map(state.menu.map((entry) => [entry.route, state.newItems.countOf(entry.route)]));
   const tap = (index: number) => onMenuTap(state.menu, index, () => setDialogVisible(true));
+  // The news and the attendance draw with libraries of their own: their bytes come once this has painted.
+  useEffect(() => prefetchLaterLibraries(), []);
   useEffect(() => {
     // A press on the start's dashboard, made before this one had loaded ("Switch child" opened its
     // dialog as the family bar drew).
