@@ -14,5 +14,5 @@ export function loadLaterLibraries(): Promise<void> {
   return Promise.resolve();
 }
 
-/** Fetches their bytes ahead, once the dashboard has painted. */
+/** Loads them ahead, without running them, once the dashboard has painted. */
 export function prefetchLaterLibraries(): void {}

@@ -1,7 +1,6 @@
 // In the browser the HTML renderer and the calendar are a chunk of their own, after the rest of the
 // app's: the news and attendance screens load it as they open (their modules run only then), and
-// the app's dashboard fetches its bytes once it has painted.
-import { LATER_LIBRARIES_META } from '@/platform/code_preload/later_code_meta';
+// the app's dashboard loads it once it has painted.
 import { afterPaint } from '@/utils/after_paint';
 
 import type * as LaterLibrariesModule from './later_libraries';
@@ -29,18 +28,17 @@ export function loadLaterLibraries(): Promise<void> {
 
 let prefetched = false;
 
-/** Low priority, once the dashboard has painted: a prefetch keeps the bytes without running them. */
+/**
+ * Once the dashboard has painted and the page is idle: the chunk is fetched at low priority and
+ * its modules defined (none of them runs until a screen needs it), so the first news or attendance
+ * screen does not wait for the bytes nor for the script's parse.
+ */
 export function prefetchLaterLibraries(): void {
   if (prefetched || loaded !== undefined) return;
   prefetched = true;
   afterPaint(() => {
-    const addresses = document.querySelector(`meta[name="${LATER_LIBRARIES_META}"]`)?.getAttribute('content') ?? '';
-    for (const href of addresses.split(' ').filter((address) => address !== '')) {
-      const link = document.createElement('link');
-      link.rel = 'prefetch';
-      link.as = 'script';
-      link.href = href;
-      document.head.appendChild(link);
-    }
+    const load = () => void loadLaterLibraries().catch(() => undefined);
+    if ('requestIdleCallback' in window) window.requestIdleCallback(load, { timeout: 2000 });
+    else load();
   });
 }

@@ -82,7 +82,7 @@ export const StudentDashboard = observer(function StudentDashboard() {
   // Read here, in this observer's own render, so that a new count draws the card again.
   const newCounts = new Map(state.menu.map((entry) => [entry.route, state.newItems.countOf(entry.route)]));
   const tap = (index: number) => onMenuTap(state.menu, index, () => setDialogVisible(true));
-  // The news and the attendance draw with libraries of their own: their bytes come once this has painted.
+  // The news and the attendance draw with libraries of their own: they load once this has painted.
   useEffect(() => prefetchLaterLibraries(), []);
   useEffect(() => {
     // A press on the start's dashboard, made before this one had loaded ("Switch child" opened its
