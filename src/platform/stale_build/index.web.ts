@@ -1,8 +1,6 @@
 // A page left open across a new build asks for code the server no longer has; only a reload, which
 // fetches the new build's page, can open those screens again. Code that did arrive may not be the
 // code: a captive portal or a proxy answers with a page of its own, which a cache may then keep.
-import { LATER_CODE_META, LATER_LIBRARIES_META } from '@/platform/code_preload/later_code_meta';
-
 import type { CodeFailure, StaleBuild } from './types';
 
 /** Set for the one reload a missing chunk may cause in this tab, so a build that stays broken cannot loop. */
@@ -10,7 +8,7 @@ const RELOADED = 'tavrin.reloadedForNewBuild';
 
 /** The address of the script that failed, as the bundle's loader reports it. */
 function requestOf(error: unknown): string | null {
-  const request: unknown = typeof error === 'object' && error !== null ? Reflect.get(error, 'request') : undefined;
+  const request = (error as { request?: unknown } | null)?.request;
   return typeof request === 'string' && request !== '' ? request : null;
 }
 
@@ -22,51 +20,6 @@ async function isGone(address: string): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-/** The build's code the page loads after its start, as the page's head names it. */
-function laterCode(): string[] {
-  const names = [LATER_CODE_META, LATER_LIBRARIES_META]
-    .map((meta) => document.querySelector(`meta[name="${meta}"]`)?.getAttribute('content') ?? '')
-    .join(' ');
-  return names
-    .split(' ')
-    .filter((name) => name !== '')
-    .map((name) => new URL(name, window.location.href).href);
-}
-
-/**
- * The addresses a failure concerns: the script that failed, or, when the loader took an answer
- * for the code and it defined nothing (a page that is not script, run as one), all later code.
- */
-const addressesOf = (error: unknown): string[] => {
-  const address = requestOf(error);
-  return address !== null ? [address] : laterCode();
-};
-
-/** Drops every copy the page's caches (the worker's) keep of the addresses, so the next fetch goes past them. */
-async function dropKept(addresses: readonly string[]): Promise<void> {
-  try {
-    for (const name of await window.caches.keys()) {
-      const cache = await window.caches.open(name);
-      for (const address of addresses) await cache.delete(address, { ignoreSearch: true });
-    }
-  } catch {
-    // No caches in this browser (or none allowed): nothing kept to drop.
-  }
-}
-
-/** Runs a script of the build again; settles when it has run or failed. */
-function runScript(address: string): Promise<void> {
-  return new Promise((resolve) => {
-    const script = document.createElement('script');
-    script.src = address;
-    script.onload = script.onerror = () => {
-      script.remove();
-      resolve();
-    };
-    document.head.appendChild(script);
-  });
 }
 
 /** Marks the reload; false when the mark is already there or cannot be kept. */
@@ -83,25 +36,41 @@ function markReload(): boolean {
 export const staleBuild = {
   async afterCodeFailure(error: unknown, reopenAt?: string): Promise<CodeFailure> {
     const address = requestOf(error);
-    if (address === null || !(await isGone(address))) {
-      // Whatever answered is not kept for a reload or another tab to meet again.
-      await dropKept(addressesOf(error));
-      return 'unreachable';
-    }
+    if (address === null || !(await isGone(address))) return 'unreachable';
     if (!markReload()) return 'stale';
     if (reopenAt !== undefined) window.history.replaceState(null, '', reopenAt);
     window.location.reload();
     return new Promise<never>(() => undefined);
   },
   async beforeRetry(error: unknown) {
-    const addresses = addressesOf(error);
-    await dropKept(addresses);
-    // Fetched past every cache: the worker checks the answer against the build and keeps it again;
-    // with no worker, the browser's cache takes the right file.
-    await Promise.all(addresses.map((address) => fetch(address, { cache: 'reload' }).catch(() => undefined)));
-    // The loader counts an address whose script ran as loaded, whatever it held: its modules are
-    // defined again here (a module defined already stays as it is).
-    if (requestOf(error) === null) for (const address of addresses) await runScript(address);
+    // The script that failed; or, when the loader took an answer for the code and it defined
+    // nothing (a page that is not script, run as one), all the later code the page's head names,
+    // which the loader counts as loaded whatever it held: its modules are defined again here (a
+    // module defined already stays as it is).
+    const failed = requestOf(error);
+    const addresses =
+      failed !== null
+        ? [failed]
+        : [...document.querySelectorAll<HTMLMetaElement>('meta[name^="tavrin-later-"]')]
+            .flatMap((meta) => meta.content.split(' '))
+            .filter(Boolean);
+    // No caches in this browser (or none allowed): nothing kept to drop.
+    const kept = await window.caches?.keys().catch(() => []);
+    for (const address of addresses) {
+      // What the worker's caches keep goes, and the file is fetched past every cache: the worker
+      // checks the answer against the build and keeps it again; with no worker, the browser's
+      // cache takes the right file.
+      for (const name of kept ?? []) await (await window.caches.open(name)).delete(address);
+      await fetch(address, { cache: 'reload' }).catch(() => undefined);
+      if (failed === null) {
+        await new Promise((ran) => {
+          const script = document.createElement('script');
+          script.src = address;
+          script.onload = script.onerror = ran;
+          document.head.append(script);
+        });
+      }
+    }
   },
   codeArrived() {
     try {
