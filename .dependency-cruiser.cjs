@@ -12,6 +12,8 @@ const PLATFORM_LIBRARIES = [
   'idb-keyval',
   'expo-print',
   'expo-sharing',
+  // The app's own native module, as a library: reached only through src/platform/keyboard_frame.
+  'modules/keyboard-insets',
 ];
 
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

@@ -17,12 +17,11 @@ const USER_DETAILS = '/app/cd/userDetails.aspx';
 const dashboard = (page: Page) => expect(page.getByText('Student Dashboard')).toBeVisible();
 const noticeCard = (page: Page) => page.getByRole('button', { name: /^NOTICE BOARD/ });
 
-/** The usual login, for another child, from the dashboard's "Add a child". */
-async function addChild(page: Page, username: string, password: string, remember: boolean): Promise<void> {
+/** The login for another child, from the dashboard's "Add a child" (which always remembers it). */
+async function addChild(page: Page, username: string, password: string): Promise<void> {
   await page.getByRole('button', { name: 'Add a child' }).click();
   await page.getByLabel('Username').fill(username);
   await page.getByLabel('Password', { exact: true }).fill(password);
-  if (remember) await page.getByRole('checkbox', { name: 'Remember Me' }).check();
   await page.getByRole('button', { name: 'Login' }).click();
   await dashboard(page);
 }
@@ -81,7 +80,7 @@ test.describe('one child at a time', () => {
     await openCard(page, 'Notice Board');
     await page.getByRole('button', { name: 'Back' }).click();
     await publishNotice(server);
-    await addChild(page, '1004', 'anaya2026', true);
+    await addChild(page, '1004', 'anaya2026');
 
     // Aarav's dashboard asks for his counts; his notice list is held while the parent switches on.
     const held = await holdAnswer(page, NOTICES);
@@ -96,16 +95,29 @@ test.describe('one child at a time', () => {
     // "Add a child" with the school's record failing: Diya's screens never show Anaya's record.
     await expect(page.getByText('Anaya Sharma', { exact: false }).first()).toBeVisible();
     await server.answer({ path: USER_DETAILS, status: 500, body: 'down' });
-    await addChild(page, '1002', 'p&ss+w#rd%1', false);
+    await addChild(page, '1002', 'p&ss+w#rd%1');
     await expect(page.getByText('Diya Verma', { exact: false }).first()).toBeVisible();
     await expect(page.getByText('Anaya Sharma', { exact: false })).toHaveCount(0);
     await openCard(page, 'Profile');
     await expect(page.getByText('Profile', { exact: true }).first()).toBeVisible();
     await expect(page.getByText('Anaya Sharma', { exact: false })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Back' }).click();
+  });
 
-    // "Log out all" from Diya, who was not remembered, takes the remembered children's copies too.
-    expect(await studentsWithCopies(page)).toContain('1004');
+  test('"Log out all" from a child who is not remembered takes the remembered child\'s copies too', async ({
+    page,
+    context,
+  }) => {
+    // Diya signs in without "Remember Me" in this tab; Anaya, remembered, in another.
+    await signIn(page, { username: '1002', password: 'p&ss+w#rd%1' });
+    const other = await context.newPage();
+    await signIn(other, { username: '1004', password: 'anaya2026', remember: true });
+    await openCard(other, 'Profile');
+    await expect(other.getByText('Anaya Sharma', { exact: false }).first()).toBeVisible();
+    await expect.poll(() => studentsWithCopies(page)).toContain('1004');
+    await other.close();
+
+    await page.reload();
+    await expect(page.getByText('Diya Verma', { exact: false }).first()).toBeVisible();
     await openCard(page, 'Logout');
     await page.getByRole('button', { name: 'Log out all', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
@@ -118,7 +130,7 @@ test.describe('one child at a time', () => {
     server,
   }) => {
     await signIn(page, { remember: true });
-    await addChild(page, '1002', 'p&ss+w#rd%1', true);
+    await addChild(page, '1002', 'p&ss+w#rd%1');
     await switchTo(page, 'Aarav Sharma, class VII');
     const other = await context.newPage();
     await other.goto('/');

@@ -14,6 +14,8 @@ export const MODULE_STATE_ALLOWED: ReadonlyMap<string, string> = new Map([
   ['src/main/app_pages.ts', 'the route table, built once on first use'],
   ['src/routes/app_navigator.ts', "the one navigator's bookkeeping, as the app's root sets it up"],
   ['src/views/student_screens_load.ts', "the post-login screens' code, fetched once"],
+  ['src/views/student/later_libraries_load.web.ts', "the HTML renderer's and the calendar's code, fetched once"],
+  ['src/views/widgets/lazy_screen.tsx', "how each lazy screen's code is fetched, set as the route table is built"],
   ['src/views/splash/splash_start.ts', 'when the start showed the splash, for the one splash that follows'],
   ['src/views/student/student_news/news_list/news_view.tsx', "a headline's words per record, worked out once"],
 ]);

@@ -76,6 +76,11 @@ function entriesOf(child: RememberedStudent): Map<string, Stored> {
 const TAB_STUDENT = 'signedInThisTab';
 const TAB_KEYS = [...ALL_KEYS, TAB_STUDENT];
 
+/** Written and removed at once, to learn whether the tab has room for a sign-in. */
+const ROOM_CHECK = 'roomCheck';
+/** The six keys and the tab's mark of a sign-in with a long name, with room to spare. */
+const SIGN_IN_SIZE = 512;
+
 /** What one key holds: text, or the "remember_me" flag. */
 type Stored = string | boolean;
 
@@ -213,6 +218,22 @@ export class Preferences {
   /** Whether what is stored outlives this run; false when the device refused its store. */
   isPersistent(): boolean {
     return this.persistent;
+  }
+
+  /**
+   * Whether this tab's store has room for a sign-in that is not remembered: in a full one (the
+   * browser's quota for the tab used up) it would be gone at the next reload. Asked by writing a
+   * sign-in's worth and removing it again.
+   */
+  async tabKeepsSignIn(): Promise<boolean> {
+    try {
+      await this.tabStore.write(ROOM_CHECK, JSON.stringify('x'.repeat(SIGN_IN_SIZE)));
+      return true;
+    } catch {
+      return false;
+    } finally {
+      await this.tabStore.removeAll([ROOM_CHECK]).catch(() => undefined);
+    }
   }
 
   /** This tab's sign-in, or null. */

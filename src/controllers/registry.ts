@@ -46,6 +46,12 @@ export class ControllerRegistry {
     return this.routes.get(owner);
   }
 
+  /** The newest route's controller of the class, or null when none is (its screen is not open). */
+  findIfOpen<T>(type: ControllerType<T>): T | null {
+    const found = [...this.routes.values()].reverse().find((controller) => controller instanceof type);
+    return (found as T | undefined) ?? null;
+  }
+
   /** The app-wide service of the class, else the newest route's controller of it. */
   find<T>(type: ControllerType<T>): T {
     const service = this.services.get(type);

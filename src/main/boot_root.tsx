@@ -21,6 +21,7 @@ import { afterPaint } from '@/utils/after_paint';
 import { LoginFields } from '@/views/auth/login/login_fields';
 import { keepSentSignIn, type LoginHandOver, sendSignIn } from '@/views/auth/login/login_hand_over';
 import { LoginPage } from '@/views/auth/login/login_page';
+import { useTabFull } from '@/views/auth/login/use_tab_full';
 import { SplashPage } from '@/views/splash/splash_page';
 import { splashShownSince } from '@/views/splash/splash_start';
 import { HeldPress } from '@/views/start/handed_over';
@@ -104,7 +105,11 @@ export function BootRoot({
           const signedIn = login !== null && (await keepSentSignIn(early.preferences, login));
           // Code the server no longer has (the page is older than its build) reloads the page once.
           const failure = await staleBuild.afterCodeFailure(error, signedIn ? Routes.dashboard : undefined);
-          setStage({ kind: 'notLoaded', failure, retry: () => takeOver(login) });
+          setStage({
+            kind: 'notLoaded',
+            failure,
+            retry: () => void staleBuild.beforeRetry(error).then(() => takeOver(login)),
+          });
         },
       );
   };
@@ -247,6 +252,7 @@ function StartDashboard({ early, press: held }: { early: EarlyServices; press: H
 function StartLogin({ early, onSignIn }: { early: EarlyServices; onSignIn: (login: LoginHandOver) => void }) {
   const [fields] = useState(() => new LoginFields());
   const [pressed, setPressed] = useState<'sent' | 'empty' | null>(null);
+  const tabFull = useTabFull(early.preferences);
   const title = useRef<FocusTarget>(null);
   useEffect(() => {
     // A keyboard or screen reader user starts from the screen's title, as on every screen.
@@ -270,6 +276,7 @@ function StartLogin({ early, onSignIn }: { early: EarlyServices; onSignIn: (logi
         onSignIn={signIn}
         titleRef={title}
         canRemember={early.preferences.isPersistent()}
+        tabFull={tabFull}
       />
     </CoveredWhileLoading>
   );

@@ -20,6 +20,7 @@ import { type AppStackParams, PAGE_NOT_FOUND, Routes } from '@/routes/route_name
 import type { SentRequest } from '@/services/server_request';
 import { PageNotFound } from '@/views/page_not_found';
 import { type HandedOver, HandedOverContext } from '@/views/start/handed_over';
+import { screenPrepared } from '@/views/widgets/lazy_screen';
 import { ScreenBoundary } from '@/views/widgets/screen_boundary';
 
 import { AppBoundary } from './app_boundary';
@@ -52,7 +53,13 @@ export function MyApp(props: Props) {
 function AppShell({ startRoute = null, splashSent, handedOver }: Props) {
   // The set-up step runs once, before the first frame.
   const [first] = useState(() => {
-    AppNavigator.setRoutes(AppPages.routes.map((route) => route.name));
+    AppNavigator.setRoutes(
+      AppPages.routes.map((route) => route.name),
+      (name) => {
+        const screen = AppPages.routes.find((route) => route.name === name)?.screen;
+        return screen ? screenPrepared(screen) : undefined;
+      },
+    );
     appSetUp(undefined, undefined, splashSent);
     const route = firstRoute(startRoute, {
       rememberMe: PreferenceUtils.getBool(),

@@ -9,8 +9,9 @@ import { useTitleFocus } from '@/views/widgets/use_title_focus';
 
 import { LoginController } from './login_controller';
 import { LoginPage } from './login_page';
+import { useTabFull } from './use_tab_full';
 
-export { USERNAME_HELP } from './login_page';
+export { TAB_FULL_LINE, USERNAME_HELP } from './login_page';
 
 /**
  * The student login: username and password checked by the school server. The first one may take
@@ -22,6 +23,7 @@ export function LoginView() {
   const [handOver] = useState(() => handedOver?.claimLogin() ?? null);
   const controller = useController(() => new LoginController(handOver?.fields, handOver?.signIn));
   const titleRef = useTitleFocus({ skipFirst: handOver !== null });
+  const tabFull = useTabFull(appServices().preferences);
   useEffect(prefetchStudentScreens, []);
   return (
     <LoadingPage controller={controller}>
@@ -32,6 +34,7 @@ export function LoginView() {
         titleRef={titleRef}
         restoreFocus={handOver !== null}
         canRemember={controller.canRemember}
+        tabFull={tabFull}
       />
     </LoadingPage>
   );

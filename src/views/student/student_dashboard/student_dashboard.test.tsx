@@ -11,7 +11,13 @@ import type { HttpResult } from '@/platform/http_client/types';
 import { AppNavigator } from '@/routes/app_navigator';
 import { rememberSeen } from '@/services/seen_items';
 import { deferred, envelope, installFakeHttp, networkDown } from '@/test_support/fake_http';
-import { type FakePreferenceStore, openTestPreferences, signedInSession } from '@/test_support/fake_preferences';
+import {
+  fakeDeviceStore,
+  type FakePreferenceStore,
+  installTestPreferences,
+  openTestPreferences,
+  signedInSession,
+} from '@/test_support/fake_preferences';
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
 import { TEST_NOW } from '@/test_support/test_services';
 
@@ -130,6 +136,53 @@ describe('StudentDashboard', () => {
     expect(handler.studentDetails).toBeNull();
     expect(store.entries.size).toBe(0);
     expect(PreferenceUtils.getBool()).toBe(false);
+  });
+});
+
+describe('the logout dialog', () => {
+  const AARAV = { admno: '1001', studentName: 'Aarav Sharma', className: 'VII', studentId: '3107', classId: '7' };
+  const DIYA = { admno: '1002', studentName: 'Diya Verma', className: 'IX', studentId: '3088', classId: '9' };
+
+  it.each([
+    ['alone', [AARAV], ['This logs out Aarav Sharma, class VII.'], false],
+    [
+      'beside other children',
+      [AARAV, DIYA],
+      ['This logs out Aarav Sharma, class VII. Your other children stay signed in.'],
+      true,
+    ],
+  ])('names the child it logs out, %s', async (_case, family, lines, offersAll) => {
+    const device = fakeDeviceStore({
+      username: '1001',
+      studentName: 'Aarav Sharma',
+      className: 'VII',
+      remember_me: true,
+    });
+    device.entries.set('remembered_students', JSON.stringify(family));
+    await installTestPreferences(device).init();
+    renderDashboard();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'LOGOUT' }));
+    expect(screen.getByText('Are you sure you want to log out?')).toBeTruthy();
+    for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Log out all' }) !== null).toBe(offersAll);
+  });
+
+  it('"Log out all" signs every child out and leaves the login', async () => {
+    const device = fakeDeviceStore({
+      username: '1001',
+      studentName: 'Aarav Sharma',
+      className: 'VII',
+      remember_me: true,
+    });
+    device.entries.set('remembered_students', JSON.stringify([AARAV, DIYA]));
+    await installTestPreferences(device).init();
+    renderDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'LOGOUT' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Log out all' }));
+    await act(async () => undefined);
+    expect(stackNames()).toEqual(['/login']);
+    expect(device.entries.size).toBe(0);
   });
 });
 

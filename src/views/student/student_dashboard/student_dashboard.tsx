@@ -17,11 +17,12 @@ import { RefreshControl } from '@/platform/refresh_control';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 import { useHandedOver } from '@/views/start/handed_over';
+import { prefetchLaterLibraries } from '@/views/student/later_libraries_load';
 import { useTitleFocus } from '@/views/widgets/use_title_focus';
 
 import { buildDashboardMenu, type DashboardMenu } from './dashboard_menu_model';
 import { DashboardPage, type DrawBadge, signedInLine } from './dashboard_page';
-import { FamilyBar } from './family_bar';
+import { childLabel, FamilyBar } from './family_bar';
 import { familyChoices } from './family_buttons';
 import { LogoutDialog } from './logout_dialog';
 import { NewItemCounts } from './new_item_counts';
@@ -98,13 +99,15 @@ export const StudentDashboard = observer(function StudentDashboard() {
   // Read here, in this observer's own render, so that a new count draws the card again.
   const newCounts = new Map(state.menu.map((entry) => [entry.route, state.newItems.countOf(entry.route)]));
   const tap = (index: number) => onMenuTap(state.menu, index, () => setDialogVisible(true));
+  // The news and the attendance draw with libraries of their own: they load once this has painted.
+  useEffect(() => prefetchLaterLibraries(), []);
   useEffect(() => {
     // A press on the start's dashboard, made before this one had loaded ("Switch child" opened its
     // dialog as the family bar drew).
     const held = heldPress?.take() ?? null;
     if (held === null || held === 'switchChild') return;
     AppNavigator.whenReady(() => {
-      if (held === 'addChild') AppNavigator.push(Routes.login);
+      if (held === 'addChild') AppNavigator.push(Routes.addChild);
       else tap(held.card);
     });
     // Once, for the press the start held.
@@ -136,6 +139,11 @@ export const StudentDashboard = observer(function StudentDashboard() {
       />
       <LogoutDialog
         visible={dialogVisible}
+        child={childLabel({
+          admno: currentSession()?.admno ?? PreferenceUtils.getString('username'),
+          studentName: PreferenceUtils.getString('studentName'),
+          className: PreferenceUtils.getString('className'),
+        })}
         onCancel={cancelDialog}
         onLogout={() => {
           closeDialog();
