@@ -6,6 +6,8 @@ export const Routes = {
   loginLanding: '/login-landing',
   login: '/login',
   dashboard: '/student/dashboard',
+  /** The login, from a signed-in child's dashboard, for another child of the family. */
+  addChild: '/student/add-child',
   feeList: '/student/fee-list',
   feeDetail: '/student/fee-detail',
   dueFees: '/student/due-fees',

@@ -1,6 +1,6 @@
-// In the browser the screens after the login come in the one chunk that holds the whole app after
-// the start's login and splash (src/main/boot_root.tsx): a second lazy chunk would move every
-// module the two share into the start-up code. Each screen's module is run only when that screen
+// In the browser the screens after the login come in the chunk that holds the whole app after the
+// start's login and splash (src/main/boot_root.tsx), but for the HTML renderer and the calendar
+// (later_libraries_load.web.ts). Each screen's module is run only when that screen
 // first opens: running them all when the app takes over, or while the dashboard shows, would hold a
 // slow phone's main thread for most of a second (the HTML renderer and the calendar above all). On
 // the phone they stay behind their own import (student_screens_load.ts).

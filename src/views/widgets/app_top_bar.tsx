@@ -1,8 +1,11 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
 import { Session } from '@/controllers/session';
+import { onBackAction } from '@/platform/back_action';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 
@@ -29,6 +32,18 @@ function goBack(): void {
 export function AppTopBar({ title, back = true }: Props) {
   const { topBar } = useAppTheme();
   const titleRef = useTitleFocus();
+  // The phone's back goes where the arrow goes. Over another screen the navigator takes it back
+  // there itself; on a screen opened alone it would leave the app, so it is taken here instead.
+  useFocusEffect(
+    useCallback(() => {
+      if (!back) return undefined;
+      return onBackAction(() => {
+        if (AppNavigator.canGoBack()) return false;
+        goBack();
+        return true;
+      });
+    }, [back]),
+  );
   return (
     <TopBar
       title={title}

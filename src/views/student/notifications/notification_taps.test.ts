@@ -2,6 +2,7 @@ import { PreferenceUtils } from '@/constants/preference_utils';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { Session } from '@/controllers/session';
+import { currentSession } from '@/controllers/student_session';
 import { AppNavigator } from '@/routes/app_navigator';
 import { installTestServices } from '@/test_support/test_services';
 
@@ -34,7 +35,7 @@ describe('a tap on a notification', () => {
     logIn('1001', true);
     logIn('1004', true);
     openTappedList(TAP);
-    expect(Session.current()?.admno).toBe('1001');
+    expect(currentSession()?.admno).toBe('1001');
     expect(offAll.mock.calls).toEqual([['/student/dashboard']]);
     expect(pushed.mock.calls).toEqual([['/student/notices']]);
   });
@@ -51,9 +52,9 @@ describe('a tap on a notification', () => {
     ['the child is no longer remembered here', () => logIn('1004', false)],
   ])('never skips the sign-in: nothing opens when %s', (_case, before) => {
     before();
-    const onScreen = Session.current();
+    const onScreen = currentSession();
     openTappedList(TAP);
-    expect(Session.current()).toBe(onScreen);
+    expect(currentSession()).toBe(onScreen);
     expect(pushed).not.toHaveBeenCalled();
   });
 });

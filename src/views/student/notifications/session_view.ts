@@ -1,7 +1,7 @@
 // The running app's side of the notifications' contact with the sign-ins (session_sources.ts is
 // the stored side): who is remembered, who is on screen, and the switch to another child.
-import type { StudentSession } from '@/constants/preferences';
 import { Session } from '@/controllers/session';
+import { currentSession, type StudentSession } from '@/controllers/student_session';
 import type { NotifyChild } from '@/services/notify_settings';
 
 /** What the notifications' screen and a tap on a notification ask of the sign-ins. */
@@ -17,7 +17,7 @@ export const sessionView = {
 
   /** The child on screen in this tab (this run), or null when nobody is signed in. */
   onScreen(): StudentSession | null {
-    return Session.current();
+    return currentSession();
   },
 
   /** Puts another remembered child on screen by the family bar's rules; false when not remembered. */
