@@ -52,7 +52,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // older (capped there by plugins/with_storage_permission.js).
     permissions: ['android.permission.INTERNET', 'android.permission.WRITE_EXTERNAL_STORAGE'],
     // Added by the generated project or react-native-blob-util, used by nothing in the app: it
-    // reads no shared storage, always shows a download's notification, and keeps no wake lock.
+    // reads no shared storage and always shows a download's notification. (The wake lock stays:
+    // WorkManager, which runs the background check, may take one.)
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
