@@ -112,7 +112,7 @@ test.describe('one child at a time', () => {
     const other = await context.newPage();
     await signIn(other, { username: '1004', password: 'anaya2026', remember: true });
     await openCard(other, 'Profile');
-    await expect(other.getByText('Anaya Sharma', { exact: false }).first()).toBeVisible();
+    await expect(other.getByText('Name : Anaya Sharma')).toBeVisible();
     await expect.poll(() => studentsWithCopies(page)).toContain('1004');
     await other.close();
 
