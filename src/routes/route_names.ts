@@ -1,25 +1,18 @@
 import type { JsonObject } from '@/common_api_models/json_reader';
 
-/** The app's named routes; navigation takes only these, so a misspelt name does not compile. */
+import { studentRoutes } from './student_screen_table';
+
+/**
+ * The app's named routes; navigation takes only these, so a misspelt name does not compile. The
+ * student's screens come from their table (student_screen_table.ts).
+ */
 export const Routes = {
   splash: '/splash',
   loginLanding: '/login-landing',
   login: '/login',
-  dashboard: '/student/dashboard',
   /** The login, from a signed-in child's dashboard, for another child of the family. */
   addChild: '/student/add-child',
-  feeList: '/student/fee-list',
-  feeDetail: '/student/fee-detail',
-  dueFees: '/student/due-fees',
-  assignment: '/student/assignment',
-  news: '/student/news',
-  newsDetails: '/student/news-details',
-  attendance: '/student/attendance',
-  profile: '/student/profile',
-  announcements: '/student/announcements',
-  teacherMessages: '/student/teacher-messages',
-  notices: '/student/notices',
-  notifications: '/student/notifications',
+  ...studentRoutes(),
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -10,7 +10,8 @@ import type { Json } from '@/platform/http_client/types';
 import { rememberSeen, seenItemsOf } from '@/services/seen_items';
 import { afterPaint } from '@/utils/after_paint';
 
-import type { FeedMember, StoredStudent } from './feed_family';
+import { DownloadChain } from './download_chain';
+import type { AttachmentFeedMember, FeedMember, StoredStudent } from './feed_family';
 import { itemKey } from './item_key';
 
 /**
@@ -37,10 +38,10 @@ export function storedStudent(): StoredStudent {
 
 /**
  * A screen's controller that loads one member's server list into `items`, when the screen opens
- * and on every pull-to-refresh. Each member subclasses it with its own settings (so the registry
- * tells them apart) and its loader named after its list, which `refresh` runs.
+ * and on every pull-to-refresh. The registry keeps each screen's under its route, so one class
+ * serves every member; each member's named class only gives its loader its list's name.
  */
-export abstract class FeedController<R> extends Controller {
+export class FeedController<R> extends Controller {
   /**
    * The records, replaced as a whole by each load: the list is observable, its elements are plain
    * values, and between loads the screen gets the very same array.
@@ -80,8 +81,11 @@ export abstract class FeedController<R> extends Controller {
     this.newKeys = keys;
   }
 
-  /** The member's named loader (getAnnouncementsList, getNoticeList, ...): the init hook, the pull and "Retry" run it. */
-  abstract refresh(): Promise<void>;
+  /**
+   * What the init hook, the pull and "Retry" run: one load of the list, or the member's named loader
+   * (getNoticeList, getNewsList, ...) where its class gives one.
+   */
+  refresh = (): Promise<void> => this.loadItems();
 
   override reload(): Promise<void> {
     return this.refresh();
@@ -130,5 +134,15 @@ export abstract class FeedController<R> extends Controller {
     // A list never opened before has no last visit to be new since: its first showing marks nothing.
     if (before !== null) this.setNewKeys(new Set(keys.filter((key) => !before.has(key))));
     rememberSeen(session, this.member.seenAs, keys);
+  }
+}
+
+/** The controller of a list whose records carry files, downloaded from the member's folder. */
+export class AttachmentFeedController<R> extends FeedController<R> {
+  readonly downloads: DownloadChain;
+
+  constructor(member: AttachmentFeedMember<R>) {
+    super(member);
+    this.downloads = new DownloadChain(member.attachmentFolder);
   }
 }

@@ -1,4 +1,5 @@
 import type { Json } from '@/platform/http_client/types';
+import type { FeedRow } from '@/routes/student_screen_table';
 
 /** What the signed-in student's stored preferences give a feed's request. */
 export interface StoredStudent {
@@ -8,28 +9,26 @@ export interface StoredStudent {
   className: string;
 }
 
-/**
- * One member of the feed family: everything that tells one server-fed list screen from another.
- * Each member keeps its own beside its screen; this folder only knows their shape.
- */
-export interface FeedMember<R> {
-  /** The top bar title. */
-  title: string;
-  /** The one quiet line of a list that loaded empty. */
-  emptyText: string;
-  /** The request path and query, or null while the feed cannot be asked for (nothing is sent). */
-  endpoint(stored: StoredStudent): string | null;
-  /** The key of the list inside the answer's "data". */
-  dataKey: string;
+/** How one kind of record is read from a list's element, and told apart. */
+export interface RecordReader<R> {
   /** One list element as a record, or null when the element is unreadable. */
   read(json: Json): R | null;
-  /** The name the student's seen items of this list are kept under. */
-  seenAs: string;
   /** The record's identifier on the server, or null when it has none. */
   itemId(record: R): number | null;
+  /** The record's first line, which a private notification shows. */
+  firstLine(record: R): string;
+}
+
+/**
+ * One member of the feed family: everything that tells one server-fed list screen from another,
+ * made from its row of the screens' table and its records' reader (feed_members/feed_members.ts).
+ */
+export interface FeedMember<R> extends Omit<FeedRow, 'record'>, RecordReader<R> {
+  /** The top bar title. */
+  readonly title: string;
 }
 
 /** A member whose records carry files, downloaded from its folder on the school server. */
 export interface AttachmentFeedMember<R> extends FeedMember<R> {
-  attachmentFolder: string;
+  readonly attachmentFolder: string;
 }

@@ -3,16 +3,13 @@
 import { listAt } from '@/common_api_models/json_reader';
 import type { Json } from '@/platform/http_client/types';
 import type { RouteWithoutArguments } from '@/routes/route_names';
+import { type FeedKey, STUDENT_SCREENS } from '@/routes/student_screen_table';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import type { FeedKind, NotifyChild, NotifyKind } from '@/services/notify_settings';
 import type { FeedMember } from '@/views/student/feed/feed_family';
 import { itemKey } from '@/views/student/feed/item_key';
-import { announcementsFeed } from '@/views/student/student_announcement/announcements_feed';
-import { assignmentsFeed } from '@/views/student/student_assignment/assignments_feed';
+import { memberOf } from '@/views/student/feed_members/feed_members';
 import { readDues } from '@/views/student/student_fee_management/student_due_fee/read_dues';
-import { newsFeed } from '@/views/student/student_news/news_list/news_feed';
-import { noticesFeed } from '@/views/student/student_notice/notices_feed';
-import { teacherMessagesFeed } from '@/views/student/student_teacher_messages/teacher_messages_feed';
 
 /** The route a tap on a notification opens (these literals are the routes' own names). */
 export type NotifyRoute = Extract<
@@ -42,49 +39,25 @@ export interface FeedKindSettings<R> extends KindWords {
   firstLine(record: R): string;
 }
 
-/** A kind checked against its own list's record, then kept in the one table. */
-const feedKind = <R>(settings: FeedKindSettings<R>) => settings as unknown as FeedKindSettings<unknown>;
+/** A feed kind: the list of that row of the screens' table, and what a notification of it says. */
+const feedKind = (screen: FeedKey, words: Omit<KindWords, 'route'>): FeedKindSettings<unknown> => {
+  const member = memberOf(screen) as FeedMember<unknown>;
+  return { ...words, member, route: STUDENT_SCREENS[screen].route, firstLine: (record) => member.firstLine(record) };
+};
 
 export const FEED_KINDS: Readonly<Record<FeedKind, FeedKindSettings<unknown>>> = {
-  notices: feedKind({
-    member: noticesFeed,
-    label: 'Notices',
-    one: 'New notice',
-    many: 'new notices',
-    route: '/student/notices',
-    firstLine: (record) => record.announcement ?? '',
-  }),
-  announcements: feedKind({
-    member: announcementsFeed,
+  notices: feedKind('notices', { label: 'Notices', one: 'New notice', many: 'new notices' }),
+  announcements: feedKind('announcements', {
     label: 'Announcements',
     one: 'New announcement',
     many: 'new announcements',
-    route: '/student/announcements',
-    firstLine: (record) => record.announcement ?? '',
   }),
-  news: feedKind({
-    member: newsFeed,
-    label: 'News',
-    one: 'New school news',
-    many: 'new school news',
-    route: '/student/news',
-    firstLine: (record) => record.headlines ?? '',
-  }),
-  assignments: feedKind({
-    member: assignmentsFeed,
-    label: 'Assignments',
-    one: 'New assignment',
-    many: 'new assignments',
-    route: '/student/assignment',
-    firstLine: (record) => record.subject ?? '',
-  }),
-  teacherMessages: feedKind({
-    member: teacherMessagesFeed,
+  news: feedKind('news', { label: 'News', one: 'New school news', many: 'new school news' }),
+  assignments: feedKind('assignment', { label: 'Assignments', one: 'New assignment', many: 'new assignments' }),
+  teacherMessages: feedKind('teacherMessages', {
     label: 'Teacher messages',
     one: 'New teacher message',
     many: 'new teacher messages',
-    route: '/student/teacher-messages',
-    firstLine: (record) => record.Message ?? '',
   }),
 };
 

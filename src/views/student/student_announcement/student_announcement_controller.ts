@@ -1,24 +1,14 @@
-import { DownloadChain } from '@/views/student/feed/download_chain';
-import { FeedController } from '@/views/student/feed/feed_controller';
+import { AttachmentFeedController } from '@/views/student/feed/feed_controller';
+import { memberOf } from '@/views/student/feed_members/feed_members';
 
-import { announcementsFeed } from './announcements_feed';
-import { type StudentAnnouncement } from './model/student_announcement';
-
-export { announcementsFeed };
+import type { StudentAnnouncement } from './model/student_announcement';
 
 /** The school's announcements, with their files in the announcements' folder. */
-export class StudentAnnouncementController extends FeedController<StudentAnnouncement> {
-  readonly downloads = new DownloadChain(announcementsFeed.attachmentFolder);
-
+export class StudentAnnouncementController extends AttachmentFeedController<StudentAnnouncement> {
   constructor() {
-    super(announcementsFeed);
+    super(memberOf('announcements'));
   }
 
-  override refresh(): Promise<void> {
-    return this.getAnnouncementsList();
-  }
-
-  getAnnouncementsList(): Promise<void> {
-    return this.loadItems();
-  }
+  getAnnouncementsList = () => this.loadItems();
+  override refresh = () => this.getAnnouncementsList();
 }

@@ -1,24 +1,14 @@
-import { DownloadChain } from '@/views/student/feed/download_chain';
-import { FeedController } from '@/views/student/feed/feed_controller';
+import { AttachmentFeedController } from '@/views/student/feed/feed_controller';
+import { memberOf } from '@/views/student/feed_members/feed_members';
 
-import { assignmentsFeed } from './assignments_feed';
-import { type StudentAssignment } from './model/student_assignment';
-
-export { assignmentsFeed };
+import type { StudentAssignment } from './model/student_assignment';
 
 /** The assignments of the signed-in student's class; without a stored class name nothing loads. */
-export class StudentAssignmentController extends FeedController<StudentAssignment> {
-  readonly downloads = new DownloadChain(assignmentsFeed.attachmentFolder);
-
+export class StudentAssignmentController extends AttachmentFeedController<StudentAssignment> {
   constructor() {
-    super(assignmentsFeed);
+    super(memberOf('assignment'));
   }
 
-  override refresh(): Promise<void> {
-    return this.getAssignmentList();
-  }
-
-  getAssignmentList(): Promise<void> {
-    return this.loadItems();
-  }
+  getAssignmentList = () => this.loadItems();
+  override refresh = () => this.getAssignmentList();
 }

@@ -1,32 +1,32 @@
-import { Palette } from '@/constants/palette';
-import { Routes, type RouteWithoutArguments } from '@/routes/route_names';
+import type { RouteWithoutArguments } from '@/routes/route_names';
+import { type CardRow, LOGOUT_CARD, screenRows } from '@/routes/student_screen_table';
 import type { AppIconName } from '@/views/widgets/app_icon';
-
-type MenuIcon = AppIconName;
 
 /** One card of the dashboard: its title, icon, the route it opens and its colour. */
 export class DashboardMenu {
   constructor(
     readonly title: string,
-    readonly image: MenuIcon,
-    /** Empty for the logout card, which is told apart by its position. */
+    readonly image: AppIconName,
+    /** Empty for the logout card, which opens no screen. */
     readonly route: RouteWithoutArguments | '',
     readonly color: string,
   ) {}
+
+  /** The card that asks to log out, wherever it stands. */
+  get logsOut(): boolean {
+    return this.route === '';
+  }
 }
 
-/** The ten cards, in their order; the colours go in pairs by area. */
+const card = ({ label, icon, color }: CardRow, route: RouteWithoutArguments | '') =>
+  new DashboardMenu(label, icon, route, color);
+
+/** The cards of the student's screens, in their table's order, then the logout card. */
 export function buildDashboardMenu(): readonly DashboardMenu[] {
-  return [
-    new DashboardMenu('Fee Payment', 'payment', Routes.dueFees, Palette.blue100),
-    new DashboardMenu('View Fee Receipts', 'payment', Routes.feeList, Palette.blue100),
-    new DashboardMenu('Latest News', 'newspaper', Routes.news, Palette.green100),
-    new DashboardMenu('Notice Board', 'note', Routes.notices, Palette.green100),
-    new DashboardMenu('Announcements', 'announcement', Routes.announcements, Palette.yellow100),
-    new DashboardMenu('Teacher Messages', 'message', Routes.teacherMessages, Palette.yellow100),
-    new DashboardMenu('Assignments', 'home-work', Routes.assignment, Palette.purple100),
-    new DashboardMenu('Profile', 'person', Routes.profile, Palette.purple100),
-    new DashboardMenu('Notifications', 'notifications', Routes.notifications, Palette.red100),
-    new DashboardMenu('Logout', 'logout', '', Palette.red100),
-  ];
+  const cards: DashboardMenu[] = [];
+  for (const [, row] of screenRows()) {
+    // A screen with a card takes no arguments: the card opens it by its route alone.
+    if (row.card) cards.push(card(row.card, row.route as RouteWithoutArguments));
+  }
+  return [...cards, card(LOGOUT_CARD, '')];
 }

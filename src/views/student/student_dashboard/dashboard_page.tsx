@@ -190,7 +190,7 @@ export function DashboardPage({
               gridWidth={gridWidth}
               fontScale={fontScale}
               onPress={() => onCardPress(index)}
-              pressRef={index === menu.length - 1 ? logoutCardRef : undefined}
+              pressRef={entry.logsOut ? logoutCardRef : undefined}
               newCount={newCountOf(entry.route)}
               drawBadge={drawBadge}
             />

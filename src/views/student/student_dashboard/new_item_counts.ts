@@ -1,16 +1,13 @@
 import { appServices } from '@/app_services/app_services';
 import { currentSession, type StudentSession, untilEither } from '@/controllers/student_session';
-import { Routes, type RouteWithoutArguments } from '@/routes/route_names';
+import type { RouteWithoutArguments } from '@/routes/route_names';
+import { STUDENT_SCREENS } from '@/routes/student_screen_table';
 import { getApiCall } from '@/services/api_services';
 import { seenItemsOf } from '@/services/seen_items';
 import { readFeedItems, storedStudent } from '@/views/student/feed/feed_controller';
 import type { FeedMember } from '@/views/student/feed/feed_family';
 import { itemKey } from '@/views/student/feed/item_key';
-import { announcementsFeed } from '@/views/student/student_announcement/student_announcement_controller';
-import { assignmentsFeed } from '@/views/student/student_assignment/student_assignment_controller';
-import { newsFeed } from '@/views/student/student_news/news_list/news_list_controller';
-import { noticesFeed } from '@/views/student/student_notice/student_notice_list_controller';
-import { teacherMessagesFeed } from '@/views/student/student_teacher_messages/student_teacher_message_controller';
+import { allMembers } from '@/views/student/feed_members/feed_members';
 
 /**
  * The least time between two refreshes when the app comes back to the front on the dashboard.
@@ -20,14 +17,11 @@ import { teacherMessagesFeed } from '@/views/student/student_teacher_messages/st
  */
 export const RETURN_REFRESH_INTERVAL_MS = 5 * 60_000;
 
-/** The dashboard cards that count new items, and the list each one opens. */
-const COUNTED: readonly (readonly [RouteWithoutArguments, FeedMember<unknown>])[] = [
-  [Routes.news, newsFeed],
-  [Routes.notices, noticesFeed],
-  [Routes.announcements, announcementsFeed],
-  [Routes.teacherMessages, teacherMessagesFeed],
-  [Routes.assignment, assignmentsFeed],
-] as const;
+/** The dashboard cards that count new items (their rows say so), and the list each one opens. */
+const countedLists = (): readonly (readonly [string, FeedMember<unknown>])[] =>
+  allMembers()
+    .filter(([key]) => STUDENT_SCREENS[key].countsNew)
+    .map(([key, member]) => [STUDENT_SCREENS[key].route, member] as const);
 
 /**
  * How many items of one list are new since the student last opened it; null when the list could
@@ -61,7 +55,7 @@ export class NewItemCounts {
     return currentSession()?.counts ?? new Map();
   }
 
-  /** Asks the five lists again, quietly; the counts change when all have answered. */
+  /** Asks the counted lists again, quietly; the counts change when all have answered. */
   async refresh(): Promise<void> {
     this.stop();
     const owner = currentSession();
@@ -71,7 +65,7 @@ export class NewItemCounts {
     this.running = mine;
     const { signal, release } = untilEither(mine.signal, owner.signal);
     const counted = await Promise.all(
-      COUNTED.map(async ([route, member]) => [route, await countNew(member, owner, signal)] as const),
+      countedLists().map(async ([route, member]) => [route, await countNew(member, owner, signal)] as const),
     ).finally(release);
     if (signal.aborted) return;
     this.running = null;

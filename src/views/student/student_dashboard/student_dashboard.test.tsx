@@ -21,10 +21,10 @@ import {
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
 import { TEST_NOW } from '@/test_support/test_services';
 
-import { buildDashboardMenu } from './dashboard_menu_model';
+import { buildDashboardMenu, DashboardMenu } from './dashboard_menu_model';
 import { cellPadding, menuIconSize, menuTitleSize, MIN_TITLE_SIZE } from './menu_card_size';
 import { NewItemCounts } from './new_item_counts';
-import { menuCardLabel, signedInLine, StudentDashboard } from './student_dashboard';
+import { menuCardLabel, onMenuTap, signedInLine, StudentDashboard } from './student_dashboard';
 
 /** The eight cards that open a screen, in order, as a student sees them and where each goes. */
 const CARDS: [title: string, route: string][] = [
@@ -136,6 +136,32 @@ describe('StudentDashboard', () => {
     expect(handler.studentDetails).toBeNull();
     expect(store.entries.size).toBe(0);
     expect(PreferenceUtils.getBool()).toBe(false);
+  });
+});
+
+describe('a card tapped', () => {
+  const logout = new DashboardMenu('Logout', 'logout', '', '#fff');
+  const notices = new DashboardMenu('Notice Board', 'note', '/student/notices', '#fff');
+
+  it.each([
+    ['first', [logout, notices], 0],
+    ['last', [notices, logout], 1],
+  ])('the logout card asks to log out wherever it stands (%s)', (_where, menu, index) => {
+    const push = jest.spyOn(AppNavigator, 'push').mockImplementation(() => undefined);
+    const ask = jest.fn();
+    onMenuTap(menu, index, ask);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalled();
+    push.mockRestore();
+  });
+
+  it('a card after the logout card opens its screen', () => {
+    const push = jest.spyOn(AppNavigator, 'push').mockImplementation(() => undefined);
+    const ask = jest.fn();
+    onMenuTap([logout, notices], 1, ask);
+    expect(push).toHaveBeenCalledWith('/student/notices');
+    expect(ask).not.toHaveBeenCalled();
+    push.mockRestore();
   });
 });
 

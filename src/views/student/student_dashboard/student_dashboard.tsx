@@ -29,14 +29,12 @@ import { NewItemCounts } from './new_item_counts';
 
 export { menuCardLabel, signedInLine } from './dashboard_page';
 
-/** What a tap on the card at `index` does: the last card asks to log out, the others open. */
-function onMenuTap(menu: readonly DashboardMenu[], index: number, showLogoutDialog: () => void): void {
-  if (index === menu.length - 1) {
-    showLogoutDialog();
-    return;
-  }
+/** What a tap on the card at `index` does: the logout card asks to log out, the others open. */
+export function onMenuTap(menu: readonly DashboardMenu[], index: number, showLogoutDialog: () => void): void {
   const entry = menu[index];
-  if (entry && entry.route !== '') AppNavigator.push(entry.route);
+  if (entry === undefined) return;
+  if (entry.logsOut) showLogoutDialog();
+  else if (entry.route !== '') AppNavigator.push(entry.route);
 }
 
 const drawBadge: DrawBadge = ({ count, size, top, right }) => (

@@ -1,24 +1,13 @@
-import { DownloadChain } from '@/views/student/feed/download_chain';
-import { FeedController } from '@/views/student/feed/feed_controller';
-import { type StudentAnnouncement } from '@/views/student/student_announcement/model/student_announcement';
-
-import { noticesFeed } from './notices_feed';
-
-export { noticesFeed };
+import { AttachmentFeedController } from '@/views/student/feed/feed_controller';
+import { memberOf } from '@/views/student/feed_members/feed_members';
+import type { StudentAnnouncement } from '@/views/student/student_announcement/model/student_announcement';
 
 /** The notice board; its list and files are its own, apart from the announcements'. */
-export class StudentNoticeListController extends FeedController<StudentAnnouncement> {
-  readonly downloads = new DownloadChain(noticesFeed.attachmentFolder);
-
+export class StudentNoticeListController extends AttachmentFeedController<StudentAnnouncement> {
   constructor() {
-    super(noticesFeed);
+    super(memberOf('notices'));
   }
 
-  override refresh(): Promise<void> {
-    return this.getNoticeList();
-  }
-
-  getNoticeList(): Promise<void> {
-    return this.loadItems();
-  }
+  getNoticeList = () => this.loadItems();
+  override refresh = () => this.getNoticeList();
 }

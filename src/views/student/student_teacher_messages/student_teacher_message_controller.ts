@@ -1,21 +1,14 @@
 import { FeedController } from '@/views/student/feed/feed_controller';
+import { memberOf } from '@/views/student/feed_members/feed_members';
 
-import { type StudentTeacherMessageModel } from './models/student_teacher_message_model';
-import { teacherMessagesFeed } from './teacher_messages_feed';
-
-export { teacherMessagesFeed };
+import type { StudentTeacherMessageModel } from './models/student_teacher_message_model';
 
 /** The teachers' messages to the signed-in student. */
 export class StudentTeacherMessageController extends FeedController<StudentTeacherMessageModel> {
   constructor() {
-    super(teacherMessagesFeed);
+    super(memberOf('teacherMessages'));
   }
 
-  override refresh(): Promise<void> {
-    return this.getTeacherMessageList();
-  }
-
-  getTeacherMessageList(): Promise<void> {
-    return this.loadItems();
-  }
+  getTeacherMessageList = () => this.loadItems();
+  override refresh = () => this.getTeacherMessageList();
 }

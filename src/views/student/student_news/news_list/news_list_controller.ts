@@ -2,27 +2,20 @@ import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 import { FeedController } from '@/views/student/feed/feed_controller';
 import { openHtmlLink } from '@/views/student/feed/html_links';
+import { memberOf } from '@/views/student/feed_members/feed_members';
 
-import { type NewsData } from './model/news_data';
-import { newsFeed } from './news_feed';
-
-export { newsFeed };
+import type { NewsData } from './model/news_data';
 
 export const NEWS_DETAILS_ROUTE = Routes.newsDetails;
 
 /** The school news; a tap on an item opens it with its record. */
 export class NewsListController extends FeedController<NewsData> {
   constructor() {
-    super(newsFeed);
+    super(memberOf('news'));
   }
 
-  override refresh(): Promise<void> {
-    return this.getNewsList();
-  }
-
-  getNewsList(): Promise<void> {
-    return this.loadItems();
-  }
+  getNewsList = () => this.loadItems();
+  override refresh = () => this.getNewsList();
 
   /** The detail gets the whole record in memory and never asks the server again. */
   openDetail(record: NewsData): void {

@@ -1,0 +1,58 @@
+// The lists' settings, from their rows of the screens' table, with the readers of their records.
+// Nothing of a screen, a store of the app or a UI library is imported: the background check and
+// the dashboard's counts read these too.
+import { type FeedKey, type FeedRow, type RecordName, STUDENT_SCREENS } from '@/routes/student_screen_table';
+import type { FeedMember, RecordReader } from '@/views/student/feed/feed_family';
+import { StudentAnnouncement } from '@/views/student/student_announcement/model/student_announcement';
+import { StudentAssignment } from '@/views/student/student_assignment/model/student_assignment';
+import { NewsData } from '@/views/student/student_news/news_list/model/news_data';
+import { StudentTeacherMessageModel } from '@/views/student/student_teacher_messages/models/student_teacher_message_model';
+
+const reader = <R>(reader: RecordReader<R>) => reader;
+
+/** The records a list can hold, by the name its row gives. */
+const RECORDS = {
+  // One announcement, or one notice: the notice board sends the same keys.
+  announcement: reader({
+    read: (json) => StudentAnnouncement.fromJson(json),
+    itemId: (record) => record.id,
+    firstLine: (record) => record.announcement ?? '',
+  }),
+  news: reader({
+    read: (json) => NewsData.fromJson(json),
+    itemId: (record) => record.id,
+    firstLine: (record) => record.headlines ?? '',
+  }),
+  assignment: reader({
+    read: (json) => StudentAssignment.fromJson(json),
+    itemId: (record) => record.id,
+    firstLine: (record) => record.subject ?? '',
+  }),
+  teacherMessage: reader({
+    read: (json) => StudentTeacherMessageModel.fromJson(json),
+    itemId: (record) => record.sl,
+    firstLine: (record) => record.Message ?? '',
+  }),
+} satisfies { readonly [N in RecordName]: unknown };
+
+type Row<K extends FeedKey> = (typeof STUDENT_SCREENS)[K];
+type RecordOf<N extends RecordName> = (typeof RECORDS)[N] extends RecordReader<infer R> ? R : never;
+type Feed<K extends FeedKey> = Row<K>['feed'];
+
+/** A list's member: its settings, with its folder where its records carry files. */
+export type MemberOf<K extends FeedKey> = FeedMember<RecordOf<Feed<K>['record']>> &
+  Pick<Feed<K>, 'attachmentFolder' & keyof Feed<K>>;
+
+/** The member of the list at that route key. */
+export function memberOf<K extends FeedKey>(key: K): MemberOf<K> {
+  const row: { title: string; feed: FeedRow } = STUDENT_SCREENS[key];
+  const { record, ...settings } = row.feed;
+  return { title: row.title, ...settings, ...RECORDS[record] } as unknown as MemberOf<K>;
+}
+
+/** Every list, by its route key, as the code that reads them all takes them. */
+export function allMembers(): readonly (readonly [FeedKey, FeedMember<unknown>])[] {
+  return (Object.keys(STUDENT_SCREENS) as (keyof typeof STUDENT_SCREENS)[])
+    .filter((key): key is FeedKey => 'feed' in STUDENT_SCREENS[key])
+    .map((key) => [key, memberOf(key) as FeedMember<unknown>] as const);
+}
