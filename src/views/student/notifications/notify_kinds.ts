@@ -2,8 +2,7 @@
 // are imported: the service worker runs this too, where no screen or UI library loads.
 import { listAt } from '@/common_api_models/json_reader';
 import type { Json } from '@/platform/http_client/types';
-import type { RouteWithoutArguments } from '@/routes/route_names';
-import { type FeedKey, STUDENT_SCREENS } from '@/routes/student_screen_table';
+import { type FeedKey, STUDENT_SCREENS, type StudentRoutes } from '@/routes/student_screen_table';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import type { FeedKind, NotifyChild, NotifyKind } from '@/services/notify_settings';
 import type { FeedMember } from '@/views/student/feed/feed_family';
@@ -11,16 +10,11 @@ import { itemKey } from '@/views/student/feed/item_key';
 import { memberOf } from '@/views/student/feed_members/feed_members';
 import { readDues } from '@/views/student/student_fee_management/student_due_fee/read_dues';
 
-/** The route a tap on a notification opens (these literals are the routes' own names). */
-export type NotifyRoute = Extract<
-  RouteWithoutArguments,
-  | '/student/notices'
-  | '/student/announcements'
-  | '/student/news'
-  | '/student/assignment'
-  | '/student/teacher-messages'
-  | '/student/due-fees'
->;
+/** The screens whose lists a notification can tell of, by their keys in the screens' table. */
+type NotifyScreen = Extract<FeedKey, 'notices' | 'announcements' | 'news' | 'assignment' | 'teacherMessages'>;
+
+/** The route a tap on a notification opens. */
+export type NotifyRoute = StudentRoutes[NotifyScreen | 'dueFees'];
 
 interface KindWords {
   /** The Android channel's name, and the switch's label. */
@@ -40,7 +34,7 @@ export interface FeedKindSettings<R> extends KindWords {
 }
 
 /** A feed kind: the list of that row of the screens' table, and what a notification of it says. */
-const feedKind = (screen: FeedKey, words: Omit<KindWords, 'route'>): FeedKindSettings<unknown> => {
+const feedKind = (screen: NotifyScreen, words: Omit<KindWords, 'route'>): FeedKindSettings<unknown> => {
   const member = memberOf(screen) as FeedMember<unknown>;
   return { ...words, member, route: STUDENT_SCREENS[screen].route, firstLine: (record) => member.firstLine(record) };
 };
