@@ -7,6 +7,7 @@ import { deferred, envelope, type FakeHttp, installFakeHttp, refusal } from '@/t
 import { openTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders } from '@/test_support/render_with_providers';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
+import { allMembers } from '@/views/student/feed_members/feed_members';
 import { StudentAnnouncements } from '@/views/student/student_announcement/student_announcements';
 import { StudentAssignment } from '@/views/student/student_assignment/student_assignment';
 import { NewsView } from '@/views/student/student_news/news_list/news_view';
@@ -85,6 +86,12 @@ afterEach(() => jest.useRealTimers());
 const settle = () => act(() => jest.runOnlyPendingTimersAsync());
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 const lastNotice = () => SnackBarService.messengerKey.currentState?.current;
+
+it("has a row for every list of the screens' table, asking for its list", () => {
+  const stored = { username: '1001', className: 'VII' };
+  const asked = allMembers().map(([, member]) => member.endpoint(stored)?.split('?')[0]);
+  expect(asked.sort()).toEqual(feeds.map((feed) => feed.path).sort());
+});
 
 describe.each(feeds)('the $title screen', (feed) => {
   const serve = (...texts: string[]) => envelope({ [feed.key]: texts.map(feed.element) });
