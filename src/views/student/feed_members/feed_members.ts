@@ -1,6 +1,7 @@
 // The lists' settings, from their rows of the screens' table, with the readers of their records.
 // Nothing of a screen, a store of the app or a UI library is imported: the background check and
 // the dashboard's counts read these too.
+import type { Json } from '@/platform/http_client/types';
 import { type FeedKey, type FeedRow, type RecordName, STUDENT_SCREENS } from '@/routes/student_screen_table';
 import type { FeedMember, RecordReader } from '@/views/student/feed/feed_family';
 import { StudentAnnouncement } from '@/views/student/student_announcement/model/student_announcement';
@@ -8,31 +9,32 @@ import { StudentAssignment } from '@/views/student/student_assignment/model/stud
 import { NewsData } from '@/views/student/student_news/news_list/model/news_data';
 import { StudentTeacherMessageModel } from '@/views/student/student_teacher_messages/models/student_teacher_message_model';
 
-const reader = <R>(reader: RecordReader<R>) => reader;
+/** A record class: `fromJson` reads an element, or gives null for one it cannot read. */
+interface RecordType<R> {
+  new (values: never): R;
+  fromJson(json: Json): R | null;
+}
+
+type KeyOf<R, V> = { [K in keyof R]: R[K] extends V ? K : never }[keyof R];
+
+/** A kind of record: its class, the field that identifies it and the field of its first line. */
+const reader = <R>(
+  type: RecordType<R>,
+  id: KeyOf<R, number | null>,
+  line: KeyOf<R, string | null>,
+): RecordReader<R> => ({
+  read: (json) => type.fromJson(json),
+  itemId: (record) => record[id] as number | null,
+  firstLine: (record) => (record[line] as string | null) ?? '',
+});
 
 /** The records a list can hold, by the name its row gives. */
 const RECORDS = {
   // One announcement, or one notice: the notice board sends the same keys.
-  announcement: reader({
-    read: (json) => StudentAnnouncement.fromJson(json),
-    itemId: (record) => record.id,
-    firstLine: (record) => record.announcement ?? '',
-  }),
-  news: reader({
-    read: (json) => NewsData.fromJson(json),
-    itemId: (record) => record.id,
-    firstLine: (record) => record.headlines ?? '',
-  }),
-  assignment: reader({
-    read: (json) => StudentAssignment.fromJson(json),
-    itemId: (record) => record.id,
-    firstLine: (record) => record.subject ?? '',
-  }),
-  teacherMessage: reader({
-    read: (json) => StudentTeacherMessageModel.fromJson(json),
-    itemId: (record) => record.sl,
-    firstLine: (record) => record.Message ?? '',
-  }),
+  announcement: reader<StudentAnnouncement>(StudentAnnouncement, 'id', 'announcement'),
+  news: reader<NewsData>(NewsData, 'id', 'headlines'),
+  assignment: reader<StudentAssignment>(StudentAssignment, 'id', 'subject'),
+  teacherMessage: reader<StudentTeacherMessageModel>(StudentTeacherMessageModel, 'sl', 'Message'),
 } satisfies { readonly [N in RecordName]: unknown };
 
 type Row<K extends FeedKey> = (typeof STUDENT_SCREENS)[K];
