@@ -4,8 +4,8 @@
  */
 export interface ReadInSteps<R> {
   readonly first: readonly R[];
-  /** Reads the rest; null when one of them makes the whole answer unreadable. */
-  readonly rest: () => readonly R[] | null;
+  /** Reads the rest. */
+  readonly rest: () => readonly R[];
   /** How many of the elements read so far were left out because they could not be read ('skip'). */
   readonly unreadable: () => number;
 }
@@ -17,40 +17,26 @@ export const FIRST_STEP_RECORDS = 20;
 export const NO_RECORDS: ReadInSteps<never> = { first: [], rest: () => [], unreadable: () => 0 };
 
 /**
- * Reads `elements` in steps with `read` (null for an element that cannot be read). At an
- * unreadable element `onUnreadable` decides: 'skip' leaves it out and counts it, keeping the rest;
- * 'keep' ends the list there, keeping those before it; 'none' makes the whole answer unreadable
- * (null from the first step, or from `rest`).
+ * Reads `elements` in steps with `read` (null for an element that cannot be read): an element that
+ * cannot be read is left out and counted, and the rest are kept.
  */
-export function readInSteps<E, R>(
-  elements: readonly E[],
-  read: (element: E) => R | null,
-  onUnreadable: 'skip' | 'keep' | 'none',
-): ReadInSteps<R> | null {
-  let unreadableSeen = false;
+export function readInSteps<E, R>(elements: readonly E[], read: (element: E) => R | null): ReadInSteps<R> {
   let skipped = 0;
-  const readRange = (from: number, to: number): R[] | null => {
+  const readRange = (from: number, to: number): R[] => {
     const records: R[] = [];
-    for (let i = from; i < to && !unreadableSeen; i++) {
+    for (let i = from; i < to; i++) {
       const record = read(elements[i] as E);
-      if (record === null && onUnreadable === 'skip') {
-        skipped += 1;
-      } else if (record === null) {
-        unreadableSeen = true;
-        if (onUnreadable === 'none') return null;
-      } else {
-        records.push(record);
-      }
+      if (record === null) skipped += 1;
+      else records.push(record);
     }
     return records;
   };
   const first = readRange(0, Math.min(FIRST_STEP_RECORDS, elements.length));
-  if (first === null) return null;
   // Read once: the screen and the saved copy's write both ask for it, and the count stays right.
-  let rest: readonly R[] | null | undefined;
+  let rest: readonly R[] | undefined;
   return {
     first,
-    rest: () => (rest === undefined ? (rest = readRange(FIRST_STEP_RECORDS, elements.length)) : rest),
+    rest: () => (rest ??= readRange(FIRST_STEP_RECORDS, elements.length)),
     unreadable: () => skipped,
   };
 }
@@ -60,5 +46,5 @@ export function readInSteps<E, R>(
  * (an explicit empty list). The rest is read at once only when the first step read no record.
  */
 export function holdsReadable<R>(steps: ReadInSteps<R>): boolean {
-  return steps.first.length > 0 || (steps.rest() ?? []).length > 0 || steps.unreadable() === 0;
+  return steps.first.length > 0 || steps.rest().length > 0 || steps.unreadable() === 0;
 }

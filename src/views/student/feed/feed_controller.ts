@@ -22,13 +22,13 @@ import { itemKey } from './item_key';
 function feedItemsInSteps<R>(member: FeedMember<R>, data: Json | undefined): ReadInSteps<R> | null {
   const list = listAt(data, member.dataKey);
   if (list === null) return null;
-  return readInSteps(list, (element) => member.read(element), 'skip');
+  return readInSteps(list, (element) => member.read(element));
 }
 
 /** The records of an answer's data, all at once; null when it cannot be read. */
 export function readFeedItems<R>(member: FeedMember<R>, data: Json | undefined): R[] | null {
   const steps = feedItemsInSteps(member, data);
-  return steps === null ? null : [...steps.first, ...(steps.rest() ?? [])];
+  return steps === null ? null : [...steps.first, ...steps.rest()];
 }
 
 /** What the signed-in student's preferences give a feed's request. */

@@ -23,7 +23,7 @@ import { StudentFeeDetail } from './models/student_fee_detail';
 function readReceipts(data: Json | undefined): ReadInSteps<StudentFeeDetail> | null {
   const list = listAt(data, 'feedetails');
   if (list === null) return null;
-  return readInSteps(list, (element) => StudentFeeDetail.fromJson(element), 'skip');
+  return readInSteps(list, (element) => StudentFeeDetail.fromJson(element));
 }
 
 /**
@@ -96,7 +96,7 @@ export class StudentFeesController extends Controller {
     afterPaint(() => {
       if (answer !== this.shown) return;
       const rest = receipts.rest();
-      if (rest !== null && rest.length > 0) this.appendReceipts(rest);
+      if (rest.length > 0) this.appendReceipts(rest);
       this.setUnreadableRecords(receipts.unreadable());
     });
   }
