@@ -27,10 +27,15 @@ export function createEarlyServices(platform: {
   preferenceStore: PreferenceStore;
   savedCopyStore: SavedCopyStore;
   tabStorage: TabStorage;
+  /** The school server's address; the one place the app sets it (a trailing "/" is dropped). */
   baseUrl?: string;
 }): EarlyServices {
   return {
-    server: { baseUrl: platform.baseUrl ?? '', timeoutMs: REQUEST_TIMEOUT_MS, httpClient: platform.httpClient },
+    server: {
+      baseUrl: (platform.baseUrl ?? '').replace(/\/+$/, ''),
+      timeoutMs: REQUEST_TIMEOUT_MS,
+      httpClient: platform.httpClient,
+    },
     preferences: new Preferences(platform.preferenceStore, tabPreferenceStore(platform.tabStorage)),
     splash: new SplashContents(),
     copyStores: { device: platform.savedCopyStore, tab: tabSavedCopyStore(platform.tabStorage) },

@@ -18,8 +18,13 @@ import { platformStartUpSteps, startUp, type StartUpResult } from './start_up';
  * the app takes over from it (boot_root.tsx).
  */
 export function main(): void {
-  const early = createEarlyServices({ httpClient, preferenceStore, savedCopyStore, tabStorage });
-  early.server.baseUrl = schoolBaseUrl().replace(/\/+$/, '');
+  const early = createEarlyServices({
+    httpClient,
+    preferenceStore,
+    savedCopyStore,
+    tabStorage,
+    baseUrl: schoolBaseUrl(),
+  });
   const splashSent = sendRequest(early.server, ApiEndpoints.splash());
   const starting = startUp(platformStartUpSteps(early)).catch((error: unknown): StartUpResult => ({
     ok: false,

@@ -63,7 +63,7 @@ function AppShell({ startRoute = null, splashSent, handedOver }: Props) {
         return screen ? screenPrepared(screen) : undefined;
       },
     );
-    appSetUp(undefined, undefined, splashSent);
+    appSetUp({ splashSent });
     const route = firstRoute(startRoute, {
       rememberMe: PreferenceUtils.getBool(),
       signedIn: Session.isSignedIn(),
