@@ -70,12 +70,14 @@ interface Props {
 }
 
 /**
- * The app's root. The first screen a start can show, the splash or the login, is drawn here with
- * the platform's own parts; the rest of the app (navigator, toolkit, controllers, screens) takes
- * over from it: at once after the splash or for any other first screen, and from the login only
- * at its Login press (its code's bytes are fetched once the login has painted, but run then, never
- * while the student types). The login's values, its focus and the press itself pass to the app's
- * own login, which draws the same page.
+ * The app's root. Where the rest of the app's code is not at hand yet (the web), the first screen
+ * a start shows is drawn here with the platform's own parts: the splash, the login, or for a
+ * student the device remembers the start's dashboard. The rest of the app (navigator, toolkit,
+ * controllers, screens) takes over from it: at once after the splash, once the start's dashboard
+ * has painted (a card pressed meanwhile is held and carried out by the app's dashboard), and from
+ * the login only at its Login press (its code's bytes are fetched once the login has painted, but
+ * run then, never while the student types). The login's values, its focus and the press itself
+ * pass to the app's own login, which draws the same page.
  */
 export function BootRoot({
   starting,
