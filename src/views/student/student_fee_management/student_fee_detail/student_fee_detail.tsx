@@ -10,7 +10,6 @@ import { Routes } from '@/routes/route_names';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { LoadFailure } from '@/views/widgets/load_failure';
 import { LoadingPage } from '@/views/widgets/loader_widget';
-import { PrimaryButton } from '@/views/widgets/primary_button';
 import { SavedCopyBanner } from '@/views/widgets/saved_copy_banner';
 
 import { FeeStatement } from '../fee_statement/fee_statement';
@@ -37,7 +36,10 @@ export const StudentFeeDetail = observer(function StudentFeeDetail() {
             <Text style={styles.actions}>{STUDENT_PENDING}</Text>
           ) : controller.feeDetails ? (
             <View style={styles.actions}>
-              <PrimaryButton label="Save as PDF" onPress={() => void controller.saveReceipt()} />
+              {/* The toolkit's buttons, both: the receipt is drawn with the toolkit. */}
+              <Button mode="contained" onPress={() => void controller.saveReceipt()}>
+                Save as PDF
+              </Button>
               {controller.canShareReceipt ? (
                 <Button mode="outlined" onPress={() => void controller.shareReceipt()} accessibilityLabel="Share">
                   Share
