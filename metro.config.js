@@ -19,11 +19,16 @@ const SMALL_MD2_COLORS = path.resolve(__dirname, 'src/main/paper_md2_colors.js')
 // Paper pins an older copy of the `color` library (and its converters); the one the rest of the
 // bundle uses does the same job, so one copy ships.
 const APP_COLOR = require.resolve('color');
+// Lingui's runtime brings its message compiler (and a parser); the catalogues are compiled ahead of
+// time, so neither ships.
+const LINGUI_COMPILER = '@lingui/message-utils/compileMessage';
+const NO_MESSAGE_COMPILER = path.resolve(__dirname, 'src/i18n/no_message_compiler.js');
 const inPaper = (origin) => origin.includes(`${path.sep}react-native-paper${path.sep}`);
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: NO_ICON_SET };
+  if (moduleName === LINGUI_COMPILER) return { type: 'sourceFile', filePath: NO_MESSAGE_COMPILER };
   if (moduleName === 'color' && inPaper(context.originModulePath)) return { type: 'sourceFile', filePath: APP_COLOR };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(PAPER_MD2_COLORS)) {

@@ -1,0 +1,168 @@
+// Written by scripts/compile_catalogues.ts from src/i18n/catalogues: edit those, then run `npm run i18n:compile`.
+import type { Messages } from '@lingui/core';
+
+/** Every id of the rest of the app's texts. */
+export type MessageId =
+  | 'widgets.appName'
+  | 'widgets.back'
+  | 'widgets.goBack'
+  | 'widgets.retry'
+  | 'widgets.tryAgain'
+  | 'widgets.login'
+  | 'widgets.sessionEnded'
+  | 'widgets.unreadableRecords'
+  | 'widgets.loadFailed'
+  | 'widgets.loadRefused'
+  | 'widgets.loadUnreadable'
+  | 'widgets.screenNotShown'
+  | 'widgets.screenFailedDrawing'
+  | 'savedCopy.offline'
+  | 'savedCopy.refused'
+  | 'savedCopy.future'
+  | 'notFound.title'
+  | 'profile.title'
+  | 'profile.name'
+  | 'profile.admissionNo'
+  | 'profile.mobileNo'
+  | 'profile.class'
+  | 'profile.gender'
+  | 'profile.dateOfBirth'
+  | 'profile.aadharNo'
+  | 'profile.presentAddress'
+  | 'profile.fatherName'
+  | 'profile.motherName'
+  | 'profile.notAvailable'
+  | 'profile.generalInformation'
+  | 'profile.parentsInformation'
+  | 'profile.show'
+  | 'profile.hide'
+  | 'profile.showField'
+  | 'profile.hideField'
+  | 'attendance.title'
+  | 'attendance.present'
+  | 'attendance.absent'
+  | 'attendance.leave'
+  | 'attendance.halfDay'
+  | 'attendance.holiday'
+  | 'attendance.previousMonth'
+  | 'attendance.nextMonth'
+  | 'attendance.dayLabel'
+  | 'news.detailsTitle'
+  | 'news.hasAttachments';
+
+export const MESSAGES: Record<'en' | 'hi', Messages> = {
+  en: {
+    'widgets.appName': ['Tavrin'],
+    'widgets.back': ['Back'],
+    'widgets.goBack': ['Go back'],
+    'widgets.retry': ['Retry'],
+    'widgets.tryAgain': ['Try again'],
+    'widgets.login': ['Login'],
+    'widgets.sessionEnded': ['Your session has ended. Log in again to continue.'],
+    'widgets.unreadableRecords': [
+      [
+        'count',
+        'plural',
+        {
+          one: ['#', ' entry from the school could not be read and is not shown.'],
+          other: ['#', ' entries from the school could not be read and are not shown.'],
+        },
+      ],
+    ],
+    'widgets.loadFailed': ['Could not load this page. Check the connection and try again.'],
+    'widgets.loadRefused': ['The school server did not send this page. Try again later.'],
+    'widgets.loadUnreadable': ["The school's answer could not be read. Try again later."],
+    'widgets.screenNotShown': ['This screen could not be shown.'],
+    'widgets.screenFailedDrawing': ['Something in it failed while drawing: ', ['reason']],
+    'savedCopy.offline': ['Offline: showing what was loaded on ', ['date']],
+    'savedCopy.refused': ['Showing what was loaded on ', ['date']],
+    'savedCopy.future': [['line'], ' (later than now on this device)'],
+    'notFound.title': ['Page not found'],
+    'profile.title': ['Profile'],
+    'profile.name': ['Name'],
+    'profile.admissionNo': ['Admission No'],
+    'profile.mobileNo': ['Mobile No'],
+    'profile.class': ['Class'],
+    'profile.gender': ['Gender'],
+    'profile.dateOfBirth': ['Date of Birth'],
+    'profile.aadharNo': ['Aadhar No'],
+    'profile.presentAddress': ['Present Address'],
+    'profile.fatherName': ["Father's Name"],
+    'profile.motherName': ["Mother's Name"],
+    'profile.notAvailable': ['N/A'],
+    'profile.generalInformation': ['General Information'],
+    'profile.parentsInformation': ['Parents Information'],
+    'profile.show': ['Show'],
+    'profile.hide': ['Hide'],
+    'profile.showField': ['Show ', ['field']],
+    'profile.hideField': ['Hide ', ['field']],
+    'attendance.title': ['Attendance'],
+    'attendance.present': ['Present'],
+    'attendance.absent': ['Absent'],
+    'attendance.leave': ['Leave'],
+    'attendance.halfDay': ['Half Day'],
+    'attendance.holiday': ['Holiday'],
+    'attendance.previousMonth': ['Previous month'],
+    'attendance.nextMonth': ['Next month'],
+    'attendance.dayLabel': [['date'], ', ', ['category']],
+    'news.detailsTitle': ['News Details'],
+    'news.hasAttachments': ['Has attachments'],
+  },
+  hi: {
+    'widgets.appName': ['Tavrin'],
+    'widgets.back': ['पीछे'],
+    'widgets.goBack': ['वापस जाएँ'],
+    'widgets.retry': ['फिर कोशिश करें'],
+    'widgets.tryAgain': ['फिर कोशिश करें'],
+    'widgets.login': ['लॉग इन करें'],
+    'widgets.sessionEnded': ['आपका लॉग इन खत्म हो गया है। आगे बढ़ने के लिए फिर से लॉग इन करें।'],
+    'widgets.unreadableRecords': [
+      [
+        'count',
+        'plural',
+        {
+          one: ['स्कूल की ', '#', ' जानकारी पढ़ी नहीं जा सकी, इसलिए वह नहीं दिखाई गई।'],
+          other: ['स्कूल की ', '#', ' जानकारियाँ पढ़ी नहीं जा सकीं, इसलिए वे नहीं दिखाई गईं।'],
+        },
+      ],
+    ],
+    'widgets.loadFailed': ['यह पेज लोड नहीं हो सका। इंटरनेट कनेक्शन देखें और फिर कोशिश करें।'],
+    'widgets.loadRefused': ['स्कूल के सर्वर ने यह पेज नहीं भेजा। कुछ देर बाद फिर कोशिश करें।'],
+    'widgets.loadUnreadable': ['स्कूल से आया जवाब पढ़ा नहीं जा सका। कुछ देर बाद फिर कोशिश करें।'],
+    'widgets.screenNotShown': ['यह स्क्रीन दिखाई नहीं जा सकी।'],
+    'widgets.screenFailedDrawing': ['इसे दिखाते समय कुछ गड़बड़ हो गई: ', ['reason']],
+    'savedCopy.offline': ['इंटरनेट नहीं है: ', ['date'], ' को लोड की गई जानकारी दिख रही है'],
+    'savedCopy.refused': [['date'], ' को लोड की गई जानकारी दिख रही है'],
+    'savedCopy.future': [['line'], ' (यह समय इस फ़ोन के अभी के समय से आगे का है)'],
+    'notFound.title': ['पेज नहीं मिला'],
+    'profile.title': ['प्रोफ़ाइल'],
+    'profile.name': ['नाम'],
+    'profile.admissionNo': ['दाखिला नंबर'],
+    'profile.mobileNo': ['मोबाइल नंबर'],
+    'profile.class': ['कक्षा'],
+    'profile.gender': ['लिंग'],
+    'profile.dateOfBirth': ['जन्म तिथि'],
+    'profile.aadharNo': ['आधार नंबर'],
+    'profile.presentAddress': ['अभी का पता'],
+    'profile.fatherName': ['पिता का नाम'],
+    'profile.motherName': ['माता का नाम'],
+    'profile.notAvailable': ['उपलब्ध नहीं'],
+    'profile.generalInformation': ['सामान्य जानकारी'],
+    'profile.parentsInformation': ['माता-पिता की जानकारी'],
+    'profile.show': ['दिखाएँ'],
+    'profile.hide': ['छिपाएँ'],
+    'profile.showField': [['field'], ' दिखाएँ'],
+    'profile.hideField': [['field'], ' छिपाएँ'],
+    'attendance.title': ['हाज़िरी'],
+    'attendance.present': ['हाज़िर'],
+    'attendance.absent': ['गैरहाज़िर'],
+    'attendance.leave': ['छुट्टी ली'],
+    'attendance.halfDay': ['आधा दिन'],
+    'attendance.holiday': ['स्कूल की छुट्टी'],
+    'attendance.previousMonth': ['पिछला महीना'],
+    'attendance.nextMonth': ['अगला महीना'],
+    'attendance.dayLabel': [['date'], ', ', ['category']],
+    'news.detailsTitle': ['पूरा समाचार'],
+    'news.hasAttachments': ['इसके साथ फ़ाइलें हैं'],
+  },
+};
