@@ -27,7 +27,7 @@ import { type DashboardPress, holdDashboardPress } from '@/views/student/student
 import { buildDashboardMenu } from '@/views/student/student_dashboard/dashboard_menu_model';
 import { DashboardPage, signedInLine } from '@/views/student/student_dashboard/dashboard_page';
 import { FamilyButtons, familyChoices } from '@/views/student/student_dashboard/family_buttons';
-import { CODE_NOT_LOADED, codeFailureText } from '@/views/widgets/code_failure_text';
+import { codeFailureText, codeNotLoadedText } from '@/views/widgets/code_failure_text';
 import { CoveredWhileLoading } from '@/views/widgets/covered_while_loading';
 import { PrimaryButton } from '@/views/widgets/primary_button';
 
@@ -277,7 +277,7 @@ function NotLoaded({ failure, onRetry }: { failure: CodeFailure; onRetry: () => 
   const { colors, greyText } = useBaseTheme();
   return (
     <View style={[styles.notLoaded, { backgroundColor: colors.background }]}>
-      <Text style={[TypeScale.titleMedium, styles.centred, { color: colors.onSurface }]}>{CODE_NOT_LOADED}</Text>
+      <Text style={[TypeScale.titleMedium, styles.centred, { color: colors.onSurface }]}>{codeNotLoadedText()}</Text>
       <Text style={[TypeScale.bodyLarge, styles.centred, { color: greyText }]}>{codeFailureText(failure)}</Text>
       <PrimaryButton label="Try again" onPress={onRetry} />
     </View>

@@ -44,6 +44,7 @@ export type MessageId =
   | 'attendance.leave'
   | 'attendance.halfDay'
   | 'attendance.holiday'
+  | 'attendance.legend'
   | 'attendance.previousMonth'
   | 'attendance.nextMonth'
   | 'attendance.dayLabel'
@@ -102,6 +103,7 @@ export const MESSAGES: Record<'en' | 'hi', Messages> = {
     'attendance.leave': ['Leave'],
     'attendance.halfDay': ['Half Day'],
     'attendance.holiday': ['Holiday'],
+    'attendance.legend': ['Legend'],
     'attendance.previousMonth': ['Previous month'],
     'attendance.nextMonth': ['Next month'],
     'attendance.dayLabel': [['date'], ', ', ['category']],
@@ -159,6 +161,7 @@ export const MESSAGES: Record<'en' | 'hi', Messages> = {
     'attendance.leave': ['छुट्टी ली'],
     'attendance.halfDay': ['आधा दिन'],
     'attendance.holiday': ['स्कूल की छुट्टी'],
+    'attendance.legend': ['रंगों का मतलब'],
     'attendance.previousMonth': ['पिछला महीना'],
     'attendance.nextMonth': ['अगला महीना'],
     'attendance.dayLabel': [['date'], ', ', ['category']],

@@ -3,6 +3,7 @@ import { IconButton } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
 import { Session } from '@/controllers/session';
+import { useT } from '@/i18n/translate';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 
@@ -29,6 +30,7 @@ function goBack(): void {
 export function AppTopBar({ title, back = true }: Props) {
   const { topBar } = useAppTheme();
   const titleRef = useTitleFocus();
+  const t = useT();
   return (
     <TopBar
       title={title}
@@ -40,7 +42,7 @@ export function AppTopBar({ title, back = true }: Props) {
             icon="arrow-left"
             iconColor={topBar.foreground}
             onPress={goBack}
-            accessibilityLabel="Back"
+            accessibilityLabel={t('widgets.back')}
             size={24}
             style={styles.arrow}
           />

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StudentDetails } from '@/common_api_models/student_details';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
+import { t } from '@/i18n/translate';
 import { renderWithProviders } from '@/test_support/render_with_providers';
 
 import { maskedAadhaar, profileRows, StudentProfile } from './student_profile';
@@ -36,7 +37,7 @@ const cases: Case[] = [
 describe('profileRows', () => {
   it.each(cases)('%s', (_name, details, expected) => {
     const rows = profileRows(details);
-    const all = Object.fromEntries([...rows.header, ...rows.general, ...rows.parents]);
+    const all = Object.fromEntries([...rows.header, ...rows.general, ...rows.parents].map(([id, value]) => [t(id), value]));
     expect(all).toMatchObject(expected);
   });
 });
