@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StudentDetails } from '@/common_api_models/student_details';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
+import { appLanguage } from '@/i18n/app_language';
 import { t } from '@/i18n/translate';
+import { FakePreferenceStore } from '@/test_support/fake_preferences';
 import { renderWithProviders } from '@/test_support/render_with_providers';
 
 import { maskedAadhaar, profileRows, StudentProfile } from './student_profile';
@@ -37,7 +39,9 @@ const cases: Case[] = [
 describe('profileRows', () => {
   it.each(cases)('%s', (_name, details, expected) => {
     const rows = profileRows(details);
-    const all = Object.fromEntries([...rows.header, ...rows.general, ...rows.parents].map(([id, value]) => [t(id), value]));
+    const all = Object.fromEntries(
+      [...rows.header, ...rows.general, ...rows.parents].map(([id, value]) => [t(id), value]),
+    );
     expect(all).toMatchObject(expected);
   });
 });
@@ -89,5 +93,31 @@ describe('the Aadhar number on the profile', () => {
   it('offers no control when there is no number', () => {
     renderWithProviders(StudentProfile, { route: '/student/profile' });
     expect(screen.queryByRole('button', { name: 'Show Aadhar No' })).toBeNull();
+  });
+});
+
+describe('the profile in Hindi', () => {
+  afterEach(() => appLanguage.start(new FakePreferenceStore(), undefined, ['en-US']));
+
+  it('redraws in Hindi at once from its language switch, keeping the school’s own words', async () => {
+    const store = new FakePreferenceStore();
+    appLanguage.start(store, undefined, ['en-US']);
+    renderWithProviders(StudentProfile, { route: '/student/profile' });
+    act(() =>
+      registry
+        .find(GlobalAPIHandler)
+        .setStudentDetails(record({ studentname: 'Aarav Sharma', aadharno: '4821 7364 9052' })),
+    );
+    expect(screen.getByRole('radio', { name: 'English' }).props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' }));
+    expect(screen.getByRole('header', { name: 'प्रोफ़ाइल' })).toBeTruthy();
+    expect(screen.getByText('नाम : Aarav Sharma')).toBeTruthy();
+    expect(screen.getAllByText('उपलब्ध नहीं')).toHaveLength(5);
+    expect(screen.getByRole('button', { name: 'आधार नंबर दिखाएँ' })).toBeTruthy();
+    expect(screen.getByLabelText('भाषा')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'हिन्दी' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.queryByText('Profile')).toBeNull();
+    await act(() => Promise.resolve());
+    expect(store.entries.get('language')).toBe('"hi"');
   });
 });

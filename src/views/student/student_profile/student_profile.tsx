@@ -11,6 +11,7 @@ import { type MessageId, t, useT } from '@/i18n/translate';
 import { AppIcon } from '@/views/widgets/app_icon';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
+import { LanguageSwitch } from '@/views/widgets/language_switch';
 import { LoadFailure } from '@/views/widgets/load_failure';
 import { SavedCopyBanner } from '@/views/widgets/saved_copy_banner';
 import { textStyles } from '@/views/widgets/text_styles';
@@ -147,6 +148,8 @@ const ProfileBody = observer(function ProfileBody({ handler }: { handler: Global
         {t('profile.parentsInformation')}
       </Text>
       {rows.parents.map(([id, value]) => studentFeeDetailsRowWithSpaceBetween(t(id), value))}
+      <Divider style={styles.divider} />
+      <LanguageSwitch />
     </InsetScrollView>
   );
 });
