@@ -56,6 +56,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-font',
     'expo-web-browser',
+    // The languages the app writes in, for Android 13's per-app language setting (android:localeConfig).
+    ['expo-localization', { supportedLocales: { android: ['en', 'hi'] } }],
     [
       'expo-splash-screen',
       {

@@ -2,7 +2,8 @@
 // a phone gets: the package id, the permissions of the installed app, plain HTTP only for a school
 // server on http:// (and development hosts in development builds), the extra trust anchors, a
 // release build that names its school server and its version code, the launcher icon and splash,
-// the library patches, and a release bundle in Hermes bytecode without the development-only code.
+// the languages the per-app language setting offers, the library patches, and a release bundle in
+// Hermes bytecode without the development-only code.
 import { spawnSync } from 'node:child_process';
 import { X509Certificate } from 'node:crypto';
 import {
@@ -259,6 +260,16 @@ function run(work: string) {
   }
   if (/usesCleartextTraffic="true"/.test(manifest)) fail('the main manifest allows plain HTTP everywhere');
   if (!/<data android:scheme="tavrin"\s*\/>/.test(manifest)) fail('the manifest does not open tavrin:// links');
+  // Android 13's per-app language setting offers the app's languages.
+  if (!manifest.includes('android:localeConfig="@xml/locales_config"')) fail('the manifest names no locale config');
+  const locales = [...read(path.join(res, 'xml/locales_config.xml')).matchAll(/<locale android:name="([^"]+)"/g)];
+  if (
+    !sameList(
+      locales.map((m) => m[1] ?? ''),
+      ['en', 'hi'],
+    )
+  )
+    fail('the locale config does not list English and Hindi');
   const security = read(securityFile);
   if (!security.includes('<base-config cleartextTrafficPermitted="false"'))
     fail('plain HTTP is not refused by default');
