@@ -328,7 +328,7 @@ function run(work: string) {
   console.log(
     `Android project and release bundle generate: ${PACKAGE_ID} version ${VERSION_CODE}, ${PERMISSIONS.length} ` +
       `permissions once merged and ${BLOCKED.length} blocked, plain HTTP only for a school on http://, ISRG roots ` +
-      `trusted, adaptive icon and splash in both themes, ${patches.length} library patches that apply, release ` +
+      `trusted, adaptive icon and splash in both themes, English and Hindi in the language setting, ${patches.length} library patches that apply, release ` +
       `builds need SCHOOL_BASE_URL and ANDROID_VERSION_CODE; Hermes bundle ${(size / 1024 / 1024).toFixed(2)} MiB ` +
       'without development-only code.',
   );

@@ -15,7 +15,7 @@ export const CATALOGUE_LANGUAGES = ['en', 'hi'] as const;
 export type CatalogueLanguage = (typeof CATALOGUE_LANGUAGES)[number];
 export type Catalogue = Record<string, string>;
 
-/** The ids the start draws: plain text, at most `{name}` placeholders, no plurals. */
+/** The ids the start draws: plain text, without placeholders or plurals. */
 export const isStartId = (id: string) => id.startsWith('start.');
 
 export function readCatalogues(): Record<CatalogueLanguage, Catalogue> {
@@ -34,7 +34,7 @@ export function compileCatalogues(catalogues: Record<CatalogueLanguage, Catalogu
   for (const language of CATALOGUE_LANGUAGES) {
     for (const [id, message] of Object.entries(catalogues[language])) {
       if (isStartId(id)) {
-        if (/\{\s*\w+\s*,/.test(message)) throw new Error(`${language} ${id}: the start's texts take no plurals`);
+        if (/[{}]/.test(message)) throw new Error(`${language} ${id}: the start's texts take no placeholders`);
         compiled.start[language][id] = message;
       } else {
         compiled.messages[language][id] = compileMessage(message);

@@ -1,7 +1,7 @@
 import { Preferences } from '@/constants/preferences';
 import { tabPreferenceStore } from '@/platform/preference_store/tab_preference_store';
 import { memoryTabStorage } from '@/platform/tab_storage/memory_tab_storage';
-import { FakePreferenceStore, fakeDeviceStore } from '@/test_support/fake_preferences';
+import { fakeDeviceStore,FakePreferenceStore } from '@/test_support/fake_preferences';
 
 import { appLanguage, languageOfDevice } from './app_language';
 
@@ -10,6 +10,7 @@ describe('languageOfDevice', () => {
     [['hi-IN'], 'hi'],
     [['hi'], 'hi'],
     [['HI_in'], 'hi'],
+    [['en'], 'en'],
     [['en-IN', 'hi-IN'], 'en'],
     [['mr-IN', 'hi-IN'], 'hi'],
     [['ta-IN'], 'en'],
@@ -28,6 +29,7 @@ describe('the app language', () => {
     ['the parent’s Hindi on an English phone', '"hi"', ['en-US'], 'hi'],
     ['the phone’s when the stored choice is unreadable', '"fr"', ['hi-IN'], 'hi'],
     ['the phone’s when the stored text is no JSON', 'hi', ['en-GB'], 'en'],
+    ['the phone’s when nothing is stored', undefined, ['en-GB'], 'en'],
   ])('starts in %s', (_case, stored, phone, language) => {
     appLanguage.start(new FakePreferenceStore(), stored, phone);
     expect(appLanguage.current()).toBe(language);
@@ -53,13 +55,6 @@ describe('the app language', () => {
     appLanguage.start(store, undefined, ['en-US']);
     await expect(appLanguage.choose('hi')).resolves.toBeUndefined();
     expect(appLanguage.current()).toBe('hi');
-  });
-
-  it('formats dates as the English screens always have, and in hi-IN for Hindi', () => {
-    appLanguage.start(new FakePreferenceStore(), '"en"');
-    expect([appLanguage.dateLocale(), appLanguage.numberLocale()]).toEqual(['en-US', 'en-IN']);
-    appLanguage.start(new FakePreferenceStore(), '"hi"');
-    expect([appLanguage.dateLocale(), appLanguage.numberLocale()]).toEqual(['hi-IN', 'hi-IN']);
   });
 });
 

@@ -5,8 +5,8 @@ import {
   argumentsOf,
   idProblems,
   placeholderProblems,
-  unusedIds,
   untranslated,
+  unusedIds,
 } from '../../scripts/catalogue_checks';
 import { compileCatalogues, readCatalogues } from '../../scripts/compile_catalogues';
 import { MESSAGES } from './compiled/messages';

@@ -3,8 +3,8 @@
 import { setupI18n } from '@lingui/core';
 
 import { appLanguage } from './app_language';
-import { MESSAGES, type MessageId } from './compiled/messages';
-import { useLanguage } from './start_text';
+import { useLanguage } from './app_language';
+import { type MessageId,MESSAGES } from './compiled/messages';
 
 export type { MessageId } from './compiled/messages';
 

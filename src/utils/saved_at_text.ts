@@ -1,4 +1,4 @@
-import { appLanguage } from '@/i18n/app_language';
+import { dateLocale } from '@/constants/app_locale';
 import { t } from '@/i18n/translate';
 
 /**
@@ -8,7 +8,7 @@ import { t } from '@/i18n/translate';
  * year's. The month's name is in the active language.
  */
 export function savedAtText(savedAt: number, now: number, timeZone?: string): string {
-  const format = new Intl.DateTimeFormat(appLanguage.dateLocale(), {
+  const format = new Intl.DateTimeFormat(dateLocale(), {
     year: 'numeric',
     day: 'numeric',
     month: 'short',

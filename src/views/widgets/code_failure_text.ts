@@ -1,4 +1,4 @@
-import { startText } from '@/i18n/start_text';
+import { startText } from '@/i18n/app_language';
 import type { CodeFailure } from '@/platform/stale_build/types';
 
 /** The title of a screen whose code could not be fetched. */

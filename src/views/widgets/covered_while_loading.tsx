@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useBaseTheme } from '@/constants/base_theme';
-import { startText, useLanguage } from '@/i18n/start_text';
+import { startText, useLanguage } from '@/i18n/app_language';
 import { CoveredView } from '@/platform/covered_view';
 
 /**

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TypeScale, useBaseTheme } from '@/constants/base_theme';
-import { appLanguage, LANGUAGES } from '@/i18n/app_language';
-import { startText, useLanguage } from '@/i18n/start_text';
+import { appLanguage, startText, useLanguage } from '@/i18n/app_language';
+import { LANGUAGES } from '@/i18n/languages';
 
 import { textStyles } from './text_styles';
 
