@@ -28,7 +28,7 @@ const NOT_SHOWN = [
   ':not(ExportAllDeclaration > Literal)',
   ':not(TSLiteralType > Literal)',
   ':not(Property > Literal.key)',
-  ':not(NewExpression > Literal)',
+  ':not(NewExpression[callee.name=/Error$/] > Literal)',
   ':not(CallExpression[callee.object.name=/^(AppLog|console)$/] Literal)',
   ':not(JSXAttribute[name.name=/^(testID|nativeID|logAs)$/] > Literal)',
 ].join('');
@@ -64,6 +64,7 @@ const NOT_YET_IN_CATALOGUE = [
   'src/views/student/feed/new_mark.tsx',
   'src/views/student/student_announcement/student_announcement_controller.ts',
   'src/views/student/student_assignment/student_assignment_controller.ts',
+  'src/views/student/student_dashboard/dashboard_menu_model.ts',
   'src/views/student/student_dashboard/dashboard_page.tsx',
   'src/views/student/student_dashboard/family_bar.tsx',
   'src/views/student/student_dashboard/family_buttons.tsx',
