@@ -2,10 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|mobx|mobx-react-lite|@callstack|@jsamr|@native-html|react-native-paper|react-native-calendars|@material|@lingui|@messageformat))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|mobx|mobx-react-lite|@callstack|@jsamr|@native-html|react-native-paper|react-native-calendars|@material))',
   ],
-  // Lingui ships ES modules only (.mjs), which the preset's transform leaves alone.
-  transform: { '\\.mjs$': 'babel-jest' },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testMatch: [
@@ -33,7 +31,6 @@ module.exports = {
       preset: 'jest-expo/android',
       rootDir: __dirname,
       transformIgnorePatterns: app.transformIgnorePatterns,
-      transform: app.transform,
       moduleNameMapper: app.moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest.android.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],

@@ -44,7 +44,8 @@ export function compileCatalogues(catalogues: Record<CatalogueLanguage, Catalogu
   return compiled;
 }
 
-const HEADER = '// Written by scripts/compile_catalogues.ts from src/i18n/catalogues: edit those, then run `npm run i18n:compile`.\n';
+const HEADER =
+  '// Written by scripts/compile_catalogues.ts from src/i18n/catalogues: edit those, then run `npm run i18n:compile`.\n';
 
 function main(): void {
   const { start, messages } = compileCatalogues(readCatalogues());
@@ -57,7 +58,9 @@ function main(): void {
     path.join(folder, 'compiled/messages.ts'),
     `${HEADER}import type { Messages } from '@lingui/core';\n\n` +
       `/** Every id of the rest of the app's texts. */\n` +
-      `export type MessageId = ${Object.keys(messages.en).map((id) => `'${id}'`).join(' | ')};\n\n` +
+      `export type MessageId = ${Object.keys(messages.en)
+        .map((id) => `'${id}'`)
+        .join(' | ')};\n\n` +
       `export const MESSAGES: Record<'en' | 'hi', Messages> = ${JSON.stringify(messages)};\n`,
   );
 }

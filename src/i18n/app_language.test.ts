@@ -1,7 +1,7 @@
 import { Preferences } from '@/constants/preferences';
 import { tabPreferenceStore } from '@/platform/preference_store/tab_preference_store';
 import { memoryTabStorage } from '@/platform/tab_storage/memory_tab_storage';
-import { fakeDeviceStore,FakePreferenceStore } from '@/test_support/fake_preferences';
+import { fakeDeviceStore, FakePreferenceStore } from '@/test_support/fake_preferences';
 
 import { appLanguage, languageOfDevice } from './app_language';
 

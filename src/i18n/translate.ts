@@ -4,7 +4,7 @@ import { setupI18n } from '@lingui/core';
 
 import { appLanguage } from './app_language';
 import { useLanguage } from './app_language';
-import { type MessageId,MESSAGES } from './compiled/messages';
+import { type MessageId, MESSAGES } from './compiled/messages';
 
 export type { MessageId } from './compiled/messages';
 

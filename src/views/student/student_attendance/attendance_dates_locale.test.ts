@@ -38,12 +38,12 @@ describe('dates the calendar writes itself', () => {
       app.header.weekdays().map(({ name }) => name),
       app.day.dayLabel(new Date(2025, 3, 20), app.categories[1]!),
     ];
-    expect(written()).toEqual(['April 2025', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'], 'April 20, 2025, Absent']);
-    void app.language.choose('hi');
     expect(written()).toEqual([
-      'अप्रैल 2025',
-      ['रवि', 'सोम', 'मंगल', 'बुध', 'गुरु', 'शुक्र', 'शनि'],
-      '20 अप्रैल 2025, गैरहाज़िर',
+      'April 2025',
+      ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+      'April 20, 2025, Absent',
     ]);
+    void app.language.choose('hi');
+    expect(written()).toEqual(['अप्रैल 2025', ['रवि', 'सोम', 'मंगल', 'बुध', 'गुरु', 'शुक्र', 'शनि'], '20 अप्रैल 2025, गैरहाज़िर']);
   });
 });
