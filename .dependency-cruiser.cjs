@@ -13,6 +13,11 @@ const PLATFORM_LIBRARIES = [
   'expo-print',
   'expo-sharing',
   'expo-localization',
+  'expo-notifications',
+  'expo-background-task',
+  'expo-task-manager',
+  // The app's own native module, as a library: reached only through src/platform/keyboard_frame.
+  'modules/keyboard-insets',
 ];
 
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

@@ -48,14 +48,28 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: brandingImage('adaptive_icon_monochrome.png'),
       backgroundColor: BRANDING_COLORS.launcherBackground,
     },
-    // The network for the school server; shared storage for attachments saved on Android 9 and older.
+    // The network for the school server; shared storage for attachments saved on Android 9 and
+    // older (capped there by plugins/with_storage_permission.js).
     permissions: ['android.permission.INTERNET', 'android.permission.WRITE_EXTERNAL_STORAGE'],
-    // Added by the generated project, used by nothing in the app.
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'],
+    // Added by the generated project or react-native-blob-util, used by nothing in the app: it
+    // reads no shared storage and always shows a download's notification. (The wake lock stays:
+    // WorkManager, which runs the background check, may take one.)
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+    ],
+    // Nothing the app keeps goes to a backup or a new phone (plugins/with_no_backup.js).
+    allowBackup: false,
   },
   plugins: [
     'expo-font',
     'expo-web-browser',
+    // Local notifications of new items (a channel per kind is made at run time) and the background
+    // check that finds them; no push service.
+    'expo-notifications',
+    'expo-background-task',
     // The languages the app writes in, for Android 13's per-app language setting (android:localeConfig).
     ['expo-localization', { supportedLocales: { android: ['en', 'hi'] } }],
     [
@@ -69,6 +83,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['./plugins/with_network_security.js', { schoolBaseUrl, development: buildVariant() === 'development' }],
+    './plugins/with_no_backup.js',
+    './plugins/with_storage_permission.js',
+    './plugins/with_release_build.js',
   ],
   web: {
     output: 'single',

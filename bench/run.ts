@@ -24,6 +24,7 @@ import { buildOneScreenApp, removeOneScreenApp } from './one_screen_app';
 import type { Spread } from './phone_profile';
 import { savedCopyRows } from './saved_copy_bench';
 import { feedScenario, feeListScenario } from './scenarios';
+import { screenOpens } from './screen_open_bench';
 import { phoneStartUps, visits } from './start_up_bench';
 import { bundleSize } from './web_build';
 
@@ -36,6 +37,8 @@ interface Row {
 const RUNS = 3;
 /** Runs of the phone-profile cold starts, the three pages taking turns. */
 const PHONE_RUNS = 7;
+/** Runs of the dashboard's presses: a cold and a warm start, then every screen opened twice. */
+const SCREEN_RUNS = 3;
 /** Runs of each list beside its short twin, the two taking turns. */
 const LIST_RUNS = 7;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -108,6 +111,9 @@ async function plainText(): Promise<Row[]> {
 
 interface Budget {
   initialGzipMaxBytes: number;
+  initialBrotliMaxBytes: number;
+  coldPressMaxMs: number;
+  firstOpenExtraMaxMs: number;
   firstScreenFontsMaxBytes: number;
   phoneFirstPaintRatioMax: number;
   phoneTypedShownRatioMax: number;
@@ -140,7 +146,13 @@ const sizes: BenchPart = ({ rows, figures }) => {
   rows.push(
     { figure: 'start-up JavaScript, raw / gzip', value: `${kb(size.initialRaw)} / ${kb(size.initialGzip)}` },
     { figure: 'lazy chunks (after the login), raw / gzip', value: `${kb(size.lazyRaw)} / ${kb(size.lazyGzip)}` },
+    {
+      figure: 'JavaScript as served (brotli): start-up',
+      value: kb(size.initialBrotli),
+      next: [...size.lazyBrotli].map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', '),
+    },
   );
+  figures.set('initialBrotli', size.initialBrotli);
   return Promise.resolve();
 };
 
@@ -199,10 +211,35 @@ const phoneProfile: BenchPart = async ({ session, oneScreenDist, rows, figures }
         value: spreadOf(starts.app.typedShown, ms),
         next: `floor ${spreadOf(starts.floor.typedShown, ms)}; ratio ${spreadOf(starts.typedShownRatio, times)}`,
       },
+      {
+        figure: 'static HTML login (same faces and image, no script): FCP / typed character',
+        value: spreadOf(starts.staticLogin.firstPaint, ms),
+        next:
+          `typed ${spreadOf(starts.staticLogin.typedShown, ms)}; app over it: paint ` +
+          `${spreadOf(starts.staticFirstPaintRatio, times)}, typed ${spreadOf(starts.staticTypedShownRatio, times)}`,
+      },
       { figure: 'static page FCP, same profile and runs', value: spreadOf(starts.staticPage, ms) },
     );
   } finally {
     await floor.close();
+  }
+};
+
+const screens: BenchPart = async ({ session, rows, figures }) => {
+  const opens = await screenOpens(session, SCREEN_RUNS);
+  figures.set('coldPressMs', opens.coldPress.median);
+  figures.set('firstOpenExtraMs', Math.max(...opens.screens.map((screen) => screen.extra.median)));
+  rows.push({
+    figure: `remembered dashboard, phone: card pressed at once to screen painted, cold cache (of ${SCREEN_RUNS})`,
+    value: spreadOf(opens.coldPress, ms),
+    next: `warm cache ${spreadOf(opens.warmPress, ms)}`,
+  });
+  for (const screen of opens.screens) {
+    rows.push({
+      figure: `phone: ${screen.card}, first open to painted`,
+      value: spreadOf(screen.first, ms),
+      next: `second ${spreadOf(screen.second, ms)}; first less second ${spreadOf(screen.extra, ms)}`,
+    });
   }
 };
 
@@ -320,6 +357,7 @@ const PARTS: readonly BenchPart[] = [
   android,
   firstScreen,
   phoneProfile,
+  screens,
   lists,
   savedCopies,
   hostileNews,
@@ -342,6 +380,28 @@ function goalsFrom(figures: Map<string, number>): Goal[] {
       goal: 'login first typed character shown (phone) within 1.5x the floor',
       measured: times(figure('typedRatio')),
       met: figure('typedRatio') <= 1.5,
+    },
+    {
+      goal: 'login first paint (phone) within 0.5x the floor',
+      measured: times(figure('phoneRatio')),
+      met: figure('phoneRatio') <= 0.5,
+      blocker: 'the login is drawn by script, not prerendered into the page',
+    },
+    {
+      goal: 'login first typed character shown (phone) within 0.6x the floor',
+      measured: times(figure('typedRatio')),
+      met: figure('typedRatio') <= 0.6,
+      blocker: 'the login is drawn by script, not prerendered into the page',
+    },
+    {
+      goal: 'remembered dashboard, cold cache: card pressed to screen painted <= 1.0 s (phone)',
+      measured: ms(figure('coldPressMs')),
+      met: figure('coldPressMs') <= 1000,
+    },
+    {
+      goal: "every screen's first open at most 60 ms more than its second (phone)",
+      measured: ms(figure('firstOpenExtraMs')),
+      met: figure('firstOpenExtraMs') <= 60,
     },
     {
       goal: 'start-up JavaScript <= 120 KB gzip',
@@ -442,7 +502,10 @@ async function main(): Promise<void> {
     }
   };
   check('start-up JavaScript (gzip)', figures.get('initialGzip'), budget.initialGzipMaxBytes, kb);
+  check('start-up JavaScript (brotli)', figures.get('initialBrotli'), budget.initialBrotliMaxBytes, kb);
   check('first-screen fonts', figures.get('firstScreenFonts'), budget.firstScreenFontsMaxBytes, kb);
+  check('cold press to screen painted', figures.get('coldPressMs'), budget.coldPressMaxMs, ms);
+  check("a screen's first open over its second", figures.get('firstOpenExtraMs'), budget.firstOpenExtraMaxMs, ms);
   check('phone-profile first paint ratio', figures.get('phoneRatio'), budget.phoneFirstPaintRatioMax, times);
   check('phone-profile typed character ratio', figures.get('typedRatio'), budget.phoneTypedShownRatioMax, times);
   check('Hermes bundle', figures.get('hermesBytes'), budget.hermesMaxBytes, kb);

@@ -1,6 +1,9 @@
 // Start-up under the phone profile: the login's first paint and its first typed character next to
 // a one-screen Expo app with a text field (the floor) and a static page, what the first screen
 // downloads, and a repeat visit started by the service worker.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { type BenchSession, downloadedTwice, type FolderServer, type Transfer, transferWhile } from './browser';
@@ -9,6 +12,36 @@ import { firstContentfulPaint, phonePage, type Spread, spread } from './phone_pr
 
 const LOGIN_TEXT = 'STUDENT LOGIN';
 const STATIC_PATH = '/bench-static.html';
+const STATIC_LOGIN_PATH = '/bench-static-login.html';
+
+/**
+ * The login's look as a static page: the same Poppins files (swapped in as they come) and the
+ * school's image, inline CSS, no script: what HTML alone can do on this network.
+ */
+export function staticLoginPage(dist = path.resolve(__dirname, '../dist')): string {
+  const fonts = readdirSync(path.join(dist, 'fonts')).filter((name) => name.startsWith('Poppins_'));
+  const face = (weight: string) => {
+    const file = fonts.find((name) => name.includes(`_${weight}`));
+    return file
+      ? `@font-face{font-family:Poppins;font-weight:${weight.slice(0, 3)};font-display:swap;src:url(/fonts/${file}) format('woff2')}`
+      : '';
+  };
+  const css =
+    ['400Regular', '500Medium', '600SemiBold', '700Bold'].map(face).join('') +
+    'body{margin:0;font-family:Poppins,sans-serif;background:#fff;color:#1b1b1f}' +
+    'main{display:flex;flex-direction:column;gap:12px;padding:24px}img{width:120px;height:120px;align-self:center}' +
+    'h1{font-weight:700;font-size:28px;margin:0}h2{font-weight:600;font-size:16px;margin:0;color:#1E88E5}' +
+    'input[type=text],input[type=password]{font:inherit;font-size:16px;padding:14px;border:1px solid #79747e;border-radius:4px}' +
+    'label{display:flex;gap:8px;align-items:center}button{font:inherit;font-weight:600;padding:12px;border:0;border-radius:24px;background:#1E88E5;color:#fff}';
+  return (
+    `<!DOCTYPE html><html lang="en"><head><meta name="viewport" content="width=device-width,initial-scale=1">` +
+    `<title>Tavrin</title><style>${css}</style></head><body><main>` +
+    '<img src="/Images/school.png" alt="Tavrin Public School"><h1>Welcome</h1><h2>STUDENT LOGIN</h2>' +
+    '<input type="text" aria-label="Username" placeholder="Username">' +
+    '<input type="password" aria-label="Password" placeholder="Password">' +
+    '<label><input type="checkbox"> Remember Me</label><button>Login</button></main></body></html>'
+  );
+}
 /** The login's first field, which the student types into first. */
 const LOGIN_FIELD_LABEL = 'Username';
 const TYPED = '7';
@@ -77,35 +110,50 @@ async function coldStart(session: BenchSession, url: string, fieldLabel: string)
 export interface StartUps {
   app: { firstPaint: Spread; typedShown: Spread };
   floor: { firstPaint: Spread; typedShown: Spread };
+  /** The login's look as static HTML: the second reference. */
+  staticLogin: { firstPaint: Spread; typedShown: Spread };
   staticPage: Spread;
   /** The app's figure over the floor's, run by run, then their spread. */
   firstPaintRatio: Spread;
   typedShownRatio: Spread;
+  /** The app's figure over the static login's, run by run. */
+  staticFirstPaintRatio: Spread;
+  staticTypedShownRatio: Spread;
 }
 
-/** Cold starts of the login, the floor and a static page, taking turns in every run. */
+/** Cold starts of the login, the floor, the static login and a static page, taking turns in every run. */
 export async function phoneStartUps(session: BenchSession, floor: FolderServer, runs: number): Promise<StartUps> {
   await session.answer({
     path: STATIC_PATH,
     contentType: 'text/html',
     body: `<!DOCTYPE html><html><body><p>${ONE_SCREEN_TEXT}</p></body></html>`,
   });
+  await session.answer({ path: STATIC_LOGIN_PATH, contentType: 'text/html', body: staticLoginPage() });
   const app: ColdStart[] = [];
   const one: ColdStart[] = [];
+  const html: ColdStart[] = [];
   const page: number[] = [];
   for (let run = 0; run < runs; run++) {
     app.push(await coldStart(session, `${session.url}/login`, LOGIN_FIELD_LABEL));
     one.push(await coldStart(session, `${floor.url}/`, FLOOR_FIELD_LABEL));
+    html.push(await coldStart(session, `${session.url}${STATIC_LOGIN_PATH}`, LOGIN_FIELD_LABEL));
     page.push(await coldFirstPaint(session, `${session.url}${STATIC_PATH}`));
   }
-  const of = (starts: ColdStart[], key: keyof ColdStart) => spread(starts.map((start) => start[key]));
-  const ratios = (key: keyof ColdStart) => spread(app.map((start, i) => start[key] / (one[i]?.[key] ?? NaN)));
+  const of = (starts: ColdStart[]) => ({
+    firstPaint: spread(starts.map((start) => start.firstPaint)),
+    typedShown: spread(starts.map((start) => start.typedShown)),
+  });
+  const ratios = (key: keyof ColdStart, to: ColdStart[]) =>
+    spread(app.map((start, i) => start[key] / (to[i]?.[key] ?? NaN)));
   return {
-    app: { firstPaint: of(app, 'firstPaint'), typedShown: of(app, 'typedShown') },
-    floor: { firstPaint: of(one, 'firstPaint'), typedShown: of(one, 'typedShown') },
+    app: of(app),
+    floor: of(one),
+    staticLogin: of(html),
     staticPage: spread(page),
-    firstPaintRatio: ratios('firstPaint'),
-    typedShownRatio: ratios('typedShown'),
+    firstPaintRatio: ratios('firstPaint', one),
+    typedShownRatio: ratios('typedShown', one),
+    staticFirstPaintRatio: ratios('firstPaint', html),
+    staticTypedShownRatio: ratios('typedShown', html),
   };
 }
 

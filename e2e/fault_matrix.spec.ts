@@ -175,14 +175,14 @@ const TARGETS: Target[] = [
     open: async (page) => {
       await signIn(page);
       await openCard(page, 'View Fee Receipts');
-      await expect(text('April')(page)).toBeVisible();
+      await expect(text('April 2026')(page)).toBeVisible();
     },
-    before: text('April'),
+    before: text('April 2026'),
     explains: 'banner',
     load: pullToRefresh,
     wrongType: envelope({ feedetails: [{ id: 'x', month: 'Apr' }] }),
     afterWrongType: async (page) => {
-      await expect(text('April')(page)).toHaveCount(0);
+      await expect(text('April 2026')(page)).toHaveCount(0);
       await expect(text(ONE_UNREADABLE)(page)).toBeVisible();
       await expect(text('No receipts yet')(page)).toHaveCount(0);
     },
@@ -193,12 +193,12 @@ const TARGETS: Target[] = [
     open: async (page) => {
       await signIn(page);
       await openCard(page, 'View Fee Receipts');
-      await expect(text('April')(page)).toBeVisible();
+      await expect(text('April 2026')(page)).toBeVisible();
     },
     // A receipt that never loaded shows the failure alone, never an empty receipt.
     before: null,
     explains: 'line',
-    load: (page) => page.getByRole('button', { name: /^April Paid/ }).click(),
+    load: (page) => page.getByRole('button', { name: /^April 2026 Paid/ }).click(),
     wrongType: envelope({ feeheads: [{ id: 1248, tuition: 1200.5, totalamount: 1200 }] }),
     below: 'Fee Management',
     afterWrongType: async (page) => {

@@ -71,7 +71,7 @@ test.describe('the keyboard alone', () => {
     await expectFocusRing(page);
     await page.keyboard.press('Enter');
     await expectTitleFocused(page, 'Fee Management');
-    await tabTo(page, /^button April Paid/);
+    await tabTo(page, /^button April 2026 Paid/);
     await expectFocusRing(page);
     await page.keyboard.press('Enter');
     await expectTitleFocused(page, 'Fee Details');

@@ -3,15 +3,15 @@ import type { Page } from '@playwright/test';
 import { expect, openCard, signIn, test } from './support/fixtures';
 
 const DETAILS = '/app/cd/FeeDetails.aspx';
-const APRIL = 'April Paid Receipt total ₹4,500 for Apr, May, Jun TPS/26-27/0112 07/04/2026';
+const APRIL = 'April 2026 Paid Receipt total ₹4,500 for Apr, May, Jun TPS/26-27/0112 07/04/2026';
 
 /** The print view the browser's print dialog prints ("Save as PDF"), as its text reads. */
 const printView = (page: Page) => page.frameLocator('iframe[title="Fee receipt TPS/26-27/0112"]');
 
-async function openAprilReceipt(page: Page): Promise<void> {
+async function openAprilReceipt(page: Page, challan = 'TPS/26-27/0112'): Promise<void> {
   await openCard(page, 'View Fee Receipts');
   await page.getByRole('button', { name: APRIL }).click();
-  await expect(page.getByTestId('row-Challan No')).toHaveText('Challan NoTPS/26-27/0112');
+  await expect(page.getByTestId('row-Challan No')).toHaveText(`Challan No${challan}`);
 }
 
 test.describe('a receipt to save', () => {
@@ -32,7 +32,7 @@ test.describe('a receipt to save', () => {
       'Admission No 1001',
       'Challan No TPS/26-27/0112',
       'Payment Date 07/04/2026',
-      'Month Apr,May,Jun',
+      'Month Apr, May, Jun',
       'Tution Fee ₹3,600',
       'Computer Fee ₹300',
       'Exam Fee ₹300',
@@ -51,6 +51,68 @@ test.describe('a receipt to save', () => {
     const pdf = (await printed.pdf({ preferCSSPageSize: true })).toString('latin1');
     expect(pdf.match(/\/Type\s*\/Page\b/g)).toHaveLength(1);
     expect(pdf).toMatch(/\/MediaBox\s*\[0 0 59[45]\.\d+ 841\.\d+\]/);
+    await printed.close();
+  });
+
+  test('a receipt with a challan too long for a line wraps within the page; the heads that miss the total are said', async ({
+    page,
+    server,
+  }) => {
+    const challan = `TPS/${'9'.repeat(3000)}`;
+    await server.answer({
+      path: DETAILS,
+      body: {
+        success: true,
+        statusCode: 200,
+        message: 'Records found',
+        data: {
+          feeheads: [
+            {
+              id: 1248,
+              admno: '1001',
+              challanno: challan,
+              date: '07/04/2026',
+              totalamount: 999999,
+              month: 'Jan,Feb,',
+              tuition: 3600,
+              computer: 300,
+              activity: 300,
+              exam: 300,
+            },
+          ],
+        },
+      },
+    });
+    await signIn(page);
+    await openAprilReceipt(page, challan);
+    await expect(page.getByText('The fee heads add up to ₹4,500, not the total shown.')).toBeVisible();
+    await page.getByRole('button', { name: 'Save as PDF' }).click();
+    const view = page.frameLocator('iframe');
+    await expect(view.getByText('The fee heads add up to ₹4,500, not the total shown.')).toBeVisible();
+    await expect(view.locator('tr', { hasText: 'Total Fee' })).toHaveText(/Total Fee\s*₹9,99,999/);
+    await expect(view.locator('tr', { hasText: 'Month' })).toHaveText(/Month\s*Jan, Feb$/);
+
+    // Laid out as wide as an A4 page's print area: nothing reaches past its right edge, and the
+    // values of every table stand in one column.
+    const html = await page.locator('iframe').getAttribute('srcdoc');
+    const printed = await page.context().newPage();
+    await printed.setViewportSize({ width: 680, height: 960 });
+    await printed.setContent(html ?? '');
+    const layout = await printed.evaluate(() => ({
+      width: document.documentElement.scrollWidth,
+      columns: [...new Set([...document.querySelectorAll('td')].map((cell) => cell.getBoundingClientRect().left))],
+      challanLines: Math.round(
+        [...document.querySelectorAll('tr')]
+          .find((row) => row.textContent?.startsWith('Challan No'))!
+          .getBoundingClientRect().height / 20,
+      ),
+    }));
+    expect(layout.width).toBeLessThanOrEqual(680);
+    expect(layout.columns).toHaveLength(1);
+    expect(layout.challanLines).toBeGreaterThan(10);
+    // Too long for one page, it breaks between rows: the rows after the challan start the next page.
+    const pdf = (await printed.pdf({ preferCSSPageSize: true })).toString('latin1');
+    expect(pdf.match(/\/Type\s*\/Page\b/g)!.length).toBeGreaterThan(1);
     await printed.close();
   });
 

@@ -62,7 +62,7 @@ const SCREENS: Screen[] = [
     tree: `
       - alertdialog "Logout":
         - heading "Logout"
-        - text: Are you sure you want to log out?
+        - text: Are you sure you want to log out? This logs out Aarav Sharma, class VII.
         - button "Cancel"
         - button "Logout"`,
   },
@@ -72,14 +72,17 @@ const SCREENS: Screen[] = [
     tree: `
       - heading "Fee Management" [level=1]
       - button "Back"
-      - button "April Paid Receipt total ₹4,500 for Apr, May, Jun TPS/26-27/0112 07/04/2026"
-      - button "October Paid Amount ₹1,500 TPS/26-27/0621 12/10/2026"`,
+      - heading "School year 2025–26" [level=2]
+      - button "January 2026 Paid Receipt total ₹3,000 for Jan, Feb TPS/25-26/0873 09/01/2026"
+      - heading "School year 2026–27" [level=2]
+      - button "April 2026 Paid Receipt total ₹4,500 for Apr, May, Jun TPS/26-27/0112 07/04/2026"
+      - button "October 2026 Paid Amount ₹1,500 TPS/26-27/0621 12/10/2026"`,
   },
   {
     name: 'fee receipt detail',
     open: async (page) => {
       await card('View Fee Receipts')(page);
-      await page.getByRole('button', { name: /^April Paid/ }).click();
+      await page.getByRole('button', { name: /^April 2026 Paid/ }).click();
     },
     tree: `
       - heading "Fee Details" [level=1]

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openCard, signIn, test } from './support/fixtures';
+import { DEMO_STUDENT, expect, openCard, signIn, test } from './support/fixtures';
 
 /** Waits until the service worker controls the page. */
 async function workerInControl(page: Page): Promise<void> {
@@ -21,6 +21,12 @@ function cachedPaths(page: Page): Promise<string[]> {
     return paths;
   });
 }
+
+// The code after the login, in its one chunk.
+const STUDENT_SCREENS = /\/_expo\/static\/js\/web\/rest_of_app-[0-9a-f]+\.js$/;
+
+const PORTAL_PAGE =
+  '<!DOCTYPE html><html><body><h1>Welcome to Café Wi-Fi</h1><a href="/accept">Accept the terms</a></body></html>';
 
 const BUILD_FILE =
   /^\/(index\.html|icon\.[0-9a-f]+\.svg|_expo\/static\/js\/web\/[^/]+\.js|fonts\/[^/]+\.woff2|assets\/.+)$/;
@@ -59,4 +65,89 @@ test.describe('the installed web app', () => {
     // The payment page is the school's: with no network it does not open as the app.
     await expect(page.goto('/app/cd/feepayment.aspx?admno=1001')).rejects.toThrow();
   });
+
+  test('a captive portal that answered for its code does not stay: Try again and a new tab open the app', async ({
+    page,
+    pageErrors,
+  }) => {
+    // The network of a café before its terms are accepted: every request for the code after the
+    // login gets the portal's own page, with 200.
+    let portal = true;
+    let workerMetPortal = () => {};
+    const workerAsked = new Promise<void>((resolve) => (workerMetPortal = resolve));
+    await page.context().route(STUDENT_SCREENS, async (route) => {
+      if (!portal) return route.continue();
+      if (route.request().serviceWorker()) workerMetPortal();
+      return route.fulfill({ status: 200, contentType: 'text/html', body: PORTAL_PAGE });
+    });
+    await page.goto('/login');
+    await page.getByLabel('Username').fill(DEMO_STUDENT.username);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_STUDENT.password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByText('This screen could not be loaded.')).toBeVisible();
+    // The worker has been handed the portal's page as the app's code and has kept it, or not.
+    await workerAsked;
+    await page.evaluate(workerSettled);
+    // The browser ran the portal's page as a script, which only the page's own errors tell.
+    expect(pageErrors.splice(0).every((error) => error.includes("Unexpected token '<'"))).toBe(true);
+
+    // The terms accepted: the same request now gets the right file.
+    portal = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText('Student Dashboard')).toBeVisible();
+    await openCard(page, 'Profile');
+    await expect(page.getByText('Aarav Sharma').filter({ visible: true }).first()).toBeVisible();
+
+    const newTab = await page.context().newPage();
+    await signIn(newTab);
+    await openCard(newTab, 'Latest News');
+    await expect(newTab.getByText(/^Annual Sports Day on 20 December/).first()).toBeVisible();
+
+    // A worker that kept the portal's page before it checked what it keeps: the copy goes, and the
+    // right file is kept in its place.
+    await workerInControl(newTab);
+    await newTab.evaluate(keptCodeIs, { pattern: STUDENT_SCREENS.source, body: PORTAL_PAGE });
+    await newTab.getByLabel('Username').fill(DEMO_STUDENT.username);
+    await newTab.getByLabel('Password', { exact: true }).fill(DEMO_STUDENT.password);
+    await newTab.getByRole('button', { name: 'Login' }).click();
+    await expect(newTab.getByText('This screen could not be loaded.')).toBeVisible();
+    await newTab.getByRole('button', { name: 'Try again' }).click();
+    await expect(newTab.getByText('Student Dashboard')).toBeVisible();
+    expect(await newTab.evaluate(keptCodeIs, { pattern: STUDENT_SCREENS.source, body: null })).toEqual([
+      expect.stringContaining('javascript'),
+    ]);
+    expect(pageErrors.splice(0).every((error) => error.includes("Unexpected token '<'"))).toBe(true);
+    await newTab.close();
+  });
 });
+
+/**
+ * The content types the worker's caches keep for the code matching `pattern`; with `body`, each
+ * copy is first replaced by that HTML page.
+ */
+async function keptCodeIs({ pattern, body }: { pattern: string; body: string | null }): Promise<string[]> {
+  const types: string[] = [];
+  for (const name of await caches.keys()) {
+    const cache = await caches.open(name);
+    for (const request of await cache.keys()) {
+      if (!new RegExp(pattern).test(new URL(request.url).pathname)) continue;
+      if (body !== null) await cache.put(request, new Response(body, { headers: { 'content-type': 'text/html' } }));
+      types.push((await cache.match(request))?.headers.get('content-type') ?? '');
+    }
+  }
+  return types;
+}
+
+/** Resolves once the worker being installed is in use, or has been given up. */
+function workerSettled(): Promise<void> {
+  return navigator.serviceWorker.getRegistration().then(
+    (registration) =>
+      new Promise<void>((resolve) => {
+        const worker = registration?.installing ?? registration?.waiting;
+        if (!worker) return resolve();
+        worker.addEventListener('statechange', () => {
+          if (worker.state === 'activated' || worker.state === 'redundant') resolve();
+        });
+      }),
+  );
+}

@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_STUDENT, expect, signIn, test } from './support/fixtures';
+import { DEMO_STUDENT, expect, openCard, signIn, test } from './support/fixtures';
 
 // The one chunk after the start's login: the navigator, the toolkit and every screen after it.
 const STUDENT_SCREENS = /\/_expo\/static\/js\/web\/rest_of_app-[0-9a-f]+\.js$/;
+
+// What only the news and the attendance draw with: the HTML renderer and the calendar.
+const LATER_LIBRARIES = /\/_expo\/static\/js\/web\/later_libraries-[0-9a-f]+\.js$/;
 
 /** How the page has loaded the post-login code so far: by a prefetch link (bytes only), or as a script that ran. */
 function studentScreensLoadedBy(page: Page): Promise<string[]> {
@@ -81,6 +84,14 @@ test.describe('what a remembered student meets at start', () => {
       await held;
       await route.continue();
     });
+    // And the libraries only the news and the attendance draw with, held until the news opens.
+    let releaseLibraries = () => {};
+    const librariesHeld = new Promise<void>((resolve) => (releaseLibraries = resolve));
+    await page.route(LATER_LIBRARIES, async (route) => {
+      await librariesHeld;
+      await route.continue();
+    });
+    const librariesAsked = page.waitForRequest(LATER_LIBRARIES);
     await page.goto('/student/dashboard');
     await expect(page.getByRole('heading', { name: 'Student Dashboard' })).toBeVisible();
     await expect(page.getByText('Aarav Sharma · Class VII')).toBeVisible();
@@ -91,9 +102,15 @@ test.describe('what a remembered student meets at start', () => {
     release();
     await expect(page).toHaveURL(/\/student\/notices$/);
     await expect(page.getByRole('heading', { name: 'Notices', exact: true })).toBeVisible();
+    // The notices did not wait for those libraries, which the app's dashboard asked for once it
+    // had painted, before any screen needed them.
+    await librariesAsked;
     // Back comes to the app's own dashboard.
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/student\/dashboard$/);
     await expect(page.getByRole('button', { name: 'NOTICE BOARD' })).toBeVisible();
+    releaseLibraries();
+    await openCard(page, 'Latest News');
+    await expect(page.getByText(/^Annual Sports Day on 20 December/).first()).toBeVisible();
   });
 });

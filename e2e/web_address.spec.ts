@@ -12,7 +12,7 @@ test.describe('the address follows the screens', () => {
     await expect(page).toHaveURL(/\/student\/dashboard$/);
     await openCard(page, 'View Fee Receipts');
     await expect(page).toHaveURL(/\/student\/fee-list$/);
-    await page.getByRole('button', { name: /^April Paid/ }).click();
+    await page.getByRole('button', { name: /^April 2026 Paid/ }).click();
     await title(page, 'Fee Details');
     await expect(page).toHaveURL(/\/student\/fee-detail$/);
 
@@ -62,7 +62,7 @@ test.describe('the address follows the screens', () => {
     {
       what: 'a receipt',
       card: 'View Fee Receipts',
-      open: (page: Page) => page.getByRole('button', { name: /^April Paid/ }).click(),
+      open: (page: Page) => page.getByRole('button', { name: /^April 2026 Paid/ }).click(),
       detail: 'Fee Details',
       list: 'Fee Management',
       path: /\/student\/fee-list$/,

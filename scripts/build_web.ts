@@ -3,13 +3,14 @@
 // and gzip copies of its text files for the server to send as they are.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import appConfig from '../app.config';
 import { precompressFolder } from '../school_server/src/precompress';
 import { NGINX_HEADERS_FILE, nginxSecurityHeaders, policyOfBuild } from '../school_server/src/security_headers';
-import { LATER_CODE_META } from '../src/platform/code_preload/later_code_meta';
+import { LATER_CODE_META, LATER_LIBRARIES_META } from '../src/platform/code_preload/later_code_meta';
+import { mergeCommonChunk } from './merge_common_chunk';
 import { fontHead, writeWebFonts } from './web_fonts';
 import { shellHead, writeManifest, writeServiceWorker } from './web_shell';
 
@@ -24,6 +25,7 @@ const SOURCES = [
   'metro.config.js',
   'assets',
   'scripts/build_web.ts',
+  'scripts/merge_common_chunk.ts',
   'scripts/web_fonts.ts',
   'scripts/web_shell.ts',
   'package.json',
@@ -60,9 +62,26 @@ function exportWeb(): void {
   }
 }
 
+/** What the lazy chunks share back into the rest of the app's chunk, off the start-up scripts. */
+function keepSharedCodeLazy(): void {
+  const index = path.join(dist, 'index.html');
+  const dir = path.join(dist, '_expo/static/js/web');
+  const names = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const exported = {
+    html: readFileSync(index, 'utf8'),
+    files: new Map(names.map((name) => [name, readFileSync(path.join(dir, name), 'utf8')])),
+  };
+  const merged = mergeCommonChunk(exported, 'rest_of_app');
+  if (merged === exported) return;
+  for (const name of names) if (!merged.files.has(name)) rmSync(path.join(dir, name));
+  for (const [name, text] of merged.files) if (!exported.files.has(name)) writeFileSync(path.join(dir, name), text);
+  writeFileSync(index, merged.html);
+}
+
 /**
- * Names the code the page does not load at start (the lazy chunks), for the login to prefetch
- * without running it.
+ * Names the code the page does not load at start (the lazy chunks): the rest of the app's, for the
+ * login to prefetch without running it, and the libraries only some screens need, for the
+ * dashboard to prefetch.
  */
 function laterCodeHead(html: string): string {
   const dir = '_expo/static/js/web';
@@ -71,7 +90,12 @@ function laterCodeHead(html: string): string {
     .filter((name) => name.endsWith('.js'))
     .map((name) => `/${dir}/${name}`)
     .filter((address) => !atStart.has(address));
-  return `<meta name="${LATER_CODE_META}" content="${later.join(' ')}">`;
+  const rest = later.filter((address) => address.includes('/rest_of_app-'));
+  const libraries = later.filter((address) => !rest.includes(address));
+  return (
+    `<meta name="${LATER_CODE_META}" content="${rest.join(' ')}">` +
+    `<meta name="${LATER_LIBRARIES_META}" content="${libraries.join(' ')}">`
+  );
 }
 
 /** Fonts, manifest and service worker, added to the export; index.html is written last. */
@@ -98,6 +122,7 @@ async function completeWeb(): Promise<void> {
 export async function buildWeb(force = false): Promise<void> {
   if (force || buildIsStale()) {
     exportWeb();
+    keepSharedCodeLazy();
     await completeWeb();
   }
   const summary = precompressFolder(dist);

@@ -1,9 +1,11 @@
 // Generates the Android project and the app's release bundle in a temporary copy, and checks what
 // a phone gets: the package id, the permissions of the installed app, plain HTTP only for a school
 // server on http:// (and development hosts in development builds), the extra trust anchors, a
-// release build that names its school server and its version code, the launcher icon and splash,
-// the languages the per-app language setting offers, the library patches, and a release bundle in
-// Hermes bytecode without the development-only code.
+// release build that names its school server and its version code, is signed with the upload key
+// and shrunk, no backup or device transfer of what the app keeps, links to tavrin:// only, no
+// component other apps may start beyond the launcher, the launcher icon and splash, the languages
+// the per-app language setting offers, the library patches, and a release bundle in Hermes
+// bytecode without the development-only code.
 import { spawnSync } from 'node:child_process';
 import { X509Certificate } from 'node:crypto';
 import {
@@ -16,12 +18,27 @@ import {
   rmSync,
   statSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { darkScheme, lightScheme } from '../src/constants/theme_colors';
+import {
+  checkCleartext,
+  checkExported,
+  CheckFailure,
+  checkLinks,
+  checkNoBackup,
+  checkPatchList,
+  checkReleaseBuild,
+  fail,
+} from './android_checks';
 import { describePermissions, linkedAndroidLibraries, mergedPermissions, type Permission } from './android_permissions';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { RELEASE_SIGNING } = require('../plugins/with_release_build') as { RELEASE_SIGNING: Record<string, string> };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const root = path.resolve(__dirname, '..');
 const PACKAGE_ID = 'school.tavrin.app';
@@ -38,24 +55,52 @@ const COPIED = [
   'package.json',
   'tsconfig.json',
   'index.ts',
+  'modules',
   'plugins',
   'src',
   'assets',
 ];
 /**
- * The installed app's permissions: the app's own (storage only where DownloadManager needs it),
- * and what react-native-blob-util and expo-image add for downloads and the network's state.
+ * The installed app's permissions: the app's own (storage only to Android 9, where DownloadManager
+ * needs it), what react-native-blob-util and expo-image add for the network's state, what
+ * expo-notifications and WorkManager add for the notifications of new items (the Android 13+
+ * permission, asked only when a parent turns them on; the check's schedule kept across a restart;
+ * WorkManager's wake lock), and AndroidX core's signature permission for the app's own unexported
+ * receivers.
  */
 const PERMISSIONS: Permission[] = [
   { name: 'android.permission.ACCESS_NETWORK_STATE' },
   { name: 'android.permission.ACCESS_WIFI_STATE' },
-  { name: 'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION' },
   { name: 'android.permission.INTERNET' },
-  { name: 'android.permission.READ_EXTERNAL_STORAGE', maxSdkVersion: 32 },
+  { name: 'android.permission.POST_NOTIFICATIONS' },
+  { name: 'android.permission.RECEIVE_BOOT_COMPLETED' },
   { name: 'android.permission.WAKE_LOCK' },
-  { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdkVersion: 32 },
+  { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdkVersion: 28 },
+  { name: `${PACKAGE_ID}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION` },
 ];
-const BLOCKED = ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'];
+const BLOCKED = [
+  'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
+/**
+ * AndroidX core's manifest, which Gradle takes from its package (not in node_modules): it declares
+ * and uses a signature permission named after the app, for receivers registered as not exported.
+ */
+const ANDROIDX_CORE_MANIFEST = `<manifest>
+  <permission android:name="${PACKAGE_ID}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION" android:protectionLevel="signature" />
+  <uses-permission android:name="${PACKAGE_ID}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION" />
+</manifest>`;
+/** The library patches, each fixing what its name says; one deleted or unknown fails the check. */
+const PATCHES = [
+  'react-native-blob-util+0.25.1+001+progress-poll-after-failure.patch',
+  'react-native-blob-util+0.25.1+002+file-name-in-destination-uri.patch',
+  'react-native-blob-util+0.25.1+003+cookie-manager-without-webview.patch',
+  'react-native-blob-util+0.25.1+004+download-manager-refusal.patch',
+  'react-native-blob-util+0.25.1+005+download-manager-android-10.patch',
+  'sirv+3.0.2.patch',
+];
 /** The extra trust anchors in res/raw and their SHA-256 fingerprints. */
 const TRUST_ANCHORS: Record<string, string> = {
   isrg_root_x1: '96:BC:EC:06:26:49:76:F3:74:60:77:9A:CF:28:C5:A7:CF:E8:A3:C0:AA:E1:1A:8F:FC:EE:05:C0:BD:DF:08:C6',
@@ -65,12 +110,6 @@ const TRUST_ANCHORS: Record<string, string> = {
 const DEVELOPMENT_ONLY = ['src/utils/developer_console.ts'];
 /** The first bytes of a Hermes bytecode file. */
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
-
-class CheckFailure extends Error {}
-
-function fail(message: string): never {
-  throw new CheckFailure(message);
-}
 
 const sameList = (a: readonly string[], b: readonly string[]) => [...a].sort().join(',') === [...b].sort().join(',');
 
@@ -83,10 +122,6 @@ function filesUnder(dir: string): string[] {
 
 const read = (file: string) => readFileSync(file, 'utf8');
 
-/** The hosts a network security config lets the app reach over plain HTTP. */
-const cleartextDomains = (security: string) =>
-  [...security.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((m) => m[1] ?? '');
-
 /** The `<color>` of that name in a values file. */
 function colorOf(values: string, name: string): string | undefined {
   return new RegExp(`<color name="${name}">([^<]+)</color>`).exec(values)?.[1]?.toLowerCase();
@@ -96,6 +131,8 @@ function colorOf(values: string, name: string): string | undefined {
  * Each patch in patches/ is for the installed version of its package, and the set applies in
  * order to the package as published: taken off the installed copy in reverse order, then put
  * back. A patch that no longer fits fails here (and `npm ci`, whose postinstall applies them).
+ * The newest patches may not be in node_modules yet (added since the last install): they are
+ * left out of the taking off, put on with the rest, and named so that `npx patch-package` is run.
  */
 function checkPatches(work: string): string[] {
   const dir = path.join(root, 'patches');
@@ -104,6 +141,7 @@ function checkPatches(work: string): string[] {
         .filter((name) => name.endsWith('.patch'))
         .sort()
     : [];
+  checkPatchList(patches, PATCHES);
   const byPackage = new Map<string, string[]>();
   for (const name of patches) {
     const match = /^(.+?)\+(\d+\.\d+\.\d+[^+]*)(\+\d+\+.+)?\.patch$/.exec(name);
@@ -124,13 +162,24 @@ function checkPatches(work: string): string[] {
     cpSync(path.join(root, 'node_modules', packageName), path.join(copy, 'node_modules', packageName), {
       recursive: true,
     });
+    const gitApply = (file: string, reverse: boolean, check = false) =>
+      spawnSync('git', ['apply', ...(reverse ? ['-R'] : []), ...(check ? ['--check'] : []), file], {
+        cwd: copy,
+        encoding: 'utf8',
+      });
     const apply = (file: string, reverse: boolean) => {
-      const result = spawnSync('git', ['apply', ...(reverse ? ['-R'] : []), file], { cwd: copy, encoding: 'utf8' });
+      const result = gitApply(file, reverse);
       if (result.status !== 0) {
         fail(`${path.basename(file)} does not ${reverse ? 'come off' : 'apply to'} ${packageName}\n${result.stderr}`);
       }
     };
-    for (const file of [...files].reverse()) apply(file, true);
+    let installed = files.length;
+    while (installed > 0 && gitApply(files[installed - 1]!, true, true).status !== 0) installed -= 1;
+    const notInstalled = files.slice(installed).map((file) => path.basename(file));
+    if (notInstalled.length > 0) {
+      console.warn(`node_modules/${packageName} lacks ${notInstalled.join(', ')}: run npx patch-package`);
+    }
+    for (const file of files.slice(0, installed).reverse()) apply(file, true);
     for (const file of files) apply(file, false);
   }
   return patches;
@@ -218,10 +267,7 @@ function run(work: string) {
     SCHOOL_APP_NAME: schoolName,
     SCHOOL_BRANDING: branding,
   });
-  const plainAllowed = cleartextDomains(read(securityFile));
-  if (!sameList(plainAllowed, [PLAIN_SCHOOL_HOST])) {
-    fail(`a school at ${PLAIN_SCHOOL} allows plain HTTP for ${plainAllowed.join(', ') || 'no host'}`);
-  }
+  checkCleartext(read(securityFile), [PLAIN_SCHOOL_HOST]);
   if (!read(path.join(res, 'values/strings.xml')).includes(`<string name="app_name">${schoolName}</string>`)) {
     fail('SCHOOL_APP_NAME does not name the app');
   }
@@ -250,7 +296,11 @@ function run(work: string) {
     (m) => /android:name="([^"]+)"/.exec(m[0])?.[1] ?? m[0],
   );
   if (!sameList(removed, BLOCKED)) fail(`the manifest blocks ${removed.join(', ')}; expected ${BLOCKED.join(', ')}`);
-  const installed = mergedPermissions(manifest, linkedAndroidLibraries(work));
+  const libraries = linkedAndroidLibraries(work);
+  const androidxCore = path.join(work, 'androidx-core');
+  mkdirSync(path.join(androidxCore, 'src/main'), { recursive: true });
+  writeFileSync(path.join(androidxCore, 'src/main/AndroidManifest.xml'), ANDROIDX_CORE_MANIFEST);
+  const installed = mergedPermissions(manifest, [...libraries, androidxCore]);
   if (describePermissions(installed) !== describePermissions(PERMISSIONS)) {
     fail(`the installed app has ${describePermissions(installed)}; expected ${describePermissions(PERMISSIONS)}`);
   }
@@ -259,7 +309,18 @@ function run(work: string) {
     fail('the manifest does not use the network security config');
   }
   if (/usesCleartextTraffic="true"/.test(manifest)) fail('the main manifest allows plain HTTP everywhere');
-  if (!/<data android:scheme="tavrin"\s*\/>/.test(manifest)) fail('the manifest does not open tavrin:// links');
+  checkLinks(manifest, 'tavrin');
+  checkExported(manifest, 'the app', ['.MainActivity']);
+  for (const folder of libraries) {
+    const libraryManifest = path.join(folder, 'src/main/AndroidManifest.xml');
+    if (existsSync(libraryManifest)) checkExported(read(libraryManifest), path.relative(root, folder));
+  }
+  const xmlFile = (name: string) => {
+    const file = path.join(res, 'xml', `${name}.xml`);
+    return existsSync(file) ? read(file) : undefined;
+  };
+  checkNoBackup(manifest, xmlFile);
+  checkReleaseBuild(gradle, read(path.join(work, 'android/gradle.properties')), Object.values(RELEASE_SIGNING));
   // Android 13's per-app language setting offers the app's languages.
   if (!manifest.includes('android:localeConfig="@xml/locales_config"')) fail('the manifest names no locale config');
   const locales = [...read(path.join(res, 'xml/locales_config.xml')).matchAll(/<locale android:name="([^"]+)"/g)];
@@ -271,10 +332,7 @@ function run(work: string) {
   )
     fail('the locale config does not list English and Hindi');
   const security = read(securityFile);
-  if (!security.includes('<base-config cleartextTrafficPermitted="false"'))
-    fail('plain HTTP is not refused by default');
-  const allowed = cleartextDomains(security);
-  if (allowed.length > 0) fail(`a school on HTTPS allows plain HTTP for ${allowed.join(', ')}`);
+  checkCleartext(security, []);
   const anchors = [...security.matchAll(/<certificates src="([^"]+)"/g)].map((m) => m[1] ?? '');
   const expectedAnchors = ['system', ...Object.keys(TRUST_ANCHORS).map((name) => `@raw/${name}`)];
   if (!sameList(anchors, expectedAnchors)) fail(`the trust anchors are ${anchors.join(', ')}`);
@@ -328,8 +386,9 @@ function run(work: string) {
   console.log(
     `Android project and release bundle generate: ${PACKAGE_ID} version ${VERSION_CODE}, ${PERMISSIONS.length} ` +
       `permissions once merged and ${BLOCKED.length} blocked, plain HTTP only for a school on http://, ISRG roots ` +
-      `trusted, adaptive icon and splash in both themes, English and Hindi in the language setting, ${patches.length} library patches that apply, release ` +
-      `builds need SCHOOL_BASE_URL and ANDROID_VERSION_CODE; Hermes bundle ${(size / 1024 / 1024).toFixed(2)} MiB ` +
+      `trusted, no backup or device transfer, tavrin:// links only, nothing exported beyond the launcher, ` +
+      `adaptive icon and splash in both themes, English and Hindi in the language setting, ${patches.length} library patches that apply, release builds ` +
+      `need SCHOOL_BASE_URL and ANDROID_VERSION_CODE and are signed with the upload key and shrunk; Hermes bundle ${(size / 1024 / 1024).toFixed(2)} MiB ` +
       'without development-only code.',
   );
 }

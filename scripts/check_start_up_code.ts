@@ -1,8 +1,10 @@
-// Checks the web build's start-up code: the scripts index.html loads before the first screen
-// draws hold none of the libraries that only the rest of the app needs, and that rest is one lazy
-// chunk (code that two lazy chunks share would be moved into a chunk loaded at start-up). Each
-// library is recognised by words of its own code, which must then be found in the later chunk:
-// words that no longer match the library fail here instead of letting the check pass unseen.
+// Checks the web build's start-up code: the one script index.html loads before the first screen
+// draws holds none of the libraries that only the rest of the app needs (code that two lazy chunks
+// share is moved by the export into a second start-up script, which the build puts back into the
+// rest of the app: scripts/merge_common_chunk.ts), and the rest of the app's chunk holds none of
+// the libraries only some screens draw with. Each library is recognised by words of its own code,
+// which must then be found in a lazy chunk: words that no longer match the library fail here
+// instead of letting the check pass unseen.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -19,14 +21,31 @@ export const LATER_LIBRARIES: readonly { name: string; marker: string }[] = [
   { name: 'the list code (VirtualizedList)', marker: 'VirtualizedList' },
 ];
 
-/** The problems of a build: its start-up scripts' text, and its later chunks by file name. */
-export function startUpProblems(startUp: string, later: ReadonlyMap<string, string>): string[] {
+/** Libraries only some screens draw with, in a lazy chunk after the rest of the app's. */
+export const SOME_SCREENS_LIBRARIES: readonly { name: string; marker: string }[] = [
+  { name: 'the HTML renderer', marker: 'useIMGElementStateWithCache' },
+  { name: 'the calendar (XDate)', marker: "yyyy-MM-dd'T'HH:mm:ss(.fff)zzz" },
+];
+
+const REST_OF_APP = /^rest_of_app-[0-9a-f]+\.js$/;
+
+/** The problems of a build: its start-up scripts and its later chunks, each text by file name. */
+export function startUpProblems(startUp: ReadonlyMap<string, string>, later: ReadonlyMap<string, string>): string[] {
   const problems: string[] = [];
-  if (later.size !== 1) problems.push(`expected one lazy chunk, found ${later.size}: ${[...later.keys()].join(', ')}`);
+  if (startUp.size !== 1) {
+    problems.push(`expected one start-up script, found ${startUp.size}: ${[...startUp.keys()].join(', ')}`);
+  }
+  const rests = [...later.keys()].filter((name) => REST_OF_APP.test(name));
+  if (rests.length !== 1) problems.push(`expected one rest_of_app chunk among the lazy ones, found ${rests.length}`);
+  const startUpCode = [...startUp.values()].join('\n');
   const laterCode = [...later.values()].join('\n');
-  for (const { name, marker } of LATER_LIBRARIES) {
-    if (startUp.includes(marker)) problems.push(`${name} is in the start-up code`);
-    if (!laterCode.includes(marker)) problems.push(`${name} not recognised in the lazy chunk ("${marker}")`);
+  const restCode = rests.map((name) => later.get(name) ?? '').join('\n');
+  for (const { name, marker } of [...LATER_LIBRARIES, ...SOME_SCREENS_LIBRARIES]) {
+    if (startUpCode.includes(marker)) problems.push(`${name} is in the start-up code`);
+    if (!laterCode.includes(marker)) problems.push(`${name} not recognised in the lazy chunks ("${marker}")`);
+  }
+  for (const { name, marker } of SOME_SCREENS_LIBRARIES) {
+    if (restCode.includes(marker)) problems.push(`${name} is in the rest of the app's chunk`);
   }
   return problems;
 }
@@ -42,7 +61,7 @@ function main(): number {
     return 1;
   }
   const later = new Map(files.filter((name) => !startUp.includes(name)).map((name) => [name, read(name)]));
-  const problems = startUpProblems(startUp.map(read).join('\n'), later);
+  const problems = startUpProblems(new Map(startUp.map((name) => [name, read(name)])), later);
   for (const problem of problems) console.error(`check:start-up: ${problem}`);
   console.log(
     `Start-up code: ${startUp.join(', ')}; later: ${[...later.keys()].join(', ')}; ${problems.length} problem(s).`,

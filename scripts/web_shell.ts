@@ -5,10 +5,15 @@
 // logging out leaves nothing of the student behind. A new build's worker replaces the old shell at
 // once on the next visit. The page itself is not fetched by the worker's install: the page hands
 // over the copy the browser already has, so a first visit downloads nothing twice.
+//
+// A file is kept only when it is what it claims to be: each entry carries its bytes' hash, which
+// the browser checks as it fetches, and an answer of another kind than the file's name says (a
+// captive portal's page answered with 200 for a script) counts as a failed fetch.
 import { createHash } from 'node:crypto';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { build } from 'esbuild';
 import { generateSW } from 'workbox-build';
 
 import { SCHOOL_GLYPH_PATH } from './school_glyph';
@@ -72,12 +77,100 @@ export function shellHead(buildId: string): string {
   );
 }
 
+/** The notifications' part of the worker (the check and the tap), from the app's own sources. */
+const NOTIFY_WORKER_ENTRY = path.resolve(__dirname, '../src/views/student/notifications/notify_worker.web.ts');
+
+/**
+ * Bundles the notifications' part of the worker into the build under a name carrying its content
+ * hash, resolved as the web build resolves (.web variants first); returns its served path.
+ */
+async function writeNotifyWorker(dist: string): Promise<string> {
+  const result = await build({
+    entryPoints: [NOTIFY_WORKER_ENTRY],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    minify: true,
+    legalComments: 'none',
+    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.web.js', '.js'],
+    tsconfig: path.resolve(__dirname, '../tsconfig.json'),
+    define: { 'process.env.NODE_ENV': '"production"' },
+  });
+  const code = result.outputFiles[0]?.contents;
+  if (code === undefined) throw new Error('The notifications worker did not build');
+  const name = `notify-worker.${createHash('sha256').update(code).digest('hex').slice(0, 16)}.js`;
+  writeFileSync(path.join(dist, name), code);
+  return `/${name}`;
+}
+
+/** The subresource integrity of a file: the browser refuses an answer whose bytes differ. */
+export function integrityOf(bytes: Buffer): string {
+  return `sha384-${createHash('sha384').update(bytes).digest('base64')}`;
+}
+
+/**
+ * Run before Workbox's own code, which fetches through `fetch`: an answer for one of the build's
+ * files must be of the file's kind, else it counts as a failed fetch and is asked once more past
+ * the browser's cache (which may hold the wrong answer too). A hash that does not match fails the
+ * same way, so that copy is never kept.
+ */
+export const WORKER_CHECKS = `(function () {
+  var fetchNow = self.fetch.bind(self);
+  var KINDS = [
+    [/^\\/_expo\\/static\\/js\\/.+\\.js$/, /javascript/],
+    [/^\\/fonts\\/.+\\.woff2$/, /^font\\/woff2/],
+    [/^\\/assets\\/.+\\.ttf$/, /^font\\/ttf/],
+    [/^\\/assets\\/.+\\.png$/, /^image\\/png/],
+    [/^\\/icon\\.[0-9a-f]+\\.svg$/, /^image\\/svg\\+xml/]
+  ];
+  function kindOf(request) {
+    var url = new URL(request.url);
+    if (url.origin !== self.location.origin) return null;
+    for (var i = 0; i < KINDS.length; i++) if (KINDS[i][0].test(url.pathname)) return KINDS[i][1];
+    return null;
+  }
+  function checked(request, kind) {
+    return function (answer) {
+      if (!answer.ok || kind.test(answer.headers.get('content-type') || '')) return answer;
+      throw new TypeError('Not the file asked for: ' + request.url);
+    };
+  }
+  self.fetch = function (input, init) {
+    var request = new Request(input, init);
+    var kind = kindOf(request);
+    if (kind === null) return fetchNow(request);
+    return fetchNow(request.clone())
+      .then(checked(request, kind))
+      .catch(function () {
+        return fetchNow(new Request(request, { cache: 'reload' })).then(checked(request, kind));
+      });
+  };
+})();
+`;
+
 export async function writeServiceWorker(dist: string, buildId: string): Promise<{ count: number; size: number }> {
+  const notifyWorker = await writeNotifyWorker(dist);
+  const swDest = path.join(dist, 'sw.js');
   const { count, size, warnings } = await generateSW({
+    importScripts: [notifyWorker],
     globDirectory: dist,
     globPatterns: ['_expo/static/js/web/*.js', 'fonts/*.woff2', 'assets/**/*.{ttf,png}', 'icon.*.svg'],
     globIgnores: ['**/*.br', '**/*.gz'],
-    swDest: path.join(dist, 'sw.js'),
+    manifestTransforms: [
+      (entries) =>
+        Promise.resolve({
+          manifest: entries.map((entry) => ({
+            ...entry,
+            integrity: integrityOf(readFileSync(path.join(dist, entry.url))),
+          })),
+          warnings: [],
+        }),
+    ],
+    // Its own name: a precache an earlier worker filled without these checks is dropped, not kept.
+    cacheId: 'tavrin',
+    swDest,
     mode: 'production',
     sourcemap: false,
     inlineWorkboxRuntime: true,
@@ -104,5 +197,6 @@ export async function writeServiceWorker(dist: string, buildId: string): Promise
     ],
   });
   for (const warning of warnings) console.warn(`Service worker: ${warning}`);
+  writeFileSync(swDest, WORKER_CHECKS + readFileSync(swDest, 'utf8'));
   return { count, size };
 }

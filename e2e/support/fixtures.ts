@@ -241,6 +241,26 @@ export async function signIn(
   await expect(page.getByText('Student Dashboard')).toBeVisible();
 }
 
+/** The demo server's four children, as the device lists them once each was added with "Add a child". */
+export const DEMO_FAMILY = [
+  { admno: '1001', studentName: 'Aarav Sharma', className: 'VII', studentId: '3107', classId: '7' },
+  { admno: '1002', studentName: 'Diya Verma', className: 'IX', studentId: '3088', classId: '9' },
+  { admno: '1003', studentName: 'Kabir Singh', className: 'IV', studentId: '3215', classId: '4' },
+  { admno: '1004', studentName: 'Anaya Sharma', className: 'II', studentId: '3342', classId: '2' },
+] as const;
+
+/**
+ * Aarav signed in with "Remember Me", and the device remembering the given children beside him,
+ * as if each had been added: written to the device's list and read by a reload, which is quicker
+ * than a login per child.
+ */
+export async function signInFamily(page: Page, family: readonly object[] = DEMO_FAMILY): Promise<void> {
+  await signIn(page, { remember: true });
+  await page.evaluate((children) => localStorage.setItem('remembered_students', JSON.stringify(children)), family);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Switch child' })).toBeVisible();
+}
+
 /** Opens a dashboard card by its title as the card shows it. */
 export async function openCard(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: title.toUpperCase() }).click();

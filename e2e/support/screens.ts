@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openCard, openRoute, signIn } from './fixtures';
+import { expect, openCard, openRoute, signIn, signInFamily } from './fixtures';
 
 /** One screen of the app, as a person brings it up. */
 export interface Screen {
@@ -29,12 +29,29 @@ const visible = (text: string | RegExp) => async (page: Page) => {
   await expect(page.getByText(text).first()).toBeVisible();
 };
 
+/** Waits for the dialog to have faded in, so that what is measured and kept is what a person sees. */
+const dialogShown = (role: 'dialog' | 'alertdialog', name: string) => async (page: Page) => {
+  const dialog = page.getByRole(role, { name });
+  await expect(dialog).toBeVisible();
+  const opacity = () =>
+    dialog.evaluate((el) => {
+      let shown = 1;
+      for (let at: Element | null = el; at; at = at.parentElement) shown *= Number(getComputedStyle(at).opacity);
+      return shown;
+    });
+  await expect.poll(opacity).toBe(1);
+};
+
 const attendanceOn = (now: Date, month: string) => async (page: Page) => {
   await page.clock.setFixedTime(now);
   await openRoute(page, '/student/attendance');
   await expect(page.getByRole('heading', { name: month })).toBeVisible();
   await visible('Legend')(page);
 };
+
+/** What the dues screen says above "Make Payment" when the school has issued no challan. */
+export const NO_CHALLAN =
+  'Challan No not found: the school has not issued a challan for these dues yet. The school office can issue one; you can then pay here.';
 
 /** Every screen of the app, each with what it shows once it is ready. */
 export const SCREENS: Screen[] = [
@@ -49,25 +66,68 @@ export const SCREENS: Screen[] = [
   { name: 'login', open: async (page) => (await page.goto('/login'), visible('STUDENT LOGIN')(page)) },
   { name: 'dashboard', open: signIn, measured: ['FEE PAYMENT', 'LATEST NEWS'], icons: 9 },
   {
+    name: 'add a child',
+    open: async (page) => {
+      await signIn(page, { remember: true });
+      await page.getByRole('button', { name: 'Add a child' }).click();
+      await visible('STUDENT LOGIN')(page);
+    },
+  },
+  {
+    // With the family's four children: the list is longer than a small screen.
+    name: 'switch child dialog',
+    open: async (page) => {
+      await signInFamily(page);
+      await page.getByRole('button', { name: 'Switch child' }).click();
+      await dialogShown('dialog', 'Switch child')(page);
+    },
+    within: '[role="dialog"]',
+  },
+  {
+    // For a family, so that "Log out all" shows too.
     name: 'logout dialog',
     open: async (page) => {
-      await signIn(page);
+      await signInFamily(page);
       await openCard(page, 'Logout');
-      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await dialogShown('alertdialog', 'Logout')(page);
     },
     within: '[role="alertdialog"]',
   },
   { name: 'profile', open: afterSignIn('Profile', visible('Name : Aarav Sharma')) },
-  { name: 'fee list', open: afterSignIn('View Fee Receipts', visible('April')), measured: ['April', 'Paid'] },
+  {
+    name: 'notifications',
+    open: async (page) => {
+      // Only a remembered child can be told of.
+      await signIn(page, { remember: true });
+      await openCard(page, 'Notifications');
+      await visible('Notifications for Aarav Sharma')(page);
+    },
+  },
+  {
+    name: 'fee list',
+    open: afterSignIn('View Fee Receipts', visible('April 2026')),
+    // The heading holds a word joiner after its dash, so that its year never breaks.
+    measured: ['April 2026', 'Paid', 'School year 2026–\u206027'],
+  },
   {
     name: 'fee detail',
     open: async (page) => {
-      await afterSignIn('View Fee Receipts', visible('April'))(page);
-      await page.getByRole('button', { name: /^April Paid/ }).click();
+      await afterSignIn('View Fee Receipts', visible('April 2026'))(page);
+      await page.getByRole('button', { name: /^April 2026 Paid/ }).click();
       await visible('Tution Fee')(page);
     },
   },
   { name: 'due fees', open: afterSignIn('Fee Payment', visible('Make Payment')) },
+  {
+    // 1003's dues have no challan yet: the screen says so above the button.
+    name: 'due fees without a challan',
+    open: async (page) => {
+      await signIn(page, { username: '1003', password: 'kabir2026' });
+      await openCard(page, 'Fee Payment');
+      await visible(/^Challan No not found: /)(page);
+    },
+    measured: ['Make Payment'],
+  },
   { name: 'announcements', open: afterSignIn('Announcements', visible('Annual Day')), icons: 2 },
   { name: 'notices', open: afterSignIn('Notice Board', visible('Attachments:')) },
   { name: 'assignments', open: afterSignIn('Assignments', visible('Attachments:')) },

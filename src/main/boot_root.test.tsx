@@ -166,7 +166,7 @@ describe('the start', () => {
 
     it.each([
       ['the card NOTICE BOARD', 'NOTICE BOARD', Routes.notices],
-      ['Add a child', 'Add a child', Routes.login],
+      ['Add a child', 'Add a child', Routes.addChild],
     ])('%s pressed before the rest has loaded opens its screen once it has', async (_what, name, route) => {
       const { arrive } = start(Routes.dashboard, new FakeHttp(), REMEMBERED);
       fireEvent.press(await screen.findByRole('button', { name }));

@@ -21,9 +21,11 @@ import { afterPaint } from '@/utils/after_paint';
 import { LoginFields } from '@/views/auth/login/login_fields';
 import { keepSentSignIn, type LoginHandOver, sendSignIn } from '@/views/auth/login/login_hand_over';
 import { LoginPage } from '@/views/auth/login/login_page';
+import { useTabFull } from '@/views/auth/login/use_tab_full';
 import { SplashPage } from '@/views/splash/splash_page';
 import { splashShownSince } from '@/views/splash/splash_start';
-import { type DashboardPress, holdDashboardPress } from '@/views/student/student_dashboard/dashboard_hand_over';
+import { HeldPress } from '@/views/start/handed_over';
+import type { DashboardPress } from '@/views/student/student_dashboard/dashboard_hand_over';
 import { buildDashboardMenu } from '@/views/student/student_dashboard/dashboard_menu_model';
 import { DashboardPage, signedInLine } from '@/views/student/student_dashboard/dashboard_page';
 import { FamilyButtons, familyChoices } from '@/views/student/student_dashboard/family_buttons';
@@ -84,12 +86,14 @@ export function BootRoot({
 }: Props) {
   const [stage, setStage] = useState<Stage>({ kind: 'starting' });
   const startRoute = useRef<string | null>(null);
+  // A press on the start's dashboard, for the app's dashboard: this start's, handed over with it.
+  const [press] = useState(() => new HeldPress());
 
   const takeOver = (login: LoginHandOver | null) => {
     loadRest()
       .then((rest) => {
         staleBuild.codeArrived();
-        return rest.takeOver({ early, startRoute: startRoute.current, splashSent, login });
+        return rest.takeOver({ early, startRoute: startRoute.current, splashSent, login, press });
       })
       .then(
         // Drawn by React in slices, the start's screen staying until the app's first frame is ready.
@@ -101,7 +105,11 @@ export function BootRoot({
           const signedIn = login !== null && (await keepSentSignIn(early.preferences, login));
           // Code the server no longer has (the page is older than its build) reloads the page once.
           const failure = await staleBuild.afterCodeFailure(error, signedIn ? Routes.dashboard : undefined);
-          setStage({ kind: 'notLoaded', failure, retry: () => takeOver(login) });
+          setStage({
+            kind: 'notLoaded',
+            failure,
+            retry: () => void staleBuild.beforeRetry(error).then(() => takeOver(login)),
+          });
         },
       );
   };
@@ -124,7 +132,7 @@ export function BootRoot({
       startRoute.current = result.startRoute;
       const first = firstRoute(result.startRoute, {
         rememberMe: early.preferences.getBool(),
-        signedIn: early.preferences.session() !== null,
+        signedIn: early.preferences.signIn() !== null,
         isKnown,
       });
       if (first.name === Routes.login && !codeAtHand) {
@@ -185,7 +193,7 @@ export function BootRoot({
     case 'dashboard':
       return (
         <SafeAreaProvider>
-          <StartDashboard early={early} />
+          <StartDashboard early={early} press={press} />
         </SafeAreaProvider>
       );
   }
@@ -203,7 +211,7 @@ function useStartKeyboard(): void {
  * runs: the same page the app's dashboard draws, from what the sign-in stored. A press on it is
  * held for the app's dashboard to carry out (the counts of new items come with the app).
  */
-function StartDashboard({ early }: { early: EarlyServices }) {
+function StartDashboard({ early, press: held }: { early: EarlyServices; press: HeldPress }) {
   const [menu] = useState(buildDashboardMenu);
   const [pressed, setPressed] = useState(false);
   const title = useRef<FocusTarget>(null);
@@ -212,10 +220,10 @@ function StartDashboard({ early }: { early: EarlyServices }) {
   }, []);
   useStartKeyboard();
   const hold = (press: DashboardPress) => {
-    holdDashboardPress(press);
+    held.hold(press);
     setPressed(true);
   };
-  const { others, canAdd } = familyChoices(early.preferences.session(), early.preferences.rememberedChildren());
+  const { others, canAdd } = familyChoices(early.preferences.signIn(), early.preferences.rememberedChildren());
   return (
     <CoveredWhileLoading covered={pressed}>
       <DashboardPage
@@ -244,6 +252,7 @@ function StartDashboard({ early }: { early: EarlyServices }) {
 function StartLogin({ early, onSignIn }: { early: EarlyServices; onSignIn: (login: LoginHandOver) => void }) {
   const [fields] = useState(() => new LoginFields());
   const [pressed, setPressed] = useState<'sent' | 'empty' | null>(null);
+  const tabFull = useTabFull(early.preferences);
   const title = useRef<FocusTarget>(null);
   useEffect(() => {
     // A keyboard or screen reader user starts from the screen's title, as on every screen.
@@ -267,6 +276,7 @@ function StartLogin({ early, onSignIn }: { early: EarlyServices; onSignIn: (logi
         onSignIn={signIn}
         titleRef={title}
         canRemember={early.preferences.isPersistent()}
+        tabFull={tabFull}
       />
     </CoveredWhileLoading>
   );

@@ -1,5 +1,6 @@
 import { startDownloads } from '@/platform/download_service/start';
 import { loadAppFonts } from '@/platform/font_loader';
+import { removeReceiptFiles } from '@/platform/receipt_output/leftovers';
 import { startRouteName } from '@/platform/start_route';
 import { keepOnlyCopies } from '@/services/saved_copy_keys';
 import { AppLog } from '@/utils/logger';
@@ -20,7 +21,8 @@ export interface StartUpSteps {
 
 /**
  * The device's own steps, over the services the start has made. Once the preferences are open,
- * what nobody is to keep any more goes (a student who was not remembered, from an earlier build).
+ * what nobody is to keep any more goes (a student who was not remembered, from an earlier build),
+ * and so do the receipt PDFs a run before this one left.
  */
 export function platformStartUpSteps({
   preferences,
@@ -29,7 +31,8 @@ export function platformStartUpSteps({
   return {
     openPreferences: async () => {
       await preferences.init();
-      void keepOnlyCopies(copyStores, preferences.session(), preferences.rememberedStudents()).catch((error: unknown) =>
+      removeReceiptFiles();
+      void keepOnlyCopies(copyStores, preferences.signIn(), preferences.rememberedStudents()).catch((error: unknown) =>
         AppLog.logPrint(`Saved copies not removed: ${String(error)}`),
       );
     },

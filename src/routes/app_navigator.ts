@@ -24,6 +24,10 @@ let knownRoutes: ReadonlySet<string> = new Set();
 let stackSettled: (routeKeys: ReadonlySet<string>) => void = () => undefined;
 /** The route last asked for, so that a second tap before the stack redraws is still seen. */
 let pendingRoute: string | null = null;
+/** A screen's code still to load and run before it opens, or undefined when it can open at once. */
+let prepareRoute: (name: string) => Promise<void> | undefined = () => undefined;
+/** Counts the moves asked for: a push still waiting for its screen's code is dropped by a later one. */
+let movesAsked = 0;
 /** What waits for the navigator to be ready. */
 let onReady: (() => void)[] = [];
 
@@ -37,11 +41,26 @@ function target(name: string, args: object | undefined): { name: string; params:
   return knownRoutes.has(name) ? { name, params: args } : { name: PAGE_NOT_FOUND, params: { name } };
 }
 
+/**
+ * Moves to the route once its screen's code has loaded and run, so the screen below stays until the
+ * new one can draw at once (no empty stand-in, no wait held by React for it). A failure to load
+ * opens the screen anyway, with its failure and a new try.
+ */
+function whenPrepared(name: string, move: () => void): void {
+  const asked = (movesAsked += 1);
+  const moveNow = () => {
+    if (asked === movesAsked && navigationRef.isReady()) move();
+  };
+  const prepared = prepareRoute(name);
+  if (prepared === undefined) moveNow();
+  else void prepared.then(moveNow, moveNow);
+}
+
 function pushChecked(name: string, args: object | undefined): void {
   if (!navigationRef.isReady() || currentRouteName() === name) return;
   pendingRoute = name;
   const to = target(name, args);
-  navigationRef.dispatch(StackActions.push(to.name, to.params));
+  whenPrepared(to.name, () => navigationRef.dispatch(StackActions.push(to.name, to.params)));
 }
 
 /** A route as the address shows it: "Page not found" keeps the name that was asked for. */
@@ -57,9 +76,13 @@ function stackEntry(route: { key: string; name: string; params?: object }): Stac
 
 /** Navigation that screens and controllers use without a reference to a screen. */
 export const AppNavigator = {
-  /** The names that open a screen; any other name opens "Page not found". */
-  setRoutes(names: readonly string[]): void {
+  /**
+   * The names that open a screen, any other name opening "Page not found"; `prepare` loads a
+   * screen's code before a move to it (undefined when it can open at once).
+   */
+  setRoutes(names: readonly string[], prepare: (name: string) => Promise<void> | undefined = () => undefined): void {
     knownRoutes = new Set(names);
+    prepareRoute = prepare;
   },
 
   /** Whether a name from outside (an address, a link) is one of the app's routes. */
@@ -126,10 +149,15 @@ export const AppNavigator = {
     if (!navigationRef.isReady()) return;
     pendingRoute = name;
     const to = target(name, undefined);
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: to.name, params: to.params }] }));
+    whenPrepared(to.name, () =>
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: to.name, params: to.params }] })),
+    );
   },
 
   back(): void {
+    // A push still waiting for its screen's code is given up.
+    movesAsked += 1;
+    pendingRoute = null;
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
 

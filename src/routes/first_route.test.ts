@@ -54,6 +54,9 @@ describe('linkedRoute', () => {
     ['/student/attendance', false, Routes.login],
     ['/student/profile', true, Routes.profile],
     ['/login-landing', false, Routes.loginLanding],
+    ['/login', true, Routes.dashboard],
+    ['/login-landing', true, Routes.dashboard],
+    ['/login', false, Routes.login],
     ['/nowhere', false, '/nowhere'],
   ])('a link to %p while the app runs, signed in %p, opens %p', (asked, signedIn, opens) => {
     expect(linkedRoute(asked, signedIn, (name) => known.has(name))).toBe(opens);

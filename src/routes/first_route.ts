@@ -40,8 +40,10 @@ export function firstRoute(asked: string | null, facts: StartFacts): FirstRoute 
 
 /**
  * Where a link that arrives while the app runs goes: a student's screen only for a signed-in
- * student, else the login; a name that is no route goes on to "Page not found".
+ * student, else the login; the login (or its landing) for a signed-in student is the dashboard,
+ * never a second sign-in over it; a name that is no route goes on to "Page not found".
  */
 export function linkedRoute(asked: string, signedIn: boolean, isKnown: (name: string) => boolean): string {
+  if (signedIn && (asked === Routes.login || asked === Routes.loginLanding)) return Routes.dashboard;
   return !signedIn && isKnown(asked) && isStudentRoute(asked) ? Routes.login : asked;
 }

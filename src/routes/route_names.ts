@@ -6,6 +6,8 @@ export const Routes = {
   loginLanding: '/login-landing',
   login: '/login',
   dashboard: '/student/dashboard',
+  /** The login, from a signed-in child's dashboard, for another child of the family. */
+  addChild: '/student/add-child',
   feeList: '/student/fee-list',
   feeDetail: '/student/fee-detail',
   dueFees: '/student/due-fees',
@@ -17,6 +19,7 @@ export const Routes = {
   announcements: '/student/announcements',
   teacherMessages: '/student/teacher-messages',
   notices: '/student/notices',
+  notifications: '/student/notifications',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -9,6 +9,7 @@ import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { NoticeHost } from '@/main/notice_host';
 import { AppNavigator, navigationRef } from '@/routes/app_navigator';
+import { screenPrepared } from '@/views/widgets/lazy_screen';
 
 /** Any arguments, also ones the app never sends: screens check what they are handed. */
 export type TestArguments = Record<string, unknown>;
@@ -27,11 +28,21 @@ function Destination() {
  */
 export function renderWithProviders(
   Screen: ComponentType,
-  options: { route?: string; args?: TestArguments; otherRoutes?: string[] } = {},
+  options: {
+    route?: string;
+    args?: TestArguments;
+    otherRoutes?: string[];
+    /** Further routes with screens of their own, prepared before they open as in the app. */
+    screens?: Record<string, ComponentType>;
+  } = {},
 ) {
   const route = options.route ?? '/under-test';
   const others = options.otherRoutes ?? [];
-  AppNavigator.setRoutes([route, ...others]);
+  const screens = options.screens ?? {};
+  AppNavigator.setRoutes([route, ...others, ...Object.keys(screens)], (name) => {
+    const opened = screens[name];
+    return opened ? screenPrepared(opened) : undefined;
+  });
   AppNavigator.onStackSettled((routeKeys) => registry.retainOwners(routeKeys));
   // A test that registered its own handler keeps it: a second one is dropped unstarted.
   registry.registerPermanently(new GlobalAPIHandler());
@@ -42,6 +53,9 @@ export function renderWithProviders(
           <Stack.Screen name={route} component={Screen} initialParams={options.args} />
           {others.map((name) => (
             <Stack.Screen key={name} name={name} component={Destination} />
+          ))}
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

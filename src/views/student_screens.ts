@@ -1,7 +1,6 @@
-// The screens a student reaches after signing in, as one module: the web build puts them in
-// one chunk of their own, fetched while the login is on screen, so start-up carries only the
-// splash and the login. One chunk, because modules shared by two lazy chunks are moved into a
-// common chunk that loads at start-up.
+// The screens a student reaches after signing in, as one module: on the phone they run behind its
+// import; the web build runs each from the rest of the app's chunk (student_screens_load.web.ts).
+export { NotificationSettings } from '@/views/student/notifications/notification_settings';
 export { StudentAnnouncements } from '@/views/student/student_announcement/student_announcements';
 export { StudentAssignment } from '@/views/student/student_assignment/student_assignment';
 export { StudentAttendance } from '@/views/student/student_attendance/student_attendance';

@@ -1,5 +1,6 @@
 import { NativeModules, Platform } from 'react-native';
 
+import { appendedFileUri, pathOfUri, uriEncode } from '@/test_support/android_uri';
 import { attachmentDownloadRequest } from '@/views/student/feed/download_chain';
 
 import { downloadService } from './index';
@@ -61,27 +62,27 @@ describe('storage permission', () => {
   });
 });
 
-describe('enqueue', () => {
-  /**
-   * What the native side does on a phone: it answers through the callback once the download has
-   * ended, long after it was queued. The test gives that answer with `downloadEnds`.
-   */
-  let downloadEnds: (error: string | null) => void;
-  const nativeAnswersLater = () =>
-    blobUtil.fetchBlob.mockImplementation((...args) => {
-      downloadEnds = (error) =>
-        args[6](error, 'path', error === null ? '/storage/emulated/0/Download/ptm schedule.pdf' : '');
-    });
-  /** A failure callback that also resolves `told` when it is called. */
-  const failureListener = () => {
-    let heard!: () => void;
-    const told = new Promise<void>((resolve) => (heard = resolve));
-    return { onFailed: jest.fn<void, [string]>(() => heard()), told };
-  };
-  // The library settles its task inside the callback, and the adapter hears it in a promise step:
-  // once the steps queued by then have run, an answer has been heard.
-  const answerHeard = () => new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * What the native side does on a phone: it answers through the callback once the download has
+ * ended, long after it was queued. The test gives that answer with `downloadEnds`.
+ */
+let downloadEnds: (error: string | null) => void;
+const nativeAnswersLater = () =>
+  blobUtil.fetchBlob.mockImplementation((...args) => {
+    downloadEnds = (error) =>
+      args[6](error, 'path', error === null ? '/storage/emulated/0/Download/ptm schedule.pdf' : '');
+  });
+/** A failure callback that also resolves `told` when it is called. */
+const failureListener = () => {
+  let heard!: () => void;
+  const told = new Promise<void>((resolve) => (heard = resolve));
+  return { onFailed: jest.fn<void, [string]>(() => heard()), told };
+};
+// The library settles its task inside the callback, and the adapter hears it in a promise step:
+// once the steps queued by then have run, an answer has been heard.
+const answerHeard = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+describe('enqueue', () => {
   it('hands DownloadManager the file with its notification and answers the task id', async () => {
     const taskId = await downloadService.enqueue(request, jest.fn());
     expect(blobUtil.fetchBlob).toHaveBeenCalledTimes(1);
@@ -130,13 +131,85 @@ describe('enqueue', () => {
     expect(onFailed).not.toHaveBeenCalled();
   });
 
-  it('tells a native call that throws as a failure', async () => {
-    blobUtil.fetchBlob.mockImplementation(() => {
-      throw new Error('java.lang.SecurityException: No permission to write');
-    });
+  // On a phone a Java exception in fetchBlob ends the app before JavaScript hears of it; the
+  // library's patched request (patches/) catches what DownloadManager throws while the download is
+  // set up or queued, and answers through the callback instead (which reaches JavaScript after
+  // the call, as every native callback does).
+  it.each([
+    ['Download Manager is disabled', 'java.lang.NullPointerException: Attempt to invoke ContentProviderClient.call()'],
+    ['storage is unavailable', 'java.lang.IllegalStateException: Failed to get external storage public directory'],
+  ])('tells a download DownloadManager refuses when %s as a failure', async (_case, exception) => {
+    blobUtil.fetchBlob.mockImplementation((...args) =>
+      queueMicrotask(() => args[6](`Download manager refused the download: ${exception}`, '', '')),
+    );
     const { onFailed, told } = failureListener();
-    await downloadService.enqueue(request, onFailed);
+    await expect(downloadService.enqueue(request, onFailed)).resolves.toEqual(expect.any(String));
     await told;
-    expect(onFailed.mock.calls).toEqual([[expect.stringContaining('SecurityException')]]);
+    expect(onFailed.mock.calls).toEqual([[`Download manager refused the download: ${exception}`]]);
+  });
+
+  it('says nothing of a download the parent cancelled from its notification', async () => {
+    nativeAnswersLater();
+    const onFailed = jest.fn();
+    await downloadService.enqueue(request, onFailed);
+    // The patched library's answer when the download is no longer in DownloadManager's list.
+    downloadEnds('Download manager: the download was cancelled');
+    await answerHeard();
+    expect(onFailed).not.toHaveBeenCalled();
+  });
+});
+
+describe('the file DownloadManager writes on Android 10 and later', () => {
+  const DOWNLOADS = '/storage/emulated/0/Download';
+  /**
+   * The library's request as a phone runs it: the title appended to the Download folder's URI as
+   * the subpath it is given (`subPathOf`), the file written at that URI's decoded path, and the
+   * library's last step, which looks for the file at the `path` the app gave and fails without it.
+   */
+  const nativeSaves = (subPathOf: (title: string) => string) => {
+    const written: string[] = [];
+    blobUtil.fetchBlob.mockImplementation((...args) => {
+      const { title, path } = (args[0] as { addAndroidDownloads: { title: string; path: string } }).addAndroidDownloads;
+      const file = pathOfUri(appendedFileUri(DOWNLOADS, subPathOf(title)));
+      written.push(file);
+      // DownloadManager answers once the transfer has ended, after the call.
+      queueMicrotask(() => {
+        if (file === path) args[6](null, 'path', path);
+        else args[6]('Download manager download failed, the file does not downloaded to destination.', '', '');
+      });
+    });
+    return written;
+  };
+
+  // Names as the app saves attachments (saved_file_name.test.ts keeps them whole).
+  const names = ['notice?v=2 #1.pdf', 'plan #2.pdf', '100%.pdf', 'a%41b.pdf', 'annual day.pdf', 'परिपत्र.pdf'];
+
+  it.each(names)('is "%s" itself, where the library looks for it', async (name) => {
+    // The patched library passes the title encoded (Uri.encode), as the URI's path segment.
+    const written = nativeSaves((title) => uriEncode(title));
+    const onFailed = jest.fn();
+    await downloadService.enqueue(
+      attachmentDownloadRequest(`http://school.test/x/${encodeURIComponent(name)}`, DOWNLOADS),
+      onFailed,
+    );
+    await answerHeard();
+    expect(written).toEqual([`${DOWNLOADS}/${name}`]);
+    expect(onFailed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['notice?v=2 #1.pdf', `${DOWNLOADS}/notice`],
+    ['plan #2.pdf', `${DOWNLOADS}/plan `],
+    ['a%41b.pdf', `${DOWNLOADS}/aAb.pdf`],
+  ])('was cut or decoded from "%s" by the published library, which passed the title as it is', async (name, file) => {
+    const written = nativeSaves((title) => title);
+    const { onFailed, told } = failureListener();
+    await downloadService.enqueue(
+      attachmentDownloadRequest(`http://school.test/x/${encodeURIComponent(name)}`, DOWNLOADS),
+      onFailed,
+    );
+    await told;
+    expect(written).toEqual([file]);
+    expect(onFailed.mock.calls).toEqual([[expect.stringContaining('does not downloaded')]]);
   });
 });

@@ -10,6 +10,12 @@ export type { DownloadRequest, DownloadService } from './types';
 /** Android 10: from here DownloadManager writes into Downloads without any storage permission. */
 const SCOPED_STORAGE_API = 29;
 
+/**
+ * The library's answer (as patched, see patches/) for a download that left DownloadManager's list
+ * before it ended: the parent cancelled it from its notification. Their own choice, not a failure.
+ */
+const CANCELLED = 'Download manager: the download was cancelled';
+
 export const downloadService = {
   // DownloadManager is a system service: there is nothing to start.
   init: () => Promise.resolve(),
@@ -45,11 +51,14 @@ export const downloadService = {
         },
       }).fetch('GET', request.url, request.headers);
       // The native side answers only when the download has ended: a refusal by DownloadManager, a
-      // failed transfer, or a file that is not where it should be all arrive here, long after the
-      // download was shown as started.
+      // failed transfer, a file that is not where it should be, or a cancel all arrive here, long
+      // after the download was shown as started.
       task.then(
         () => undefined,
-        (error: unknown) => onFailed(error instanceof Error ? error.message : String(error)),
+        (error: unknown) => {
+          const reason = error instanceof Error ? error.message : String(error);
+          if (reason !== CANCELLED) onFailed(reason);
+        },
       );
       // The library sets the task's id on the promise it returns.
       return Promise.resolve((task as typeof task & { taskId?: string }).taskId ?? null);

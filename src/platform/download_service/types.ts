@@ -24,7 +24,8 @@ export interface DownloadService {
   /**
    * Queues one download; the answer is a task id, or null when the service refused it. A queued
    * download that fails later calls `onFailed` once, with the service's reason, where the
-   * service says so (Android's DownloadManager does; a browser never tells the page).
+   * service says so (Android's DownloadManager does; a browser never tells the page). One the
+   * user cancelled (from the system's notification) has not failed.
    */
   enqueue(request: DownloadRequest, onFailed: (reason: string) => void): Promise<string | null>;
 }

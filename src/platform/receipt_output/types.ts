@@ -1,7 +1,9 @@
-/** A printable page: a whole HTML document, and the title its PDF is named after. */
+/** A printable page: a whole HTML document, its title, and the file name its PDF is given. */
 export interface ReceiptDocument {
   html: string;
   title: string;
+  /** A file name as the device can keep it, ending in ".pdf". */
+  fileName: string;
 }
 
 /** What the app may ask of the device to keep or pass on a page as a PDF. */
@@ -12,6 +14,6 @@ export interface ReceiptOutput {
   save(page: ReceiptDocument): Promise<void>;
   /** Makes the page into a PDF file and offers it to other apps (the system share sheet). */
   share(page: ReceiptDocument): Promise<void>;
-  /** Removes whatever the app itself kept of receipts made so far (at logout). */
+  /** Removes whatever the app itself kept of receipts, this run's and earlier runs' (at logout). */
   clear(): void;
 }

@@ -1,6 +1,8 @@
 // One file per copy in the app's own document folder: no size limit beyond the disk, and nothing
 // another app can read.
 import { Directory, File, Paths } from 'expo-file-system';
+// The older API's write runs on a background thread, and its move is a plain rename.
+import { moveAsync, writeAsStringAsync } from 'expo-file-system/legacy';
 
 import type { SavedCopyStore } from './types';
 
@@ -20,6 +22,9 @@ export function fileNameOf(key: string): string {
 
 /** The key a file was named after, or null for a file that is not a copy. */
 export function keyOfFileName(name: string): string | null {
+  // A write cut short leaves its partial file: it counts under its key, so that removing the key
+  // removes it too.
+  if (name.endsWith(`.json${PARTIAL}`)) name = name.slice(0, -PARTIAL.length);
   if (!name.endsWith('.json')) return null;
   try {
     return decodeURIComponent(
@@ -38,15 +43,17 @@ export const savedCopyStore = {
     if (!file.exists) return null;
     return file.text();
   },
-  // Written whole beside the old copy and then moved over it: a kill during the write leaves the
-  // old copy and a partial file that nothing reads (and the next logout removes), never a cut copy.
+  // Written whole beside the old copy, off the JS thread (a copy may be several MB), then renamed
+  // over it: rename(2) swaps the file in one step, so a kill at any point leaves the old copy or
+  // the new one, never none or a cut one. (File.move with `overwrite` deletes the old copy first.)
+  // A partial file left by a kill is read by nothing and goes with its key.
   async write(key, text) {
     const directory = folder();
     directory.create({ intermediates: true, idempotent: true });
     const name = fileNameOf(key);
     const partial = new File(directory, `${name}${PARTIAL}`);
-    partial.write(text);
-    await partial.move(new File(directory, name), { overwrite: true });
+    await writeAsStringAsync(partial.uri, text);
+    await moveAsync({ from: partial.uri, to: new File(directory, name).uri });
   },
   keys() {
     const directory = folder();
@@ -55,12 +62,14 @@ export const savedCopyStore = {
       .list()
       .filter((entry) => entry instanceof File)
       .map((file) => keyOfFileName(file.name));
-    return Promise.resolve(names.filter((key) => key !== null));
+    return Promise.resolve([...new Set(names.filter((key) => key !== null))]);
   },
   remove(keys) {
     for (const key of keys) {
-      const file = new File(folder(), fileNameOf(key));
-      if (file.exists) file.delete();
+      for (const name of [fileNameOf(key), `${fileNameOf(key)}${PARTIAL}`]) {
+        const file = new File(folder(), name);
+        if (file.exists) file.delete();
+      }
     }
     return Promise.resolve();
   },

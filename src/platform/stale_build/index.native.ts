@@ -3,5 +3,6 @@ import type { CodeFailure, StaleBuild } from './types';
 
 export const staleBuild = {
   afterCodeFailure: (_error: unknown, _reopenAt?: string): Promise<CodeFailure> => Promise.resolve('unreachable'),
+  beforeRetry: (_error: unknown) => Promise.resolve(),
   codeArrived: () => undefined,
 } satisfies StaleBuild;

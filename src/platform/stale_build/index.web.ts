@@ -1,5 +1,6 @@
 // A page left open across a new build asks for code the server no longer has; only a reload, which
-// fetches the new build's page, can open those screens again.
+// fetches the new build's page, can open those screens again. Code that did arrive may not be the
+// code: a captive portal or a proxy answers with a page of its own, which a cache may then keep.
 import type { CodeFailure, StaleBuild } from './types';
 
 /** Set for the one reload a missing chunk may cause in this tab, so a build that stays broken cannot loop. */
@@ -7,7 +8,7 @@ const RELOADED = 'tavrin.reloadedForNewBuild';
 
 /** The address of the script that failed, as the bundle's loader reports it. */
 function requestOf(error: unknown): string | null {
-  const request: unknown = typeof error === 'object' && error !== null ? Reflect.get(error, 'request') : undefined;
+  const request = (error as { request?: unknown } | null)?.request;
   return typeof request === 'string' && request !== '' ? request : null;
 }
 
@@ -40,6 +41,36 @@ export const staleBuild = {
     if (reopenAt !== undefined) window.history.replaceState(null, '', reopenAt);
     window.location.reload();
     return new Promise<never>(() => undefined);
+  },
+  async beforeRetry(error: unknown) {
+    // The script that failed; or, when the loader took an answer for the code and it defined
+    // nothing (a page that is not script, run as one), all the later code the page's head names,
+    // which the loader counts as loaded whatever it held: its modules are defined again here (a
+    // module defined already stays as it is).
+    const failed = requestOf(error);
+    const addresses =
+      failed !== null
+        ? [failed]
+        : [...document.querySelectorAll<HTMLMetaElement>('meta[name^="tavrin-later-"]')]
+            .flatMap((meta) => meta.content.split(' '))
+            .filter(Boolean);
+    // No caches in this browser (or none allowed): nothing kept to drop.
+    const kept = await window.caches?.keys().catch(() => []);
+    for (const address of addresses) {
+      // What the worker's caches keep goes, and the file is fetched past every cache: the worker
+      // checks the answer against the build and keeps it again; with no worker, the browser's
+      // cache takes the right file.
+      for (const name of kept ?? []) await (await window.caches.open(name)).delete(address);
+      await fetch(address, { cache: 'reload' }).catch(() => undefined);
+      if (failed === null) {
+        await new Promise((ran) => {
+          const script = document.createElement('script');
+          script.src = address;
+          script.onload = script.onerror = ran;
+          document.head.append(script);
+        });
+      }
+    }
   },
   codeArrived() {
     try {

@@ -10,6 +10,12 @@ export interface StaleBuild {
    * (a route's name) when given, else the page's own address.
    */
   afterCodeFailure(error: unknown, reopenAt?: string): Promise<CodeFailure>;
+  /**
+   * Before a new try at code that failed to arrive or to run: what any cache keeps of it is
+   * dropped and fetched again from the server, and code a page that is not script stood in for
+   * is run again, so the try meets the server's answer of now.
+   */
+  beforeRetry(error: unknown): Promise<void>;
   /** A screen's code arrived: a later new build may reload the page again. */
   codeArrived(): void;
 }

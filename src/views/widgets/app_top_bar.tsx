@@ -1,9 +1,12 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
 import { Session } from '@/controllers/session';
 import { useT } from '@/i18n/translate';
+import { onBackAction } from '@/platform/back_action';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 
@@ -31,6 +34,18 @@ export function AppTopBar({ title, back = true }: Props) {
   const { topBar } = useAppTheme();
   const titleRef = useTitleFocus();
   const t = useT();
+  // The phone's back goes where the arrow goes. Over another screen the navigator takes it back
+  // there itself; on a screen opened alone it would leave the app, so it is taken here instead.
+  useFocusEffect(
+    useCallback(() => {
+      if (!back) return undefined;
+      return onBackAction(() => {
+        if (AppNavigator.canGoBack()) return false;
+        goBack();
+        return true;
+      });
+    }, [back]),
+  );
   return (
     <TopBar
       title={title}

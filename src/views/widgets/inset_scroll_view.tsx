@@ -1,6 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { Keyboard, KeyboardAvoidingView, ScrollView, type ScrollViewProps, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Keyboard, type LayoutRectangle, ScrollView, type ScrollViewProps, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type KeyboardFrame, onKeyboardFrame } from '@/platform/keyboard_frame';
 
 interface Props extends ScrollViewProps {
   /** Also keeps the start clear of the status bar, on screens without a top bar. */
@@ -48,12 +50,28 @@ export function InsetScrollView({
     </ScrollView>
   );
   if (!keepEndAboveKeyboard) return column;
-  // Drawn edge to edge, the window no longer shrinks for the keyboard (Android 15 and later force
-  // it): the view takes the keyboard's height off the bottom of the column itself.
+  return <KeyboardSpace>{column}</KeyboardSpace>;
+}
+
+/**
+ * Drawn edge to edge, the window no longer shrinks for the keyboard (Android 15 and later force
+ * it): the view takes the part of itself the keyboard covers off its bottom, and follows the
+ * keyboard as it changes height while open (React Native's KeyboardAvoidingView hears only its
+ * opening and closing).
+ */
+function KeyboardSpace({ children }: { children: ReactNode }) {
+  const [layout, setLayout] = useState<LayoutRectangle | null>(null);
+  const [keyboard, setKeyboard] = useState<KeyboardFrame | null>(null);
+  useEffect(() => onKeyboardFrame(setKeyboard), []);
+  const covered = layout && keyboard ? Math.max(layout.y + layout.height - keyboard.screenY, 0) : 0;
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-      {column}
-    </KeyboardAvoidingView>
+    <View
+      testID="keyboard-space"
+      style={[styles.fill, { paddingBottom: covered }]}
+      onLayout={(event) => setLayout(event.nativeEvent.layout)}
+    >
+      {children}
+    </View>
   );
 }
 

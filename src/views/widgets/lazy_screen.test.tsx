@@ -1,7 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Button, Text } from 'react-native-paper';
 
-import { renderWithProviders } from '@/test_support/render_with_providers';
+import { AppNavigator } from '@/routes/app_navigator';
+import { Routes } from '@/routes/route_names';
+import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
 
 import { lazyScreen } from './lazy_screen';
 
@@ -35,5 +38,58 @@ describe('lazyScreen', () => {
     expect(screen.queryByText('This screen could not be loaded.')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+  });
+
+  describe('opened from another screen', () => {
+    function Dashboard() {
+      return <Button onPress={() => AppNavigator.push(Routes.attendance)}>Open attendance</Button>;
+    }
+    /** A screen whose code arrives when the test says. */
+    function heldScreen(): { Screen: ComponentType; arrive: (outcome: 'code' | 'failure') => Promise<void> } {
+      let settle: (outcome: 'code' | 'failure') => void = () => undefined;
+      const code = new Promise<{ default: ComponentType }>((resolve, reject) => {
+        settle = (outcome) =>
+          outcome === 'code'
+            ? resolve({ default: () => <Text>Attendance calendar</Text> })
+            : reject(new Error('Loading module failed'));
+      });
+      return { Screen: lazyScreen(() => code), arrive: (outcome) => act(async () => settle(outcome)) };
+    }
+    const openDashboard = (Screen: ComponentType) =>
+      renderWithProviders(Dashboard, { route: Routes.dashboard, screens: { [Routes.attendance]: Screen } });
+
+    it('keeps the screen below until its code has run, then opens drawn; a second open is at once', async () => {
+      const { Screen, arrive } = heldScreen();
+      openDashboard(Screen);
+      fireEvent.press(screen.getByRole('button', { name: 'Open attendance' }));
+      expect(stackNames()).toEqual([Routes.dashboard]);
+
+      await arrive('code');
+      expect(stackNames()).toEqual([Routes.dashboard, Routes.attendance]);
+      expect(screen.getByText('Attendance calendar')).toBeTruthy();
+
+      act(() => AppNavigator.back());
+      fireEvent.press(screen.getByRole('button', { name: 'Open attendance' }));
+      expect(stackNames()).toEqual([Routes.dashboard, Routes.attendance]);
+      expect(screen.getByText('Attendance calendar')).toBeTruthy();
+    });
+
+    it('opens with its failure when the code cannot be had', async () => {
+      const { Screen, arrive } = heldScreen();
+      openDashboard(Screen);
+      fireEvent.press(screen.getByRole('button', { name: 'Open attendance' }));
+      await arrive('failure');
+      expect(stackNames()).toEqual([Routes.dashboard, Routes.attendance]);
+      expect(await screen.findByText('This screen could not be loaded.')).toBeTruthy();
+    });
+
+    it('does not open when the student went elsewhere while its code loaded', async () => {
+      const { Screen, arrive } = heldScreen();
+      openDashboard(Screen);
+      fireEvent.press(screen.getByRole('button', { name: 'Open attendance' }));
+      act(() => AppNavigator.offAllNamed(Routes.dashboard));
+      await arrive('code');
+      expect(stackNames()).toEqual([Routes.dashboard]);
+    });
   });
 });

@@ -25,6 +25,8 @@ export class LoginController extends Controller {
   constructor(
     readonly fields: LoginFields = new LoginFields(),
     private readonly pressed: LoginHandOver['signIn'] = null,
+    /** The login that adds a child to the family: that child is always remembered, to switch to. */
+    readonly addsChild = false,
   ) {
     super();
   }
@@ -38,7 +40,8 @@ export class LoginController extends Controller {
   }
 
   get rememberMe(): boolean {
-    return this.fields.snapshot().rememberMe;
+    // A child added without it would never be offered for switching, and would end the child before.
+    return this.addsChild || this.fields.snapshot().rememberMe;
   }
 
   override onInit(): void {

@@ -1,5 +1,5 @@
 import { type Ref, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TypeScale, useBaseTheme } from '@/constants/base_theme';
 import { moveCaret, moveFocus } from '@/platform/move_focus';
@@ -21,6 +21,16 @@ export const USERNAME_HELP = 'Your admission number, as on the fee receipt';
 /** Under "Remember Me" when the device refuses to store anything. */
 export const STORAGE_REFUSED_LINE =
   'Storage is blocked here, so nothing will be remembered, not even with "Remember Me".';
+
+/** Under "Remember Me" when this tab's store is full: a sign-in kept for the tab only would not outlive a reload. */
+export const TAB_FULL_LINE = 'This tab\'s storage is full, so a sign-in without "Remember Me" ends at the next reload.';
+
+/** In place of "Remember Me" on the login that adds a child: the added child is always remembered. */
+export const ADD_CHILD_LINE = 'The child you add is remembered on this device, so that "Switch child" offers them.';
+
+/** The same, when the device refuses to store anything. */
+export const ADD_CHILD_UNKEPT_LINE =
+  'Storage is blocked here, so "Switch child" offers the child you add only until this page is closed.';
 
 /** The school's image once the splash contents give one; the school icon until then or on failure. */
 function Logo({ splash }: { splash: SplashContents }) {
@@ -127,6 +137,28 @@ interface Props {
   restoreFocus?: boolean;
   /** Whether "Remember Me" can keep the student: not when the device refuses to store anything. */
   canRemember: boolean;
+  /** This tab's store has no room left: a sign-in without "Remember Me" would end at a reload. */
+  tabFull?: boolean;
+  /**
+   * The login that adds a child to a signed-in family: the child is always remembered, so there
+   * is no "Remember Me" to forget, and Cancel leads back. The screen's top bar says what it is for.
+   */
+  addingChild?: { onCancel: () => void };
+}
+
+/** A button of words only, in the primary colour, a finger high: the way out of the form. */
+function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const { colors } = useBaseTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
+    >
+      <Text style={[TypeScale.labelLarge, textStyles.bold, styles.centred, { color: colors.primary }]}>{label}</Text>
+    </Pressable>
+  );
 }
 
 /**
@@ -134,7 +166,16 @@ interface Props {
  * the rest of the app has loaded, and the app's login screen draws the same page over the same
  * fields, so the one can take over from the other unseen.
  */
-export function LoginPage({ fields, splash, onSignIn, titleRef, restoreFocus = false, canRemember }: Props) {
+export function LoginPage({
+  fields,
+  splash,
+  onSignIn,
+  titleRef,
+  restoreFocus = false,
+  canRemember,
+  tabFull = false,
+  addingChild,
+}: Props) {
   const { colors, greyText } = useBaseTheme();
   const values = useSyncExternalStore(fields.subscribe, fields.snapshot);
   const username = useRef<TextInput>(null);
@@ -162,7 +203,8 @@ export function LoginPage({ fields, splash, onSignIn, titleRef, restoreFocus = f
   return (
     <View style={styles.page}>
       <InsetScrollView
-        belowStatusBar
+        // Below the top bar when it adds a child; alone on the screen otherwise.
+        belowStatusBar={addingChild === undefined}
         keepEndAboveKeyboard
         style={{ backgroundColor: colors.background }}
         contentContainerStyle={styles.column}
@@ -211,15 +253,29 @@ export function LoginPage({ fields, splash, onSignIn, titleRef, restoreFocus = f
             {...noted('showPassword')}
           />
         </View>
-        <TickBox
-          ref={rememberMe}
-          checked={values.rememberMe}
-          label="Remember Me"
-          onChange={(checked) => fields.update({ rememberMe: checked })}
-          {...noted('rememberMe')}
-        />
-        {canRemember ? null : <Text style={[TypeScale.bodyMedium, { color: greyText }]}>{STORAGE_REFUSED_LINE}</Text>}
+        {addingChild ? (
+          <Text style={[TypeScale.bodyMedium, { color: greyText }]}>
+            {canRemember ? ADD_CHILD_LINE : ADD_CHILD_UNKEPT_LINE}
+          </Text>
+        ) : (
+          <>
+            <TickBox
+              ref={rememberMe}
+              checked={values.rememberMe}
+              label="Remember Me"
+              onChange={(checked) => fields.update({ rememberMe: checked })}
+              {...noted('rememberMe')}
+            />
+            {canRemember ? null : (
+              <Text style={[TypeScale.bodyMedium, { color: greyText }]}>{STORAGE_REFUSED_LINE}</Text>
+            )}
+            {canRemember && tabFull ? (
+              <Text style={[TypeScale.bodyMedium, { color: greyText }]}>{TAB_FULL_LINE}</Text>
+            ) : null}
+          </>
+        )}
         <PrimaryButton ref={login} label="Login" onPress={onSignIn} {...noted('login')} />
+        {addingChild ? <TextButton label="Cancel" onPress={addingChild.onCancel} /> : null}
       </InsetScrollView>
     </View>
   );
@@ -246,4 +302,6 @@ const styles = StyleSheet.create({
   fieldBox: { minHeight: 56, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 4, justifyContent: 'center' },
   input: { paddingVertical: 2, minHeight: 28 },
   help: { paddingHorizontal: 12, paddingVertical: 4 },
+  textButton: { alignSelf: 'center', minHeight: 48, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
+  pressed: { opacity: 0.88 },
 });

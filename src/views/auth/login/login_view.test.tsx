@@ -1,10 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { tabPreferenceStore } from '@/platform/preference_store/tab_preference_store';
+import { memoryTabStorage } from '@/platform/tab_storage/memory_tab_storage';
+import type { TabStorage } from '@/platform/tab_storage/types';
 import { installFakeHttp } from '@/test_support/fake_http';
-import { openTestPreferences } from '@/test_support/fake_preferences';
+import { fakeDeviceStore, installTestPreferences, openTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders } from '@/test_support/render_with_providers';
 
-import { LoginView, USERNAME_HELP } from './login_view';
+import { LoginView, TAB_FULL_LINE, USERNAME_HELP } from './login_view';
 
 beforeEach(async () => {
   installFakeHttp();
@@ -35,5 +38,41 @@ describe('LoginView', () => {
     expect(field('Password').props.secureTextEntry).toBe(false);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Show password' }));
     expect(field('Password').props.secureTextEntry).toBe(true);
+  });
+
+  it('says when the tab has no room left, so that a sign-in without "Remember Me" would not survive a reload', async () => {
+    const tab = memoryTabStorage();
+    // sessionStorage at its quota: reads and removals go on, every write throws.
+    const full: TabStorage = {
+      ...tab,
+      setItem: () => {
+        throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+      },
+    };
+    await installTestPreferences(fakeDeviceStore(), tabPreferenceStore(full)).init();
+    renderWithProviders(LoginView, { route: '/login' });
+    expect(await screen.findByText(TAB_FULL_LINE)).toBeTruthy();
+    expect(TAB_FULL_LINE).toMatch(/Remember Me/);
+  });
+});
+
+describe('the room a tab has for a sign-in', () => {
+  it.each([
+    ['a tab with room', false, true],
+    ['a full tab', true, false],
+  ])('%s: keeps one %p, and the check leaves nothing behind', async (_case, isFull, keeps) => {
+    const tab = memoryTabStorage();
+    const storage: TabStorage = isFull
+      ? {
+          ...tab,
+          setItem: () => {
+            throw new Error('full');
+          },
+        }
+      : tab;
+    const preferences = installTestPreferences(fakeDeviceStore(), tabPreferenceStore(storage));
+    await preferences.init();
+    expect(await preferences.tabKeepsSignIn()).toBe(keeps);
+    expect(tab.keys()).toEqual([]);
   });
 });

@@ -2,15 +2,16 @@ import { useEffect, useState } from 'react';
 
 import { appServices } from '@/app_services/app_services';
 import { useController } from '@/controllers/use_controller';
+import { useHandedOver } from '@/views/start/handed_over';
 import { prefetchStudentScreens } from '@/views/student_screens_load';
 import { LoadingPage } from '@/views/widgets/loader_widget';
 import { useTitleFocus } from '@/views/widgets/use_title_focus';
 
 import { LoginController } from './login_controller';
-import { claimLoginHandOver } from './login_hand_over';
 import { LoginPage } from './login_page';
+import { useTabFull } from './use_tab_full';
 
-export { USERNAME_HELP } from './login_page';
+export { TAB_FULL_LINE, USERNAME_HELP } from './login_page';
 
 /**
  * The student login: username and password checked by the school server. The first one may take
@@ -18,9 +19,11 @@ export { USERNAME_HELP } from './login_page';
  * press made there.
  */
 export function LoginView() {
-  const [handOver] = useState(claimLoginHandOver);
+  const handedOver = useHandedOver();
+  const [handOver] = useState(() => handedOver?.claimLogin() ?? null);
   const controller = useController(() => new LoginController(handOver?.fields, handOver?.signIn));
   const titleRef = useTitleFocus({ skipFirst: handOver !== null });
+  const tabFull = useTabFull(appServices().preferences);
   useEffect(prefetchStudentScreens, []);
   return (
     <LoadingPage controller={controller}>
@@ -31,6 +34,7 @@ export function LoginView() {
         titleRef={titleRef}
         restoreFocus={handOver !== null}
         canRemember={controller.canRemember}
+        tabFull={tabFull}
       />
     </LoadingPage>
   );

@@ -1,11 +1,8 @@
-import {
-  type Element,
-  isDomElement,
-  isDomText,
-  type Node,
-  type NodeWithChildren,
-  Text,
-} from 'react-native-render-html';
+import type { Element, Node, NodeWithChildren } from 'react-native-render-html';
+
+import { laterLibraries } from '@/views/student/later_libraries_load';
+
+const { isDomElement, isDomText, DomText: Text } = laterLibraries();
 
 /**
  * How deep the school's HTML may nest before it is flattened. Every level is several components

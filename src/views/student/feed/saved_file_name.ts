@@ -52,6 +52,15 @@ function decoded(segment: string): string {
 }
 
 /**
+ * A name as a file can carry it: without control, bidirectional or separator characters, at most
+ * 255 bytes with its extension kept, and never one that names a folder ("", ".", "..").
+ */
+export function cleanFileName(name: string): string {
+  const cleaned = capped(wellFormedText(name.replace(UNSAFE, '')));
+  return /^\.*$/.test(cleaned) ? FALLBACK_FILE_NAME : cleaned;
+}
+
+/**
  * The name a download is saved under: the last segment of the URL's path ("\" separates as it
  * does in a URL), decoded, without control, bidirectional or separator characters, and at most
  * 255 bytes with its extension kept. A segment that would name the folder itself or its parent
@@ -60,6 +69,5 @@ function decoded(segment: string): string {
 export function savedFileName(url: string): string {
   const path = url.split(/[?#]/, 1)[0] ?? '';
   const segment = path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
-  const name = capped(wellFormedText(decoded(segment).replace(UNSAFE, '')));
-  return /^\.*$/.test(name) ? FALLBACK_FILE_NAME : name;
+  return cleanFileName(decoded(segment));
 }

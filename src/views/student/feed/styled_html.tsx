@@ -1,25 +1,26 @@
 import { type ReactNode, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
-import {
+import type { MixedStyleDeclaration, TRenderEngineConfig } from 'react-native-render-html';
+
+import { Poppins } from '@/constants/app_theme';
+import { useAppTheme } from '@/constants/use_app_theme';
+import { schoolOrigin } from '@/services/school_address';
+import { laterLibraries } from '@/views/student/later_libraries_load';
+
+import { HtmlFragmentBoundary } from './html_fragment_boundary';
+import { renderableHtml } from './renderable_html';
+
+const {
   defaultFallbackFonts,
   defaultHTMLElementModels,
   defaultSystemFonts,
   HTMLContentModel,
   HTMLElementModel,
-  type MixedStyleDeclaration,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
-  type TRenderEngineConfig,
   TRenderEngineProvider,
   useAmbientTRenderEngine,
-} from 'react-native-render-html';
-
-import { Poppins } from '@/constants/app_theme';
-import { useAppTheme } from '@/constants/use_app_theme';
-import { schoolOrigin } from '@/services/school_address';
-
-import { HtmlFragmentBoundary } from './html_fragment_boundary';
-import { renderableHtml } from './renderable_html';
+} = laterLibraries();
 
 const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(Poppins)];
 

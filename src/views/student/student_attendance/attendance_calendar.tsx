@@ -1,11 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
-// The calendar alone: the package's index also brings its agenda, lists and timeline, with
-// moment, recyclerlistview and most of lodash.
-import Calendar from 'react-native-calendars/src/calendar';
 
 import { Poppins } from '@/constants/app_theme';
+import { laterLibraries } from '@/views/student/later_libraries_load';
 
 import { AttendanceCalendarContext, type AttendanceCalendarState } from './attendance_calendar_context';
 import { AttendanceCalendarHeader } from './attendance_calendar_header';
@@ -13,6 +11,8 @@ import { AttendanceDay, PLAIN_DAY_COLOR } from './attendance_day';
 import { type CalendarRange, dateKey, focusedDay } from './calendar_range';
 import type { StudentAttendanceController } from './student_attendance_controller';
 import { useHorizontalSwipe } from './use_horizontal_swipe';
+
+const { Calendar } = laterLibraries();
 
 /** Over the page's own background, so it follows the light and dark themes. */
 const CALENDAR_THEME = {

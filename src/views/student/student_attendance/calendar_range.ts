@@ -1,3 +1,5 @@
+import { schoolYearOf } from '@/utils/school_year';
+
 /** The school year the attendance calendar shows: 1 April to 31 March of the year after. */
 export interface CalendarRange {
   readonly calendarFirstDay: Date;
@@ -10,7 +12,7 @@ export interface CalendarRange {
  * that could never show the month a student is living.
  */
 export function calendarRange(now: Date): CalendarRange {
-  const year = now.getMonth() < 3 ? now.getFullYear() - 1 : now.getFullYear();
+  const year = schoolYearOf(now);
   return { calendarFirstDay: new Date(year, 3, 1), calendarLastDay: new Date(year + 1, 2, 31) };
 }
 

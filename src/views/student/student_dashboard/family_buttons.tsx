@@ -1,15 +1,26 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TypeScale, useBaseTheme } from '@/constants/base_theme';
-import type { RememberedStudent, StudentSession } from '@/constants/preferences';
+import type { RememberedStudent, SignIn } from '@/constants/preferences';
 
-/** What the family bar offers: the remembered children other than the one on screen, and whether to add one. */
+/**
+ * What the family bar offers: the remembered children other than the one on screen, each once
+ * (two entries for one admission number in the device's list, whatever wrote them, are one child:
+ * the first), and whether to add one.
+ */
 export function familyChoices(
-  session: StudentSession | null,
+  session: Pick<SignIn, 'admno' | 'remembered'> | null,
   remembered: readonly RememberedStudent[],
 ): { others: readonly RememberedStudent[]; canAdd: boolean } {
+  const seen = new Set<string>(session === null ? [] : [session.admno]);
+  const others: RememberedStudent[] = [];
+  for (const child of remembered) {
+    if (seen.has(child.admno)) continue;
+    seen.add(child.admno);
+    others.push(child);
+  }
   return {
-    others: remembered.filter((child) => child.admno !== session?.admno),
+    others,
     // A child who was not remembered is never offered another.
     canAdd: session?.remembered === true,
   };
@@ -70,10 +81,10 @@ export function FamilyButtons({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 8, paddingTop: 4 },
-  // The toolkit's button measures: 40 high, fully rounded.
-  button: { minWidth: 64, minHeight: 40, borderRadius: 20, justifyContent: 'center', overflow: 'hidden' },
+  // A finger high (the toolkit's 40 would leave the touch target short), fully rounded.
+  button: { minWidth: 64, minHeight: 48, borderRadius: 24, justifyContent: 'center', overflow: 'hidden' },
   pressed: { opacity: 0.88 },
-  label: { textAlign: 'center', marginVertical: 10 },
+  label: { textAlign: 'center', marginVertical: 14 },
   tonalLabel: { marginHorizontal: 24 },
   textLabel: { marginHorizontal: 12 },
 });

@@ -5,7 +5,7 @@ import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { appLanguage } from '@/i18n/app_language';
 import { t } from '@/i18n/translate';
-import { FakePreferenceStore } from '@/test_support/fake_preferences';
+import { FakePreferenceStore, openTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders } from '@/test_support/render_with_providers';
 
 import { maskedAadhaar, profileRows, StudentProfile } from './student_profile';
@@ -35,6 +35,9 @@ const cases: Case[] = [
     { Name: 'Aarav', 'Admission No': '1001', 'Mobile No': '98', Class: 'VII - A', "Father's Name": 'R' },
   ],
 ];
+
+// The record on the profile is that of the child signed in.
+beforeEach(() => openTestPreferences({ username: '1001', remember_me: true }));
 
 describe('profileRows', () => {
   it.each(cases)('%s', (_name, details, expected) => {

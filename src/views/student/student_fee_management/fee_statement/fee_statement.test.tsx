@@ -41,7 +41,7 @@ describe('FeeStatement', () => {
       'Payment Date',
       '07/04/2026',
       'Month',
-      'Apr,May',
+      'Apr, May',
       'Fee Breakdown',
       'Tution Fee',
       '₹1,200',
@@ -52,10 +52,31 @@ describe('FeeStatement', () => {
     ]);
   });
 
-  it('keeps no room for zero heads and a zero total in the dues form', () => {
+  it('keeps no room for zero heads, and shows a total of 0 as the school sent it', () => {
     renderStatement({ challanno: 'D-1', date: '01/11/2026', tuition: 0, totalamount: 0 }, 'dues');
-    expect(shownTexts().slice(9)).toEqual(['Fee Details', 'Challan No', 'D-1', 'Month', '', 'Fee Breakdown']);
+    expect(shownTexts().slice(9)).toEqual([
+      'Fee Details',
+      'Challan No',
+      'D-1',
+      'Month',
+      '',
+      'Fee Breakdown',
+      'Total Fee',
+      '₹0',
+    ]);
     expect(screen.queryByTestId('row-Tution Fee')).toBeNull();
-    expect(screen.queryByTestId('row-Total Fee')).toBeNull();
+  });
+
+  it('says under the total, keeping both figures, when the heads do not add up to it', () => {
+    renderStatement({ challanno: 'D-1', tuition: 3600, computer: 900, totalamount: 999999 }, 'dues');
+    expect(shownTexts().slice(-7)).toEqual([
+      'Tution Fee',
+      '₹3,600',
+      'Computer Fee',
+      '₹900',
+      'Total Fee',
+      '₹9,99,999',
+      'The fee heads add up to ₹4,500, not the total shown.',
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import { textStyles } from '@/views/widgets/text_styles';
 
 import type { StudentFeeDetails } from '../student_fee_detail/model/student_fee_details';
 import { feeStatementRows, type StatementForm, type StatementRow } from './fee_statement_rows';
+import { StatementNote } from './statement_note';
 import { studentFeeDetailsRow } from './student_fee_details_row';
 
 interface Props {
@@ -36,7 +37,8 @@ function Rows({ rows }: { rows: readonly StatementRow[] }) {
 
 /**
  * A receipt's or the dues' statement in three sections: the student, the fee record's texts and
- * the breakdown by head, then the total. Heads of 0 take no room at all.
+ * the breakdown by head, then the total as the school sent it, with a warning under it when the
+ * heads make another figure. Heads of 0 take no room at all.
  */
 export function FeeStatement({ fee, student, form, children }: Props) {
   const rows = feeStatementRows(fee, student, form);
@@ -52,6 +54,7 @@ export function FeeStatement({ fee, student, form, children }: Props) {
       <Rows rows={rows.heads} />
       <Divider style={styles.totalDivider} />
       {rows.total ? <Rows rows={[rows.total]} /> : null}
+      {rows.totalCheck === null ? null : <StatementNote text={rows.totalCheck} tone="warning" />}
       {children}
     </InsetScrollView>
   );

@@ -15,29 +15,74 @@ const student = StudentDetails.fromJson({
 const pairs = (rows: { label: string; value: string }[]) => rows.map((row) => [row.label, row.value]);
 
 describe('feeStatementRows: the breakdown', () => {
-  it.each<[string, Record<string, unknown>, string[][], string[] | null]>([
+  const NOT_THE_TOTAL = (sum: string) => `The fee heads add up to ${sum}, not the total shown.`;
+  it.each<[string, Record<string, unknown>, string[][], string[] | null, string | null]>([
     [
       'tuition only',
       { tuition: 1200, fine: 0, totalamount: 1200 },
       [['Tution Fee', '₹1,200']],
       ['Total Fee', '₹1,200'],
+      null,
     ],
-    ['all heads 0 with a total', { tuition: 0, fine: 0, exam: 0, totalamount: 3100 }, [], ['Total Fee', '₹3,100']],
-    ['all heads 0 and no total', { tuition: 0, totalamount: 0 }, [], null],
-    ['nothing sent', {}, [], null],
-    ['a head of -50', { penalty: -50, totalamount: -50 }, [['Penalty', '-₹50']], ['Total Fee', '-₹50']],
+    [
+      'all heads 0 with a total',
+      { tuition: 0, fine: 0, exam: 0, totalamount: 3100 },
+      [],
+      ['Total Fee', '₹3,100'],
+      NOT_THE_TOTAL('₹0'),
+    ],
+    ['all heads 0 and a total of 0', { tuition: 0, totalamount: 0 }, [], ['Total Fee', '₹0'], null],
+    ['nothing sent', {}, [], ['Total Fee', 'Not given'], null],
+    ['a head of -50', { penalty: -50, totalamount: -50 }, [['Penalty', '-₹50']], ['Total Fee', '-₹50'], null],
     [
       'a total that is not the sum of the heads',
-      { tuition: 100, exam: 200, totalamount: 9999 },
+      { tuition: 3600, computer: 300, activity: 300, exam: 300, totalamount: 999999 },
       [
-        ['Tution Fee', '₹100'],
-        ['Exam Fee', '₹200'],
+        ['Tution Fee', '₹3,600'],
+        ['Computer Fee', '₹300'],
+        ['Exam Fee', '₹300'],
+        ['Activity', '₹300'],
       ],
-      ['Total Fee', '₹9,999'],
+      ['Total Fee', '₹9,99,999'],
+      NOT_THE_TOTAL('₹4,500'),
+    ],
+    [
+      'a total of 0 under heads of ₹4,500',
+      { tuition: 4500, totalamount: 0 },
+      [['Tution Fee', '₹4,500']],
+      ['Total Fee', '₹0'],
+      NOT_THE_TOTAL('₹4,500'),
+    ],
+    [
+      'no total under heads of ₹4,500',
+      { tuition: 4500, totalamount: null },
+      [['Tution Fee', '₹4,500']],
+      ['Total Fee', 'Not given'],
+      'The fee heads add up to ₹4,500; the school sent no total.',
+    ],
+    [
+      'a head of -3,600 beside a total of ₹4,500',
+      { tuition: 4500, penalty: -3600, totalamount: 4500 },
+      [
+        ['Tution Fee', '₹4,500'],
+        ['Penalty', '-₹3,600'],
+      ],
+      ['Total Fee', '₹4,500'],
+      NOT_THE_TOTAL('₹900'),
+    ],
+    [
+      'a concession that the total takes in',
+      { tuition: 8100, penalty: -3600, totalamount: 4500 },
+      [
+        ['Tution Fee', '₹8,100'],
+        ['Penalty', '-₹3,600'],
+      ],
+      ['Total Fee', '₹4,500'],
+      null,
     ],
     [
       'fine listed last, after TC, whatever the record order',
-      { fine: 150, tc: 20, tuition: 8800, music: 200, ip: 5, art: 7 },
+      { fine: 150, tc: 20, tuition: 8800, music: 200, ip: 5, art: 7, totalamount: 9182 },
       [
         ['Tution Fee', '₹8,800'],
         ['Ip', '₹5'],
@@ -46,12 +91,14 @@ describe('feeStatementRows: the breakdown', () => {
         ['TC', '₹20'],
         ['Fine', '₹150'],
       ],
+      ['Total Fee', '₹9,182'],
       null,
     ],
-  ])('%s', (_name, json, heads, total) => {
+  ])('%s', (_name, json, heads, total, check) => {
     const rows = feeStatementRows(fee(json), student, 'receipt');
     expect(pairs(rows.heads)).toEqual(heads);
     expect(rows.total && [rows.total.label, rows.total.value]).toEqual(total);
+    expect(rows.totalCheck).toBe(check);
   });
 
   it('labels every head as the school names it, in display order', () => {
@@ -97,6 +144,7 @@ describe('feeStatementRows: the breakdown', () => {
     const rows = feeStatementRows(null, student, 'receipt');
     expect(rows.heads).toEqual([]);
     expect(rows.total).toBeNull();
+    expect(rows.totalCheck).toBeNull();
     expect(pairs(rows.fee)).toEqual([
       ['Challan No', ''],
       ['Payment Date', ''],
@@ -149,7 +197,7 @@ describe('feeStatementRows: the texts', () => {
       [
         ['Challan No', 'TPS/26-27/0112'],
         ['Payment Date', '07/04/2026'],
-        ['Month', 'Apr,May,Jun'],
+        ['Month', 'Apr, May, Jun'],
       ],
     ],
     [
@@ -157,10 +205,10 @@ describe('feeStatementRows: the texts', () => {
       'dues',
       [
         ['Challan No', 'TPS/26-27/0112'],
-        ['Month', 'Apr,May,Jun'],
+        ['Month', 'Apr, May, Jun'],
       ],
     ],
-  ])('shows the month text once, unchanged, in the %s form', (_name, form, expected) => {
+  ])('shows the month text once, as the receipts list writes it, in the %s form', (_name, form, expected) => {
     expect(pairs(feeStatementRows(receipt, student, form).fee)).toEqual(expected);
   });
 });

@@ -1,6 +1,7 @@
 import type { StudentDetails } from '@/common_api_models/student_details';
 
 import { formatRupees } from '../format_rupees';
+import { monthsText } from '../receipt_months';
 import type { StudentFeeDetails } from '../student_fee_detail/model/student_fee_details';
 import { FEE_HEADS } from './fee_heads';
 
@@ -17,8 +18,10 @@ interface FeeStatementRows {
   fee: StatementRow[];
   /** Only the heads with an amount other than 0. */
   heads: StatementRow[];
-  /** Null when the total is 0 or absent. */
+  /** The total as the school sent it, "Not given" when it sent none; null before the record arrives. */
   total: StatementRow | null;
+  /** What a reader must know when the heads do not add up to the total; null when they do. */
+  totalCheck: string | null;
 }
 
 function amountRow(label: string, amount: number | null | undefined): StatementRow | null {
@@ -26,8 +29,29 @@ function amountRow(label: string, amount: number | null | undefined): StatementR
 }
 
 /**
+ * The total is the school's and is shown as it came; the heads are added up only to say when they
+ * make another figure, so that neither is taken on trust over the other.
+ */
+function totalRows(fee: StudentFeeDetails | null): Pick<FeeStatementRows, 'total' | 'totalCheck'> {
+  if (fee === null) return { total: null, totalCheck: null };
+  const sum = FEE_HEADS.reduce((added, [, field]) => added + (fee[field] ?? 0), 0);
+  const total = fee.totalamount;
+  if (total === null) {
+    return {
+      total: { label: 'Total Fee', value: 'Not given' },
+      totalCheck: sum === 0 ? null : `The fee heads add up to ${formatRupees(sum)}; the school sent no total.`,
+    };
+  }
+  return {
+    total: { label: 'Total Fee', value: formatRupees(total) },
+    totalCheck: sum === total ? null : `The fee heads add up to ${formatRupees(sum)}, not the total shown.`,
+  };
+}
+
+/**
  * What the fee statement shows: the student from the held student record, the fee rows from the
- * fee record. Absent texts show as ""; amounts of 0, absent ones included, are left out.
+ * fee record. Absent texts show as ""; heads of 0, absent ones included, are left out. The month
+ * text reads as the receipts list writes it ("Jan, Feb").
  */
 export function feeStatementRows(
   fee: StudentFeeDetails | null,
@@ -43,8 +67,8 @@ export function feeStatementRows(
   const feeRows: StatementRow[] = [
     { label: 'Challan No', value: fee?.challanno ?? '' },
     ...(form === 'receipt' ? [{ label: 'Payment Date', value: fee?.date ?? '' }] : []),
-    { label: 'Month', value: fee?.month ?? '' },
+    { label: 'Month', value: monthsText(fee?.month ?? '') },
   ];
   const heads = FEE_HEADS.flatMap(([label, field]) => amountRow(label, fee?.[field]) ?? []);
-  return { student: studentRows, fee: feeRows, heads, total: amountRow('Total Fee', fee?.totalamount) };
+  return { student: studentRows, fee: feeRows, heads, ...totalRows(fee) };
 }

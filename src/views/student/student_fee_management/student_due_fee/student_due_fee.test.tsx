@@ -76,7 +76,7 @@ describe('StudentDueFee', () => {
     open();
     expect(await screen.findByRole('button', { name: 'Make Payment' }, { timeout: 5000 })).toBeTruthy();
     expect(rowText('Challan No')).toEqual(['Challan No', 'TPS/26-27/0700']);
-    expect(rowText('Month')).toEqual(['Month', 'Nov,Dec']);
+    expect(rowText('Month')).toEqual(['Month', 'Nov, Dec']);
     expect(rowText('Fine')).toEqual(['Fine', '₹100']);
     expect(rowText('Total Fee')).toEqual(['Total Fee', '₹2,500']);
     expect(screen.queryByTestId('row-Payment Date')).toBeNull();
@@ -203,6 +203,23 @@ describe('StudentDueFee', () => {
       tellAppState('background');
       tellAppState('active');
       expect(fake.queriesTo(DUES)).toHaveLength(2);
+    });
+
+    it('loads the receipts too on the return, and says once the dues are gone that the bill shows as paid', async () => {
+      fake.answer(DUES, envelope({ duesdetails: [dues()] }));
+      fake.answer('/app/cd/FeePaidList.aspx', envelope({ feedetails: [] }));
+      open();
+      fireEvent.press(await screen.findByRole('button', { name: 'Make Payment' }, { timeout: 5000 }));
+      await waitFor(() => expect(openBrowser).toHaveBeenCalledTimes(1));
+      fake.answer(DUES, envelope({ duesdetails: [] }));
+      tellAppState('background');
+      tellAppState('active');
+      // The receipts load too, for the one the school issues for the payment.
+      expect(fake.queriesTo('/app/cd/FeePaidList.aspx')).toEqual(['?admno=1234']);
+      await waitFor(() => expect(fake.queriesTo(DUES)).toHaveLength(2));
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+      expect(screen.getByText('The bill now shows as paid.')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'View Fee Receipts' })).toBeTruthy();
     });
 
     it('loads nothing again when no page was opened (no challan number)', async () => {

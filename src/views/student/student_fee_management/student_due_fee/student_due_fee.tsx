@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { useController } from '@/controllers/use_controller';
+import { AppNavigator } from '@/routes/app_navigator';
+import { Routes } from '@/routes/route_names';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { LoadFailure } from '@/views/widgets/load_failure';
 import { LoadingPage } from '@/views/widgets/loader_widget';
@@ -13,6 +15,7 @@ import { PrimaryButton } from '@/views/widgets/primary_button';
 import { SavedCopyBanner } from '@/views/widgets/saved_copy_banner';
 
 import { FeeStatement } from '../fee_statement/fee_statement';
+import { StatementNote } from '../fee_statement/statement_note';
 import { StudentDueFeeController } from './student_due_fee_controller';
 
 /** What the student owes now, with the way to the school's payment page. */
@@ -27,6 +30,8 @@ export const StudentDueFee = observer(function StudentDueFee() {
       {dues ? (
         <FeeStatement fee={dues} student={handler.studentDetails} form="dues">
           <View style={styles.payment}>
+            {/* Told before the press: the button alone would only answer "Challan No not found". */}
+            {controller.lacksChallan ? <StatementNote text={NO_CHALLAN} tone="info" /> : null}
             <PrimaryButton label="Make Payment" onPress={() => void controller.makePayment()} />
           </View>
         </FeeStatement>
@@ -34,13 +39,26 @@ export const StudentDueFee = observer(function StudentDueFee() {
         // Said only after an answer that has no dues: never while loading, never after a failure.
         <View style={styles.empty}>
           <Text variant="titleMedium">No dues Found!</Text>
+          {controller.paidOnReturn ? (
+            <View style={styles.paid}>
+              <StatementNote text="The bill now shows as paid." tone="info" />
+              <Button mode="text" onPress={() => AppNavigator.push(Routes.feeList)}>
+                View Fee Receipts
+              </Button>
+            </View>
+          ) : null}
         </View>
       ) : null}
     </LoadingPage>
   );
 });
 
+/** The school's own words, then what they mean for a parent and who can help. */
+export const NO_CHALLAN =
+  'Challan No not found: the school has not issued a challan for these dues yet. The school office can issue one; you can then pay here.';
+
 const styles = StyleSheet.create({
-  payment: { marginTop: 24, marginBottom: 32 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  payment: { marginTop: 24, marginBottom: 32, gap: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  paid: { alignItems: 'center', marginTop: 12, gap: 4 },
 });

@@ -1,38 +1,33 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { listAt } from '@/common_api_models/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { appReturn } from '@/platform/app_return';
-import type { Json } from '@/platform/http_client/types';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { TapBursts } from '@/utils/tap_bursts';
 
-import { StudentFeeDetails } from '../student_fee_detail/model/student_fee_details';
+import { type StudentFeeDetails } from '../student_fee_detail/model/student_fee_details';
+import { StudentFeesController } from '../student_fee_list/student_fees_controller';
 import { initiatePayment } from './fee_payment';
-
-/**
- * The dues of an answer: no record when its list is empty (nothing is due), null when the answer
- * cannot be read, having no list or an unreadable first record (what is on screen stays).
- */
-function readDues(data: Json | undefined): { record: StudentFeeDetails | null } | null {
-  const list = listAt(data, 'duesdetails');
-  if (list === null) return null;
-  if (list.length === 0) return { record: null };
-  const record = StudentFeeDetails.fromJson(list[0]);
-  return record ? { record } : null;
-}
+import { readDues } from './read_dues';
 
 /** What the signed-in student owes now, head by head. */
 export class StudentDueFeeController extends Controller {
   dueFeeDetails: StudentFeeDetails | null = null;
+  /** The dues that were on screen are gone after a return from the payment page. */
+  paidOnReturn = false;
   /** Stops waiting for the return from the payment page; null while nothing waits. */
   private stopWaiting: (() => void) | null = null;
   private readonly paymentTaps = new TapBursts();
 
   constructor() {
     super();
-    makeObservable(this, { dueFeeDetails: observableRef, setDueFeeDetails: action });
+    makeObservable(this, {
+      dueFeeDetails: observableRef,
+      paidOnReturn: observable,
+      setDueFeeDetails: action,
+      setPaidOnReturn: action,
+    });
   }
 
   // The fetch sets the first status itself; the student record is not refreshed here.
@@ -59,6 +54,26 @@ export class StudentDueFeeController extends Controller {
     this.dueFeeDetails = record;
   }
 
+  setPaidOnReturn(paid: boolean): void {
+    this.paidOnReturn = paid;
+  }
+
+  /** Whether the school must issue a challan before these dues can be paid here. */
+  get lacksChallan(): boolean {
+    return this.dueFeeDetails !== null && (this.dueFeeDetails.challanno ?? '') === '';
+  }
+
+  /**
+   * Back from the payment page: the dues again, and the receipts, which may hold the new one. Dues
+   * that were shown and are gone now read as paid; a later load that finds dues again says so.
+   */
+  private async reloadAfterPayment(): Promise<void> {
+    const shown = this.dueFeeDetails;
+    void StudentFeesController.reloadAfterPayment();
+    await this.getDueFeeDetailsData();
+    this.setPaidOnReturn(shown !== null && this.dueFeeDetails === null && this.loadSource.kind === 'fresh');
+  }
+
   /**
    * Opens the school's payment page for the dues on screen. The app hears nothing of the payment,
    * so the dues load again when the app is back in front: paid dues then read "No dues Found!".
@@ -73,7 +88,7 @@ export class StudentDueFeeController extends Controller {
     // Listening starts before the page opens: on the web the app's tab is left at once.
     this.stopWaiting = appReturn.onNextReturn(() => {
       this.stopWaiting = null;
-      void this.getDueFeeDetailsData();
+      void this.reloadAfterPayment();
     });
     const opening = await initiatePayment(this.dueFeeDetails, () => this.stopWaitingForReturn());
     if (!opening) this.stopWaitingForReturn();

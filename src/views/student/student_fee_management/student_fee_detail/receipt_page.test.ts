@@ -1,4 +1,4 @@
-import { parseDocument } from 'htmlparser2';
+import { DomUtils, parseDocument } from 'htmlparser2';
 
 import { StudentDetails } from '@/common_api_models/student_details';
 
@@ -55,6 +55,7 @@ describe('receiptPage', () => {
   it('carries the school, the student, the challan and every fee head in rupees with Indian grouping', () => {
     const page = receiptPage(contents());
     expect(page.title).toBe('Fee receipt TPS/26-27/0112');
+    expect(page.fileName).toBe('Receipt TPS-26-27-0112 Aarav Sharma.pdf');
     expect(pageText(page.html)).toBe(
       [
         'Tavrin Public School, Plot 4, Sector 12',
@@ -75,7 +76,7 @@ describe('receiptPage', () => {
         'Payment Date',
         '07/04/2026',
         'Month',
-        'Apr,May,Jun',
+        'Apr, May, Jun',
         'Fee Breakdown',
         'Tution Fee',
         '₹3,60,000',
@@ -87,6 +88,29 @@ describe('receiptPage', () => {
     );
     expect(page.html).toContain('<img class="logo" src="http://127.0.0.1:8080/Images/school.png" alt="">');
     expect(page.html).toContain('size: A4');
+  });
+
+  it.each<[string, Partial<ReceiptContents>, string]>([
+    ['a receipt without a challan number', { fee: StudentFeeDetails.fromJson({ id: 1 })! }, 'Receipt Aarav Sharma.pdf'],
+    ['a receipt without the student record', { student: null }, 'Receipt TPS-26-27-0112.pdf'],
+    [
+      'a name with separators, "#", "?", "%" and a direction override',
+      {
+        fee: StudentFeeDetails.fromJson({ id: 1, challanno: 'A\\B#1?x=2%' })!,
+        student: StudentDetails.fromJson({ studentname: 'Meera\u202e Iyer' })!,
+      },
+      'Receipt A-B-1-x=2- Meera Iyer.pdf',
+    ],
+  ])('names the PDF of %s after what it has, as a file name can carry it', (_case, extra, fileName) => {
+    expect(receiptPage(contents(extra)).fileName).toBe(fileName);
+  });
+
+  it('keeps a long name within 255 bytes, ".pdf" kept', () => {
+    const fileName = receiptPage(
+      contents({ student: StudentDetails.fromJson({ studentname: 'क'.repeat(200) })! }),
+    ).fileName;
+    expect(Buffer.byteLength(fileName)).toBeLessThanOrEqual(255);
+    expect(fileName).toMatch(/^Receipt TPS-26-27-0112 क+\.pdf$/);
   });
 
   it('says on the page that a receipt from a saved copy is a copy of what was loaded then', () => {
@@ -124,5 +148,56 @@ describe('receiptPage', () => {
     expect(receiptPage(contents()).html).toContain(
       `content="default-src 'none'; img-src http: https:; style-src 'unsafe-inline'"`,
     );
+  });
+
+  describe('the total', () => {
+    const page = (json: Record<string, unknown>) =>
+      pageText(receiptPage(contents({ fee: StudentFeeDetails.fromJson({ ...json, challanno: 'C-1' })! })).html);
+
+    it.each<[string, Record<string, unknown>, string]>([
+      [
+        'a total the heads do not make',
+        { tuition: 3600, computer: 300, activity: 300, exam: 300, totalamount: 999999 },
+        'Total Fee | ₹9,99,999 | The fee heads add up to ₹4,500, not the total shown.',
+      ],
+      [
+        'a total of 0',
+        { tuition: 3600, exam: 900, totalamount: 0 },
+        'Total Fee | ₹0 | The fee heads add up to ₹4,500, not the total shown.',
+      ],
+      [
+        'no total',
+        { tuition: 3600, exam: 900, totalamount: null },
+        'Total Fee | Not given | The fee heads add up to ₹4,500; the school sent no total.',
+      ],
+      [
+        'a head of -3,600 beside a total of ₹4,500',
+        { tuition: 4500, penalty: -3600, totalamount: 4500 },
+        'Penalty | -₹3,600 | Total Fee | ₹4,500 | The fee heads add up to ₹900, not the total shown.',
+      ],
+    ])('prints the school’s figure and what the heads make, for %s', (_name, json, end) => {
+      expect(page(json).endsWith(end)).toBe(true);
+    });
+
+    it('prints no note when the heads make the total', () => {
+      expect(page({ tuition: 3600, exam: 900, totalamount: 4500 }).endsWith('Total Fee | ₹4,500')).toBe(true);
+    });
+  });
+
+  it('prints the months as the receipts list names them', () => {
+    const fee = StudentFeeDetails.fromJson({ ...FEE, month: 'Jan,Feb,' })!;
+    expect(pageText(receiptPage(contents({ fee })).html)).toContain('Month | Jan, Feb | Fee Breakdown');
+  });
+
+  it('lays every table on the same two columns, so the values stand in one column down the page', () => {
+    const document = parseDocument(receiptPage(contents()).html);
+    const layouts = DomUtils.getElementsByTagName('table', document).map((table) =>
+      DomUtils.getElementsByTagName('colgroup', table)
+        .map((group) => DomUtils.getOuterHTML(group))
+        .join(''),
+    );
+    expect(layouts).toHaveLength(4);
+    expect(new Set(layouts).size).toBe(1);
+    expect(layouts[0]).toMatch(/^<colgroup>(<col class="\w+">){2}<\/colgroup>$/);
   });
 });

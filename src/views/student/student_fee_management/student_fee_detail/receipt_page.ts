@@ -1,6 +1,7 @@
 import type { StudentDetails } from '@/common_api_models/student_details';
 import type { ReceiptDocument } from '@/platform/receipt_output/types';
 import { savedAtText } from '@/utils/saved_at_text';
+import { cleanFileName } from '@/views/student/feed/saved_file_name';
 
 import { feeStatementRows, type StatementRow } from '../fee_statement/fee_statement_rows';
 import type { StudentFeeDetails } from './model/student_fee_details';
@@ -36,33 +37,59 @@ function imageTag(address: string): string {
   return /^https?:\/\//i.test(address) ? `<img class="logo" src="${escapeHtml(address)}" alt="">` : '';
 }
 
+/** Every table takes the same two columns, so the values stand in one column down the page. */
+const COLUMNS = '<colgroup><col class="label"><col class="value"></colgroup>';
+
 function table(rows: readonly StatementRow[], className = ''): string {
   const cells = rows.map((row) => `<tr><th>${escapeHtml(row.label)}</th><td>${escapeHtml(row.value)}</td></tr>`);
-  return `<table class="${className}">${cells.join('')}</table>`;
+  return `<table class="${className}">${COLUMNS}${cells.join('')}</table>`;
 }
 
-// One A4 page: the page is the same on a phone's print service and in a browser's print dialog.
+// One A4 page, the same on a phone's print service and in a browser's print dialog. A long value
+// (a challan number or a name with no space in it) wraps within its cell instead of widening the
+// page; a receipt too long for one page breaks between rows, never inside one or under a heading.
 const STYLE = `
 @page { size: A4; margin: 16mm; }
 * { box-sizing: border-box; }
-body { font-family: "Poppins", "Helvetica Neue", Arial, sans-serif; color: #1b1b1f; margin: 0; font-size: 11pt; }
+body { font-family: "Poppins", "Helvetica Neue", Arial, sans-serif; color: #1b1b1f; margin: 0; font-size: 11pt; overflow-wrap: anywhere; }
 header { display: flex; align-items: center; gap: 16px; border-bottom: 2px solid #1e4fa3; padding-bottom: 12px; }
 .logo { width: 72px; height: 72px; object-fit: contain; }
 header p { margin: 2px 0; }
 header .school { font-weight: 700; font-size: 13pt; }
 h1 { font-size: 16pt; margin: 16px 0 8px; }
 h2 { font-size: 12pt; margin: 16px 0 6px; color: #1e4fa3; }
-table { width: 100%; border-collapse: collapse; }
-th, td { text-align: left; padding: 4px 0; border-bottom: 1px solid #d9d9e0; vertical-align: top; }
-th { font-weight: 400; color: #45464f; width: 55%; }
+h1, h2 { break-after: avoid; }
+header div { min-width: 0; }
+table { width: 100%; border-collapse: collapse; table-layout: fixed; }
+col.label { width: 55%; }
+col.value { width: 45%; }
+tr { break-inside: avoid; }
+th, td { text-align: left; padding: 4px 0; border-bottom: 1px solid #d9d9e0; vertical-align: top; overflow-wrap: anywhere; }
+th { font-weight: 400; color: #45464f; padding-right: 8px; }
 .amounts td { text-align: right; }
 .total th, .total td { font-weight: 700; border-bottom: 2px solid #1b1b1f; }
+.check { border: 1px solid #ba1a1a; color: #93000a; padding: 8px; margin-top: 8px; break-inside: avoid; }
 .copy { border: 1px solid #8a5a00; color: #5c3d00; padding: 8px; margin-top: 12px; }
 `;
 
 /**
+ * The PDF's file name: "Receipt", the challan number and the student's name, cleaned as an
+ * attachment's name is. Characters a path or a URI reads as syntax ("/", "\\", "#", "?", "%")
+ * become "-", since the file is handed on by its URI.
+ */
+function receiptFileName(challan: string, studentName: string): string {
+  const stem = ['Receipt', challan, studentName]
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(' ')
+    .replace(/[/\\#?%]/g, '-');
+  return cleanFileName(`${stem}.pdf`);
+}
+
+/**
  * The receipt as one printable page: the school, the student, the challan and every fee head with
- * its amount, in rupees with Indian grouping. The page holds no script and loads nothing but the
+ * its amount, in rupees with Indian grouping, then the total as the school sent it and, when the
+ * heads make another figure, a line that says so. The page holds no script and loads nothing but the
  * school's image.
  */
 export function receiptPage({ fee, student, school, copySavedAt, now }: ReceiptContents): ReceiptDocument {
@@ -91,8 +118,9 @@ ${table(rows.fee)}
 <h2>Fee Breakdown</h2>
 ${table(rows.heads, 'amounts')}
 ${rows.total ? table([rows.total], 'amounts total') : ''}
+${rows.totalCheck === null ? '' : `<p class="check">${escapeHtml(rows.totalCheck)}</p>`}
 </body>
 </html>
 `;
-  return { html, title };
+  return { html, title, fileName: receiptFileName(challan, student?.studentname ?? '') };
 }

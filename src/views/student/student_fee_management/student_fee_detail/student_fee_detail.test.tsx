@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { File, Paths } from 'expo-file-system';
 import ExponentPrint from 'expo-print/build/ExponentPrint';
 
 import { appServices } from '@/app_services/app_services';
@@ -14,7 +15,7 @@ import { renderWithProviders, type TestArguments } from '@/test_support/render_w
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 import { copyNotice } from './receipt_page';
-import { StudentFeeDetail } from './student_fee_detail';
+import { STUDENT_PENDING, StudentFeeDetail } from './student_fee_detail';
 
 const DETAILS = '/app/cd/FeeDetails.aspx';
 
@@ -34,7 +35,9 @@ let fake: FakeHttp;
 let log: jest.SpyInstance;
 let notices: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The record shown on a receipt is that of the child signed in.
+  await openTestPreferences({ username: '1001', remember_me: true });
   fake = installFakeHttp();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   notices = jest.spyOn(SnackBarService, 'show');
@@ -63,7 +66,7 @@ describe('StudentFeeDetail', () => {
     expect(fake.queriesTo(DETAILS)).toEqual(['?id=57']);
     expect(rowText('Tution Fee')).toEqual(['Tution Fee', '₹3,600']);
     expect(rowText('Total Fee')).toEqual(['Total Fee', '₹3,900']);
-    expect(rowText('Month')).toEqual(['Month', 'Apr,May,Jun']);
+    expect(rowText('Month')).toEqual(['Month', 'Apr, May, Jun']);
     expect(rowText('Class')).toEqual(['Class', 'VII - A']);
     expect(screen.queryByTestId('row-Fine')).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -123,12 +126,28 @@ describe('StudentFeeDetail', () => {
   });
 
   describe('the receipt to save or share', () => {
-    // The print module that expo-print calls, as jest-expo mocks it.
-    const nativePrint = ExponentPrint as unknown as { print: jest.Mock };
+    // The print module that expo-print calls, as jest-expo mocks it: the page is written to a PDF
+    // in the cache (as expo-print's native side does), then that file is printed.
+    const nativePrint = ExponentPrint as unknown as { print: jest.Mock; printToFileAsync: jest.Mock };
     const SAVED_AT = Date.UTC(2026, 11, 19, 8, 35);
-    const printedPage = (): string => (nativePrint.print.mock.calls.at(-1)![0] as { html: string }).html;
+    const printedPage = (): string => (nativePrint.printToFileAsync.mock.calls.at(-1)![0] as { html: string }).html;
 
-    beforeEach(() => nativePrint.print.mockClear());
+    beforeEach(() => {
+      nativePrint.print.mockClear();
+      nativePrint.printToFileAsync.mockReset().mockImplementation(() => {
+        // The class API's mock (the web build's types leave that API out).
+        const NativeFile = File as unknown as new (
+          folder: unknown,
+          name: string,
+        ) => {
+          write(text: string): void;
+          uri: string;
+        };
+        const file = new NativeFile(Paths.cache, 'page.pdf');
+        file.write('%PDF-1.4');
+        return Promise.resolve({ uri: file.uri, numberOfPages: 1 });
+      });
+    });
 
     it('"Save as PDF" prints the receipt on screen, with every field and the amounts in rupees', async () => {
       fake.answer(DETAILS, envelope({ feeheads: [receipt(57, { tuition: 123456, totalamount: 123756 })] }));
@@ -141,7 +160,7 @@ describe('StudentFeeDetail', () => {
         'VII - A',
         'CH-57',
         '07/04/2026',
-        'Apr,May,Jun',
+        'Apr, May, Jun',
         '₹1,23,456',
         '₹300',
         '₹1,23,756',
@@ -162,6 +181,26 @@ describe('StudentFeeDetail', () => {
       await waitFor(() => expect(nativePrint.print).toHaveBeenCalledTimes(1));
       expect(printedPage()).toContain(copyNotice(SAVED_AT, appServices().now()));
       expect(printedPage()).toContain('CH-57');
+    });
+
+    it('waits for the student record before it offers the receipt: a receipt for nobody is never made', async () => {
+      const record = deferred<HttpResult>();
+      fake
+        .answer(DETAILS, envelope({ feeheads: [receipt(57)] }))
+        .answer('/app/cd/userDetails.aspx', () => record.promise);
+      registry.registerPermanently(new GlobalAPIHandler());
+      renderWithProviders(StudentFeeDetail, { route: '/student/fee-detail', args: { id: 57 } });
+      expect(await screen.findByText('CH-57', {}, { timeout: 5000 })).toBeTruthy();
+      expect(screen.getByText(STUDENT_PENDING)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Save as PDF' })).toBeNull();
+      expect(fake.queriesTo('/app/cd/userDetails.aspx')).toEqual(['?admno=1001']);
+      record.resolve(
+        envelope({ user: [{ admno: '1001', studentname: 'Aarav Sharma', classname: 'VII', sectionname: 'A' }] }),
+      );
+      fireEvent.press(await screen.findByRole('button', { name: 'Save as PDF' }));
+      await waitFor(() => expect(nativePrint.print).toHaveBeenCalledTimes(1));
+      expect(printedPage()).toContain('Aarav Sharma');
+      expect(screen.queryByText(STUDENT_PENDING)).toBeNull();
     });
 
     it('a burst of taps prints once; a print that fails says so', async () => {

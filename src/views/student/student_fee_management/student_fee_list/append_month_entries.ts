@@ -1,28 +1,15 @@
 import type { IObservableArray } from 'mobx';
 
+import { receiptMonths } from '../receipt_months';
 import { StudentFeeDetail } from './models/student_fee_detail';
-
-/** Short month names as receipts carry them, and the names the cards show. */
-const MONTH_NAMES: ReadonlyMap<string, string> = new Map([
-  ['Jan', 'January'],
-  ['Feb', 'February'],
-  ['Mar', 'March'],
-  ['Apr', 'April'],
-  ['May', 'May'],
-  ['Jun', 'June'],
-  ['Jul', 'July'],
-  ['Aug', 'August'],
-  ['Sep', 'September'],
-  ['Oct', 'October'],
-  ['Nov', 'November'],
-  ['Dec', 'December'],
-]);
+import { placePaidMonths } from './paid_months';
 
 /**
  * Appends one paid entry per month piece of every receipt, in receipt order. A receipt's month
  * text is split at every ","; an empty piece (a trailing comma, ",,") names no month and gives no
  * entry, and a piece that is not exactly a short month name gets an empty title. Each entry
- * carries the months of its receipt. Nothing is merged or sorted. Call it inside an action: the
+ * carries the months of its receipt, and its year and school year as its payment date places them
+ * (`placePaidMonths`). Nothing is merged or sorted. Call it inside an action: the
  * list changes in one step.
  */
 export function appendMonthEntries(
@@ -33,8 +20,9 @@ export function appendMonthEntries(
   for (const receipt of receipts) {
     if (receipt.month === null) continue;
     const pieces = receipt.month.split(',').filter((piece) => piece.trim() !== '');
-    const receiptMonths = pieces.map((piece) => piece.trim());
-    for (const piece of pieces) {
+    const months = receiptMonths(receipt.month);
+    const placed = placePaidMonths(receipt.date, pieces);
+    for (const paid of placed) {
       const entry = new StudentFeeDetail();
       entry.id = receipt.id;
       entry.admno = receipt.admno;
@@ -42,9 +30,11 @@ export function appendMonthEntries(
       entry.date = receipt.date;
       entry.amount = receipt.amount;
       entry.ip = receipt.ip;
-      entry.month = MONTH_NAMES.get(piece) ?? '';
+      entry.month = paid.name;
+      entry.paidYear = paid.year;
+      entry.schoolYear = paid.schoolYear;
       entry.isPaid = true;
-      entry.receiptMonths = receiptMonths;
+      entry.receiptMonths = months;
       entries.push(entry);
     }
   }

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/constants/use_app_theme';
 import { useController } from '@/controllers/use_controller';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
+import { schoolYearName } from '@/utils/school_year';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { EmptyLine, UnreadableLine } from '@/views/widgets/empty_line';
 import { GreyText } from '@/views/widgets/grey_text';
@@ -19,6 +20,7 @@ import { textStyles } from '@/views/widgets/text_styles';
 
 import { formatRupees } from '../format_rupees';
 import type { StudentFeeDetail } from './models/student_fee_detail';
+import { monthTitle } from './paid_months';
 import { StudentFeesController } from './student_fees_controller';
 
 /** The pill's tint is the palette's green at 10 %; its word a green dark or light enough to read on it. */
@@ -118,20 +120,54 @@ function buildPricingCard(
   );
 }
 
-const renderEntry = (item: StudentFeeDetail) =>
+/** The heading over a school year's months; a payment date that cannot be read places none. */
+function SchoolYearHeading({ schoolYear }: { schoolYear: number | null }) {
+  const heading = schoolYear === null ? 'School year not known' : `School year ${schoolYearName(schoolYear)}`;
+  return (
+    <Text
+      variant="titleMedium"
+      accessibilityRole="header"
+      aria-level={2}
+      accessibilityLabel={heading}
+      style={[textStyles.bold, styles.heading]}
+    >
+      {/* A word joiner after the dash: large text must not leave "26" alone on a line. */}
+      {heading.replace('–', '–\u2060')}
+    </Text>
+  );
+}
+
+const renderCard = (item: StudentFeeDetail) =>
   buildPricingCard(
     item.amount ? formatRupees(item.amount) : '',
     item.challanno ?? '',
     item.isPaid,
-    item.month ?? '',
+    monthTitle({ name: item.month ?? '', year: item.paidYear }),
     () => AppNavigator.push(Routes.feeDetail, { id: item.id }),
     item.date ?? '',
     item.receiptMonths,
   );
 
+/**
+ * A card, under its school year's heading when it is the first of a run of that year: the list
+ * keeps the server's order, so a year may head more than one run.
+ */
+const entryRenderer = (items: readonly StudentFeeDetail[]) => (item: StudentFeeDetail, index: number) => {
+  const before = index === 0 ? undefined : items[index - 1];
+  if (before !== undefined && before.schoolYear === item.schoolYear) return renderCard(item);
+  return (
+    <View>
+      <SchoolYearHeading schoolYear={item.schoolYear} />
+      {renderCard(item)}
+    </View>
+  );
+};
+
 /** The paid months, newest fetch only; pulling the list down fetches the receipts again. */
 export const StudentFeeList = observer(function StudentFeeList() {
   const controller = useController(() => new StudentFeesController());
+  // A plain copy for the list; reading it here is what redraws the screen on change.
+  const items = controller.monthlyFeeList.slice();
   return (
     <LoadingPage controller={controller} topBar={<AppTopBar title="Fee Management" />}>
       <SavedCopyBanner controller={controller} />
@@ -147,9 +183,8 @@ export const StudentFeeList = observer(function StudentFeeList() {
             <LoadFailure controller={controller} hasContent={controller.monthlyFeeList.length > 0} />
           </>
         }
-        // A plain copy for the list; reading it here is what redraws the screen on change.
-        items={controller.monthlyFeeList.slice()}
-        renderItem={renderEntry}
+        items={items}
+        renderItem={entryRenderer(items)}
         onRefresh={() => controller.getFeeData()}
         contentStyle={styles.listContent}
         spacing={12}
@@ -160,6 +195,7 @@ export const StudentFeeList = observer(function StudentFeeList() {
 
 const styles = StyleSheet.create({
   listContent: { padding: 12 },
+  heading: { marginTop: 8, marginBottom: 12 },
   content: { padding: 16, gap: 12 },
   // "Paid" goes under the month when large text leaves no room beside it.
   topRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 12 },

@@ -7,8 +7,10 @@ import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { LoadStatus } from '@/controllers/load_status';
 import { holdsReadable, type ReadInSteps, readInSteps } from '@/controllers/read_in_steps';
 import { registry } from '@/controllers/registry';
+import { currentSession } from '@/controllers/student_session';
 import type { Json } from '@/platform/http_client/types';
 import { ApiEndpoints } from '@/services/api_endpoints';
+import { loadWithSavedCopy } from '@/services/saved_load';
 import { afterPaint } from '@/utils/after_paint';
 
 import { appendMonthEntries } from './append_month_entries';
@@ -23,6 +25,13 @@ function readReceipts(data: Json | undefined): ReadInSteps<StudentFeeDetail> | n
   if (list === null) return null;
   return readInSteps(list, (element) => StudentFeeDetail.fromJson(element), 'skip');
 }
+
+/**
+ * Every receipt's admission number as it came, looked at before any is shown: the records
+ * themselves are still read in steps.
+ */
+const carriedAdmnos = (_steps: unknown, data: Json | undefined) =>
+  (listAt(data, 'feedetails') ?? []).map((element) => textAt(element, 'admno'));
 
 /** The paid receipts of the signed-in student, one list entry per month they pay. */
 export class StudentFeesController extends Controller {
@@ -50,15 +59,26 @@ export class StudentFeesController extends Controller {
 
   async getFeeData(): Promise<void> {
     const username = PreferenceUtils.getString('username');
-    // Every receipt's admission number is looked at as it came, before any is shown: the records
-    // themselves are still read in steps.
-    const receipts = await this.load(
-      ApiEndpoints.feePaidList(username),
-      readReceipts,
-      (_steps, data) => (listAt(data, 'feedetails') ?? []).map((element) => textAt(element, 'admno')),
-      holdsReadable,
-    );
+    const receipts = await this.load(ApiEndpoints.feePaidList(username), readReceipts, carriedAdmnos, holdsReadable);
     if (receipts) this.showInSteps(receipts);
+  }
+
+  /**
+   * After a payment: the receipts again, so that the one the school issues shows. An open list
+   * loads them on screen; otherwise only the saved copy is brought up to date, with nothing told.
+   */
+  static reloadAfterPayment(): Promise<void> {
+    const open = registry.findIfOpen(StudentFeesController);
+    if (open) return open.getFeeData();
+    const session = currentSession();
+    if (session === null) return Promise.resolve();
+    const username = session.preferences.getString('username');
+    // Brought up to date for this child only: a switch or logout meanwhile abandons it.
+    return loadWithSavedCopy(ApiEndpoints.feePaidList(username), readReceipts, session.signIn, {
+      carried: carriedAdmnos,
+      readable: holdsReadable,
+      signal: session.signal,
+    }).then(() => undefined);
   }
 
   override reload(): Promise<void> {

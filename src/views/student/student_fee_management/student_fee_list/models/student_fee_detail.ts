@@ -17,6 +17,12 @@ export class StudentFeeDetail extends mutableRecordClass(StudentFeeDetailSchema)
    */
   receiptMonths: readonly string[] = [];
 
+  /** On a month entry: the month's calendar year, when the receipt's payment date places it. */
+  paidYear: number | null = null;
+
+  /** On a month entry: the school year it is listed under (the year it begins in), when known. */
+  schoolYear: number | null = null;
+
   override toJson(): JsonObject {
     return { ...super.toJson(), isPaid: this.isPaid };
   }
