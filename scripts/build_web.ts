@@ -91,7 +91,8 @@ function laterCodeHead(html: string): string {
     .map((name) => `/${dir}/${name}`)
     .filter((address) => !atStart.has(address));
   const rest = later.filter((address) => address.includes('/rest_of_app-'));
-  const libraries = later.filter((address) => !rest.includes(address));
+  // A language's start texts are fetched by the start that needs them, never prefetched for all.
+  const libraries = later.filter((address) => !rest.includes(address) && !address.includes('/start_texts_'));
   return (
     `<meta name="${LATER_CODE_META}" content="${rest.join(' ')}">` +
     `<meta name="${LATER_LIBRARIES_META}" content="${libraries.join(' ')}">`

@@ -1,6 +1,6 @@
 // Compiles the catalogues (src/i18n/catalogues/<language>.json, ICU MessageFormat) ahead of time,
 // so no message parser ships: the start's entries ("start." ids) as plain strings for the start's
-// tiny lookup (src/i18n/start_text.ts), the rest as Lingui's compiled messages for the rest of the
+// tiny lookup (src/i18n/app_language.ts), one file per language, the rest as Lingui's compiled messages for the rest of the
 // app (src/i18n/translate.ts). Run by `npm run i18n:compile`; a test checks the output is current.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -49,11 +49,18 @@ const HEADER =
 
 function main(): void {
   const { start, messages } = compileCatalogues(readCatalogues());
-  writeFileSync(
-    path.join(folder, 'compiled/start_texts.ts'),
-    `${HEADER}// The start's texts: plain strings, looked up without the i18n library.\n` +
-      `export const START_TEXTS = ${JSON.stringify(start)} as const;\n`,
-  );
+  // English is in the start's own code; every other language in a file of its own, which the start
+  // fetches only for a device in that language.
+  for (const language of CATALOGUE_LANGUAGES)
+    writeFileSync(
+      path.join(folder, `compiled/start_texts_${language}.ts`),
+      `${HEADER}// The start's texts in ${language}: plain strings, looked up without the i18n library.\n` +
+        (language === 'en' ? '' : `import type { StartTexts } from './start_texts_en';\n\n`) +
+        (language === 'en'
+          ? `export const START_TEXTS = ${JSON.stringify(start[language])} as const;\n\n` +
+            `export type StartTexts = Record<keyof typeof START_TEXTS, string>;\n`
+          : `export const START_TEXTS: StartTexts = ${JSON.stringify(start[language])};\n`),
+    );
   writeFileSync(
     path.join(folder, 'compiled/messages.ts'),
     `${HEADER}import type { Messages } from '@lingui/core';\n\n` +

@@ -189,7 +189,7 @@ export class Preferences {
       .catch(() => new Map<string, string>());
     this.family = readRemembered(stored.get(REMEMBERED_STUDENTS));
     // The language is the device's, whoever is signed in: no logout removes it.
-    appLanguage.start(this.platformStore, stored.get(LANGUAGE_KEY));
+    await appLanguage.start(this.platformStore, stored.get(LANGUAGE_KEY));
     // A child signed in before the device kept several is one of them.
     if (remembered !== null) this.updateChild(remembered, device);
     const marked = textOf(tab.get(TAB_STUDENT));

@@ -3,7 +3,8 @@ import { tabPreferenceStore } from '@/platform/preference_store/tab_preference_s
 import { memoryTabStorage } from '@/platform/tab_storage/memory_tab_storage';
 import { fakeDeviceStore, FakePreferenceStore } from '@/test_support/fake_preferences';
 
-import { appLanguage, languageOfDevice } from './app_language';
+import type * as AppLanguage from './app_language';
+import { appLanguage, languageOfDevice, startText } from './app_language';
 
 describe('languageOfDevice', () => {
   it.each([
@@ -30,19 +31,19 @@ describe('the app language', () => {
     ['the phone’s when the stored choice is unreadable', '"fr"', ['hi-IN'], 'hi'],
     ['the phone’s when the stored text is no JSON', 'hi', ['en-GB'], 'en'],
     ['the phone’s when nothing is stored', undefined, ['en-GB'], 'en'],
-  ])('starts in %s', (_case, stored, phone, language) => {
-    appLanguage.start(new FakePreferenceStore(), stored, phone);
+  ])('starts in %s', async (_case, stored, phone, language) => {
+    await appLanguage.start(new FakePreferenceStore(), stored, phone);
     expect(appLanguage.current()).toBe(language);
   });
 
-  it('tells its listeners of a choice at once and keeps it on the device', async () => {
+  it('tells its listeners of a choice and keeps it on the device', async () => {
     const store = new FakePreferenceStore();
-    appLanguage.start(store, undefined, ['en-US']);
+    await appLanguage.start(store, undefined, ['en-US']);
     const heard: string[] = [];
     const stop = appLanguage.subscribe(() => heard.push(appLanguage.current()));
-    const written = appLanguage.choose('hi');
+    await appLanguage.choose('hi');
     expect(heard).toEqual(['hi']);
-    await written;
+    expect(startText('start.loading')).toBe('लोड हो रहा है');
     expect(store.entries.get('language')).toBe('"hi"');
     stop();
     await appLanguage.choose('en');
@@ -52,9 +53,34 @@ describe('the app language', () => {
   it('keeps a choice for the run when the device refuses to store it', async () => {
     const store = new FakePreferenceStore();
     jest.spyOn(store, 'write').mockRejectedValueOnce(new Error('QuotaExceededError'));
-    appLanguage.start(store, undefined, ['en-US']);
+    await appLanguage.start(store, undefined, ['en-US']);
     await expect(appLanguage.choose('hi')).resolves.toBeUndefined();
     expect(appLanguage.current()).toBe('hi');
+  });
+});
+
+describe('a language whose start texts cannot be fetched', () => {
+  // As the browser's chunk loader: the file of the Hindi texts does not arrive (offline, first visit).
+  const isolated = () => {
+    let language: typeof AppLanguage | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./compiled/start_texts_hi', () => {
+        throw new Error('Loading chunk failed');
+      });
+      language = jest.requireActual<typeof AppLanguage>('./app_language');
+    });
+    return language!;
+  };
+  afterEach(() => jest.dontMock('./compiled/start_texts_hi'));
+
+  it('starts in English on a Hindi phone, and a Hindi choice is not taken', async () => {
+    const { appLanguage: isolatedLanguage, startText: isolatedText } = isolated();
+    const store = new FakePreferenceStore();
+    await isolatedLanguage.start(store, undefined, ['hi-IN']);
+    expect(isolatedLanguage.current()).toBe('en');
+    await isolatedLanguage.choose('hi');
+    expect([isolatedLanguage.current(), isolatedText('start.loading')]).toEqual(['en', 'Loading']);
+    expect(store.entries.has('language')).toBe(false);
   });
 });
 

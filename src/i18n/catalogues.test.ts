@@ -10,7 +10,8 @@ import {
 } from '../../scripts/catalogue_checks';
 import { compileCatalogues, readCatalogues } from '../../scripts/compile_catalogues';
 import { MESSAGES } from './compiled/messages';
-import { START_TEXTS } from './compiled/start_texts';
+import { START_TEXTS as ENGLISH_START } from './compiled/start_texts_en';
+import { START_TEXTS as HINDI_START } from './compiled/start_texts_hi';
 
 const catalogues = readCatalogues();
 /** Texts that read the same in every language: the app's name, and a date joined to its category. */
@@ -35,7 +36,7 @@ describe('the catalogues', () => {
 
   it('are compiled as they stand (npm run i18n:compile)', () => {
     const compiled = compileCatalogues(catalogues);
-    expect(START_TEXTS).toEqual(compiled.start);
+    expect({ en: ENGLISH_START, hi: HINDI_START }).toEqual(compiled.start);
     expect(MESSAGES).toEqual(compiled.messages);
   });
 });

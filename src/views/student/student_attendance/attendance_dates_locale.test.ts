@@ -24,7 +24,7 @@ function onHindiPhone<T>(load: () => T): T {
 const APRIL = new Date(2025, 3, 1);
 
 describe('dates the calendar writes itself', () => {
-  it('are in the app’s language, not the device’s', () => {
+  it('are in the app’s language, not the device’s', async () => {
     const deviceMonth = onHindiPhone(() => new Intl.DateTimeFormat(undefined, { month: 'long' }).format(APRIL));
     expect(deviceMonth).toBe('अप्रैल');
     const app = onHindiPhone(() => ({
@@ -43,7 +43,7 @@ describe('dates the calendar writes itself', () => {
       ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
       'April 20, 2025, Absent',
     ]);
-    void app.language.choose('hi');
+    await app.language.choose('hi');
     expect(written()).toEqual(['अप्रैल 2025', ['रवि', 'सोम', 'मंगल', 'बुध', 'गुरु', 'शुक्र', 'शनि'], '20 अप्रैल 2025, गैरहाज़िर']);
   });
 });

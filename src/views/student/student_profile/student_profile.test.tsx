@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { StudentDetails } from '@/common_api_models/student_details';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
@@ -104,7 +104,7 @@ describe('the profile in Hindi', () => {
 
   it('redraws in Hindi at once from its language switch, keeping the school’s own words', async () => {
     const store = new FakePreferenceStore();
-    appLanguage.start(store, undefined, ['en-US']);
+    await appLanguage.start(store, undefined, ['en-US']);
     renderWithProviders(StudentProfile, { route: '/student/profile' });
     act(() =>
       registry
@@ -113,14 +113,13 @@ describe('the profile in Hindi', () => {
     );
     expect(screen.getByRole('radio', { name: 'English' }).props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' }));
-    expect(screen.getByRole('header', { name: 'प्रोफ़ाइल' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'प्रोफ़ाइल' })).toBeTruthy();
     expect(screen.getByText('नाम : Aarav Sharma')).toBeTruthy();
     expect(screen.getAllByText('उपलब्ध नहीं')).toHaveLength(5);
     expect(screen.getByRole('button', { name: 'आधार नंबर दिखाएँ' })).toBeTruthy();
     expect(screen.getByLabelText('भाषा')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'हिन्दी' }).props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.queryByText('Profile')).toBeNull();
-    await act(() => Promise.resolve());
-    expect(store.entries.get('language')).toBe('"hi"');
+    await waitFor(() => expect(store.entries.get('language')).toBe('"hi"'));
   });
 });
