@@ -40,11 +40,19 @@ test.describe('the app in Hindi', () => {
     });
   });
 
-  test('a parent’s choice redraws the screen at once and stays on the device', async ({ page }) => {
+  test('a parent’s choice on the dashboard redraws at once and stays on the device', async ({ page }) => {
     await signIn(page);
-    await openCard(page, 'Profile');
-    await expect(heading(page, 'Profile')).toBeVisible();
+    await expect(language(page, 'English')).toHaveAttribute('aria-checked', 'true');
     await language(page, 'हिन्दी').click();
+    await expect(language(page, 'हिन्दी')).toHaveAttribute('aria-checked', 'true');
+    // The dashboard's own dialog follows at once, the child's name as the school wrote it.
+    await openCard(page, 'Logout');
+    const dialog = page.getByRole('alertdialog', { name: 'लॉग आउट' });
+    await expect(dialog.getByText('क्या आप सच में लॉग आउट करना चाहते हैं?')).toBeVisible();
+    await expect(dialog.getByText(/^इससे Aarav Sharma, कक्षा .+ इस फ़ोन से लॉग आउट हो जाएगा।$/)).toBeVisible();
+    await dialog.getByRole('button', { name: 'रद्द करें' }).click();
+    await expect(dialog).toBeHidden();
+    await openCard(page, 'Profile');
     await expect(heading(page, 'प्रोफ़ाइल')).toBeVisible();
     await expect(page.getByText('अभी का पता')).toBeVisible();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('language'))).toBe('"hi"');

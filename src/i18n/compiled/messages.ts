@@ -49,7 +49,17 @@ export type MessageId =
   | 'attendance.nextMonth'
   | 'attendance.dayLabel'
   | 'news.detailsTitle'
-  | 'news.hasAttachments';
+  | 'news.hasAttachments'
+  | 'widgets.cancel'
+  | 'family.switchChild'
+  | 'family.whose'
+  | 'family.childLabel'
+  | 'family.childClass'
+  | 'logout.logout'
+  | 'logout.question'
+  | 'logout.who'
+  | 'logout.whoOthersStay'
+  | 'logout.all';
 
 export const MESSAGES: Record<'en' | 'hi', Messages> = {
   en: {
@@ -109,6 +119,16 @@ export const MESSAGES: Record<'en' | 'hi', Messages> = {
     'attendance.dayLabel': [['date'], ', ', ['category']],
     'news.detailsTitle': ['News Details'],
     'news.hasAttachments': ['Has attachments'],
+    'widgets.cancel': ['Cancel'],
+    'family.switchChild': ['Switch child'],
+    'family.whose': ['Whose school days to show:'],
+    'family.childLabel': [['name'], ', class ', ['className']],
+    'family.childClass': ['Class ', ['className']],
+    'logout.logout': ['Logout'],
+    'logout.question': ['Are you sure you want to log out?'],
+    'logout.who': ['This logs out ', ['child'], '.'],
+    'logout.whoOthersStay': ['This logs out ', ['child'], '. Your other children stay signed in.'],
+    'logout.all': ['Log out all'],
   },
   hi: {
     'widgets.appName': ['Tavrin'],
@@ -167,5 +187,15 @@ export const MESSAGES: Record<'en' | 'hi', Messages> = {
     'attendance.dayLabel': [['date'], ', ', ['category']],
     'news.detailsTitle': ['पूरा समाचार'],
     'news.hasAttachments': ['इसके साथ फ़ाइलें हैं'],
+    'widgets.cancel': ['रद्द करें'],
+    'family.switchChild': ['दूसरा बच्चा चुनें'],
+    'family.whose': ['किस बच्चे के स्कूल के दिन दिखाएँ:'],
+    'family.childLabel': [['name'], ', कक्षा ', ['className']],
+    'family.childClass': ['कक्षा ', ['className']],
+    'logout.logout': ['लॉग आउट'],
+    'logout.question': ['क्या आप सच में लॉग आउट करना चाहते हैं?'],
+    'logout.who': ['इससे ', ['child'], ' इस फ़ोन से लॉग आउट हो जाएगा।'],
+    'logout.whoOthersStay': ['इससे ', ['child'], ' इस फ़ोन से लॉग आउट हो जाएगा। आपके बाकी बच्चे लॉग इन रहेंगे।'],
+    'logout.all': ['सबको लॉग आउट करें'],
   },
 };
