@@ -187,11 +187,12 @@ test.describe('one child at a time', () => {
     await expect(page.getByText('The school server did not send this page. Try again later.')).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 
-    // Once that tab lets go the deletion goes through: nothing of Aarav is left.
+    // Once that tab lets go the deletion goes through and the store works again: Anaya's record is
+    // kept from then on, and nothing of Aarav is left.
     await holder.close();
-    await expect.poll(() => studentsWithCopies(page)).toEqual([]);
     await page.reload();
     await expect(page.getByText('The school server did not send this page. Try again later.')).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect.poll(() => studentsWithCopies(page)).toEqual(['1004']);
   });
 });
