@@ -52,6 +52,9 @@ const ENGLISH_LITERALS = [
  * The views whose texts are not in the catalogue yet: each leaves this list once it writes from
  * the catalogue, and the list only ever shrinks.
  */
+// The school's own words, shown in every language as its system names them: the fee heads.
+const SCHOOL_OWN_WORDS = ['src/views/student/student_fee_management/fee_statement/fee_heads.ts'];
+
 const NOT_YET_IN_CATALOGUE = [
   'src/views/auth/login/add_child_view.tsx',
   'src/views/auth/login/login_controller.ts',
@@ -75,14 +78,8 @@ const NOT_YET_IN_CATALOGUE = [
   'src/views/student/student_dashboard/dashboard_menu_model.ts',
   'src/views/student/student_dashboard/dashboard_page.tsx',
   'src/views/student/student_dashboard/family_buttons.tsx',
-  'src/views/student/student_fee_management/fee_statement/fee_heads.ts',
-  'src/views/student/student_fee_management/fee_statement/fee_statement.tsx',
-  'src/views/student/student_fee_management/fee_statement/fee_statement_rows.ts',
   'src/views/student/student_fee_management/student_due_fee/fee_payment.ts',
   'src/views/student/student_fee_management/student_due_fee/student_due_fee.tsx',
-  'src/views/student/student_fee_management/student_fee_detail/receipt_page.ts',
-  'src/views/student/student_fee_management/student_fee_detail/student_fee_detail.tsx',
-  'src/views/student/student_fee_management/student_fee_detail/student_fee_details_controller.ts',
   'src/views/student/student_fee_management/student_fee_list/append_month_entries.ts',
   'src/views/student/student_fee_management/student_fee_list/paid_months.ts',
   'src/views/student/student_fee_management/student_fee_list/student_fee_list.tsx',
@@ -222,7 +219,7 @@ export default tseslint.config(
   {
     // Every text a view writes comes from the catalogue (src/i18n), in the parent's language.
     files: ['src/views/**/*.ts', 'src/views/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', ...NOT_YET_IN_CATALOGUE],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...SCHOOL_OWN_WORDS, ...NOT_YET_IN_CATALOGUE],
     rules: { 'no-restricted-syntax': ['error', FONT_WEIGHT, ...ENGLISH_LITERALS] },
   },
   {

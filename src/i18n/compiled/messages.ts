@@ -59,7 +59,29 @@ export type MessageId =
   | 'logout.question'
   | 'logout.who'
   | 'logout.whoOthersStay'
-  | 'logout.all';
+  | 'logout.all'
+  | 'fee.studentDetails'
+  | 'fee.feeDetails'
+  | 'fee.feeBreakdown'
+  | 'fee.studentName'
+  | 'fee.fatherName'
+  | 'fee.class'
+  | 'fee.admissionNo'
+  | 'fee.challanNo'
+  | 'fee.paymentDate'
+  | 'fee.month'
+  | 'fee.totalFee'
+  | 'fee.notGiven'
+  | 'fee.headsNoTotal'
+  | 'fee.headsOtherTotal'
+  | 'receipt.copyNotice'
+  | 'receipt.title'
+  | 'receipt.titleWithChallan'
+  | 'receipt.heading'
+  | 'receipt.studentPending'
+  | 'receipt.save'
+  | 'receipt.share'
+  | 'receipt.notMade';
 
 export const MESSAGES: Record<'en' | 'hi', Messages> = {
   en: {
@@ -129,6 +151,28 @@ export const MESSAGES: Record<'en' | 'hi', Messages> = {
     'logout.who': ['This logs out ', ['child'], '.'],
     'logout.whoOthersStay': ['This logs out ', ['child'], '. Your other children stay signed in.'],
     'logout.all': ['Log out all'],
+    'fee.studentDetails': ['Student Details'],
+    'fee.feeDetails': ['Fee Details'],
+    'fee.feeBreakdown': ['Fee Breakdown'],
+    'fee.studentName': ['Student Name'],
+    'fee.fatherName': ["Father's Name"],
+    'fee.class': ['Class'],
+    'fee.admissionNo': ['Admission No'],
+    'fee.challanNo': ['Challan No'],
+    'fee.paymentDate': ['Payment Date'],
+    'fee.month': ['Month'],
+    'fee.totalFee': ['Total Fee'],
+    'fee.notGiven': ['Not given'],
+    'fee.headsNoTotal': ['The fee heads add up to ', ['sum'], '; the school sent no total.'],
+    'fee.headsOtherTotal': ['The fee heads add up to ', ['sum'], ', not the total shown.'],
+    'receipt.copyNotice': ['This is a copy of what was loaded on ', ['savedAt'], '.'],
+    'receipt.title': ['Fee receipt'],
+    'receipt.titleWithChallan': ['Fee receipt ', ['challan']],
+    'receipt.heading': ['Fee Receipt'],
+    'receipt.studentPending': ["The receipt can be saved once the student's details have loaded."],
+    'receipt.save': ['Save as PDF'],
+    'receipt.share': ['Share'],
+    'receipt.notMade': ['The receipt could not be made'],
   },
   hi: {
     'widgets.appName': ['Tavrin'],
@@ -197,5 +241,27 @@ export const MESSAGES: Record<'en' | 'hi', Messages> = {
     'logout.who': ['इससे ', ['child'], ' इस फ़ोन से लॉग आउट हो जाएगा।'],
     'logout.whoOthersStay': ['इससे ', ['child'], ' इस फ़ोन से लॉग आउट हो जाएगा। आपके बाकी बच्चे लॉग इन रहेंगे।'],
     'logout.all': ['सबको लॉग आउट करें'],
+    'fee.studentDetails': ['छात्र की जानकारी'],
+    'fee.feeDetails': ['फ़ीस की जानकारी'],
+    'fee.feeBreakdown': ['फ़ीस का ब्योरा'],
+    'fee.studentName': ['छात्र का नाम'],
+    'fee.fatherName': ['पिता का नाम'],
+    'fee.class': ['कक्षा'],
+    'fee.admissionNo': ['दाख़िला नंबर'],
+    'fee.challanNo': ['चालान नंबर'],
+    'fee.paymentDate': ['भुगतान की तारीख़'],
+    'fee.month': ['महीना'],
+    'fee.totalFee': ['कुल फ़ीस'],
+    'fee.notGiven': ['नहीं भेजी गई'],
+    'fee.headsNoTotal': ['फ़ीस के सभी हिस्सों का जोड़ ', ['sum'], ' है; स्कूल ने कुल रकम नहीं भेजी।'],
+    'fee.headsOtherTotal': ['फ़ीस के सभी हिस्सों का जोड़ ', ['sum'], ' है, जो दिखाई गई कुल रकम से अलग है।'],
+    'receipt.copyNotice': ['यह ', ['savedAt'], ' को लोड हुई रसीद की कॉपी है।'],
+    'receipt.title': ['फ़ीस की रसीद'],
+    'receipt.titleWithChallan': ['फ़ीस की रसीद ', ['challan']],
+    'receipt.heading': ['फ़ीस की रसीद'],
+    'receipt.studentPending': ['छात्र की जानकारी आ जाने के बाद रसीद सेव की जा सकती है।'],
+    'receipt.save': ['PDF में सेव करें'],
+    'receipt.share': ['शेयर करें'],
+    'receipt.notMade': ['रसीद नहीं बन सकी'],
   },
 };
