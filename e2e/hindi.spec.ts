@@ -37,6 +37,24 @@ test.describe('the app in Hindi', () => {
       await page.getByRole('button', { name: /^Annual Sports Day on 20 December/ }).click();
       await expect(heading(page, 'पूरा समाचार')).toBeVisible();
       await expect(page.getByText('Tug of war', { exact: true })).toBeVisible();
+
+      // A receipt, and the page it prints, in Hindi: the fee heads as the school names them, the
+      // amounts with Indian grouping.
+      await page.goto('/student/dashboard');
+      await openCard(page, 'View Fee Receipts');
+      await expect(heading(page, 'स्कूल का साल 2026–27')).toBeVisible();
+      await page
+        .getByRole('button', {
+          name: 'April 2026 जमा हो गई रसीद की कुल रकम Apr, May, Jun के लिए ₹4,500 TPS/26-27/0112 07/04/2026',
+        })
+        .click();
+      await expect(page.getByTestId('row-चालान नंबर')).toHaveText('चालान नंबरTPS/26-27/0112');
+      await page.getByRole('button', { name: 'PDF में सेव करें' }).click();
+      const view = page.frameLocator('iframe[title="फ़ीस की रसीद TPS/26-27/0112"]');
+      await expect(view.getByRole('heading', { name: 'फ़ीस की रसीद' })).toBeVisible();
+      await expect(view.getByRole('heading', { name: 'फ़ीस का ब्योरा' })).toBeVisible();
+      const rows = (await view.locator('tr').allInnerTexts()).map((row) => row.replace(/\s+/g, ' ').trim());
+      expect(rows).toEqual(expect.arrayContaining(['छात्र का नाम Aarav Sharma', 'Tution Fee ₹3,600', 'कुल फ़ीस ₹4,500']));
     });
   });
 

@@ -81,7 +81,20 @@ export type MessageId =
   | 'receipt.studentPending'
   | 'receipt.save'
   | 'receipt.share'
-  | 'receipt.notMade';
+  | 'receipt.notMade'
+  | 'dues.makePayment'
+  | 'dues.none'
+  | 'dues.nowPaid'
+  | 'dues.viewReceipts'
+  | 'dues.noChallan'
+  | 'dues.challanMissing'
+  | 'feeList.amount'
+  | 'feeList.receiptTotal'
+  | 'feeList.amountForMonths'
+  | 'feeList.paid'
+  | 'feeList.yearUnknown'
+  | 'feeList.year'
+  | 'feeList.none';
 
 export const MESSAGES: Record<'en' | 'hi', Messages> = {
   en: {
@@ -173,6 +186,21 @@ export const MESSAGES: Record<'en' | 'hi', Messages> = {
     'receipt.save': ['Save as PDF'],
     'receipt.share': ['Share'],
     'receipt.notMade': ['The receipt could not be made'],
+    'dues.makePayment': ['Make Payment'],
+    'dues.none': ['No dues Found!'],
+    'dues.nowPaid': ['The bill now shows as paid.'],
+    'dues.viewReceipts': ['View Fee Receipts'],
+    'dues.noChallan': [
+      'Challan No not found: the school has not issued a challan for these dues yet. The school office can issue one; you can then pay here.',
+    ],
+    'dues.challanMissing': ['Challan No not found'],
+    'feeList.amount': ['Amount'],
+    'feeList.receiptTotal': ['Receipt total'],
+    'feeList.amountForMonths': [['amount'], ' for ', ['months']],
+    'feeList.paid': ['Paid'],
+    'feeList.yearUnknown': ['School year not known'],
+    'feeList.year': ['School year ', ['year']],
+    'feeList.none': ['No receipts yet'],
   },
   hi: {
     'widgets.appName': ['Tavrin'],
@@ -263,5 +291,20 @@ export const MESSAGES: Record<'en' | 'hi', Messages> = {
     'receipt.save': ['PDF में सेव करें'],
     'receipt.share': ['शेयर करें'],
     'receipt.notMade': ['रसीद नहीं बन सकी'],
+    'dues.makePayment': ['फ़ीस जमा करें'],
+    'dues.none': ['कोई बकाया नहीं है!'],
+    'dues.nowPaid': ['अब यह बिल जमा हुआ दिखता है।'],
+    'dues.viewReceipts': ['फ़ीस की रसीदें देखें'],
+    'dues.noChallan': [
+      'चालान नंबर नहीं मिला: स्कूल ने इस बकाया फ़ीस का चालान अभी नहीं बनाया है। स्कूल का दफ़्तर चालान बना सकता है; उसके बाद आप यहीं फ़ीस जमा कर सकते हैं।',
+    ],
+    'dues.challanMissing': ['चालान नंबर नहीं मिला'],
+    'feeList.amount': ['रकम'],
+    'feeList.receiptTotal': ['रसीद की कुल रकम'],
+    'feeList.amountForMonths': [['months'], ' के लिए ', ['amount']],
+    'feeList.paid': ['जमा हो गई'],
+    'feeList.yearUnknown': ['स्कूल का साल पता नहीं'],
+    'feeList.year': ['स्कूल का साल ', ['year']],
+    'feeList.none': ['अभी कोई रसीद नहीं'],
   },
 };
