@@ -66,7 +66,6 @@ const NOT_YET_IN_CATALOGUE = [
   'src/views/student/feed/download_chain.ts',
   'src/views/student/feed/html_fragment_boundary.tsx',
   'src/views/student/feed/new_mark.tsx',
-  'src/views/student/notifications/notification_settings.tsx',
   'src/views/student/notifications/notify_kinds.ts',
   'src/views/student/notifications/notify_worker.web.ts',
   'src/views/student/notifications/run_check.ts',

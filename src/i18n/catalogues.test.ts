@@ -15,7 +15,7 @@ import { START_TEXTS as HINDI_START } from './compiled/start_texts_hi';
 
 const catalogues = readCatalogues();
 /** Texts that read the same in every language: the app's name, and a date joined to its category. */
-const SAME_EVERYWHERE = ['widgets.appName', 'attendance.dayLabel'];
+const SAME_EVERYWHERE = ['widgets.appName', 'attendance.dayLabel', 'notify.quietEnd'];
 
 describe('the catalogues', () => {
   it('have the same ids in every language', () => {

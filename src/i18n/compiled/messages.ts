@@ -94,7 +94,26 @@ export type MessageId =
   | 'feeList.paid'
   | 'feeList.yearUnknown'
   | 'feeList.year'
-  | 'feeList.none';
+  | 'feeList.none'
+  | 'notify.childOn'
+  | 'notify.kind.notices'
+  | 'notify.kind.announcements'
+  | 'notify.kind.news'
+  | 'notify.kind.assignments'
+  | 'notify.kind.teacherMessages'
+  | 'notify.kind.fees'
+  | 'notify.quietFrom'
+  | 'notify.quietUntil'
+  | 'notify.quietEnd'
+  | 'notify.hourEarlier'
+  | 'notify.hourLater'
+  | 'notify.earlier'
+  | 'notify.later'
+  | 'notify.quietHours'
+  | 'notify.quietHoursTold'
+  | 'notify.refused'
+  | 'notify.whileOpen'
+  | 'notify.onlyRemembered';
 
 export const MESSAGES: Record<'en' | 'hi', Messages> = {
   en: {
@@ -201,6 +220,27 @@ export const MESSAGES: Record<'en' | 'hi', Messages> = {
     'feeList.yearUnknown': ['School year not known'],
     'feeList.year': ['School year ', ['year']],
     'feeList.none': ['No receipts yet'],
+    'notify.childOn': ['Notifications for ', ['name']],
+    'notify.kind.notices': ['Notices for ', ['name']],
+    'notify.kind.announcements': ['Announcements for ', ['name']],
+    'notify.kind.news': ['News for ', ['name']],
+    'notify.kind.assignments': ['Assignments for ', ['name']],
+    'notify.kind.teacherMessages': ['Teacher messages for ', ['name']],
+    'notify.kind.fees': ['Fees for ', ['name']],
+    'notify.quietFrom': ['From'],
+    'notify.quietUntil': ['Until'],
+    'notify.quietEnd': [['end'], ' ', ['time']],
+    'notify.hourEarlier': [['end'], ' an hour earlier'],
+    'notify.hourLater': [['end'], ' an hour later'],
+    'notify.earlier': ['Earlier'],
+    'notify.later': ['Later'],
+    'notify.quietHours': ['Quiet hours'],
+    'notify.quietHoursTold': ['What comes in the quiet hours is told after they end.'],
+    'notify.refused': [
+      'Notifications are not allowed for this app. Allow them in the settings of this device or browser, then turn the switch on again.',
+    ],
+    'notify.whileOpen': ['This browser can only check for new items while the app is open.'],
+    'notify.onlyRemembered': ['Only a child this device remembers can be told of: sign in with Remember Me.'],
   },
   hi: {
     'widgets.appName': ['Tavrin'],
@@ -306,5 +346,24 @@ export const MESSAGES: Record<'en' | 'hi', Messages> = {
     'feeList.yearUnknown': ['स्कूल का साल पता नहीं'],
     'feeList.year': ['स्कूल का साल ', ['year']],
     'feeList.none': ['अभी कोई रसीद नहीं'],
+    'notify.childOn': [['name'], ' की सूचनाएँ'],
+    'notify.kind.notices': [['name'], ' के नोटिस'],
+    'notify.kind.announcements': [['name'], ' की घोषणाएँ'],
+    'notify.kind.news': [['name'], ' के लिए स्कूल समाचार'],
+    'notify.kind.assignments': [['name'], ' का होमवर्क'],
+    'notify.kind.teacherMessages': [['name'], ' के लिए टीचर के संदेश'],
+    'notify.kind.fees': [['name'], ' की फ़ीस'],
+    'notify.quietFrom': ['कब से'],
+    'notify.quietUntil': ['कब तक'],
+    'notify.quietEnd': [['end'], ' ', ['time']],
+    'notify.hourEarlier': [['end'], ' एक घंटा पहले'],
+    'notify.hourLater': [['end'], ' एक घंटा बाद'],
+    'notify.earlier': ['पहले'],
+    'notify.later': ['बाद में'],
+    'notify.quietHours': ['शांत समय'],
+    'notify.quietHoursTold': ['शांत समय में जो आए, उसकी सूचना शांत समय खत्म होने के बाद मिलेगी।'],
+    'notify.refused': ['इस ऐप के लिए सूचनाएँ बंद हैं। फ़ोन या ब्राउज़र की सेटिंग में इन्हें चालू करें, फिर यह स्विच दोबारा चालू करें।'],
+    'notify.whileOpen': ['यह ब्राउज़र नई चीज़ें तभी देख सकता है जब ऐप खुला हो।'],
+    'notify.onlyRemembered': ['सूचनाएँ सिर्फ़ उस बच्चे की मिलती हैं जिसे यह फ़ोन याद रखता है: Remember Me चुनकर लॉग इन करें।'],
   },
 };
