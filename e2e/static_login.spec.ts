@@ -1,0 +1,132 @@
+import type { Page, Route } from '@playwright/test';
+
+import { DEMO_STUDENT, expect, test } from './support/fixtures';
+import { afterPaint } from './support/held_answer';
+
+// The start-up script, the one the page's HTML loads.
+const START_UP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+
+/** Keeps the start-up script back, so the page is its HTML alone until the test lets it go. */
+async function holdStartUpScript(page: Page): Promise<() => Promise<void>> {
+  let held: Route | undefined;
+  let arrived: () => void = () => undefined;
+  const asked = new Promise<void>((resolve) => (arrived = resolve));
+  await page.route(
+    START_UP_SCRIPT,
+    (route) => {
+      held = route;
+      arrived();
+    },
+    { times: 1 },
+  );
+  return async () => {
+    await asked;
+    await held?.continue();
+    // The start takes the presses the page kept as it comes alive.
+    await page.waitForFunction(() => (window as unknown as Record<string, unknown>).tavrinHeldPresses === null);
+    await afterPaint(page);
+  };
+}
+
+/** The console's errors (React reports a page it could not hydrate there). */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+test.describe('the login as the page HTML', () => {
+  test('the login and the splash are in their pages HTML, and the hydrated login does not move', async ({
+    page,
+    browser,
+    request,
+    baseURL,
+  }) => {
+    const login = await (await request.get('/login')).text();
+    expect(login).toContain('STUDENT LOGIN');
+    expect(login).toContain('aria-label="Username"');
+    expect(login).toContain('font-display:swap');
+    expect(await (await request.get('/splash')).text()).toContain('data-prerendered="splash"');
+    expect(await (await request.get('/')).text()).toContain('data-prerendered="splash"');
+    // Any other address is the app's empty page, drawn by the app.
+    expect(await (await request.get('/student/profile')).text()).not.toContain('data-prerendered');
+
+    const noScript = await browser.newContext({ javaScriptEnabled: false, baseURL });
+    const still = await noScript.newPage();
+    await still.goto('/login');
+    await expect(still.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+    await expect(still.getByLabel('Username')).toBeEditable();
+    await expect(still.getByRole('button', { name: 'Login' })).toBeVisible();
+    await noScript.close();
+
+    const errors = consoleErrors(page);
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      (window as unknown as { shifts: number[] }).shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+          if (!entry.hadRecentInput) shifts.push(entry.value);
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const release = await holdStartUpScript(page);
+    await page.goto('/login', { waitUntil: 'commit' });
+    await expect(page.getByText('STUDENT LOGIN')).toBeVisible();
+    await release();
+    await page.evaluate(() => document.fonts.ready);
+    await afterPaint(page);
+    const shift = await page.evaluate(() =>
+      (window as unknown as { shifts: number[] }).shifts.reduce((a, b) => a + b, 0),
+    );
+    expect(shift).toBeLessThanOrEqual(0.02);
+    // The start's own login is alive: the keyboard user starts from its title.
+    await expect(page.getByRole('heading', { name: 'Welcome' })).toBeFocused();
+    expect(errors).toEqual([]);
+  });
+
+  test('typing, the caret and a tick made before the script arrives are kept', async ({ page }) => {
+    const errors = consoleErrors(page);
+    const release = await holdStartUpScript(page);
+    await page.goto('/login', { waitUntil: 'commit' });
+    const password = page.getByLabel('Password', { exact: true });
+    await page.getByLabel('Username').pressSequentially('1001');
+    await password.pressSequentially('tavrn123');
+    await page.getByRole('checkbox', { name: 'Show password' }).click();
+    await password.click();
+    await password.press('End');
+    for (let i = 0; i < 4; i++) await password.press('ArrowLeft');
+
+    await release();
+    await expect(page.getByLabel('Username')).toHaveValue('1001');
+    await expect(password).toHaveValue('tavrn123');
+    await expect(password).toBeFocused();
+    await expect(page.getByRole('checkbox', { name: 'Show password' })).toBeChecked();
+    // Shown: no longer a password input.
+    await expect(password).not.toHaveAttribute('type', 'password');
+    // The caret is where it was: the next key goes there.
+    await password.press('i');
+    await expect(password).toHaveValue('tavrin123');
+    expect(errors).toEqual([]);
+  });
+
+  test('a Login pressed before the script arrives signs in once', async ({ page, server }) => {
+    const errors = consoleErrors(page);
+    const release = await holdStartUpScript(page);
+    await page.goto('/login', { waitUntil: 'commit' });
+    await page.getByLabel('Username').fill(DEMO_STUDENT.username);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_STUDENT.password);
+    await page.getByRole('checkbox', { name: 'Remember Me' }).click();
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('button', { name: 'Login' }).click();
+
+    await release();
+    await expect(page.getByText('Student Dashboard')).toBeVisible();
+    expect(await server.requestsTo('/app/cd/login.aspx')).toHaveLength(1);
+    // Remembered, as ticked: a new start opens the dashboard.
+    await page.goto('/login');
+    await expect(page.getByText('Student Dashboard')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
