@@ -1,7 +1,7 @@
 // Bundled for Node by scripts/prerender_start.ts, as the web build resolves the app: draws the
 // start's own pages with react-native-web's server rendering, as the start's first render draws them.
 import ExpoAppRegistry from 'expo/src/launch/AppRegistry.web';
-import { renderToString } from 'react-dom/server';
+import type { ReactElement, ReactNode } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { BootRoot } from '@/main/boot_root';
@@ -13,6 +13,14 @@ import type { PrerenderedStart } from '@/platform/prerendered/types';
 import { tabSavedCopyStore } from '@/platform/saved_copy_store/tab_saved_copy_store';
 import { memoryTabStorage } from '@/platform/tab_storage/memory_tab_storage';
 import type { SentRequest } from '@/services/server_request';
+
+// Neither has types of its own here: react-dom/server's are not installed, and React Native's
+// registry does not name react-native-web's getApplication.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { renderToString } = require('react-dom/server') as { renderToString: (element: ReactNode) => string };
+const webRegistry = AppRegistry as unknown as {
+  getApplication(name: string, parameters: object): { getStyleElement(): ReactElement };
+};
 
 const never = new Promise<never>(() => undefined);
 
@@ -48,5 +56,5 @@ export function prerenderStart(page: PrerenderedStart): PrerenderedMarkup {
     prerendered: page,
   };
   const html = renderToString(ExpoAppRegistry.getApplication(name, { initialProps }).element);
-  return { html, style: renderToString(AppRegistry.getApplication(name, { initialProps }).getStyleElement()) };
+  return { html, style: renderToString(webRegistry.getApplication(name, { initialProps }).getStyleElement()) };
 }

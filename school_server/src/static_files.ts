@@ -228,7 +228,11 @@ export function attachmentServer(filesDir: string): FolderHandler {
 }
 
 /** The addresses whose page the build writes with the start's screen drawn in (scripts/prerender_start.ts). */
-const PRERENDERED_AT: Record<string, string | undefined> = { '': 'splash.html', '/splash': 'splash.html', '/login': 'login.html' };
+const PRERENDERED_AT: Record<string, string | undefined> = {
+  '': 'splash.html',
+  '/splash': 'splash.html',
+  '/login': 'login.html',
+};
 
 /**
  * The web build. Hashed assets are cached for a year; index.html and every

@@ -1,6 +1,6 @@
 import { type ComponentType, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Poppins, TypeScale, useBaseTheme } from '@/constants/base_theme';
 import { codeAtHand as platformCodeAtHand, prefetchLaterCode } from '@/platform/code_preload';
@@ -8,9 +8,9 @@ import { showFocusRing } from '@/platform/focus_ring';
 import { facesReady } from '@/platform/font_face';
 import { attachKeyboardPress } from '@/platform/keyboard_press';
 import { moveFocus } from '@/platform/move_focus';
+import type { FocusTarget } from '@/platform/move_focus/types';
 import { heldPresses, prerenderedPage, typedBeforeStart } from '@/platform/prerendered';
 import type { PrerenderedStart } from '@/platform/prerendered/types';
-import type { FocusTarget } from '@/platform/move_focus/types';
 import { staleBuild } from '@/platform/stale_build';
 import type { CodeFailure } from '@/platform/stale_build/types';
 import { restartOnAddressMove, showStartRoute } from '@/platform/start_route';
@@ -50,11 +50,11 @@ const DASHBOARD_FACES = [Poppins.semiBold, Poppins.medium];
 const FACES_WITHIN_MS = 800;
 
 /**
- * Insets known from the first render: without them the provider draws nothing until it has
- * measured, and the page the HTML holds would be drawn again from nothing. The browser (which has
- * no metrics at start) measures its insets once the page is up.
+ * For a page the HTML holds, insets known from the first render: without them the provider draws
+ * nothing until it has measured, and the page would be drawn again from nothing. The browser
+ * measures its insets once the page is up.
  */
-const START_METRICS: Metrics = initialWindowMetrics ?? {
+const PRERENDERED_METRICS: Metrics = {
   frame: { x: 0, y: 0, width: 0, height: 0 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
@@ -102,6 +102,7 @@ export function BootRoot({
   prerendered = codeAtHand ? null : prerenderedPage(),
 }: Props) {
   const [stage, setStage] = useState<Stage>({ kind: prerendered ?? 'starting' });
+  const metrics = prerendered ? PRERENDERED_METRICS : undefined;
   const startRoute = useRef<string | null>(null);
 
   const takeOver = (login: LoginHandOver | null) => {
@@ -189,25 +190,25 @@ export function BootRoot({
       return <stage.App />;
     case 'notLoaded':
       return (
-        <SafeAreaProvider initialMetrics={START_METRICS}>
+        <SafeAreaProvider initialMetrics={metrics}>
           <NotLoaded failure={stage.failure} onRetry={stage.retry} />
         </SafeAreaProvider>
       );
     case 'splash':
       return (
-        <SafeAreaProvider initialMetrics={START_METRICS}>
+        <SafeAreaProvider initialMetrics={metrics}>
           <SplashPage splash={early.splash} />
         </SafeAreaProvider>
       );
     case 'login':
       return (
-        <SafeAreaProvider initialMetrics={START_METRICS}>
+        <SafeAreaProvider initialMetrics={metrics}>
           <StartLogin early={early} onSignIn={(login) => takeOver(login)} />
         </SafeAreaProvider>
       );
     case 'dashboard':
       return (
-        <SafeAreaProvider initialMetrics={START_METRICS}>
+        <SafeAreaProvider initialMetrics={metrics}>
           <StartDashboard early={early} />
         </SafeAreaProvider>
       );
