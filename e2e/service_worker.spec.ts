@@ -29,7 +29,7 @@ const PORTAL_PAGE =
   '<!DOCTYPE html><html><body><h1>Welcome to Café Wi-Fi</h1><a href="/accept">Accept the terms</a></body></html>';
 
 const BUILD_FILE =
-  /^\/(index\.html|icon\.[0-9a-f]+\.svg|_expo\/static\/js\/web\/[^/]+\.js|fonts\/[^/]+\.woff2|assets\/.+)$/;
+  /^\/((index|login|splash)\.html|icon\.[0-9a-f]+\.svg|_expo\/static\/js\/web\/[^/]+\.js|fonts\/[^/]+\.woff2|assets\/.+)$/;
 
 test.describe('the installed web app', () => {
   test('keeps only its own files: no school answer, attachment or payment page is cached', async ({ page }) => {
@@ -43,7 +43,8 @@ test.describe('the installed web app', () => {
     });
 
     const paths = await cachedPaths(page);
-    expect(paths).toContain('/index.html');
+    // The page of each address the tab opened, under its own key.
+    expect(paths.filter((path) => /^\/(index|login|splash)\.html$/.test(path)).length).toBeGreaterThan(0);
     expect(paths.filter((path) => !BUILD_FILE.test(path))).toEqual([]);
   });
 
