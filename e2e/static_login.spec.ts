@@ -23,7 +23,7 @@ async function holdStartUpScript(page: Page): Promise<() => Promise<void>> {
     await asked;
     await held?.continue();
     // The start takes the presses the page kept as it comes alive.
-    await page.waitForFunction(() => (window as unknown as Record<string, unknown>).tavrinHeldPresses === null);
+    await page.waitForFunction(() => (window as unknown as Record<string, unknown>).tavrinReplayPresses === null);
     await afterPaint(page);
   };
 }

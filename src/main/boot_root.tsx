@@ -9,7 +9,7 @@ import { facesReady } from '@/platform/font_face';
 import { attachKeyboardPress } from '@/platform/keyboard_press';
 import { moveFocus } from '@/platform/move_focus';
 import type { FocusTarget } from '@/platform/move_focus/types';
-import { heldPresses, prerenderedPage, typedBeforeStart } from '@/platform/prerendered';
+import { prerenderedPage, replayHeldPresses, typedBeforeStart } from '@/platform/prerendered';
 import type { PrerenderedStart } from '@/platform/prerendered/types';
 import { staleBuild } from '@/platform/stale_build';
 import type { CodeFailure } from '@/platform/stale_build/types';
@@ -284,16 +284,8 @@ function StartLogin({ early, onSignIn }: { early: EarlyServices; onSignIn: (logi
     setPressed(sent !== null ? 'sent' : 'empty');
     onSignIn({ fields, signIn: { sent } });
   };
-  // The presses made on the page's HTML, carried out as the page comes alive (before any new one).
-  useLayoutEffect(() => {
-    for (const control of heldPresses()) {
-      if (control === 'login') signIn();
-      else if (control === 'showPassword') fields.update({ revealed: !fields.snapshot().revealed });
-      else if (control === 'rememberMe') fields.update({ rememberMe: !fields.snapshot().rememberMe });
-    }
-    // Once, as the page comes alive.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The presses made on the page's HTML are carried out as it comes alive, before any new one.
+  useLayoutEffect(replayHeldPresses, []);
   useEffect(() => {
     // A keyboard or screen reader user starts from the screen's title, as on every screen; one
     // who has already gone to a field of the page's HTML stays there.

@@ -1,4 +1,4 @@
-import type { LoginControl, LoginFields } from '@/views/auth/login/login_fields';
+import type { LoginFields } from '@/views/auth/login/login_fields';
 
 /** The start's own page the build wrote into the page's HTML, which the start then hydrates. */
 export type PrerenderedStart = 'login' | 'splash';
@@ -13,7 +13,7 @@ export type PrerenderedPage = () => PrerenderedStart | null;
 export type TypedBeforeStart = (fields: LoginFields) => void;
 
 /**
- * The presses made on the page's HTML before the start's code ran, by control, in their order,
- * once; the page stops keeping them.
+ * Presses again, once the page is hydrated, what was pressed on its HTML before the start's code
+ * ran (kept by the page's head script), so each does what it would have done.
  */
-export type HeldPresses = () => LoginControl[];
+export type ReplayHeldPresses = () => void;
