@@ -22,10 +22,13 @@ async function holdStartUpScript(page: Page): Promise<() => Promise<void>> {
   return async () => {
     await asked;
     await held?.continue();
-    // The start takes the presses the page kept as it comes alive.
-    await page.waitForFunction(() => (window as unknown as Record<string, unknown>).tavrinReplayPresses === null);
-    await afterPaint(page);
   };
+}
+
+/** Waits until the login has come alive: it has pressed again what the page kept. */
+async function loginAlive(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as Record<string, unknown>).tavrinReplayPresses === null);
+  await afterPaint(page);
 }
 
 /** The console's errors (React reports a page it could not hydrate there). */
@@ -75,6 +78,7 @@ test.describe('the login as the page HTML', () => {
     await page.goto('/login', { waitUntil: 'commit' });
     await expect(page.getByText('STUDENT LOGIN')).toBeVisible();
     await release();
+    await loginAlive(page);
     await page.evaluate(() => document.fonts.ready);
     await afterPaint(page);
     const shift = await page.evaluate(() =>
@@ -83,6 +87,13 @@ test.describe('the login as the page HTML', () => {
     expect(shift).toBeLessThanOrEqual(0.02);
     // The start's own login is alive: the keyboard user starts from its title.
     await expect(page.getByRole('heading', { name: 'Welcome' })).toBeFocused();
+
+    // The splash's page is hydrated too, and fills in with the school's address.
+    const releaseSplash = await holdStartUpScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#root[data-prerendered="splash"]')).toBeAttached();
+    await releaseSplash();
+    await expect(page.getByText('Tavrin Public School, Plot 4, Sector 12')).toBeVisible();
     expect(errors).toEqual([]);
   });
 
@@ -99,6 +110,7 @@ test.describe('the login as the page HTML', () => {
     for (let i = 0; i < 4; i++) await password.press('ArrowLeft');
 
     await release();
+    await loginAlive(page);
     await expect(page.getByLabel('Username')).toHaveValue('1001');
     await expect(password).toHaveValue('tavrn123');
     await expect(password).toBeFocused();
@@ -122,6 +134,7 @@ test.describe('the login as the page HTML', () => {
     await page.getByRole('button', { name: 'Login' }).click();
 
     await release();
+    await loginAlive(page);
     await expect(page.getByText('Student Dashboard')).toBeVisible();
     expect(await server.requestsTo('/app/cd/login.aspx')).toHaveLength(1);
     // Remembered, as ticked: a new start opens the dashboard.
