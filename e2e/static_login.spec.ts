@@ -54,7 +54,7 @@ test.describe('the login as the page HTML', () => {
     expect(await (await request.get('/splash')).text()).toContain('data-prerendered="splash"');
     expect(await (await request.get('/')).text()).toContain('data-prerendered="splash"');
     // Any other address is the app's empty page, drawn by the app.
-    expect(await (await request.get('/student/profile')).text()).not.toContain('data-prerendered');
+    expect(await (await request.get('/student/profile')).text()).toContain('<div id="root"></div>');
 
     const noScript = await browser.newContext({ javaScriptEnabled: false, baseURL });
     const still = await noScript.newPage();
@@ -137,8 +137,14 @@ test.describe('the login as the page HTML', () => {
     await loginAlive(page);
     await expect(page.getByText('Student Dashboard')).toBeVisible();
     expect(await server.requestsTo('/app/cd/login.aspx')).toHaveLength(1);
-    // Remembered, as ticked: a new start opens the dashboard.
-    await page.goto('/login');
+    // Remembered, as ticked: a new start at /login opens the dashboard, never showing the login
+    // its HTML holds.
+    const releaseAgain = await holdStartUpScript(page);
+    await page.goto('/login', { waitUntil: 'commit' });
+    // Past the page's own script after the root element: the start-up script's tag is parsed.
+    await expect(page.locator('script[src*="/_expo/static/js/web/index-"]')).toBeAttached();
+    await expect(page.getByRole('heading', { name: 'Welcome' })).toHaveCount(0);
+    await releaseAgain();
     await expect(page.getByText('Student Dashboard')).toBeVisible();
     expect(errors).toEqual([]);
   });

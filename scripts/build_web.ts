@@ -10,7 +10,7 @@ import appConfig from '../app.config';
 import { precompressFolder } from '../school_server/src/precompress';
 import { NGINX_HEADERS_FILE, nginxSecurityHeaders, policyOfBuild } from '../school_server/src/security_headers';
 import { LATER_CODE_META, LATER_LIBRARIES_META } from '../src/platform/code_preload/later_code_meta';
-import { HOLD_PRESSES_SCRIPT } from '../src/platform/prerendered/markers';
+import { HOLD_PRESSES_SCRIPT, REMEMBERED_SCRIPT } from '../src/platform/prerendered/markers';
 import { mergeCommonChunk } from './merge_common_chunk';
 import { prerenderedPages } from './prerender_start';
 import { fontHead, writeWebFonts } from './web_fonts';
@@ -117,7 +117,8 @@ async function completeWeb(): Promise<void> {
   // Names this build's page for the worker; the export's page carries its scripts' content hashes.
   const buildId = createHash('sha256').update(html).update(fontMarkup).digest('hex').slice(0, 16);
   const head = `${fontMarkup}${shellHead(buildId)}${HOLD_PRESSES_SCRIPT}`;
-  const page = html.replace('</head>', `${head}</head>`);
+  const rootTag = '<div id="root"></div>';
+  const page = html.replace('</head>', `${head}</head>`).replace(rootTag, `${rootTag}${REMEMBERED_SCRIPT}`);
   // The start's own pages, drawn into their HTML; index.html stays empty for every other address.
   for (const [file, text] of await prerenderedPages(page)) writeFileSync(path.join(dist, file), text);
   writeFileSync(index, page);

@@ -17,3 +17,15 @@ export const HOLD_PRESSES_SCRIPT =
   'window.' +
   REPLAY_PRESSES_GLOBAL +
   '=null;h.forEach(function(t){t.click()})}})()</script>';
+
+/**
+ * Right after the root element: a student the device remembers opens the dashboard at /login, so
+ * the login the HTML holds is taken out before it paints, and the start draws from nothing.
+ * (A guess from the stored flag: the start decides, and draws what the HTML does not hold itself.)
+ */
+export const REMEMBERED_SCRIPT =
+  "<script>(function(){var r=document.getElementById('root');try{if(r.getAttribute('" +
+  PRERENDERED_ATTRIBUTE +
+  "')==='login'&&localStorage.getItem('remember_me')==='true'){r.removeAttribute('" +
+  PRERENDERED_ATTRIBUTE +
+  "');r.textContent=''}}catch(e){}})()</script>";
