@@ -67,6 +67,35 @@ test.describe('the installed web app', () => {
     await expect(page.goto('/app/cd/feepayment.aspx?admno=1001')).rejects.toThrow();
   });
 
+  test('a captive portal that answered for a page does not stay: the next visit opens the app', async ({ page }) => {
+    await workerInControl(page);
+    // A new build's worker has no pages kept yet.
+    await page.evaluate(async () => {
+      for (const name of await caches.keys()) if (name.startsWith('tavrin-page-')) await caches.delete(name);
+    });
+    let portal = true;
+    await page.context().route(
+      (url) => url.pathname === '/login',
+      (route) =>
+        portal ? route.fulfill({ status: 200, contentType: 'text/html', body: PORTAL_PAGE }) : route.continue(),
+    );
+    await page.goto('/login');
+    await expect(page.getByRole('heading', { name: /Wi-Fi/ })).toBeVisible();
+
+    portal = false;
+    await page.goto('/login');
+    await expect(page.getByText('STUDENT LOGIN')).toBeVisible();
+    const keptPage = await page.evaluate(async () => {
+      for (const name of await caches.keys()) {
+        if (!name.startsWith('tavrin-page-')) continue;
+        const kept = await (await caches.open(name)).match('/login.html');
+        if (kept) return kept.text();
+      }
+      return '';
+    });
+    expect(keptPage).toContain('STUDENT LOGIN');
+  });
+
   test('a captive portal that answered for its code does not stay: Try again and a new tab open the app', async ({
     page,
     pageErrors,
