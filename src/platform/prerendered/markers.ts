@@ -1,8 +1,7 @@
-/** On the page's root element: which of the start's pages the HTML holds. */
-export const PRERENDERED_ATTRIBUTE = 'data-prerendered';
+// The page's own scripts, which the build writes into every page (never in the app's bundle).
+import { PRERENDERED_ATTRIBUTE, REPLAY_PRESSES_GLOBAL } from './index.web';
 
-/** What the page's head script defines for the start to carry out the presses it kept. */
-export const REPLAY_PRESSES_GLOBAL = 'tavrinReplayPresses';
+export { PRERENDERED_ATTRIBUTE };
 
 /**
  * The page's head script: until the start's code runs, a press on a button or tick box of the
