@@ -1,4 +1,12 @@
-import { type ComponentType, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -275,6 +283,8 @@ function StartLogin({ early, onSignIn }: { early: EarlyServices; onSignIn: (logi
   const [pressed, setPressed] = useState<'sent' | 'empty' | null>(null);
   const once = useRef(false);
   const tabFull = useTabFull(early.preferences);
+  // The page's HTML was drawn with storage at hand: hydrated as drawn, then as the device is.
+  const hydrated = useSyncExternalStore(neverChanges, isTrue, isFalse);
   const title = useRef<FocusTarget>(null);
   const signIn = () => {
     if (once.current) return;
@@ -301,12 +311,16 @@ function StartLogin({ early, onSignIn }: { early: EarlyServices; onSignIn: (logi
         splash={early.splash}
         onSignIn={signIn}
         titleRef={title}
-        canRemember={early.preferences.isPersistent()}
+        canRemember={!hydrated || early.preferences.isPersistent()}
         tabFull={tabFull}
       />
     </CoveredWhileLoading>
   );
 }
+
+const neverChanges = () => () => undefined;
+const isTrue = () => true;
+const isFalse = () => false;
 
 /** The page shown when the rest of the app's code could not be had, with a new try. */
 function NotLoaded({ failure, onRetry }: { failure: CodeFailure; onRetry: () => void }) {
