@@ -12,6 +12,9 @@ const PLATFORM_LIBRARIES = [
   'idb-keyval',
   'expo-print',
   'expo-sharing',
+  'expo-notifications',
+  'expo-background-task',
+  'expo-task-manager',
   // The app's own native module, as a library: reached only through src/platform/keyboard_frame.
   'modules/keyboard-insets',
 ];

@@ -52,13 +52,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // older (capped there by plugins/with_storage_permission.js).
     permissions: ['android.permission.INTERNET', 'android.permission.WRITE_EXTERNAL_STORAGE'],
     // Added by the generated project or react-native-blob-util, used by nothing in the app: it
-    // reads no shared storage, always shows a download's notification, and keeps no wake lock.
+    // reads no shared storage and always shows a download's notification. (The wake lock stays:
+    // WorkManager, which runs the background check, may take one.)
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
-      'android.permission.WAKE_LOCK',
     ],
     // Nothing the app keeps goes to a backup or a new phone (plugins/with_no_backup.js).
     allowBackup: false,
@@ -66,6 +66,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-font',
     'expo-web-browser',
+    // Local notifications of new items (a channel per kind is made at run time) and the background
+    // check that finds them; no push service.
+    'expo-notifications',
+    'expo-background-task',
     [
       'expo-splash-screen',
       {

@@ -50,3 +50,30 @@ legacyNative.moveAsync!.mockImplementation(({ from, to }: { from: string; to: st
   source.rename(target.name);
   return Promise.resolve();
 });
+
+// jest-expo mocks expo-notifications' native modules but three Android-only ones: their native
+// side is given here, answering as Android does (a channel set is the channel).
+const expoModules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;
+expoModules.ExpoNotificationChannelManager = {
+  getNotificationChannelsAsync: () => Promise.resolve([]),
+  getNotificationChannelAsync: () => Promise.resolve(null),
+  setNotificationChannelAsync: (id: string, channel: object) => Promise.resolve({ id, ...channel }),
+  deleteNotificationChannelAsync: () => Promise.resolve(),
+};
+expoModules.ExpoNotificationChannelGroupManager = {
+  getNotificationChannelGroupsAsync: () => Promise.resolve([]),
+  getNotificationChannelGroupAsync: () => Promise.resolve(null),
+  setNotificationChannelGroupAsync: (id: string, group: object) => Promise.resolve({ id, ...group }),
+  deleteNotificationChannelGroupAsync: () => Promise.resolve(),
+};
+expoModules.ExpoTopicSubscriptionModule = {
+  subscribeToTopicAsync: () => Promise.resolve(),
+  unsubscribeFromTopicAsync: () => Promise.resolve(),
+};
+
+// jest-expo's modules include Expo Go's, so the libraries think they run in Expo Go, where
+// expo-notifications refuses to load on Android. The app is a development or release build.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual<object>('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));

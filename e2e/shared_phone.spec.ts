@@ -149,7 +149,8 @@ test.describe('a family phone', () => {
     await record.sent;
     await logout(page);
     await signInHere(page, SECOND_STUDENT);
-    await record.release();
+    // Abandoned at the logout, with the session that sent it.
+    await record.letGo();
     await openCard(page, 'Profile');
     await expect(page.getByText('Name : Diya Verma')).toBeVisible();
     await expect(page.getByText('Aarav Sharma')).toHaveCount(0);

@@ -61,13 +61,19 @@ const COPIED = [
 ];
 /**
  * The installed app's permissions: the app's own (storage only to Android 9, where DownloadManager
- * needs it), what react-native-blob-util and expo-image add for the network's state, and AndroidX
- * core's signature permission for the app's own unexported receivers.
+ * needs it), what react-native-blob-util and expo-image add for the network's state, what
+ * expo-notifications and WorkManager add for the notifications of new items (the Android 13+
+ * permission, asked only when a parent turns them on; the check's schedule kept across a restart;
+ * WorkManager's wake lock), and AndroidX core's signature permission for the app's own unexported
+ * receivers.
  */
 const PERMISSIONS: Permission[] = [
   { name: 'android.permission.ACCESS_NETWORK_STATE' },
   { name: 'android.permission.ACCESS_WIFI_STATE' },
   { name: 'android.permission.INTERNET' },
+  { name: 'android.permission.POST_NOTIFICATIONS' },
+  { name: 'android.permission.RECEIVE_BOOT_COMPLETED' },
+  { name: 'android.permission.WAKE_LOCK' },
   { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdkVersion: 28 },
   { name: `${PACKAGE_ID}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION` },
 ];
@@ -76,7 +82,6 @@ const BLOCKED = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
-  'android.permission.WAKE_LOCK',
 ];
 /**
  * AndroidX core's manifest, which Gradle takes from its package (not in node_modules): it declares

@@ -1,10 +1,14 @@
 // Checks the import rules of .dependency-cruiser.cjs over src/, then that no two folders of src/
-// import each other (directly or round a longer loop), and prints each violation.
+// import each other (directly or round a longer loop), then that no module outside the platform
+// adapters keeps mutable state (scripts/module_state.ts), and prints each violation.
 // Goes through dependency-cruiser's API: its command line refuses to start on Node 20.
 
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ICruiseResult } from 'dependency-cruiser';
+
+import { moduleStateErrors } from './module_state';
 
 type Edges = Map<string, Map<string, string[]>>;
 
@@ -92,6 +96,15 @@ async function main(): Promise<number> {
         if (group.includes(to)) console.error(`  ${imports.join('\n  ')}`);
       }
     }
+  }
+
+  const files = result.modules
+    .map((module) => module.source)
+    .filter((source) => source.startsWith('src/'))
+    .map((fileName) => ({ fileName, text: readFileSync(fileName, 'utf8') }));
+  for (const error of moduleStateErrors(files)) {
+    errors += 1;
+    console.error(error);
   }
 
   console.log(`Dependency rules: ${result.summary.totalCruised} modules, ${errors} error(s).`);

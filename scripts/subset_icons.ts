@@ -32,6 +32,7 @@ const APP_ICON_NAMES = [
   'message',
   'newspaper',
   'note',
+  'notifications',
   'payment',
   'person',
   'refresh',

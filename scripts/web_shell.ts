@@ -13,6 +13,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { build } from 'esbuild';
 import { generateSW } from 'workbox-build';
 
 import { SCHOOL_GLYPH_PATH } from './school_glyph';
@@ -83,6 +84,34 @@ export function shellHead(buildId: string): string {
   );
 }
 
+/** The notifications' part of the worker (the check and the tap), from the app's own sources. */
+const NOTIFY_WORKER_ENTRY = path.resolve(__dirname, '../src/views/student/notifications/notify_worker.web.ts');
+
+/**
+ * Bundles the notifications' part of the worker into the build under a name carrying its content
+ * hash, resolved as the web build resolves (.web variants first); returns its served path.
+ */
+async function writeNotifyWorker(dist: string): Promise<string> {
+  const result = await build({
+    entryPoints: [NOTIFY_WORKER_ENTRY],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    minify: true,
+    legalComments: 'none',
+    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.web.js', '.js'],
+    tsconfig: path.resolve(__dirname, '../tsconfig.json'),
+    define: { 'process.env.NODE_ENV': '"production"' },
+  });
+  const code = result.outputFiles[0]?.contents;
+  if (code === undefined) throw new Error('The notifications worker did not build');
+  const name = `notify-worker.${createHash('sha256').update(code).digest('hex').slice(0, 16)}.js`;
+  writeFileSync(path.join(dist, name), code);
+  return `/${name}`;
+}
+
 /** The subresource integrity of a file: the browser refuses an answer whose bytes differ. */
 export function integrityOf(bytes: Buffer): string {
   return `sha384-${createHash('sha384').update(bytes).digest('base64')}`;
@@ -129,8 +158,10 @@ export const WORKER_CHECKS = `(function () {
 `;
 
 export async function writeServiceWorker(dist: string, buildId: string): Promise<{ count: number; size: number }> {
+  const notifyWorker = await writeNotifyWorker(dist);
   const swDest = path.join(dist, 'sw.js');
   const { count, size, warnings } = await generateSW({
+    importScripts: [notifyWorker],
     globDirectory: dist,
     globPatterns: ['_expo/static/js/web/*.js', 'fonts/*.woff2', 'assets/**/*.{ttf,png}', 'icon.*.svg'],
     globIgnores: ['**/*.br', '**/*.gz'],

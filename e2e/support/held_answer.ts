@@ -6,6 +6,8 @@ export interface HeldAnswer {
   readonly sent: Promise<void>;
   /** Lets the request through to the school server and waits until the app has its answer and has drawn it. */
   release(): Promise<void>;
+  /** Lets the request go when the app may have abandoned it meanwhile, and waits for the next paint. */
+  letGo(): Promise<void>;
 }
 
 /** Holds the app's next request to `pathname`, so that its answer comes as late as the test wants. */
@@ -31,6 +33,11 @@ export async function holdAnswer(page: Page, pathname: string): Promise<HeldAnsw
       const response = await request.response();
       if (!response) throw new Error(`the request to ${pathname} got no answer`);
       await response.finished();
+      await afterPaint(page);
+    },
+    async letGo() {
+      await sent;
+      await held?.continue().catch(() => undefined);
       await afterPaint(page);
     },
   };

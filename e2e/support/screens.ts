@@ -95,6 +95,15 @@ export const SCREENS: Screen[] = [
   },
   { name: 'profile', open: afterSignIn('Profile', visible('Name : Aarav Sharma')) },
   {
+    name: 'notifications',
+    open: async (page) => {
+      // Only a remembered child can be told of.
+      await signIn(page, { remember: true });
+      await openCard(page, 'Notifications');
+      await visible('Notifications for Aarav Sharma')(page);
+    },
+  },
+  {
     name: 'fee list',
     open: afterSignIn('View Fee Receipts', visible('April 2026')),
     // The heading holds a word joiner after its dash, so that its year never breaks.

@@ -54,6 +54,9 @@ describe('demoSignIns', () => {
     expect(duringTheRun(loadFixtures())).toEqual([
       '  new feed items appear 2 and 5 minutes after the start',
       '  opening the payment page pays those dues until the server restarts',
+      '  to see a notification: sign in with Remember Me, open a list, turn it on under Notifications,',
+      '  then after a new item: DevTools > Application > Service workers > Periodic sync,',
+      '  tag tavrin-new-items-check (README: "Notifications of new items")',
     ]);
   });
 });

@@ -1,5 +1,6 @@
 import type { Preferences } from '@/constants/preferences';
 import type { ControllerRegistry } from '@/controllers/registry';
+import type { Sessions } from '@/controllers/student_session';
 import type { SavedCopies } from '@/services/saved_copies';
 import type { ServerAccess } from '@/services/server_request';
 import type { SplashContents } from '@/services/splash_contents';
@@ -18,6 +19,8 @@ export interface AppServices {
   readonly server: ServerAccess;
   readonly preferences: Preferences;
   readonly registry: ControllerRegistry;
+  /** The child on screen: one session per sign-in or switch. */
+  readonly sessions: Sessions;
   readonly messengerKey: MessengerKey;
   /** The signed-in student's last answers, shown when the server cannot be reached. */
   readonly savedCopies: SavedCopies;

@@ -1,6 +1,6 @@
 import { appServices } from '@/app_services/app_services';
 
-import type { PreferenceHandle, StudentSession, TextPreferenceKey } from './preferences';
+import type { PreferenceHandle, TextPreferenceKey } from './preferences';
 
 export { PreferenceKeys, type TextPreferenceKey } from './preferences';
 
@@ -33,12 +33,7 @@ export class PreferenceUtils {
     return preferences().isPersistent();
   }
 
-  /** This tab's signed-in student, or null: the owner of what a load keeps. */
-  static session(): StudentSession | null {
-    return preferences().session();
-  }
-
-  static delete(): Promise<void> {
-    return preferences().delete();
+  static delete(options?: { openNext?: boolean }): Promise<void> {
+    return preferences().delete(options);
   }
 }

@@ -20,7 +20,7 @@ const ALL_KEYS = Object.values(PreferenceKeys);
  * Beside the six keys of the child on screen, the device keeps the other children a parent asked
  * it to remember, for switching between them: what the login answer gave of each (never a password).
  */
-const REMEMBERED_STUDENTS = 'remembered_students';
+export const REMEMBERED_STUDENTS = 'remembered_students';
 
 /** One remembered child, as the switch offers it and as a switch restores its six keys. */
 export interface RememberedStudent {
@@ -43,7 +43,7 @@ function isRememberedStudent(value: unknown): value is RememberedStudent {
 }
 
 /** The remembered children a device store holds; anything unreadable counts as none. */
-function readRemembered(text: string | undefined): RememberedStudent[] {
+export function readRemembered(text: string | undefined): RememberedStudent[] {
   if (text === undefined) return [];
   try {
     const parsed: unknown = JSON.parse(text);
@@ -85,14 +85,34 @@ const SIGN_IN_SIZE = 512;
 type Stored = string | boolean;
 
 /**
- * One sign-in of one student in this tab (this run on the phone), from the login to the logout.
- * Compared by identity: work begun for one session is dropped once another has begun.
+ * One sign-in of one student in this tab (this run on the phone), from the login, a switch or a
+ * start to the logout or the next sign-in. Compared by identity; it ends when another takes its
+ * place, and its signal then aborts, so work begun for it is abandoned and its answers change nothing.
  */
-export interface StudentSession {
-  /** The admission number, as the student signed in with it. */
-  readonly admno: string;
-  /** "Remember Me": kept on the device; otherwise kept for this tab only. */
-  readonly remembered: boolean;
+export class SignIn {
+  private readonly ending = new AbortController();
+  /** What the running app knows already of each list, so a list just left counts as seen at once. */
+  readonly seen = new Map<string, ReadonlySet<string>>();
+
+  constructor(
+    /** The admission number, as the student signed in with it. */
+    readonly admno: string,
+    /** "Remember Me": kept on the device; otherwise kept for this tab only. */
+    readonly remembered: boolean,
+  ) {}
+
+  /** Aborts when the sign-in ends. */
+  get signal(): AbortSignal {
+    return this.ending.signal;
+  }
+
+  get ended(): boolean {
+    return this.ending.signal.aborted;
+  }
+
+  end(): void {
+    this.ending.abort();
+  }
 }
 
 /** The opened store with its in-memory copy, which serves every read without waiting. */
@@ -135,7 +155,7 @@ function rememberedIn(entries: ReadonlyMap<string, Stored>): string | null {
  */
 export class Preferences {
   private _prefsInstance: PreferenceHandle | null = null;
-  private _session: StudentSession | null = null;
+  private _session: SignIn | null = null;
   /** The student the device's store remembers, if any. */
   private remembered: string | null = null;
   /** False once the device refused its store (a browser that blocks storage): nothing outlives the run. */
@@ -174,12 +194,19 @@ export class Preferences {
     if (remembered === null && device.size > 0) await this.platformStore.removeAll(ALL_KEYS).catch(() => undefined);
     if (tabsOwn) {
       tab.delete(TAB_STUDENT);
-      this._session = { admno: marked, remembered: false };
+      this.setSession(new SignIn(marked, false));
       this._prefsInstance = new PreferenceHandle(this.tabStore, tab);
     } else if (remembered !== null && (marked === null || marked === remembered)) {
-      this._session = { admno: remembered, remembered: true };
+      this.setSession(new SignIn(remembered, true));
       this._prefsInstance = new PreferenceHandle(this.platformStore, device);
       if (tab.size > (marked === null ? 0 : 1)) await this.clearTab(marked);
+    } else if (marked !== null && this.family.some((child) => child.admno === marked)) {
+      // The tab's own child is still remembered, though another tab has put a sibling in the
+      // device's keys since: a reload keeps the tab's child.
+      const child = this.family.find((entry) => entry.admno === marked)!;
+      this.setSession(new SignIn(marked, true));
+      this._prefsInstance = new PreferenceHandle(this.platformStore, entriesOf(child));
+      if (tab.size > 1) await this.clearTab(marked);
     } else {
       // Nobody: a tab whose student has gone elsewhere starts at the login.
       this._prefsInstance = new PreferenceHandle(this.platformStore, new Map());
@@ -209,9 +236,15 @@ export class Preferences {
     }
   }
 
-  /** This tab's signed-in student, or null. */
-  session(): StudentSession | null {
+  /** This tab's sign-in, or null. */
+  signIn(): SignIn | null {
     return this._session;
+  }
+
+  /** Ends the sign-in in place when another (or nobody) takes it. */
+  private setSession(next: SignIn | null): void {
+    if (this._session !== next) this._session?.end();
+    this._session = next;
   }
 
   /** The students whose saved copies stay on the device. */
@@ -230,12 +263,12 @@ export class Preferences {
    * the child, and what a child who was not remembered had in this tab goes. Null for a child the
    * device does not remember.
    */
-  switchTo(admno: string): StudentSession | null {
+  switchTo(admno: string): SignIn | null {
     const child = this.family.find((entry) => entry.admno === admno);
     if (!child) return null;
-    const session: StudentSession = { admno, remembered: true };
+    const session = new SignIn(admno, true);
     const entries = entriesOf(child);
-    this._session = session;
+    this.setSession(session);
     this._prefsInstance = new PreferenceHandle(this.platformStore, entries);
     this.remembered = admno;
     void this.clearTab(admno);
@@ -248,9 +281,9 @@ export class Preferences {
    * tab otherwise. The tab's earlier student goes, and so does a sign-in the device kept without
    * being asked to remember it; another student the device remembers stays.
    */
-  beginSession(admno: string, remembered: boolean): StudentSession {
-    const session: StudentSession = { admno, remembered };
-    this._session = session;
+  beginSession(admno: string, remembered: boolean): SignIn {
+    const session = new SignIn(admno, remembered);
+    this.setSession(session);
     this._prefsInstance = new PreferenceHandle(remembered ? this.platformStore : this.tabStore, new Map());
     void this.clearTab(admno);
     if (remembered) {
@@ -280,21 +313,22 @@ export class Preferences {
   /**
    * Signs this tab's student out of the stores: the tab's values and mark go, and so do the
    * device's, unless another student is remembered there (signed in from another tab). When the
-   * device remembers another child, that child is on screen next (`session()` says who).
+   * device remembers another child, that child is on screen next (`signIn()` says who), unless
+   * `openNext` is false: then nobody is, and the other children stay remembered.
    */
-  async delete(): Promise<void> {
+  async delete({ openNext = true }: { openNext?: boolean } = {}): Promise<void> {
     const handle = this._prefsInstance;
     if (!handle) return;
     const session = this._session;
     if (session?.remembered) this.setFamily(this.family.filter((child) => child.admno !== session.admno));
     // A remembered child's logout brings the next remembered child on screen; a child who was not
     // remembered leaves the tab to the login, as before, with the device's child kept.
-    const next = session?.remembered ? this.family[0] : undefined;
+    const next = session?.remembered && openNext ? this.family[0] : undefined;
     if (next !== undefined) {
       this.switchTo(next.admno);
       return;
     }
-    this._session = null;
+    this.setSession(null);
     if (session?.remembered && this.remembered === session.admno) this.remembered = null;
     handle.entries.clear();
     this._prefsInstance = new PreferenceHandle(this.platformStore, handle.entries);

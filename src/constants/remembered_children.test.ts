@@ -58,7 +58,7 @@ describe('several children on one device', () => {
     signIn(DIYA, false);
     await settle();
     expect(preferences.rememberedChildren()).toEqual([AARAV]);
-    expect(preferences.session()).toEqual({ admno: '1002', remembered: false });
+    expect(preferences.signIn()).toMatchObject({ admno: '1002', remembered: false });
     // The device still holds the remembered child's six keys; the tab holds Diya's.
     expect(onDevice().username).toBe('1001');
   });
@@ -67,8 +67,8 @@ describe('several children on one device', () => {
     signIn(AARAV, true);
     signIn(ANAYA, true);
     const session = preferences.switchTo('1001');
-    expect(session).toEqual({ admno: '1001', remembered: true });
-    expect(preferences.session()).toBe(session);
+    expect(session).toMatchObject({ admno: '1001', remembered: true });
+    expect(preferences.signIn()).toBe(session);
     expect([
       PreferenceUtils.getString('username'),
       PreferenceUtils.getString('className'),
@@ -86,7 +86,7 @@ describe('several children on one device', () => {
     await settle();
     const again = installTestPreferences(device, tabPreferenceStore(memoryTabStorage()));
     await again.init();
-    expect(again.session()).toEqual({ admno: '1001', remembered: true });
+    expect(again.signIn()).toMatchObject({ admno: '1001', remembered: true });
     expect(again.rememberedChildren()).toEqual([AARAV, ANAYA]);
   });
 
@@ -94,7 +94,7 @@ describe('several children on one device', () => {
     signIn(AARAV, true);
     signIn(ANAYA, true);
     await preferences.delete();
-    expect(preferences.session()).toEqual({ admno: '1001', remembered: true });
+    expect(preferences.signIn()).toMatchObject({ admno: '1001', remembered: true });
     expect(PreferenceUtils.getString('className')).toBe('VII');
     expect(preferences.rememberedChildren()).toEqual([AARAV]);
     await settle();
@@ -102,7 +102,7 @@ describe('several children on one device', () => {
 
     await preferences.delete();
     await settle();
-    expect(preferences.session()).toBeNull();
+    expect(preferences.signIn()).toBeNull();
     expect(preferences.rememberedStudents()).toEqual([]);
     expect(device.entries.size).toBe(0);
   });
@@ -112,9 +112,42 @@ describe('several children on one device', () => {
     signIn(ANAYA, true);
     await preferences.deleteAll();
     await settle();
-    expect(preferences.session()).toBeNull();
+    expect(preferences.signIn()).toBeNull();
     expect(preferences.rememberedChildren()).toEqual([]);
     expect(device.entries.size).toBe(0);
+  });
+
+  it('a reload keeps the tab’s own remembered child after another tab switched to a sibling', async () => {
+    const tabOne = memoryTabStorage();
+    const first = installTestPreferences(device, tabPreferenceStore(tabOne));
+    await first.init();
+    signIn(AARAV, true);
+    signIn(DIYA, true);
+    first.switchTo('1001');
+    await settle();
+    const second = installTestPreferences(device, tabPreferenceStore(memoryTabStorage()));
+    await second.init();
+    second.switchTo('1002');
+    await settle();
+    const reloaded = installTestPreferences(device, tabPreferenceStore(tabOne));
+    await reloaded.init();
+    expect(reloaded.signIn()).toMatchObject({ admno: '1001', remembered: true });
+    expect(PreferenceUtils.getString('studentName')).toBe('Aarav Sharma');
+    expect(reloaded.rememberedChildren()).toEqual([AARAV, DIYA]);
+  });
+
+  it('each sign-in ends the one before: a switch, another sign-in and a logout abort its signal', async () => {
+    signIn(AARAV, true);
+    const aarav = preferences.signIn()!;
+    signIn(ANAYA, true);
+    const anaya = preferences.signIn()!;
+    expect([aarav.ended, aarav.signal.aborted, anaya.ended]).toEqual([true, true, false]);
+    const switched = preferences.switchTo('1001')!;
+    expect([anaya.ended, switched.ended]).toEqual([true, false]);
+    await preferences.delete({ openNext: false });
+    expect(switched.ended).toBe(true);
+    expect(preferences.signIn()).toBeNull();
+    expect(preferences.rememberedChildren()).toEqual([ANAYA]);
   });
 
   it.each([

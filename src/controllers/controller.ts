@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { type CommonSuccess, CONNECTION_FAILED_MESSAGE } from '@/common_api_models/common_response_model';
-import { PreferenceUtils } from '@/constants/preference_utils';
 import { getApiCall } from '@/services/api_services';
 import {
   type CarriedAdmissionNumbers,
@@ -14,6 +13,7 @@ import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 import { LoadSource } from './load_source';
 import { LoadStatus } from './load_status';
+import { currentSession, untilEither } from './student_session';
 
 /**
  * A screen's controller: it holds the screen's state and loads, and its status drives the
@@ -134,13 +134,15 @@ export abstract class Controller {
   ): Promise<T | null> {
     const latest = this.newLoad();
     this.setStatus(LoadStatus.loading());
-    const session = PreferenceUtils.session();
-    const outcome = await loadWithSavedCopy(endpoint, read, session, {
+    // Started from the session on screen, and abandoned when it ends as when the screen goes.
+    const session = currentSession();
+    const { signal, release } = untilEither(this.leaving.signal, session?.signal);
+    const outcome = await loadWithSavedCopy(endpoint, read, session?.signIn ?? null, {
       carried,
-      signal: this.leaving.signal,
+      signal,
       readable,
       latest,
-    });
+    }).finally(release);
     this.setStatus(LoadStatus.success());
     if (outcome.from === 'copy' || outcome.from === 'nothing' || outcome.from === 'sessionEnded') {
       SnackBarService.show(outcome.failure.message, MessageType.error);

@@ -77,6 +77,8 @@ describe('getStudentDetails', () => {
   it.each<[string, Json]>([
     ['an empty user list', { user: [] }],
     ['admno sent as a number', { user: [student({ admno: 1001 })] }],
+    ['a record whose admno is null', { user: [student({ admno: null, studentname: 'Someone Else' })] }],
+    ['a record without admno', { user: [{ studentname: 'Someone Else', fathername: 'Not Rajesh' }] }],
     ['a row that is not an object', { user: ['x'] }],
     ['no user key', {}],
     ['a refusal', 'refused'],

@@ -1,9 +1,8 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable } from 'mobx';
 
 import { appServices } from '@/app_services/app_services';
 import { firstElement } from '@/common_api_models/json_reader';
 import { StudentDetails } from '@/common_api_models/student_details';
-import { PreferenceUtils } from '@/constants/preference_utils';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { loadWithSavedCopy } from '@/services/saved_load';
 import { schoolAddress } from '@/services/school_address';
@@ -11,20 +10,21 @@ import type { SentRequest } from '@/services/server_request';
 
 import { Controller } from './controller';
 import { LoadSource } from './load_source';
+import { currentSession } from './student_session';
 
 /**
  * App-wide holder of the splash contents and the signed-in student's record. Failures are silent;
  * `loadSource` tells how the record's last load went (the profile shows it).
  */
 export class GlobalAPIHandler extends Controller {
-  studentDetails: StudentDetails | null = null;
-
   constructor() {
     super();
-    makeObservable(this, {
-      studentDetails: observableRef,
-      setStudentDetails: action,
-    });
+    makeObservable(this, { setStudentDetails: action });
+  }
+
+  /** The record of the child on screen: the session's, so a new child never shows the one before's. */
+  get studentDetails(): StudentDetails | null {
+    return currentSession()?.studentDetails ?? null;
   }
 
   get splashImageUrl(): string {
@@ -57,17 +57,21 @@ export class GlobalAPIHandler extends Controller {
 
   /** With no answer, the signed-in student's saved record, marked in `loadSource`. */
   async getStudentDetails(): Promise<void> {
-    const username = PreferenceUtils.getString('username');
+    const session = currentSession();
+    if (session === null) return;
+    const username = session.preferences.getString('username');
     // A student who signed out meanwhile never comes back with a late answer: it settles as gone.
     // The dashboard and the fee list each ask: the record is that of the last request.
     const outcome = await loadWithSavedCopy(
       ApiEndpoints.userDetails(username),
       (data) => StudentDetails.fromJson(firstElement(data, 'user')),
-      PreferenceUtils.session(),
-      { carried: (record) => [record.admno], latest: this.newLoad() },
+      session.signIn,
+      // The record always carries the admission number: one without it could be anybody's, and
+      // is refused like another student's.
+      { carried: (record) => [record.admno ?? ''], latest: this.newLoad(), signal: session.signal },
     );
     const record = this.settle(outcome);
-    if (record) this.setStudentDetails(record);
+    if (record) session.setStudentDetails(record);
   }
 
   override reload(): Promise<void> {
@@ -76,7 +80,7 @@ export class GlobalAPIHandler extends Controller {
 
   setStudentDetails(record: StudentDetails | null): void {
     if (record === null) this.setLoadSource(LoadSource.none);
-    this.studentDetails = record;
+    currentSession()?.setStudentDetails(record);
   }
 
   /** Takes the three values in order and stops at the first that is missing or not text. */

@@ -17,12 +17,23 @@ describe('registry', () => {
     expect(registry.find(CountingController)).toBe(controller);
   });
 
-  it('keeps the first of a type in use and drops a second one unstarted', () => {
+  it('keeps a controller per route: a second screen of the same class gets its own', () => {
     const first = registry.register(new CountingController(), 'route-1');
-    const second = new CountingController();
-    expect(registry.register(second, 'route-2')).toBe(first);
-    expect(second.starts).toBe(0);
-    expect(first.starts).toBe(1);
+    const second = registry.register(new CountingController(), 'route-2');
+    expect(second).not.toBe(first);
+    expect([first.starts, second.starts]).toEqual([1, 1]);
+    expect(registry.at('route-1')).toBe(first);
+    expect(registry.at('route-2')).toBe(second);
+    registry.retainOwners(new Set(['route-2']));
+    expect(registry.at('route-1')).toBeUndefined();
+    expect(registry.find(CountingController)).toBe(second);
+  });
+
+  it('keeps the first controller of a route set up again and drops the second unstarted', () => {
+    const first = registry.register(new CountingController(), 'route-1');
+    const again = new CountingController();
+    expect(registry.register(again, 'route-1')).toBe(first);
+    expect(again.starts).toBe(0);
   });
 
   it('keeps only the controllers of the routes still on the stack, and every permanent service', () => {

@@ -1,6 +1,6 @@
 import { appServices, forwardTo } from '@/app_services/app_services';
 
-/** A class whose instances the registry keeps, one per class. */
+/** A controller's class, as the registry finds it. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor signature
 type ControllerType<T> = abstract new (...args: any[]) => T;
 
@@ -10,37 +10,55 @@ interface Startable {
   onClose?(): void;
 }
 
-interface Entry {
-  instance: Startable;
-  /** The route that owns it, or null for an app-wide service that is never released. */
-  owner: string | null;
-}
-
+/**
+ * Keeps each route's controller under the route's key, and each app-wide service under its class.
+ * Two screens of the same class (two feeds, a receipt opened from another) each get their own.
+ */
 export class ControllerRegistry {
-  private readonly entries = new Map<ControllerType<unknown>, Entry>();
+  /** By the key of the route that owns it, in the order they were registered. */
+  private readonly routes = new Map<string, Startable>();
+  private readonly services = new Map<ControllerType<unknown>, Startable>();
 
   /**
-   * Keeps the controller under its class, tied to the owning route, and starts it. When one of
-   * the class is already in use that one is kept, and the new one is dropped unstarted.
+   * Keeps the controller under its route and starts it. When the route has one already (its
+   * screen set up again) that one is kept, and the new one is dropped unstarted.
    */
   register<T extends Startable>(controller: T, owner: string): T {
-    return this.put(controller, owner);
+    const existing = this.routes.get(owner);
+    if (existing) return existing as T;
+    this.routes.set(owner, controller);
+    controller.onInit();
+    return controller;
   }
 
-  /** The same, for an app-wide service that lives as long as the app. */
+  /** The same, for an app-wide service that lives as long as the app: one per class. */
   registerPermanently<T extends Startable>(service: T): T {
-    return this.put(service, null);
+    const type = service.constructor as ControllerType<T>;
+    const existing = this.services.get(type);
+    if (existing) return existing as T;
+    this.services.set(type, service);
+    service.onInit();
+    return service;
   }
 
-  /** The one of the class in use, or null when none is (its screen is not open). */
+  /** The route's controller, if it has one. */
+  at(owner: string): Startable | undefined {
+    return this.routes.get(owner);
+  }
+
+  /** The newest route's controller of the class, or null when none is (its screen is not open). */
   findIfOpen<T>(type: ControllerType<T>): T | null {
-    return (this.entries.get(type)?.instance as T | undefined) ?? null;
+    const found = [...this.routes.values()].reverse().find((controller) => controller instanceof type);
+    return (found as T | undefined) ?? null;
   }
 
+  /** The app-wide service of the class, else the newest route's controller of it. */
   find<T>(type: ControllerType<T>): T {
-    const entry = this.entries.get(type);
-    if (!entry) throw new Error(`${type.name} is not registered`);
-    return entry.instance as T;
+    const service = this.services.get(type);
+    if (service) return service as T;
+    const found = [...this.routes.values()].reverse().find((controller) => controller instanceof type);
+    if (!found) throw new Error(`${type.name} is not registered`);
+    return found as T;
   }
 
   /**
@@ -48,21 +66,12 @@ export class ControllerRegistry {
    * the navigator report each settled stack here.
    */
   retainOwners(owners: ReadonlySet<string>): void {
-    for (const [type, entry] of this.entries) {
-      if (entry.owner !== null && !owners.has(entry.owner)) {
-        this.entries.delete(type);
-        entry.instance.onClose?.();
+    for (const [owner, controller] of this.routes) {
+      if (!owners.has(owner)) {
+        this.routes.delete(owner);
+        controller.onClose?.();
       }
     }
-  }
-
-  private put<T extends Startable>(controller: T, owner: string | null): T {
-    const type = controller.constructor as ControllerType<T>;
-    const existing = this.entries.get(type);
-    if (existing) return existing.instance as T;
-    this.entries.set(type, { instance: controller, owner });
-    controller.onInit();
-    return controller;
   }
 }
 

@@ -1,18 +1,22 @@
 import { appServices } from '@/app_services/app_services';
 import { StudentDetails } from '@/common_api_models/student_details';
 import { PreferenceUtils } from '@/constants/preference_utils';
+import { SignIn } from '@/constants/preferences';
 import { registry } from '@/controllers/registry';
 import { platformStartUpSteps } from '@/main/start_up';
+import type { HttpResult } from '@/platform/http_client/types';
 import { tabPreferenceStore } from '@/platform/preference_store/tab_preference_store';
 import { memoryTabStorage } from '@/platform/tab_storage/memory_tab_storage';
 import type { TabStorage } from '@/platform/tab_storage/types';
 import { AppNavigator } from '@/routes/app_navigator';
 import { savedCopyKey } from '@/services/saved_copies';
+import { deferred, envelope, installFakeHttp, networkDown } from '@/test_support/fake_http';
 import { fakeDeviceStore, installTestPreferences, openTestPreferences } from '@/test_support/fake_preferences';
 import { type FakeSavedCopyStores, installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
 
 import { GlobalAPIHandler } from './global_api_handler';
 import { Session } from './session';
+import { currentSession } from './student_session';
 
 const NOTICES = '/app/cd/NoticeList.aspx';
 const SPLASH = '/app/cd/Splash.aspx';
@@ -51,9 +55,9 @@ describe('Session.logout', () => {
   it('clears every stored key, every saved copy and the held record, and leaves only the login', async () => {
     const store = await openTestPreferences({ username: '1001', studentName: 'Aarav', remember_me: true });
     const copies = installFakeSavedCopies();
-    const session = Session.current();
+    const session = currentSession();
     if (!session) throw new Error('not signed in');
-    await appServices().savedCopies.save(session, NOTICES, { notices: [] });
+    await appServices().savedCopies.save(session.signIn, NOTICES, { notices: [] });
     await appServices().savedCopies.save('school', SPLASH, { details: [] });
     const removeAll = jest.spyOn(copies.device, 'removeAll');
     const handler = registry.registerPermanently(new GlobalAPIHandler());
@@ -76,9 +80,9 @@ describe('Session.logout', () => {
     const tab = memoryTabStorage();
     const copies = installFakeSavedCopies();
     await start(device, tab, copies);
-    await appServices().savedCopies.save({ admno: '1001', remembered: true }, NOTICES, { notices: ['A'] });
+    await appServices().savedCopies.save(new SignIn('1001', true), NOTICES, { notices: ['A'] });
     logIn('1002', false);
-    await appServices().savedCopies.save({ admno: '1002', remembered: false }, NOTICES, { notices: ['B'] });
+    await appServices().savedCopies.save(new SignIn('1002', false), NOTICES, { notices: ['B'] });
     await settle();
     expect(device.entries.get('username')).toBe('"1001"');
 
@@ -98,7 +102,7 @@ describe('a student who is not remembered', () => {
     const copies = installFakeSavedCopies();
     await start(device, tab, copies);
     logIn('1002', false);
-    await appServices().savedCopies.save({ admno: '1002', remembered: false }, NOTICES, { notices: ['B'] });
+    await appServices().savedCopies.save(new SignIn('1002', false), NOTICES, { notices: ['B'] });
     await settle();
     expect(PreferenceUtils.getString('username')).toBe('1002');
     expect(device.entries.size).toBe(0);
@@ -107,12 +111,12 @@ describe('a student who is not remembered', () => {
 
     // A reload of the same tab finds the student again.
     await start(device, tab, copies);
-    expect(Session.current()).toEqual({ admno: '1002', remembered: false });
+    expect(currentSession()).toMatchObject({ admno: '1002', remembered: false });
     expect(PreferenceUtils.getString('studentName')).toBe('Student 1002');
 
     // A new tab (the tab's store gone) starts with nobody.
     await start(device, memoryTabStorage(), copies);
-    expect(Session.current()).toBeNull();
+    expect(currentSession()).toBeNull();
     expect(PreferenceUtils.getString('username')).toBe('');
   });
 
@@ -134,7 +138,7 @@ describe('a student who is not remembered', () => {
     installTestPreferences(device, tabPreferenceStore(tab));
     await PreferenceUtils.init();
     logIn('1002', false);
-    await appServices().savedCopies.save({ admno: '1002', remembered: false }, NOTICES, { notices: ['B'] });
+    await appServices().savedCopies.save(new SignIn('1002', false), NOTICES, { notices: ['B'] });
     // Another student signs in in the same tab without logging out first.
     logIn('1004', false);
     await settle();
@@ -158,7 +162,7 @@ describe("the tab's mark", () => {
     if (marked !== null) await tabStore.write('signedInThisTab', JSON.stringify(marked));
     if (tabHoldsThem && marked !== null) await tabStore.write('username', JSON.stringify(marked));
     await start(fakeDeviceStore(stored), tab);
-    expect(Session.current()?.admno ?? null).toBe(expected);
+    expect(currentSession()?.admno ?? null).toBe(expected);
     expect(PreferenceUtils.getString('username')).toBe(expected ?? '');
   });
 });
@@ -173,9 +177,9 @@ describe('several children on one device', () => {
     const copies = installFakeSavedCopies();
     await start(device, tab, copies);
     logIn('1001', true);
-    await appServices().savedCopies.save({ admno: '1001', remembered: true }, NOTICES, AARAV_NOTICES);
+    await appServices().savedCopies.save(new SignIn('1001', true), NOTICES, AARAV_NOTICES);
     logIn('1004', true);
-    await appServices().savedCopies.save({ admno: '1004', remembered: true }, NOTICES, ANAYA_NOTICES);
+    await appServices().savedCopies.save(new SignIn('1004', true), NOTICES, ANAYA_NOTICES);
     await settle();
     return { device, tab, copies, handler: registry.registerPermanently(new GlobalAPIHandler()) };
   }
@@ -184,7 +188,7 @@ describe('several children on one device', () => {
     const { copies, handler } = await family();
     handler.setStudentDetails(StudentDetails.fromJson({ admno: '1004' }));
     Session.switchTo('1001', handler);
-    expect(Session.current()).toEqual({ admno: '1001', remembered: true });
+    expect(currentSession()).toMatchObject({ admno: '1001', remembered: true });
     expect(PreferenceUtils.getString('studentName')).toBe('Student 1001');
     expect(handler.studentDetails).toBeNull();
     expect(offAll.mock.calls).toEqual([['/student/dashboard']]);
@@ -192,13 +196,13 @@ describe('several children on one device', () => {
     expect([...copies.device.entries.keys()].sort()).toEqual(
       [savedCopyKey('1001', NOTICES), savedCopyKey('1004', NOTICES)].sort(),
     );
-    expect((await appServices().savedCopies.load(Session.current()!, NOTICES))?.data).toEqual(AARAV_NOTICES);
+    expect((await appServices().savedCopies.load(currentSession()!.signIn, NOTICES))?.data).toEqual(AARAV_NOTICES);
   });
 
   it('a switch away from a child who was not remembered leaves nothing of that child', async () => {
     const { copies, tab, handler } = await family();
     logIn('1002', false);
-    await appServices().savedCopies.save({ admno: '1002', remembered: false }, NOTICES, { notices: ['for Diya'] });
+    await appServices().savedCopies.save(new SignIn('1002', false), NOTICES, { notices: ['for Diya'] });
     expect(Session.rememberedChildren().map((child) => child.admno)).toEqual(['1001', '1004']);
     Session.switchTo('1004', handler);
     await settle();
@@ -210,7 +214,7 @@ describe('several children on one device', () => {
   it('logout signs out the child on screen only, and the other child is on screen next', async () => {
     const { device, copies, handler } = await family();
     Session.logout(handler);
-    expect(Session.current()).toEqual({ admno: '1001', remembered: true });
+    expect(currentSession()).toMatchObject({ admno: '1001', remembered: true });
     expect(offAll.mock.calls).toEqual([['/student/dashboard']]);
     await settle();
     expect([...copies.device.entries.keys()]).toEqual([savedCopyKey('1001', NOTICES)]);
@@ -218,11 +222,60 @@ describe('several children on one device', () => {
     expect(Session.rememberedChildren().map((child) => child.admno)).toEqual(['1001']);
   });
 
+  it('"Log out all" from a child who was not remembered leaves nothing of the remembered ones either', async () => {
+    const { device, copies, handler } = await family();
+    logIn('1002', false);
+    await appServices().savedCopies.save(new SignIn('1002', false), NOTICES, { notices: ['for Diya'] });
+    await settle();
+    Session.logout(handler, { everyone: true });
+    expect(offAll.mock.calls).toEqual([['/login']]);
+    await settle();
+    expect([...copies.device.entries.keys()]).toEqual([]);
+    expect([...copies.tab.entries.keys()]).toEqual([]);
+    expect(device.entries.size).toBe(0);
+  });
+
+  it('"Login" after the server ended the sign-in opens the login for this child, not a sibling', async () => {
+    const { handler } = await family();
+    Session.logout(handler, { toLogin: true });
+    expect(currentSession()).toBeNull();
+    expect(offAll.mock.calls).toEqual([['/login']]);
+    // The sibling stays remembered for a switch after the next sign-in.
+    expect(Session.rememberedChildren().map((child) => child.admno)).toEqual(['1001']);
+  });
+
+  it.each([
+    ['after "Add a child"', () => logIn('1002', false)],
+    ['after a switch', () => Session.switchTo('1001')],
+  ])('a record that fails to load %s leaves no record of the child before', async (_name, next) => {
+    const { handler } = await family();
+    handler.setStudentDetails(StudentDetails.fromJson({ admno: '1004', studentname: 'Anaya Sharma' }));
+    next();
+    installFakeHttp().answer('/app/cd/userDetails.aspx', networkDown);
+    await handler.getStudentDetails();
+    expect(handler.studentDetails).toBeNull();
+  });
+
+  it('each session ends with the next: its requests are aborted and its record stays its own', async () => {
+    const { handler } = await family();
+    const anaya = currentSession()!;
+    const late = deferred<HttpResult>();
+    const fake = installFakeHttp().answer('/app/cd/userDetails.aspx', () => late.promise);
+    const loading = handler.getStudentDetails();
+    Session.switchTo('1001', handler);
+    expect(fake.signals[0]?.aborted).toBe(true);
+    late.resolve(envelope({ user: [{ admno: '1004', studentname: 'Anaya Sharma' }] }));
+    await loading;
+    expect(anaya.ended).toBe(true);
+    expect(currentSession()).not.toBe(anaya);
+    expect(handler.studentDetails).toBeNull();
+  });
+
   it('"Log out all" leaves nothing of any child, and the login alone', async () => {
     const { device, copies, handler } = await family();
     const removeAll = jest.spyOn(copies.device, 'removeAll');
     Session.logout(handler, { everyone: true });
-    expect(Session.current()).toBeNull();
+    expect(currentSession()).toBeNull();
     expect(offAll.mock.calls).toEqual([['/login']]);
     await settle();
     expect(device.entries.size).toBe(0);

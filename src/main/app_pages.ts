@@ -44,6 +44,7 @@ export const AppPages = {
       { name: Routes.announcements, screen: student((m) => m.StudentAnnouncements) },
       { name: Routes.teacherMessages, screen: student((m) => m.StudentTeacherMessages) },
       { name: Routes.notices, screen: student((m) => m.StudentNoticeList) },
+      { name: Routes.notifications, screen: student((m) => m.NotificationSettings) },
     ]);
   },
 };

@@ -34,7 +34,8 @@ import { LoginPage } from '@/views/auth/login/login_page';
 import { useTabFull } from '@/views/auth/login/use_tab_full';
 import { SplashPage } from '@/views/splash/splash_page';
 import { splashShownSince } from '@/views/splash/splash_start';
-import { type DashboardPress, holdDashboardPress } from '@/views/student/student_dashboard/dashboard_hand_over';
+import { HeldPress } from '@/views/start/handed_over';
+import type { DashboardPress } from '@/views/student/student_dashboard/dashboard_hand_over';
 import { buildDashboardMenu } from '@/views/student/student_dashboard/dashboard_menu_model';
 import { DashboardPage, signedInLine } from '@/views/student/student_dashboard/dashboard_page';
 import { FamilyButtons, familyChoices } from '@/views/student/student_dashboard/family_buttons';
@@ -112,12 +113,14 @@ export function BootRoot({
   const [stage, setStage] = useState<Stage>({ kind: prerendered ?? 'starting' });
   const metrics = prerendered ? PRERENDERED_METRICS : undefined;
   const startRoute = useRef<string | null>(null);
+  // A press on the start's dashboard, for the app's dashboard: this start's, handed over with it.
+  const [press] = useState(() => new HeldPress());
 
   const takeOver = (login: LoginHandOver | null) => {
     loadRest()
       .then((rest) => {
         staleBuild.codeArrived();
-        return rest.takeOver({ early, startRoute: startRoute.current, splashSent, login });
+        return rest.takeOver({ early, startRoute: startRoute.current, splashSent, login, press });
       })
       .then(
         // Drawn by React in slices, the start's screen staying until the app's first frame is ready.
@@ -156,7 +159,7 @@ export function BootRoot({
       startRoute.current = result.startRoute;
       const first = firstRoute(result.startRoute, {
         rememberMe: early.preferences.getBool(),
-        signedIn: early.preferences.session() !== null,
+        signedIn: early.preferences.signIn() !== null,
         isKnown,
       });
       if (first.name === Routes.login && !codeAtHand) {
@@ -217,7 +220,7 @@ export function BootRoot({
     case 'dashboard':
       return (
         <SafeAreaProvider initialMetrics={metrics}>
-          <StartDashboard early={early} />
+          <StartDashboard early={early} press={press} />
         </SafeAreaProvider>
       );
   }
@@ -235,7 +238,7 @@ function useStartKeyboard(): void {
  * runs: the same page the app's dashboard draws, from what the sign-in stored. A press on it is
  * held for the app's dashboard to carry out (the counts of new items come with the app).
  */
-function StartDashboard({ early }: { early: EarlyServices }) {
+function StartDashboard({ early, press: held }: { early: EarlyServices; press: HeldPress }) {
   const [menu] = useState(buildDashboardMenu);
   const [pressed, setPressed] = useState(false);
   const title = useRef<FocusTarget>(null);
@@ -244,10 +247,10 @@ function StartDashboard({ early }: { early: EarlyServices }) {
   }, []);
   useStartKeyboard();
   const hold = (press: DashboardPress) => {
-    holdDashboardPress(press);
+    held.hold(press);
     setPressed(true);
   };
-  const { others, canAdd } = familyChoices(early.preferences.session(), early.preferences.rememberedChildren());
+  const { others, canAdd } = familyChoices(early.preferences.signIn(), early.preferences.rememberedChildren());
   return (
     <CoveredWhileLoading covered={pressed}>
       <DashboardPage

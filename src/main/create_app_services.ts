@@ -1,5 +1,6 @@
 import type { AppServices } from '@/app_services/app_services';
 import { ControllerRegistry } from '@/controllers/registry';
+import { Sessions } from '@/controllers/student_session';
 import type { HttpClient } from '@/platform/http_client/types';
 import type { PreferenceStore } from '@/platform/preference_store/types';
 import type { SavedCopyStore } from '@/platform/saved_copy_store/types';
@@ -28,6 +29,7 @@ export function createAppServices(platform: {
   return {
     ...early,
     registry: new ControllerRegistry(),
+    sessions: new Sessions(),
     messengerKey: createMessengerKey(),
     savedCopies: new SavedCopies(early.copyStores, platform.now),
     now: platform.now,

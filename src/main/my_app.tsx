@@ -8,17 +8,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { useAppTheme } from '@/constants/use_app_theme';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
+import { resumeChecks } from '@/controllers/notify_checks';
 import { registry } from '@/controllers/registry';
 import { Session } from '@/controllers/session';
 import { AppPages } from '@/main/app_pages';
 import { showFocusRing } from '@/platform/focus_ring';
 import { attachKeyboardPress } from '@/platform/keyboard_press';
+import { localNotifications } from '@/platform/local_notifications';
 import { onRouteLink } from '@/platform/start_route';
 import { AppNavigator, navigationRef } from '@/routes/app_navigator';
 import { firstRoute, isStudentRoute, linkedRoute } from '@/routes/first_route';
 import { type AppStackParams, PAGE_NOT_FOUND, Routes } from '@/routes/route_names';
 import type { SentRequest } from '@/services/server_request';
 import { PageNotFound } from '@/views/page_not_found';
+import { type HandedOver, HandedOverContext } from '@/views/start/handed_over';
+import { openTappedList } from '@/views/student/notifications/notification_taps';
 import { screenPrepared } from '@/views/widgets/lazy_screen';
 import { ScreenBoundary } from '@/views/widgets/screen_boundary';
 
@@ -36,6 +40,8 @@ interface Props {
   startRoute?: string | null;
   /** The splash's request, when the start has sent it. */
   splashSent?: SentRequest;
+  /** What the start handed over: its login, a press on its dashboard. */
+  handedOver?: HandedOver;
 }
 
 /** The app object: everything below it, its set-up included, is held by one boundary. */
@@ -47,7 +53,7 @@ export function MyApp(props: Props) {
   );
 }
 
-function AppShell({ startRoute = null, splashSent }: Props) {
+function AppShell({ startRoute = null, splashSent, handedOver }: Props) {
   // The set-up step runs once, before the first frame.
   const [first] = useState(() => {
     AppNavigator.setRoutes(
@@ -72,6 +78,8 @@ function AppShell({ startRoute = null, splashSent }: Props) {
   const theme = useAppTheme();
   useEffect(() => AppNavigator.followHistory(), []);
   useEffect(() => attachKeyboardPress(), []);
+  useEffect(() => localNotifications.onTap(openTappedList), []);
+  useEffect(() => void resumeChecks(), []);
   const { primary, onPrimary } = theme.paper.colors;
   useEffect(() => showFocusRing(primary, onPrimary), [primary, onPrimary]);
   useEffect(
@@ -82,34 +90,36 @@ function AppShell({ startRoute = null, splashSent }: Props) {
     [],
   );
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={theme.paper} settings={paperSettings}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={theme.navigation}
-          documentTitle={{ formatter: () => APP_TITLE }}
-          onReady={() => AppNavigator.stackChanged()}
-          onStateChange={() => AppNavigator.stackChanged()}
-        >
-          <Stack.Navigator
-            initialRouteName={first.name}
-            screenOptions={{ headerShown: false, animation: 'fade', title: APP_TITLE }}
-            // A screen that fails to draw takes only itself down, never the whole app.
-            screenLayout={({ children }) => <ScreenBoundary>{children}</ScreenBoundary>}
+    <HandedOverContext.Provider value={handedOver ?? null}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme.paper} settings={paperSettings}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme.navigation}
+            documentTitle={{ formatter: () => APP_TITLE }}
+            onReady={() => AppNavigator.stackChanged()}
+            onStateChange={() => AppNavigator.stackChanged()}
           >
-            {AppPages.routes.map((route) => (
-              <Stack.Screen key={route.name} name={route.name} component={route.screen} />
-            ))}
-            <Stack.Screen
-              name={PAGE_NOT_FOUND}
-              component={PageNotFound}
-              initialParams={'params' in first ? first.params : undefined}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <NoticeHost />
-        <StatusBar style="auto" />
-      </PaperProvider>
-    </SafeAreaProvider>
+            <Stack.Navigator
+              initialRouteName={first.name}
+              screenOptions={{ headerShown: false, animation: 'fade', title: APP_TITLE }}
+              // A screen that fails to draw takes only itself down, never the whole app.
+              screenLayout={({ children }) => <ScreenBoundary>{children}</ScreenBoundary>}
+            >
+              {AppPages.routes.map((route) => (
+                <Stack.Screen key={route.name} name={route.name} component={route.screen} />
+              ))}
+              <Stack.Screen
+                name={PAGE_NOT_FOUND}
+                component={PageNotFound}
+                initialParams={'params' in first ? first.params : undefined}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <NoticeHost />
+          <StatusBar style="auto" />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </HandedOverContext.Provider>
   );
 }

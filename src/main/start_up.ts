@@ -32,7 +32,7 @@ export function platformStartUpSteps({
     openPreferences: async () => {
       await preferences.init();
       removeReceiptFiles();
-      void keepOnlyCopies(copyStores, preferences.session(), preferences.rememberedStudents()).catch((error: unknown) =>
+      void keepOnlyCopies(copyStores, preferences.signIn(), preferences.rememberedStudents()).catch((error: unknown) =>
         AppLog.logPrint(`Saved copies not removed: ${String(error)}`),
       );
     },

@@ -8,7 +8,8 @@ import { preferenceStore } from '@/platform/preference_store';
 import { savedCopyStore } from '@/platform/saved_copy_store';
 import { tabStorage } from '@/platform/tab_storage';
 import type { SentRequest } from '@/services/server_request';
-import { handLoginOver, type LoginHandOver } from '@/views/auth/login/login_hand_over';
+import type { LoginHandOver } from '@/views/auth/login/login_hand_over';
+import { HandedOver, type HeldPress } from '@/views/start/handed_over';
 
 import { createAppServices } from './create_app_services';
 import type { EarlyServices } from './early_services';
@@ -23,16 +24,18 @@ export interface StartHandOver {
   readonly splashSent: SentRequest;
   /** The start's login, when it drew one. */
   readonly login: LoginHandOver | null;
+  /** A press on the start's dashboard, held for the app's. */
+  readonly press: HeldPress;
 }
 
 /** Makes the app's services over those of the start and gives the app's root, ready to draw. */
-export function takeOver({ early, startRoute, splashSent, login }: StartHandOver): ComponentType {
+export function takeOver({ early, startRoute, splashSent, login, press }: StartHandOver): ComponentType {
   // The device's own clock: the one place the app reads it to tell the time.
   installAppServices(
     createAppServices({ httpClient, preferenceStore, savedCopyStore, tabStorage, now: Date.now, early }),
   );
-  handLoginOver(login);
+  const handedOver = new HandedOver(login, press);
   return function App() {
-    return <MyApp startRoute={startRoute} splashSent={splashSent} />;
+    return <MyApp startRoute={startRoute} splashSent={splashSent} handedOver={handedOver} />;
   };
 }

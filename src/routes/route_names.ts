@@ -19,6 +19,7 @@ export const Routes = {
   announcements: '/student/announcements',
   teacherMessages: '/student/teacher-messages',
   notices: '/student/notices',
+  notifications: '/student/notifications',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

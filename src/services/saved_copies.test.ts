@@ -1,3 +1,4 @@
+import { SignIn } from '@/constants/preferences';
 import type { SavedCopyStore } from '@/platform/saved_copy_store/types';
 import { collectDebugLines } from '@/test_support/debug_log';
 import { FakeSavedCopyStore } from '@/test_support/fake_saved_copy_store';
@@ -9,7 +10,7 @@ const NOTICES = '/app/cd/NoticeList.aspx';
 const AT = Date.UTC(2026, 11, 19, 8, 35);
 
 /** A remembered student's copies go to the device's store. */
-const A = { admno: '1001', remembered: true };
+const A = new SignIn('1001', true);
 
 let store: FakeSavedCopyStore;
 let copies: SavedCopies;
@@ -34,8 +35,8 @@ describe('SavedCopies', () => {
 
   it('keeps copies per student and per request', async () => {
     await copies.save(A, NOTICES, { notices: ['mine'] });
-    expect(await copies.load({ admno: '1002', remembered: true }, NOTICES)).toBeNull();
-    expect(await copies.load({ admno: '', remembered: true }, NOTICES)).toBeNull();
+    expect(await copies.load(new SignIn('1002', true), NOTICES)).toBeNull();
+    expect(await copies.load(new SignIn('', true), NOTICES)).toBeNull();
     expect(await copies.load(A, '/app/cd/announcementList.aspx')).toBeNull();
     // A student number that holds the separator cannot reach into another's keys.
     expect(savedCopyKey('1 /app', '/x')).not.toBe(savedCopyKey('1', '/app /x'));
@@ -87,7 +88,7 @@ describe('SavedCopies', () => {
       return new Promise<void>((resolve) => (release = () => resolve(write(key, text))));
     };
     const over = new SavedCopies({ device: slow, tab: new FakeSavedCopyStore() }, () => AT);
-    const B = { admno: '1002', remembered: true };
+    const B = new SignIn('1002', true);
     const saving = over.save(A, NOTICES, { notices: ['late'] });
     await painted();
     const clearing = over.signedOut(A);
@@ -141,7 +142,7 @@ describe('SavedCopies', () => {
     const tab = new FakeSavedCopyStore();
     const over = new SavedCopies({ device: store, tab }, () => AT);
     await over.save(A, NOTICES, { notices: ['A'] });
-    await over.save({ admno: '1002', remembered: false }, NOTICES, { notices: ['B'] });
+    await over.save(new SignIn('1002', false), NOTICES, { notices: ['B'] });
     await over.save('school', '/app/cd/Splash.aspx', { details: [] });
     expect([...store.entries.keys()]).toEqual([
       savedCopyKey('1001', NOTICES),

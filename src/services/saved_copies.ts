@@ -1,6 +1,6 @@
 import { maxValue, minValue, number, object, pipe, safeParse, unknown } from 'valibot';
 
-import type { StudentSession } from '@/constants/preferences';
+import type { SignIn } from '@/constants/preferences';
 import type { Json } from '@/platform/http_client/types';
 import type { SavedCopyStore } from '@/platform/saved_copy_store/types';
 import { afterPaint } from '@/utils/after_paint';
@@ -17,7 +17,7 @@ export interface SavedCopy {
 }
 
 /** Whose a copy is: a student's session, or the school's own (the splash). */
-export type CopyOwner = StudentSession | 'school';
+export type CopyOwner = SignIn | 'school';
 
 /**
  * The saved copies of the server's answers, kept per student. Nothing here throws: a copy that
@@ -70,14 +70,13 @@ export class SavedCopies {
   }
 
   /**
-   * Removes the copies of a student who signs out: the tab's, and the device's for one who was
-   * remembered. Those of the children the device still remembers stay; with none left the device's
-   * store goes as a whole.
+   * Removes the copies of a student who signs out: the tab's, and on the device every student's
+   * but those of the children it still remembers; with none left the device's store goes as a
+   * whole (a "Log out all" from a child who was not remembered takes the remembered ones too).
    */
-  signedOut(session: StudentSession | null, stillRemembered: readonly string[] = []): Promise<void> {
+  signedOut(session: SignIn | null, stillRemembered: readonly string[] = []): Promise<void> {
     return this.step('Saved copies not removed', undefined, async () => {
       await this.stores.tab.removeAll();
-      if (session !== null && !session.remembered) return;
       if (stillRemembered.length === 0) {
         await this.stores.device.removeAll();
         return;
@@ -91,7 +90,7 @@ export class SavedCopies {
    * Whenever this tab's student is settled (at a start, at a sign-in): the tab's copies go unless
    * they are that student's, and on the device only the school's and the remembered students' stay.
    */
-  keepOnly(session: StudentSession | null, remembered: readonly string[]): Promise<void> {
+  keepOnly(session: SignIn | null, remembered: readonly string[]): Promise<void> {
     return this.step('Saved copies not removed', undefined, async () => {
       await keepOnlyCopies(this.stores, session, remembered);
     });

@@ -1,4 +1,4 @@
-import type { StudentSession } from '@/constants/preferences';
+import type { SignIn } from '@/constants/preferences';
 import type { SavedCopyStore } from '@/platform/saved_copy_store/types';
 
 import { encodeUrlComponent } from './encode_url_component';
@@ -44,7 +44,7 @@ export async function prune(store: SavedCopyStore, keep: (student: string | null
  */
 export async function keepOnlyCopies(
   stores: SavedCopyStores,
-  session: StudentSession | null,
+  session: SignIn | null,
   remembered: readonly string[],
 ): Promise<void> {
   const tabStudent = session !== null && !session.remembered ? session.admno : null;

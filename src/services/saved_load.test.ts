@@ -2,6 +2,7 @@ import { PreferenceUtils } from '@/constants/preference_utils';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { Session } from '@/controllers/session';
+import { currentSession } from '@/controllers/student_session';
 import type { HttpResult } from '@/platform/http_client/types';
 import { AppNavigator } from '@/routes/app_navigator';
 import { deferred, envelope, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
@@ -102,7 +103,7 @@ describe('an answer that arrives after its student signed out', () => {
     jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => undefined);
     const handler = registry.registerPermanently(new GlobalAPIHandler());
     const record = handler.getStudentDetails();
-    const notices = loadWithSavedCopy(NOTICES, readNotices, Session.current());
+    const notices = loadWithSavedCopy(NOTICES, readNotices, currentSession()?.signIn ?? null);
     Session.logout(handler);
     if (nextStudent) {
       Session.signedIn('1002', false);

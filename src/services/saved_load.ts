@@ -1,6 +1,5 @@
 import { appServices } from '@/app_services/app_services';
 import { type CommonFailure, CommonResponse, GENERIC_FAILURE_MESSAGE } from '@/common_api_models/common_response_model';
-import type { StudentSession } from '@/constants/preferences';
 import type { Json } from '@/platform/http_client/types';
 import { AppLog } from '@/utils/logger';
 
@@ -46,8 +45,6 @@ export interface SavedLoadOptions<T> {
   latest?: () => boolean;
 }
 
-const currentSession = (): StudentSession | null => appServices().preferences.session();
-
 /**
  * One request with the saved copy behind it: a readable answer replaces the owner's copy, and a
  * failure falls back on that copy. The owner is the session signed in when the request goes (or
@@ -67,7 +64,7 @@ export async function loadWithSavedCopy<T>(
   { carried, signal, readable = () => true, sent, latest = () => true }: SavedLoadOptions<T> = {},
 ): Promise<SavedLoad<T>> {
   const { savedCopies } = appServices();
-  const stillWanted = () => signal?.aborted !== true && (owner === 'school' || currentSession() === owner);
+  const stillWanted = () => signal?.aborted !== true && (owner === 'school' || owner?.ended !== true);
   let response: CommonResponse = await getApiCall(endpoint, signal, sent);
   if (!stillWanted()) return { from: 'gone' };
   if (!latest()) return { from: 'overtaken' };

@@ -1,5 +1,5 @@
 import { appServices } from '@/app_services/app_services';
-import type { StudentSession } from '@/constants/preferences';
+import type { SignIn } from '@/constants/preferences';
 
 /**
  * What a student has seen of each list: the keys of the items the list last showed. They are kept
@@ -7,36 +7,23 @@ import type { StudentSession } from '@/constants/preferences';
  * tab's for a student who is not remembered; a logout removes them). A copy's request name never
  * starts with "seen ", so neither can take the other's place.
  */
-const seenRequest = (list: string) => `seen ${list}`;
-
-/** What the running app knows already, per sign-in, so a list just left counts as seen at once. */
-const known = new WeakMap<StudentSession, Map<string, ReadonlySet<string>>>();
-
-function knownOf(session: StudentSession): Map<string, ReadonlySet<string>> {
-  let held = known.get(session);
-  if (!held) {
-    held = new Map();
-    known.set(session, held);
-  }
-  return held;
-}
+export const seenRequest = (list: string) => `seen ${list}`;
 
 /** The keys of the items of `list` the session's student was last shown; null when never opened. */
-export async function seenItemsOf(session: StudentSession, list: string): Promise<ReadonlySet<string> | null> {
-  const held = knownOf(session).get(list);
+export async function seenItemsOf(session: SignIn, list: string): Promise<ReadonlySet<string> | null> {
+  const held = session.seen.get(list);
   if (held) return held;
   const copy = await appServices().savedCopies.load(session, seenRequest(list));
   // What was shown while this was read is newer than what was stored.
-  const shown = knownOf(session).get(list);
+  const shown = session.seen.get(list);
   if (shown) return shown;
   if (copy === null || !Array.isArray(copy.data)) return null;
   return new Set(copy.data.filter((item): item is string => typeof item === 'string'));
 }
 
 /** The session's student has been shown the items with these keys in `list`. */
-export function rememberSeen(session: StudentSession, list: string, keys: readonly string[]): void {
-  knownOf(session).set(list, new Set(keys));
-  const { preferences, savedCopies } = appServices();
+export function rememberSeen(session: SignIn, list: string, keys: readonly string[]): void {
+  session.seen.set(list, new Set(keys));
   // Kept only while that sign-in lasts: a write that lands after a logout is dropped.
-  void savedCopies.save(session, seenRequest(list), [...keys], () => preferences.session() === session);
+  void appServices().savedCopies.save(session, seenRequest(list), [...keys], () => !session.ended);
 }

@@ -1,5 +1,5 @@
 import { appServices, installAppServices } from '@/app_services/app_services';
-import { Preferences, type StudentSession } from '@/constants/preferences';
+import { Preferences, type SignIn } from '@/constants/preferences';
 import { tabPreferenceStore } from '@/platform/preference_store/tab_preference_store';
 import type { PreferenceStore } from '@/platform/preference_store/types';
 import { memoryTabStorage } from '@/platform/tab_storage/memory_tab_storage';
@@ -62,8 +62,8 @@ export async function openTestPreferences(values: Record<string, string | boolea
 }
 
 /** The session of the student the test signed in; a test that signed nobody in is at fault. */
-export function signedInSession(): StudentSession {
-  const session = appServices().preferences.session();
+export function signedInSession(): SignIn {
+  const session = appServices().preferences.signIn();
   if (session === null) throw new Error('The test signed nobody in');
   return session;
 }

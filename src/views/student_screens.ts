@@ -1,5 +1,6 @@
 // The screens a student reaches after signing in, as one module: on the phone they run behind its
 // import; the web build runs each from the rest of the app's chunk (student_screens_load.web.ts).
+export { NotificationSettings } from '@/views/student/notifications/notification_settings';
 export { StudentAnnouncements } from '@/views/student/student_announcement/student_announcements';
 export { StudentAssignment } from '@/views/student/student_assignment/student_assignment';
 export { StudentAttendance } from '@/views/student/student_attendance/student_attendance';

@@ -5,6 +5,7 @@
 // slow phone's main thread for most of a second (the HTML renderer and the calendar above all). On
 // the phone they stay behind their own import (student_screens_load.ts).
 /* eslint-disable @typescript-eslint/no-require-imports -- a require in a function is what runs a module later */
+import type * as Notifications from './student/notifications/notification_settings';
 import type * as Announcements from './student/student_announcement/student_announcements';
 import type * as Assignment from './student/student_assignment/student_assignment';
 import type * as Attendance from './student/student_attendance/student_attendance';
@@ -43,6 +44,8 @@ const modules: { [Name in keyof Screens]: () => Screens[Name] } = {
   StudentAssignment: () =>
     (require('./student/student_assignment/student_assignment') as typeof Assignment).StudentAssignment,
   StudentProfile: () => (require('./student/student_profile/student_profile') as typeof Profile).StudentProfile,
+  NotificationSettings: () =>
+    (require('./student/notifications/notification_settings') as typeof Notifications).NotificationSettings,
   StudentAttendance: () =>
     (require('./student/student_attendance/student_attendance') as typeof Attendance).StudentAttendance,
 };

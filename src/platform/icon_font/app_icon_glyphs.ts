@@ -21,6 +21,7 @@ export const APP_ICON_GLYPHS = {
   message: 0xe0c9,
   newspaper: 0xeb81,
   note: 0xe06f,
+  notifications: 0xe7f4,
   payment: 0xe8a1,
   person: 0xe7fd,
   refresh: 0xe5d5,

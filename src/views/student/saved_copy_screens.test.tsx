@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { appServices, installAppServices } from '@/app_services/app_services';
+import { SignIn } from '@/constants/preferences';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
-import { Session } from '@/controllers/session';
+import { currentSession } from '@/controllers/student_session';
 import type { HttpResult, Json } from '@/platform/http_client/types';
 import { Routes } from '@/routes/route_names';
 import { ApiEndpoints } from '@/services/api_endpoints';
@@ -291,11 +292,11 @@ describe.each(screens)('$name', (loaded) => {
     expect(screen.queryAllByText(/SAVED-1/)).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await waitFor(() => expect(stackNames()).toEqual([Routes.login]));
-    expect(Session.current()).toBeNull();
+    expect(currentSession()).toBeNull();
   });
 
   it('a copy kept for another student is never shown', async () => {
-    await appServices().savedCopies.save({ admno: '1002', remembered: false }, loaded.endpoint, loaded.data('SAVED-1'));
+    await appServices().savedCopies.save(new SignIn('1002', false), loaded.endpoint, loaded.data('SAVED-1'));
     serve(loaded, networkDown);
     open(loaded);
     expect(await screen.findByText(FAILURE_LINE, {}, { timeout: 5000 })).toBeTruthy();

@@ -30,7 +30,7 @@ export const SavedCopyBanner = observer(function SavedCopyBanner({ controller }:
       <Button
         mode="text"
         compact
-        onPress={() => (ended ? Session.logout() : void controller.reload())}
+        onPress={() => (ended ? Session.logout(undefined, { toLogin: true }) : void controller.reload())}
         textColor={paper.colors.primary}
       >
         {ended ? 'Login' : 'Retry'}

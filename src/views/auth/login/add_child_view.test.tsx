@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appServices } from '@/app_services/app_services';
 import { PreferenceUtils } from '@/constants/preference_utils';
+import { currentSession } from '@/controllers/student_session';
 import { Routes } from '@/routes/route_names';
 import { envelope, installFakeHttp } from '@/test_support/fake_http';
 import { fakeDeviceStore, installTestPreferences } from '@/test_support/fake_preferences';
@@ -53,7 +54,7 @@ describe('AddChildView', () => {
     fireEvent.changeText(screen.getByLabelText('Password'), 'anaya2026');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Login' })));
     expect(stackNames()).toEqual([Routes.dashboard]);
-    expect(appServices().preferences.session()).toEqual({ admno: '1004', remembered: true });
+    expect(currentSession()).toMatchObject({ admno: '1004', remembered: true });
     expect(
       appServices()
         .preferences.rememberedChildren()

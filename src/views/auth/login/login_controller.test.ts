@@ -1,6 +1,6 @@
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { registry } from '@/controllers/registry';
-import { Session } from '@/controllers/session';
+import { currentSession } from '@/controllers/student_session';
 import type { HttpResult } from '@/platform/http_client/types';
 import { AppNavigator } from '@/routes/app_navigator';
 import { envelope, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
@@ -139,7 +139,7 @@ describe('loginUser', () => {
     // Not remembered: kept for this tab only, nothing on the device.
     await Promise.resolve();
     expect(store.entries.size).toBe(0);
-    expect(Session.current()).toEqual({ admno: '1001', remembered: false });
+    expect(currentSession()).toMatchObject({ admno: '1001', remembered: false });
   });
 
   it.each([

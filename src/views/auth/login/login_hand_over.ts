@@ -18,20 +18,6 @@ export interface LoginHandOver {
   readonly signIn: { readonly sent: SentSignIn | null } | null;
 }
 
-let waiting: LoginHandOver | null = null;
-
-/** Leaves the start's login to the next login screen that opens. */
-export function handLoginOver(handOver: LoginHandOver | null): void {
-  waiting = handOver;
-}
-
-/** The start's login, for the first login screen only; every later one starts empty. */
-export function claimLoginHandOver(): LoginHandOver | null {
-  const handOver = waiting;
-  waiting = null;
-  return handOver;
-}
-
 /** The fields' values as they are sent: without the spaces around them. */
 export function trimmedFields(fields: LoginFields): { username: string; password: string } {
   const { username, password } = fields.snapshot();

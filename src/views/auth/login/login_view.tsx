@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 
 import { appServices } from '@/app_services/app_services';
 import { useController } from '@/controllers/use_controller';
+import { useHandedOver } from '@/views/start/handed_over';
 import { prefetchStudentScreens } from '@/views/student_screens_load';
 import { LoadingPage } from '@/views/widgets/loader_widget';
 import { useTitleFocus } from '@/views/widgets/use_title_focus';
 
 import { LoginController } from './login_controller';
-import { claimLoginHandOver } from './login_hand_over';
 import { LoginPage } from './login_page';
 import { useTabFull } from './use_tab_full';
 
@@ -19,7 +19,8 @@ export { TAB_FULL_LINE, USERNAME_HELP } from './login_page';
  * press made there.
  */
 export function LoginView() {
-  const [handOver] = useState(claimLoginHandOver);
+  const handedOver = useHandedOver();
+  const [handOver] = useState(() => handedOver?.claimLogin() ?? null);
   const controller = useController(() => new LoginController(handOver?.fields, handOver?.signIn));
   const titleRef = useTitleFocus({ skipFirst: handOver !== null });
   const tabFull = useTabFull(appServices().preferences);

@@ -1,11 +1,11 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { appServices } from '@/app_services/app_services';
 import { listAt } from '@/common_api_models/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { LoadStatus } from '@/controllers/load_status';
 import { holdsReadable, type ReadInSteps, readInSteps } from '@/controllers/read_in_steps';
+import { currentSession } from '@/controllers/student_session';
 import type { Json } from '@/platform/http_client/types';
 import { rememberSeen, seenItemsOf } from '@/services/seen_items';
 import { afterPaint } from '@/utils/after_paint';
@@ -66,7 +66,7 @@ export abstract class FeedController<R> extends Controller {
 
   override onInit(): void {
     this.setStatus(LoadStatus.success());
-    const session = appServices().preferences.session();
+    const session = currentSession()?.signIn ?? null;
     this.seenBefore = session === null ? Promise.resolve(null) : seenItemsOf(session, this.member.seenAs);
     void this.refresh();
   }
@@ -122,7 +122,7 @@ export abstract class FeedController<R> extends Controller {
 
   /** Marks what the student had not seen, and keeps what the list shows now as seen. */
   private async markNew(records: readonly R[]): Promise<void> {
-    const session = appServices().preferences.session();
+    const session = currentSession()?.signIn ?? null;
     if (session === null) return;
     const keys = records.map((record) => itemKey(this.member, record));
     this.seenBefore ??= seenItemsOf(session, this.member.seenAs);

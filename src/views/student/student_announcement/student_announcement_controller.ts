@@ -1,20 +1,10 @@
-import { ApiEndpoints, AttachmentFolders } from '@/services/api_endpoints';
 import { DownloadChain } from '@/views/student/feed/download_chain';
 import { FeedController } from '@/views/student/feed/feed_controller';
-import type { AttachmentFeedMember } from '@/views/student/feed/feed_family';
 
-import { StudentAnnouncement } from './model/student_announcement';
+import { announcementsFeed } from './announcements_feed';
+import { type StudentAnnouncement } from './model/student_announcement';
 
-export const announcementsFeed: AttachmentFeedMember<StudentAnnouncement> = {
-  title: 'Announcements',
-  emptyText: 'No announcements yet',
-  endpoint: () => ApiEndpoints.announcementList(),
-  dataKey: 'announcements',
-  read: (json) => StudentAnnouncement.fromJson(json),
-  seenAs: 'announcements',
-  itemId: (record) => record.id,
-  attachmentFolder: AttachmentFolders.announcements,
-};
+export { announcementsFeed };
 
 /** The school's announcements, with their files in the announcements' folder. */
 export class StudentAnnouncementController extends FeedController<StudentAnnouncement> {

@@ -15,7 +15,7 @@ export class DashboardMenu {
   ) {}
 }
 
-/** The nine cards, in their order; the colours go in pairs by area. */
+/** The ten cards, in their order; the colours go in pairs by area. */
 export function buildDashboardMenu(): readonly DashboardMenu[] {
   return [
     new DashboardMenu('Fee Payment', 'payment', Routes.dueFees, Palette.blue100),
@@ -26,6 +26,7 @@ export function buildDashboardMenu(): readonly DashboardMenu[] {
     new DashboardMenu('Teacher Messages', 'message', Routes.teacherMessages, Palette.yellow100),
     new DashboardMenu('Assignments', 'home-work', Routes.assignment, Palette.purple100),
     new DashboardMenu('Profile', 'person', Routes.profile, Palette.purple100),
+    new DashboardMenu('Notifications', 'notifications', Routes.notifications, Palette.red100),
     new DashboardMenu('Logout', 'logout', '', Palette.red100),
   ];
 }

@@ -142,7 +142,7 @@ interface Props {
 }
 
 /**
- * The signed-in student's home: nine cards, the last of which signs out. Drawn with the
+ * The signed-in student's home: ten cards, the last of which signs out. Drawn with the
  * platform's own parts: the start draws this page before the rest of the app has loaded, and the
  * app's dashboard draws the same page over its data.
  */

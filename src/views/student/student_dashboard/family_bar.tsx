@@ -5,14 +5,15 @@ import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-pape
 import type { RememberedStudent } from '@/constants/preferences';
 import { useAppTheme } from '@/constants/use_app_theme';
 import { Session } from '@/controllers/session';
+import { currentSession } from '@/controllers/student_session';
 import { keepFocusIn } from '@/platform/focus_trap';
 import type { FocusTarget } from '@/platform/move_focus/types';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
+import { useHandedOver } from '@/views/start/handed_over';
 import { useDialogMaxHeight } from '@/views/widgets/dialog_height';
 import { useDialogFocus } from '@/views/widgets/use_dialog_focus';
 
-import { heldDashboardPress } from './dashboard_hand_over';
 import { FamilyButtons, familyChoices } from './family_buttons';
 
 /** How the switch names a child: name and class, as the login answer gave them. */
@@ -107,9 +108,10 @@ function SwitchChildDialog({
  * remembered is never offered.
  */
 export function FamilyBar() {
-  const { others, canAdd } = familyChoices(Session.current(), Session.rememberedChildren());
+  const { others, canAdd } = familyChoices(currentSession(), Session.rememberedChildren());
   // "Switch child" pressed on the start's dashboard, before this one had loaded.
-  const [dialogVisible, setDialogVisible] = useState(() => heldDashboardPress() === 'switchChild' && others.length > 0);
+  const held = useHandedOver()?.press;
+  const [dialogVisible, setDialogVisible] = useState(() => held?.peek() === 'switchChild' && others.length > 0);
   const [close] = useState(() => () => setDialogVisible(false));
   return (
     <>

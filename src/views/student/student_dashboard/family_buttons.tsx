@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TypeScale, useBaseTheme } from '@/constants/base_theme';
-import type { RememberedStudent, StudentSession } from '@/constants/preferences';
+import type { RememberedStudent, SignIn } from '@/constants/preferences';
 
 /**
  * What the family bar offers: the remembered children other than the one on screen, each once
@@ -9,7 +9,7 @@ import type { RememberedStudent, StudentSession } from '@/constants/preferences'
  * the first), and whether to add one.
  */
 export function familyChoices(
-  session: StudentSession | null,
+  session: Pick<SignIn, 'admno' | 'remembered'> | null,
   remembered: readonly RememberedStudent[],
 ): { others: readonly RememberedStudent[]; canAdd: boolean } {
   const seen = new Set<string>(session === null ? [] : [session.admno]);

@@ -1,12 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { AppState, type AppStateStatus, Dimensions, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appServices, installAppServices } from '@/app_services/app_services';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
+import { appBadge } from '@/platform/app_badge';
+import type { HttpResult } from '@/platform/http_client/types';
+import { AppNavigator } from '@/routes/app_navigator';
 import { rememberSeen } from '@/services/seen_items';
-import { envelope, installFakeHttp, networkDown } from '@/test_support/fake_http';
+import { deferred, envelope, installFakeHttp, networkDown } from '@/test_support/fake_http';
 import {
   fakeDeviceStore,
   type FakePreferenceStore,
@@ -15,9 +19,11 @@ import {
   signedInSession,
 } from '@/test_support/fake_preferences';
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
+import { TEST_NOW } from '@/test_support/test_services';
 
 import { buildDashboardMenu } from './dashboard_menu_model';
 import { cellPadding, menuIconSize, menuTitleSize, MIN_TITLE_SIZE } from './menu_card_size';
+import { NewItemCounts } from './new_item_counts';
 import { menuCardLabel, signedInLine, StudentDashboard } from './student_dashboard';
 
 /** The eight cards that open a screen, in order, as a student sees them and where each goes. */
@@ -48,7 +54,7 @@ function renderDashboard() {
 }
 
 describe('StudentDashboard', () => {
-  it('shows the nine titles in capitals, keeping the stored titles in mixed case', () => {
+  it('shows the ten titles in capitals, keeping the stored titles in mixed case', () => {
     renderDashboard();
     const titles = buildDashboardMenu().map((entry) => entry.title);
     expect(titles[0]).toBe('Fee Payment');
@@ -221,6 +227,63 @@ describe('what is new since the last visit', () => {
     expect(fake.queriesTo('/app/cd/NoticeList.aspx')).toHaveLength(2);
   });
 
+  it('leaving the dashboard abandons its count requests; coming back asks again', async () => {
+    rememberSeen(signedInSession(), 'notices', ['id:1']);
+    const held = deferred<HttpResult>();
+    const fake = renderDashboard().answer('/app/cd/NoticeList.aspx', () => held.promise);
+    await act(async () => undefined);
+    const first = fake.signals[fake.requests.findIndex((url) => url.includes('NoticeList'))];
+    expect(first?.aborted).toBe(false);
+    act(() => AppNavigator.push('/student/profile'));
+    expect(first?.aborted).toBe(true);
+    act(() => AppNavigator.back());
+    await act(async () => undefined);
+    expect(fake.queriesTo('/app/cd/NoticeList.aspx')).toHaveLength(2);
+  });
+
+  it('asks again when the app comes back to the front, at most every five minutes', async () => {
+    let now = TEST_NOW;
+    installAppServices({ ...appServices(), now: () => now });
+    rememberSeen(signedInSession(), 'notices', ['id:1']);
+    const addListener = jest.mocked(AppState.addEventListener);
+    addListener.mockClear();
+    const fake = renderDashboard().answer('/app/cd/NoticeList.aspx', envelope({ notices: [notice(1)] }));
+    await act(async () => undefined);
+    // React Native's Jest preset mocks AppState: the listeners still in place hear what Android says.
+    const tell = async (state: AppStateStatus) => {
+      const listening = addListener.mock.calls.filter(
+        (_call, i) => (addListener.mock.results[i]!.value as { remove: jest.Mock }).remove.mock.calls.length === 0,
+      );
+      await act(async () => listening.forEach(([, listener]) => listener(state)));
+    };
+    const asked = () => fake.queriesTo('/app/cd/NoticeList.aspx').length;
+    expect(asked()).toBe(1);
+    now += 60_000;
+    await tell('background');
+    await tell('active');
+    expect(asked()).toBe(1);
+    fake.answer('/app/cd/NoticeList.aspx', envelope({ notices: [notice(2), notice(1)] }));
+    now += 5 * 60_000;
+    await tell('background');
+    await tell('active');
+    expect(asked()).toBe(2);
+    expect(await screen.findByRole('button', { name: 'NOTICE BOARD, 1 new' }, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('counts that come for a child who has left set neither the counts nor the app badge', async () => {
+    rememberSeen(signedInSession(), 'notices', ['id:1']);
+    const held = deferred<HttpResult>();
+    installFakeHttp().answer('/app/cd/NoticeList.aspx', () => held.promise);
+    const badge = jest.spyOn(appBadge, 'set');
+    const counts = new NewItemCounts();
+    const refreshing = counts.refresh();
+    appServices().preferences.beginSession('1004', true);
+    held.resolve(envelope({ notices: [notice(3), notice(2), notice(1)] }));
+    await refreshing;
+    expect(counts.countOf('/student/notices')).toBeNull();
+    expect(badge).not.toHaveBeenCalledWith(2);
+  });
+
   it.each([
     ['NOTICE BOARD', 0, 'NOTICE BOARD'],
     ['NOTICE BOARD', null, 'NOTICE BOARD'],
@@ -266,6 +329,7 @@ const WORD_WIDTH: Record<string, number> = {
   MESSAGES: 5.274,
   ASSIGNMENTS: 7.067,
   PROFILE: 3.833,
+  NOTIFICATIONS: 7.651,
   LOGOUT: 4.071,
 };
 

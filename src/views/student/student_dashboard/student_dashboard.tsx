@@ -9,15 +9,17 @@ import { useAppTheme } from '@/constants/use_app_theme';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { Session } from '@/controllers/session';
+import { currentSession } from '@/controllers/student_session';
+import { appReturn } from '@/platform/app_return';
 import { moveFocus } from '@/platform/move_focus';
 import type { FocusTarget } from '@/platform/move_focus/types';
 import { RefreshControl } from '@/platform/refresh_control';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
+import { useHandedOver } from '@/views/start/handed_over';
 import { prefetchLaterLibraries } from '@/views/student/later_libraries_load';
 import { useTitleFocus } from '@/views/widgets/use_title_focus';
 
-import { takeHeldDashboardPress } from './dashboard_hand_over';
 import { buildDashboardMenu, type DashboardMenu } from './dashboard_menu_model';
 import { DashboardPage, type DrawBadge, signedInLine } from './dashboard_page';
 import { childLabel, FamilyBar } from './family_bar';
@@ -58,9 +60,23 @@ export const StudentDashboard = observer(function StudentDashboard() {
     void state.handler.getStudentDetails();
   }, [state]);
   // Each time the dashboard shows, coming back from a list included, the counts are asked for again.
+  // Leaving it (a card's screen on top, a switch, a logout) abandons the counts still out. While it
+  // shows, the app coming back to the front asks again, at most every few minutes.
   useFocusEffect(
     useCallback(() => {
       void state.newItems.refresh();
+      let stopWaiting = () => {};
+      const waitForReturn = () => {
+        stopWaiting = appReturn.onNextReturn(() => {
+          void state.newItems.refreshOnReturn();
+          waitForReturn();
+        });
+      };
+      waitForReturn();
+      return () => {
+        stopWaiting();
+        state.newItems.stop();
+      };
     }, [state]),
   );
   const [refreshing, setRefreshing] = useState(false);
@@ -68,8 +84,9 @@ export const StudentDashboard = observer(function StudentDashboard() {
     setRefreshing(true);
     void state.newItems.refresh().finally(() => setRefreshing(false));
   }, [state]);
+  const heldPress = useHandedOver()?.press;
   const [dialogVisible, setDialogVisible] = useState(false);
-  const hasOtherChildren = familyChoices(Session.current(), Session.rememberedChildren()).others.length > 0;
+  const hasOtherChildren = familyChoices(currentSession(), Session.rememberedChildren()).others.length > 0;
   const { paper } = useAppTheme();
   const titleRef = useTitleFocus();
   const logoutCard = useRef<FocusTarget>(null);
@@ -87,7 +104,7 @@ export const StudentDashboard = observer(function StudentDashboard() {
   useEffect(() => {
     // A press on the start's dashboard, made before this one had loaded ("Switch child" opened its
     // dialog as the family bar drew).
-    const held = takeHeldDashboardPress();
+    const held = heldPress?.take() ?? null;
     if (held === null || held === 'switchChild') return;
     AppNavigator.whenReady(() => {
       if (held === 'addChild') AppNavigator.push(Routes.addChild);
@@ -123,7 +140,7 @@ export const StudentDashboard = observer(function StudentDashboard() {
       <LogoutDialog
         visible={dialogVisible}
         child={childLabel({
-          admno: Session.current()?.admno ?? PreferenceUtils.getString('username'),
+          admno: currentSession()?.admno ?? PreferenceUtils.getString('username'),
           studentName: PreferenceUtils.getString('studentName'),
           className: PreferenceUtils.getString('className'),
         })}

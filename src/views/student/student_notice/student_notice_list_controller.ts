@@ -1,20 +1,10 @@
-import { ApiEndpoints, AttachmentFolders } from '@/services/api_endpoints';
 import { DownloadChain } from '@/views/student/feed/download_chain';
 import { FeedController } from '@/views/student/feed/feed_controller';
-import type { AttachmentFeedMember } from '@/views/student/feed/feed_family';
-import { StudentAnnouncement } from '@/views/student/student_announcement/model/student_announcement';
+import { type StudentAnnouncement } from '@/views/student/student_announcement/model/student_announcement';
 
-/** The notice board: announcement records from their own list, with files in their own folder. */
-export const noticesFeed: AttachmentFeedMember<StudentAnnouncement> = {
-  title: 'Notices',
-  emptyText: 'No notices yet',
-  endpoint: () => ApiEndpoints.noticeList(),
-  dataKey: 'notices',
-  read: (json) => StudentAnnouncement.fromJson(json),
-  seenAs: 'notices',
-  itemId: (record) => record.id,
-  attachmentFolder: AttachmentFolders.notices,
-};
+import { noticesFeed } from './notices_feed';
+
+export { noticesFeed };
 
 /** The notice board; its list and files are its own, apart from the announcements'. */
 export class StudentNoticeListController extends FeedController<StudentAnnouncement> {

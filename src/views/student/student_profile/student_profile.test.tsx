@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StudentDetails } from '@/common_api_models/student_details';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
+import { openTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders } from '@/test_support/render_with_providers';
 
 import { maskedAadhaar, profileRows, StudentProfile } from './student_profile';
@@ -32,6 +33,9 @@ const cases: Case[] = [
     { Name: 'Aarav', 'Admission No': '1001', 'Mobile No': '98', Class: 'VII - A', "Father's Name": 'R' },
   ],
 ];
+
+// The record on the profile is that of the child signed in.
+beforeEach(() => openTestPreferences({ username: '1001', remember_me: true }));
 
 describe('profileRows', () => {
   it.each(cases)('%s', (_name, details, expected) => {

@@ -1,19 +1,9 @@
-import { ApiEndpoints } from '@/services/api_endpoints';
 import { FeedController } from '@/views/student/feed/feed_controller';
-import type { FeedMember } from '@/views/student/feed/feed_family';
 
-import { StudentTeacherMessageModel } from './models/student_teacher_message_model';
+import { type StudentTeacherMessageModel } from './models/student_teacher_message_model';
+import { teacherMessagesFeed } from './teacher_messages_feed';
 
-/** The one feed without attachments; the server sends the messages under the assignments' key. */
-export const teacherMessagesFeed: FeedMember<StudentTeacherMessageModel> = {
-  title: 'Teacher Mesages',
-  emptyText: 'No messages from teachers yet',
-  endpoint: ({ username }) => ApiEndpoints.teacherMessages(username),
-  dataKey: 'assignments',
-  read: (json) => StudentTeacherMessageModel.fromJson(json),
-  seenAs: 'teacher-messages',
-  itemId: (record) => record.sl,
-};
+export { teacherMessagesFeed };
 
 /** The teachers' messages to the signed-in student. */
 export class StudentTeacherMessageController extends FeedController<StudentTeacherMessageModel> {

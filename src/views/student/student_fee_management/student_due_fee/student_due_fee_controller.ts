@@ -1,28 +1,15 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { listAt } from '@/common_api_models/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { appReturn } from '@/platform/app_return';
-import type { Json } from '@/platform/http_client/types';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { TapBursts } from '@/utils/tap_bursts';
 
-import { StudentFeeDetails } from '../student_fee_detail/model/student_fee_details';
+import { type StudentFeeDetails } from '../student_fee_detail/model/student_fee_details';
 import { StudentFeesController } from '../student_fee_list/student_fees_controller';
 import { initiatePayment } from './fee_payment';
-
-/**
- * The dues of an answer: no record when its list is empty (nothing is due), null when the answer
- * cannot be read, having no list or an unreadable first record (what is on screen stays).
- */
-function readDues(data: Json | undefined): { record: StudentFeeDetails | null } | null {
-  const list = listAt(data, 'duesdetails');
-  if (list === null) return null;
-  if (list.length === 0) return { record: null };
-  const record = StudentFeeDetails.fromJson(list[0]);
-  return record ? { record } : null;
-}
+import { readDues } from './read_dues';
 
 /** What the signed-in student owes now, head by head. */
 export class StudentDueFeeController extends Controller {

@@ -15,7 +15,7 @@ import { renderWithProviders, type TestArguments } from '@/test_support/render_w
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 import { copyNotice } from './receipt_page';
-import { StudentFeeDetail } from './student_fee_detail';
+import { STUDENT_PENDING, StudentFeeDetail } from './student_fee_detail';
 
 const DETAILS = '/app/cd/FeeDetails.aspx';
 
@@ -35,7 +35,9 @@ let fake: FakeHttp;
 let log: jest.SpyInstance;
 let notices: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The record shown on a receipt is that of the child signed in.
+  await openTestPreferences({ username: '1001', remember_me: true });
   fake = installFakeHttp();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   notices = jest.spyOn(SnackBarService, 'show');
@@ -179,6 +181,26 @@ describe('StudentFeeDetail', () => {
       await waitFor(() => expect(nativePrint.print).toHaveBeenCalledTimes(1));
       expect(printedPage()).toContain(copyNotice(SAVED_AT, appServices().now()));
       expect(printedPage()).toContain('CH-57');
+    });
+
+    it('waits for the student record before it offers the receipt: a receipt for nobody is never made', async () => {
+      const record = deferred<HttpResult>();
+      fake
+        .answer(DETAILS, envelope({ feeheads: [receipt(57)] }))
+        .answer('/app/cd/userDetails.aspx', () => record.promise);
+      registry.registerPermanently(new GlobalAPIHandler());
+      renderWithProviders(StudentFeeDetail, { route: '/student/fee-detail', args: { id: 57 } });
+      expect(await screen.findByText('CH-57', {}, { timeout: 5000 })).toBeTruthy();
+      expect(screen.getByText(STUDENT_PENDING)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Save as PDF' })).toBeNull();
+      expect(fake.queriesTo('/app/cd/userDetails.aspx')).toEqual(['?admno=1001']);
+      record.resolve(
+        envelope({ user: [{ admno: '1001', studentname: 'Aarav Sharma', classname: 'VII', sectionname: 'A' }] }),
+      );
+      fireEvent.press(await screen.findByRole('button', { name: 'Save as PDF' }));
+      await waitFor(() => expect(nativePrint.print).toHaveBeenCalledTimes(1));
+      expect(printedPage()).toContain('Aarav Sharma');
+      expect(screen.queryByText(STUDENT_PENDING)).toBeNull();
     });
 
     it('a burst of taps prints once; a print that fails says so', async () => {

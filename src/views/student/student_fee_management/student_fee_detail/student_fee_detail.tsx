@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
@@ -15,6 +15,9 @@ import { SavedCopyBanner } from '@/views/widgets/saved_copy_banner';
 
 import { FeeStatement } from '../fee_statement/fee_statement';
 import { StudentFeeDetailsController } from './student_fee_details_controller';
+
+/** Said where the receipt's actions go while the student's record has not come. */
+export const STUDENT_PENDING = "The receipt can be saved once the student's details have loaded.";
 
 /** One paid receipt, head by head, for the student whose record the app holds. */
 export const StudentFeeDetail = observer(function StudentFeeDetail() {
@@ -30,7 +33,9 @@ export const StudentFeeDetail = observer(function StudentFeeDetail() {
       <LoadFailure controller={controller} hasContent={controller.feeDetails !== null} />
       {onlyFailure ? null : (
         <FeeStatement fee={controller.feeDetails} student={handler.studentDetails} form="receipt">
-          {controller.feeDetails ? (
+          {controller.feeDetails && handler.studentDetails === null ? (
+            <Text style={styles.actions}>{STUDENT_PENDING}</Text>
+          ) : controller.feeDetails ? (
             <View style={styles.actions}>
               <PrimaryButton label="Save as PDF" onPress={() => void controller.saveReceipt()} />
               {controller.canShareReceipt ? (

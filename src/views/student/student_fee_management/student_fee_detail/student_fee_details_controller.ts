@@ -39,6 +39,9 @@ export class StudentFeeDetailsController extends Controller {
   override onInit(): void {
     const id = this.feeId;
     if (this.hasReceipt && id !== null) void this.getFeeDetailsData(id);
+    // A receipt names its student: without the record (a switch, a start on this screen) it is asked for.
+    const handler = registry.find(GlobalAPIHandler);
+    if (this.hasReceipt && handler.studentDetails === null) void handler.getStudentDetails();
   }
 
   /** Whether the route brought an identifier to fetch; 0 names no receipt. */
@@ -77,8 +80,9 @@ export class StudentFeeDetailsController extends Controller {
   /** The receipt on screen as a printable page; a saved copy says so on the page. */
   receiptDocument(): ReceiptDocument | null {
     const fee = this.feeDetails;
-    if (!fee) return null;
     const handler = registry.find(GlobalAPIHandler);
+    // Never a proof of payment for nobody.
+    if (!fee || handler.studentDetails === null) return null;
     return receiptPage({
       fee,
       student: handler.studentDetails,

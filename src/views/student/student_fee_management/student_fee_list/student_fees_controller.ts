@@ -7,6 +7,7 @@ import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { LoadStatus } from '@/controllers/load_status';
 import { holdsReadable, type ReadInSteps, readInSteps } from '@/controllers/read_in_steps';
 import { registry } from '@/controllers/registry';
+import { currentSession } from '@/controllers/student_session';
 import type { Json } from '@/platform/http_client/types';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { loadWithSavedCopy } from '@/services/saved_load';
@@ -69,10 +70,14 @@ export class StudentFeesController extends Controller {
   static reloadAfterPayment(): Promise<void> {
     const open = registry.findIfOpen(StudentFeesController);
     if (open) return open.getFeeData();
-    const username = PreferenceUtils.getString('username');
-    return loadWithSavedCopy(ApiEndpoints.feePaidList(username), readReceipts, PreferenceUtils.session(), {
+    const session = currentSession();
+    if (session === null) return Promise.resolve();
+    const username = session.preferences.getString('username');
+    // Brought up to date for this child only: a switch or logout meanwhile abandons it.
+    return loadWithSavedCopy(ApiEndpoints.feePaidList(username), readReceipts, session.signIn, {
       carried: carriedAdmnos,
       readable: holdsReadable,
+      signal: session.signal,
     }).then(() => undefined);
   }
 

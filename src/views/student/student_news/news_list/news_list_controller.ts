@@ -1,22 +1,12 @@
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
-import { ApiEndpoints } from '@/services/api_endpoints';
 import { FeedController } from '@/views/student/feed/feed_controller';
-import type { FeedMember } from '@/views/student/feed/feed_family';
 import { openHtmlLink } from '@/views/student/feed/html_links';
 
-import { NewsData } from './model/news_data';
+import { type NewsData } from './model/news_data';
+import { newsFeed } from './news_feed';
 
-/** The school news; the list shows only a paperclip, the detail screen splits the file names. */
-export const newsFeed: FeedMember<NewsData> = {
-  title: 'School News',
-  emptyText: 'No news yet',
-  endpoint: () => ApiEndpoints.newsList(),
-  dataKey: 'news',
-  read: (json) => NewsData.fromJson(json),
-  seenAs: 'news',
-  itemId: (record) => record.id,
-};
+export { newsFeed };
 
 export const NEWS_DETAILS_ROUTE = Routes.newsDetails;
 

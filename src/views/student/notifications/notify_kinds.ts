@@ -1,0 +1,148 @@
+// What each kind of notification reads and says. Only the lists' own settings and record readers
+// are imported: the service worker runs this too, where no screen or UI library loads.
+import { listAt } from '@/common_api_models/json_reader';
+import type { Json } from '@/platform/http_client/types';
+import type { RouteWithoutArguments } from '@/routes/route_names';
+import { ApiEndpoints } from '@/services/api_endpoints';
+import type { FeedKind, NotifyChild, NotifyKind } from '@/services/notify_settings';
+import type { FeedMember } from '@/views/student/feed/feed_family';
+import { itemKey } from '@/views/student/feed/item_key';
+import { announcementsFeed } from '@/views/student/student_announcement/announcements_feed';
+import { assignmentsFeed } from '@/views/student/student_assignment/assignments_feed';
+import { readDues } from '@/views/student/student_fee_management/student_due_fee/read_dues';
+import { newsFeed } from '@/views/student/student_news/news_list/news_feed';
+import { noticesFeed } from '@/views/student/student_notice/notices_feed';
+import { teacherMessagesFeed } from '@/views/student/student_teacher_messages/teacher_messages_feed';
+
+/** The route a tap on a notification opens (these literals are the routes' own names). */
+export type NotifyRoute = Extract<
+  RouteWithoutArguments,
+  | '/student/notices'
+  | '/student/announcements'
+  | '/student/news'
+  | '/student/assignment'
+  | '/student/teacher-messages'
+  | '/student/due-fees'
+>;
+
+interface KindWords {
+  /** The Android channel's name, and the switch's label. */
+  readonly label: string;
+  /** The title for one item ("New notice"), before the child's name. */
+  readonly one: string;
+  /** "3 new notices". */
+  readonly many: string;
+  readonly route: NotifyRoute;
+}
+
+/** One list the check reads as the list's screen does. */
+export interface FeedKindSettings<R> extends KindWords {
+  readonly member: FeedMember<R>;
+  /** The item's first line, which the private notification shows. */
+  firstLine(record: R): string;
+}
+
+/** A kind checked against its own list's record, then kept in the one table. */
+const feedKind = <R>(settings: FeedKindSettings<R>) => settings as unknown as FeedKindSettings<unknown>;
+
+export const FEED_KINDS: Readonly<Record<FeedKind, FeedKindSettings<unknown>>> = {
+  notices: feedKind({
+    member: noticesFeed,
+    label: 'Notices',
+    one: 'New notice',
+    many: 'new notices',
+    route: '/student/notices',
+    firstLine: (record) => record.announcement ?? '',
+  }),
+  announcements: feedKind({
+    member: announcementsFeed,
+    label: 'Announcements',
+    one: 'New announcement',
+    many: 'new announcements',
+    route: '/student/announcements',
+    firstLine: (record) => record.announcement ?? '',
+  }),
+  news: feedKind({
+    member: newsFeed,
+    label: 'News',
+    one: 'New school news',
+    many: 'new school news',
+    route: '/student/news',
+    firstLine: (record) => record.headlines ?? '',
+  }),
+  assignments: feedKind({
+    member: assignmentsFeed,
+    label: 'Assignments',
+    one: 'New assignment',
+    many: 'new assignments',
+    route: '/student/assignment',
+    firstLine: (record) => record.subject ?? '',
+  }),
+  teacherMessages: feedKind({
+    member: teacherMessagesFeed,
+    label: 'Teacher messages',
+    one: 'New teacher message',
+    many: 'new teacher messages',
+    route: '/student/teacher-messages',
+    firstLine: (record) => record.Message ?? '',
+  }),
+};
+
+export const FEES_KIND: KindWords = {
+  label: 'Fees',
+  one: 'Fees due',
+  many: 'fees due',
+  route: '/student/due-fees',
+};
+
+export function wordsOf(kind: NotifyKind): KindWords {
+  return kind === 'fees' ? FEES_KIND : FEED_KINDS[kind];
+}
+
+/** The request the kind's screen sends for the child; null when the screen would send none. */
+export function endpointOf(kind: NotifyKind, child: NotifyChild): string | null {
+  if (kind === 'fees') return ApiEndpoints.feeDuesList(child.admno);
+  return FEED_KINDS[kind].member.endpoint({ username: child.admno, className: child.className });
+}
+
+/** One item of a list as the check compares it: the key the dashboard's counts use, and its line. */
+export interface ListedItem {
+  readonly key: string;
+  readonly line: string;
+}
+
+/** The items of a list's answer, read as its screen reads them; null when it cannot be read. */
+export function listedItems(kind: FeedKind, data: Json | undefined): ListedItem[] | null {
+  const settings = FEED_KINDS[kind];
+  const list = listAt(data, settings.member.dataKey);
+  if (list === null) return null;
+  const items: ListedItem[] = [];
+  for (const element of list) {
+    // An element the screen cannot read is left out there too.
+    const record = settings.member.read(element);
+    if (record !== null) items.push({ key: itemKey(settings.member, record), line: settings.firstLine(record) });
+  }
+  return items;
+}
+
+/** The bill an answer of the dues holds: what tells one bill from the next, and its line. */
+export interface DuesBill {
+  readonly mark: string;
+  readonly amount: number | null;
+  readonly month: string | null;
+}
+
+/** No bill (nothing due), the bill, or null for an answer that cannot be read. */
+export function duesBill(data: Json | undefined): { bill: DuesBill | null } | null {
+  const dues = readDues(data);
+  if (dues === null) return null;
+  const { record } = dues;
+  if (record === null) return { bill: null };
+  return {
+    bill: {
+      mark: JSON.stringify([record.id, record.challanno, record.totalamount, record.month]),
+      amount: record.totalamount,
+      month: record.month,
+    },
+  };
+}
