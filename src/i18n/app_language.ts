@@ -84,5 +84,9 @@ export type StartTextId = keyof StartTexts;
 /** One of the start's texts in the active language. */
 export const startText = (id: StartTextId): string => (texts[active] ?? ENGLISH)[id];
 
+// The start's pages are drawn into their HTML in English at build time: a hydration starts from
+// that, then draws again in the language chosen.
+const prerenderedIn = (): Language => 'en';
+
 /** The active language, redrawing the component whenever the parent changes it. */
-export const useLanguage = () => useSyncExternalStore(appLanguage.subscribe, appLanguage.current);
+export const useLanguage = () => useSyncExternalStore(appLanguage.subscribe, appLanguage.current, prerenderedIn);
