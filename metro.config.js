@@ -20,11 +20,25 @@ const SMALL_MD2_COLORS = path.resolve(__dirname, 'src/main/paper_md2_colors.js')
 // bundle uses does the same job, so one copy ships.
 const APP_COLOR = require.resolve('color');
 const inPaper = (origin) => origin.includes(`${path.sep}react-native-paper${path.sep}`);
+// react-native-web's style prefixer, in the start-up code, takes one helper from the index of
+// css-in-js-utils, which would bring all a dozen of them.
+const PREFIXER_CSS_UTILS = path.resolve(__dirname, 'src/main/prefixer_css_utils.js');
+const inPrefixer = (origin) => origin.includes(`${path.sep}inline-style-prefixer${path.sep}`);
+// Expo's web chunk loader adds script tags; its fetch-and-run fallback, for code without a window
+// and development builds, would ride in the start-up code unused.
+const NO_FETCH_THEN_EVAL = path.resolve(__dirname, 'src/main/no_fetch_then_eval.js');
+const WEB_CHUNK_LOADER = path.join('expo', 'src', 'async-require', 'fetchThenEval.web.ts');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: NO_ICON_SET };
   if (moduleName === 'color' && inPaper(context.originModulePath)) return { type: 'sourceFile', filePath: APP_COLOR };
+  if (moduleName === 'css-in-js-utils' && inPrefixer(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: PREFIXER_CSS_UTILS };
+  }
+  if (moduleName === './fetchThenEvalJs' && context.originModulePath.endsWith(WEB_CHUNK_LOADER)) {
+    return { type: 'sourceFile', filePath: NO_FETCH_THEN_EVAL };
+  }
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(PAPER_MD2_COLORS)) {
     return { type: 'sourceFile', filePath: SMALL_MD2_COLORS };
