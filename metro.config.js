@@ -28,6 +28,11 @@ const inPrefixer = (origin) => origin.includes(`${path.sep}inline-style-prefixer
 // and development builds, would ride in the start-up code unused.
 const NO_FETCH_THEN_EVAL = path.resolve(__dirname, 'src/main/no_fetch_then_eval.js');
 const WEB_CHUNK_LOADER = path.join('expo', 'src', 'async-require', 'fetchThenEval.web.ts');
+// react-native-web ships its table of unitless style properties twice, file for file the same: its
+// style compiler takes the copy the DOM style setter uses.
+const RNW_DIST = path.join('react-native-web', 'dist');
+const COMPILER_UNITLESS = path.join(RNW_DIST, 'exports', 'StyleSheet', 'compiler', 'unitlessNumbers.js');
+const UNITLESS = path.join(RNW_DIST, 'modules', 'unitlessNumbers', 'index.js');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -42,6 +47,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(PAPER_MD2_COLORS)) {
     return { type: 'sourceFile', filePath: SMALL_MD2_COLORS };
+  }
+  if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(COMPILER_UNITLESS)) {
+    return { type: 'sourceFile', filePath: resolved.filePath.slice(0, -COMPILER_UNITLESS.length) + UNITLESS };
   }
   return resolved;
 };
