@@ -76,7 +76,7 @@ test.describe('school feeds', () => {
       await expect(title(page, feed.title)).toBeVisible();
       // The item's own text, which comes before any link named after a file of it (and on this
       // screen, not on the dashboard under it, whose language switch says "English").
-      const shown = (item: string) => page.getByText(item).filter({ visible: true }).first();
+      const shown = (item: string | RegExp) => page.getByText(item).filter({ visible: true }).first();
       for (const item of feed.items) await expect(shown(item)).toBeVisible();
       const tops = await Promise.all(
         feed.items.map(async (item) => (await shown(item).boundingBox())?.y ?? Number.NaN),
