@@ -307,6 +307,22 @@ export async function pullToRefresh(page: Page): Promise<void> {
 }
 
 /**
+ * Keeps every number the app sets on its icon (the Badging API), in order, from the page's next
+ * load on; the returned call reads them.
+ */
+export async function recordBadges(page: Page): Promise<() => Promise<number[]>> {
+  await page.addInitScript(() => {
+    const record = window as unknown as { badges: number[] };
+    record.badges = [];
+    Object.assign(navigator, {
+      setAppBadge: (count: number) => Promise.resolve(void record.badges.push(count)),
+      clearAppBadge: () => Promise.resolve(void record.badges.push(0)),
+    });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { badges: number[] }).badges]);
+}
+
+/**
  * Keeps the text of every notice the page shows, in order, from its next page load on: a notice is
  * gone two seconds after it shows, so a check made later would not see it.
  */
