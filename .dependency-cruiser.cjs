@@ -12,6 +12,7 @@ const PLATFORM_LIBRARIES = [
   'idb-keyval',
   'expo-print',
   'expo-sharing',
+  'expo-localization',
   'expo-notifications',
   'expo-background-task',
   'expo-task-manager',

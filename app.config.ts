@@ -70,6 +70,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // check that finds them; no push service.
     'expo-notifications',
     'expo-background-task',
+    // The languages the app writes in, for Android 13's per-app language setting (android:localeConfig).
+    ['expo-localization', { supportedLocales: { android: ['en', 'hi'] } }],
     [
       'expo-splash-screen',
       {

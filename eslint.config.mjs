@@ -10,6 +10,79 @@ const VECTOR_ICONS_INDEX = {
     "Import the one icon family, e.g. '@expo/vector-icons/MaterialIcons': the package index bundles every family.",
 };
 
+/** A weight over a one-weight Poppins face makes Android draw Roboto Bold. */
+const FONT_WEIGHT = {
+  selector: "Property[key.name='fontWeight']",
+  message: 'Use textStyles (bold, semiBold, medium): Android draws a fontWeight over a Poppins face in Roboto.',
+};
+
+const IN_CATALOGUE =
+  "Write the text in src/i18n/catalogues (every language) and use t('id'), or startText('start.id') on the start's pages.";
+/** The attributes whose value a person reads or hears. */
+const SHOWN_ATTRIBUTE =
+  'JSXAttribute[name.name=/^(title|label|text|placeholder|accessibilityLabel|accessibilityHint|aria-label)$/]';
+/** What is not a text on screen: imports, types, keys, errors and the debug log. */
+const NOT_SHOWN = [
+  ':not(ImportDeclaration > Literal)',
+  ':not(ExportNamedDeclaration > Literal)',
+  ':not(ExportAllDeclaration > Literal)',
+  ':not(TSLiteralType > Literal)',
+  ':not(Property > Literal.key)',
+  ':not(NewExpression[callee.name=/Error$/] > Literal)',
+  ':not(CallExpression[callee.object.name=/^(AppLog|console)$/] Literal)',
+  ':not(JSXAttribute[name.name=/^(testID|nativeID|logAs)$/] > Literal)',
+].join('');
+/** A capitalised word or phrase ("Retry", "Go back"), or two words anywhere ("is not shown"). */
+const PHRASE = "/^[A-Z][a-z'’]+( [A-Za-z'’]+)*[.!?:]?$|\\b[A-Za-z]{2,} [A-Za-z]{2,}\\b/";
+/** English words written by a view itself: in JSX, in the attributes above, or as a capitalised phrase. */
+const ENGLISH_LITERALS = [
+  { selector: 'JSXText[value=/[A-Za-z]{2}/]', message: IN_CATALOGUE },
+  { selector: `${SHOWN_ATTRIBUTE} > Literal[value=/[A-Za-z]{2}/]`, message: IN_CATALOGUE },
+  { selector: `${SHOWN_ATTRIBUTE} TemplateElement[value.raw=/[A-Za-z]{2}/]`, message: IN_CATALOGUE },
+  { selector: 'JSXElement > JSXExpressionContainer > Literal[value=/[A-Za-z]{2}/]', message: IN_CATALOGUE },
+  { selector: 'JSXElement > JSXExpressionContainer TemplateElement[value.raw=/[A-Za-z]{2}/]', message: IN_CATALOGUE },
+  { selector: `Literal[value=${PHRASE}]${NOT_SHOWN}`, message: IN_CATALOGUE },
+  {
+    selector: `TemplateElement[value.raw=${PHRASE}]${NOT_SHOWN.replaceAll('Literal', 'TemplateLiteral')}`,
+    message: IN_CATALOGUE,
+  },
+];
+
+/**
+ * The views whose texts are not in the catalogue yet: each leaves this list once it writes from
+ * the catalogue, and the list only ever shrinks.
+ */
+// The school's own words, shown in every language as its system names them: the fee heads.
+const SCHOOL_OWN_WORDS = ['src/views/student/student_fee_management/fee_statement/fee_heads.ts'];
+
+const NOT_YET_IN_CATALOGUE = [
+  'src/views/auth/login/add_child_view.tsx',
+  'src/views/auth/login/login_controller.ts',
+  'src/views/auth/login/login_page.tsx',
+  'src/views/auth/login_landing.tsx',
+  'src/views/splash/splash_page.tsx',
+  'src/views/student/feed/attachment_block.tsx',
+  'src/views/student/feed/attachment_link_text.ts',
+  'src/views/student/feed/download_chain.ts',
+  'src/views/student/feed/html_fragment_boundary.tsx',
+  'src/views/student/feed/new_mark.tsx',
+  'src/views/student/notifications/notify_kinds.ts',
+  'src/views/student/notifications/notify_worker.web.ts',
+  'src/views/student/notifications/run_check.ts',
+  'src/views/student/notifications/told_check.ts',
+  'src/views/student/student_announcement/student_announcement_controller.ts',
+  'src/views/student/student_assignment/student_assignment_controller.ts',
+  'src/views/student/student_dashboard/dashboard_menu_model.ts',
+  'src/views/student/student_dashboard/dashboard_page.tsx',
+  'src/views/student/student_dashboard/family_buttons.tsx',
+  'src/views/student/student_fee_management/student_fee_list/append_month_entries.ts',
+  'src/views/student/student_fee_management/student_fee_list/paid_months.ts',
+  'src/views/student/student_news/news_list/news_list_controller.ts',
+  'src/views/student/student_notice/student_notice_list_controller.ts',
+  'src/views/student/student_teacher_messages/student_teacher_message_controller.ts',
+  'src/views/student/student_teacher_messages/student_teacher_messages.tsx',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -107,6 +180,7 @@ export default tseslint.config(
       'src/views/splash/splash_page.tsx',
       'src/views/student/student_dashboard/dashboard_page.tsx',
       'src/views/student/student_dashboard/family_buttons.tsx',
+      'src/views/widgets/language_switch.tsx',
       'src/views/widgets/primary_button.tsx',
       'src/views/widgets/tick_box.tsx',
       'src/views/widgets/top_bar.tsx',
@@ -131,15 +205,13 @@ export default tseslint.config(
     // through textStyles (the platform's font_face), never by a fontWeight of their own.
     files: ['src/views/**/*.ts', 'src/views/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "Property[key.name='fontWeight']",
-          message: 'Use textStyles (bold, semiBold, medium): Android draws a fontWeight over a Poppins face in Roboto.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', FONT_WEIGHT] },
+  },
+  {
+    // Every text a view writes comes from the catalogue (src/i18n), in the parent's language.
+    files: ['src/views/**/*.ts', 'src/views/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...SCHOOL_OWN_WORDS, ...NOT_YET_IN_CATALOGUE],
+    rules: { 'no-restricted-syntax': ['error', FONT_WEIGHT, ...ENGLISH_LITERALS] },
   },
   {
     // The build and tool configs are plain CommonJS/ESM outside any tsconfig: no type information for them.

@@ -385,13 +385,11 @@ function goalsFrom(figures: Map<string, number>): Goal[] {
       goal: 'login first paint (phone) within 0.5x the floor',
       measured: times(figure('phoneRatio')),
       met: figure('phoneRatio') <= 0.5,
-      blocker: 'the login is drawn by script, not prerendered into the page',
     },
     {
       goal: 'login first typed character shown (phone) within 0.6x the floor',
       measured: times(figure('typedRatio')),
       met: figure('typedRatio') <= 0.6,
-      blocker: 'the login is drawn by script, not prerendered into the page',
     },
     {
       goal: 'remembered dashboard, cold cache: card pressed to screen painted <= 1.0 s (phone)',

@@ -2,9 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, openRoute, test } from './support/fixtures';
 
-// The app writes its dates in en-US whatever the device's language: a Hindi browser still reads
-// "April 2025" and "April 20, 2025, Absent".
+// The app writes its dates in the language chosen in the app, whatever the device's: a Hindi
+// browser whose parent chose English still reads "April 2025" and "April 20, 2025, Absent".
 test.use({ locale: 'hi-IN' });
+test.beforeEach(({ page }) => page.addInitScript(() => localStorage.setItem('language', '"en"')));
 
 /** The circle colours as the browser reports them. */
 const GREEN_200 = 'rgb(165, 214, 167)';

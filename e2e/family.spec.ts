@@ -55,7 +55,8 @@ test.describe('several children on one phone', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await switchTo(page, 'Anaya Sharma, class II');
     await openCard(page, 'Assignments');
-    await expect(page.getByText('English', { exact: true })).toBeVisible();
+    // The list's subject (the dashboard under it has a language called English too).
+    await expect(page.getByRole('article').getByText('English', { exact: true })).toBeVisible();
     // Aarav's list (and its count on his dashboard) asked for class VII; Anaya's asks for class II.
     const classes = (await server.requestsTo(ASSIGNMENTS)).map((request) => request.query);
     expect(classes.at(-1)).toBe('?classname=II');

@@ -14,7 +14,7 @@ import {
   signIn,
   test,
 } from './support/fixtures';
-import { afterPaint, holdAnswer } from './support/held_answer';
+import { afterPaint, holdAnswer, workerInControl } from './support/held_answer';
 
 const GENERIC = 'Something went wrong. Please try again.';
 /** The sign-in says that the school server was not reached, where a screen says only that it failed. */
@@ -292,11 +292,10 @@ test.describe('answers that come after the student has left', () => {
   for (const target of TARGETS.filter((t) => t.name !== 'login')) {
     test(target.name, async ({ page, server }) => {
       await target.open(page, server);
+      // The dashboard counts the feeds' lists (the same addresses) only while it shows, and a feed's
+      // screen is opened before the hold: the next request to the address is the screen's own.
+      await workerInControl(page);
       const late = await holdAnswer(page, target.path);
-      const abandoned = page.waitForEvent(
-        'requestfailed',
-        (request) => new URL(request.url()).pathname === target.path,
-      );
       await target.load(page);
       await late.sent;
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
@@ -314,7 +313,7 @@ test.describe('answers that come after the student has left', () => {
       await openCard(page, 'Profile');
       await expect(page.getByText('Name : Aarav Sharma')).toBeVisible();
       // The screen that went abandoned its request, freeing the connection: nothing shows, nothing breaks.
-      await abandoned;
+      await late.abandoned;
       // Counted once, at once: a notice would be up by now, and waiting would let it fade away.
       expect(await page.getByRole('alert').count(), 'notices from the abandoned request').toBe(0);
       await expect(page.getByText('Name : Aarav Sharma')).toBeVisible();

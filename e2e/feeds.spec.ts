@@ -74,10 +74,12 @@ test.describe('school feeds', () => {
       await signIn(page);
       await openCard(page, feed.card);
       await expect(title(page, feed.title)).toBeVisible();
-      // The item's own text, which comes before any link named after a file of it.
-      for (const item of feed.items) await expect(page.getByText(item).first()).toBeVisible();
+      // The item's own text, which comes before any link named after a file of it (and on this
+      // screen, not on the dashboard under it, whose language switch says "English").
+      const shown = (item: string | RegExp) => page.getByText(item).filter({ visible: true }).first();
+      for (const item of feed.items) await expect(shown(item)).toBeVisible();
       const tops = await Promise.all(
-        feed.items.map(async (item) => (await page.getByText(item).first().boundingBox())?.y ?? Number.NaN),
+        feed.items.map(async (item) => (await shown(item).boundingBox())?.y ?? Number.NaN),
       );
       expect(tops).toEqual([...tops].sort((a, b) => a - b));
       await expect(page.getByRole('link', { name: LINK })).toHaveCount(feed.links);

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openCard, pullToRefresh, type SchoolServerControl, signIn, test } from './support/fixtures';
+import {
+  expect,
+  openCard,
+  pullToRefresh,
+  recordBadges,
+  type SchoolServerControl,
+  signIn,
+  test,
+} from './support/fixtures';
 
 const NOTICES = '/app/cd/NoticeList.aspx';
 const NEW_NOTICE = {
@@ -27,20 +35,9 @@ async function publishNotice(server: SchoolServerControl): Promise<void> {
 
 const noticeCard = (page: Page) => page.getByRole('button', { name: /^NOTICE BOARD/ });
 
-/** The numbers the app has set on its icon, in order (the Badging API, recorded). */
-function badges(page: Page): Promise<number[]> {
-  return page.evaluate(() => (window as unknown as { badges: number[] }).badges);
-}
-
+let badges: () => Promise<number[]>;
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const record = window as unknown as { badges: number[] };
-    record.badges = [];
-    Object.assign(navigator, {
-      setAppBadge: (count: number) => Promise.resolve(void record.badges.push(count)),
-      clearAppBadge: () => Promise.resolve(void record.badges.push(0)),
-    });
-  });
+  badges = await recordBadges(page);
 });
 
 test.describe('what is new since the last visit', () => {
@@ -58,7 +55,7 @@ test.describe('what is new since the last visit', () => {
     await publishNotice(server);
     await pullToRefresh(page);
     await expect(noticeCard(page)).toHaveAccessibleName('NOTICE BOARD, 1 new');
-    expect((await badges(page)).at(-1)).toBe(1);
+    expect((await badges()).at(-1)).toBe(1);
 
     await page.reload();
     await expect(noticeCard(page)).toHaveAccessibleName('NOTICE BOARD, 1 new');
@@ -69,7 +66,7 @@ test.describe('what is new since the last visit', () => {
     await expect(page.getByText('New', { exact: true })).toHaveCount(1);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(noticeCard(page)).toHaveAccessibleName('NOTICE BOARD');
-    await expect.poll(async () => (await badges(page)).at(-1)).toBe(0);
+    await expect.poll(async () => (await badges()).at(-1)).toBe(0);
 
     await page.reload();
     await expect(noticeCard(page)).toHaveAccessibleName('NOTICE BOARD');
@@ -92,7 +89,7 @@ test.describe('what is new since the last visit', () => {
       await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     };
     await logout();
-    expect((await badges(page)).at(-1)).toBe(0);
+    expect((await badges()).at(-1)).toBe(0);
 
     // The sister has never opened the board: no last visit, no count.
     await signIn(page, { username: '1004', password: 'anaya2026' });

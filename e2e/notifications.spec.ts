@@ -78,7 +78,7 @@ async function addChild(page: Page, username: string, password: string): Promise
   await page.getByRole('button', { name: 'Add a child' }).click();
   await page.getByLabel('Username').fill(username);
   await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('checkbox', { name: 'Remember Me' }).check();
+  // The child added is always remembered: only a remembered child can be told of.
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Student Dashboard')).toBeVisible();
 }

@@ -4,6 +4,7 @@ import {
   expect,
   indexedDbEntries,
   openCard,
+  recordBadges,
   SAVED_COPIES,
   type SchoolServerControl,
   signIn,
@@ -58,18 +59,10 @@ async function studentsWithCopies(page: Page): Promise<string[]> {
   return [...new Set(owners)].sort();
 }
 
+let badges: () => Promise<number[]>;
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const record = window as unknown as { badges: number[] };
-    record.badges = [];
-    Object.assign(navigator, {
-      setAppBadge: (count: number) => Promise.resolve(void record.badges.push(count)),
-      clearAppBadge: () => Promise.resolve(void record.badges.push(0)),
-    });
-  });
+  badges = await recordBadges(page);
 });
-
-const badges = (page: Page) => page.evaluate(() => (window as unknown as { badges: number[] }).badges);
 
 test.describe('one child at a time', () => {
   test('a switch drops the child before’s counts and record; a failed record shows nobody else’s', async ({
@@ -90,7 +83,7 @@ test.describe('one child at a time', () => {
     // Abandoned with Aarav's session: let go now, it brings nothing back.
     await held.letGo();
     await expect(noticeCard(page)).toHaveAccessibleName('NOTICE BOARD');
-    expect((await badges(page)).filter((count) => count > 0)).toEqual([]);
+    expect((await badges()).filter((count) => count > 0)).toEqual([]);
 
     // "Add a child" with the school's record failing: Diya's screens never show Anaya's record.
     await expect(page.getByText('Anaya Sharma', { exact: false }).first()).toBeVisible();
@@ -187,11 +180,12 @@ test.describe('one child at a time', () => {
     await expect(page.getByText('The school server did not send this page. Try again later.')).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 
-    // Once that tab lets go the deletion goes through: nothing of Aarav is left.
+    // Once that tab lets go the deletion goes through and the store works again: Anaya's record is
+    // kept from then on, and nothing of Aarav is left.
     await holder.close();
-    await expect.poll(() => studentsWithCopies(page)).toEqual([]);
     await page.reload();
     await expect(page.getByText('The school server did not send this page. Try again later.')).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect.poll(() => studentsWithCopies(page)).toEqual(['1004']);
   });
 });

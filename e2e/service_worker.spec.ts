@@ -29,7 +29,7 @@ const PORTAL_PAGE =
   '<!DOCTYPE html><html><body><h1>Welcome to Café Wi-Fi</h1><a href="/accept">Accept the terms</a></body></html>';
 
 const BUILD_FILE =
-  /^\/(index\.html|icon\.[0-9a-f]+\.svg|_expo\/static\/js\/web\/[^/]+\.js|fonts\/[^/]+\.woff2|assets\/.+)$/;
+  /^\/((index|login|splash)\.html|icon\.[0-9a-f]+\.svg|_expo\/static\/js\/web\/[^/]+\.js|fonts\/[^/]+\.woff2|assets\/.+)$/;
 
 test.describe('the installed web app', () => {
   test('keeps only its own files: no school answer, attachment or payment page is cached', async ({ page }) => {
@@ -43,7 +43,8 @@ test.describe('the installed web app', () => {
     });
 
     const paths = await cachedPaths(page);
-    expect(paths).toContain('/index.html');
+    // The page of each address the tab opened, under its own key.
+    expect(paths.filter((path) => /^\/(index|login|splash)\.html$/.test(path)).length).toBeGreaterThan(0);
     expect(paths.filter((path) => !BUILD_FILE.test(path))).toEqual([]);
   });
 
@@ -64,6 +65,35 @@ test.describe('the installed web app', () => {
     expect(schoolAnswer).toBe('failed');
     // The payment page is the school's: with no network it does not open as the app.
     await expect(page.goto('/app/cd/feepayment.aspx?admno=1001')).rejects.toThrow();
+  });
+
+  test('a captive portal that answered for a page does not stay: the next visit opens the app', async ({ page }) => {
+    await workerInControl(page);
+    // A new build's worker has no pages kept yet.
+    await page.evaluate(async () => {
+      for (const name of await caches.keys()) if (name.startsWith('tavrin-page-')) await caches.delete(name);
+    });
+    let portal = true;
+    await page.context().route(
+      (url) => url.pathname === '/login',
+      (route) =>
+        portal ? route.fulfill({ status: 200, contentType: 'text/html', body: PORTAL_PAGE }) : route.continue(),
+    );
+    await page.goto('/login');
+    await expect(page.getByRole('heading', { name: /Wi-Fi/ })).toBeVisible();
+
+    portal = false;
+    await page.goto('/login');
+    await expect(page.getByText('STUDENT LOGIN')).toBeVisible();
+    const keptPage = await page.evaluate(async () => {
+      for (const name of await caches.keys()) {
+        if (!name.startsWith('tavrin-page-')) continue;
+        const kept = await (await caches.open(name)).match('/login.html');
+        if (kept) return kept.text();
+      }
+      return '';
+    });
+    expect(keptPage).toContain('STUDENT LOGIN');
   });
 
   test('a captive portal that answered for its code does not stay: Try again and a new tab open the app', async ({

@@ -10,7 +10,9 @@ import appConfig from '../app.config';
 import { precompressFolder } from '../school_server/src/precompress';
 import { NGINX_HEADERS_FILE, nginxSecurityHeaders, policyOfBuild } from '../school_server/src/security_headers';
 import { LATER_CODE_META, LATER_LIBRARIES_META } from '../src/platform/code_preload/later_code_meta';
+import { HOLD_PRESSES_SCRIPT, REMEMBERED_SCRIPT } from '../src/platform/prerendered/markers';
 import { mergeCommonChunk } from './merge_common_chunk';
+import { prerenderedPages } from './prerender_start';
 import { fontHead, writeWebFonts } from './web_fonts';
 import { shellHead, writeManifest, writeServiceWorker } from './web_shell';
 
@@ -26,6 +28,8 @@ const SOURCES = [
   'assets',
   'scripts/build_web.ts',
   'scripts/merge_common_chunk.ts',
+  'scripts/prerender_entry.tsx',
+  'scripts/prerender_start.ts',
   'scripts/web_fonts.ts',
   'scripts/web_shell.ts',
   'package.json',
@@ -91,7 +95,8 @@ function laterCodeHead(html: string): string {
     .map((name) => `/${dir}/${name}`)
     .filter((address) => !atStart.has(address));
   const rest = later.filter((address) => address.includes('/rest_of_app-'));
-  const libraries = later.filter((address) => !rest.includes(address));
+  // A language's start texts are fetched by the start that needs them, never prefetched for all.
+  const libraries = later.filter((address) => !rest.includes(address) && !address.includes('/start_texts_'));
   return (
     `<meta name="${LATER_CODE_META}" content="${rest.join(' ')}">` +
     `<meta name="${LATER_LIBRARIES_META}" content="${libraries.join(' ')}">`
@@ -112,8 +117,12 @@ async function completeWeb(): Promise<void> {
   const fontMarkup = fontHead(fonts) + laterCodeHead(html);
   // Names this build's page for the worker; the export's page carries its scripts' content hashes.
   const buildId = createHash('sha256').update(html).update(fontMarkup).digest('hex').slice(0, 16);
-  const head = `${fontMarkup}${shellHead(buildId)}`;
-  writeFileSync(index, html.replace('</head>', `${head}</head>`));
+  const head = `${fontMarkup}${shellHead(buildId)}${HOLD_PRESSES_SCRIPT}`;
+  const rootTag = '<div id="root"></div>';
+  const page = html.replace('</head>', `${head}</head>`).replace(rootTag, `${rootTag}${REMEMBERED_SCRIPT}`);
+  // The start's own pages, drawn into their HTML; index.html stays empty for every other address.
+  for (const [file, text] of await prerenderedPages(page)) writeFileSync(path.join(dist, file), text);
+  writeFileSync(index, page);
   await writeServiceWorker(dist, buildId);
   // What a school's own web server sends with this build: nginx includes it (school_server/README.md).
   writeFileSync(path.join(dist, NGINX_HEADERS_FILE), nginxSecurityHeaders(readFileSync(index, 'utf8')));

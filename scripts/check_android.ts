@@ -3,8 +3,9 @@
 // server on http:// (and development hosts in development builds), the extra trust anchors, a
 // release build that names its school server and its version code, is signed with the upload key
 // and shrunk, no backup or device transfer of what the app keeps, links to tavrin:// only, no
-// component other apps may start beyond the launcher, the launcher icon and splash, the library
-// patches, and a release bundle in Hermes bytecode without the development-only code.
+// component other apps may start beyond the launcher, the launcher icon and splash, the languages
+// the per-app language setting offers, the library patches, and a release bundle in Hermes
+// bytecode without the development-only code.
 import { spawnSync } from 'node:child_process';
 import { X509Certificate } from 'node:crypto';
 import {
@@ -320,6 +321,16 @@ function run(work: string) {
   };
   checkNoBackup(manifest, xmlFile);
   checkReleaseBuild(gradle, read(path.join(work, 'android/gradle.properties')), Object.values(RELEASE_SIGNING));
+  // Android 13's per-app language setting offers the app's languages.
+  if (!manifest.includes('android:localeConfig="@xml/locales_config"')) fail('the manifest names no locale config');
+  const locales = [...read(path.join(res, 'xml/locales_config.xml')).matchAll(/<locale android:name="([^"]+)"/g)];
+  if (
+    !sameList(
+      locales.map((m) => m[1] ?? ''),
+      ['en', 'hi'],
+    )
+  )
+    fail('the locale config does not list English and Hindi');
   const security = read(securityFile);
   checkCleartext(security, []);
   const anchors = [...security.matchAll(/<certificates src="([^"]+)"/g)].map((m) => m[1] ?? '');
@@ -376,7 +387,7 @@ function run(work: string) {
     `Android project and release bundle generate: ${PACKAGE_ID} version ${VERSION_CODE}, ${PERMISSIONS.length} ` +
       `permissions once merged and ${BLOCKED.length} blocked, plain HTTP only for a school on http://, ISRG roots ` +
       `trusted, no backup or device transfer, tavrin:// links only, nothing exported beyond the launcher, ` +
-      `adaptive icon and splash in both themes, ${patches.length} library patches that apply, release builds ` +
+      `adaptive icon and splash in both themes, English and Hindi in the language setting, ${patches.length} library patches that apply, release builds ` +
       `need SCHOOL_BASE_URL and ANDROID_VERSION_CODE and are signed with the upload key and shrunk; Hermes bundle ${(size / 1024 / 1024).toFixed(2)} MiB ` +
       'without development-only code.',
   );

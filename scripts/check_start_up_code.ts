@@ -17,6 +17,7 @@ export const LATER_LIBRARIES: readonly { name: string; marker: string }[] = [
   { name: 'react-native-paper', marker: 'react-native-paper' },
   { name: 'MobX', marker: '[MobX]' },
   { name: 'valibot', marker: 'vendor:"valibot"' },
+  { name: 'Lingui', marker: '__lingui_octothorpe__' },
   { name: 'the list code (VirtualizedList)', marker: 'VirtualizedList' },
 ];
 

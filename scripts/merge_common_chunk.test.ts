@@ -65,4 +65,19 @@ describe('mergeCommonChunk', () => {
       /later_libraries-.* is loaded from the start-up script/,
     );
   });
+
+  it('lets the start-up script load a chunk that requires nothing, as a language’s texts', () => {
+    const texts = named('start_texts_hi', '__d(function(m){m.exports.loading="लोड हो रहा है"},5,[]);');
+    const early = named('index', `__d(function(m){m.exports.both=["${REST[0]}","${texts[0]}"]},0);`);
+    const files = new Map([RUNTIME, COMMON, LIBRARIES, REST, early, texts]);
+    const code: WebCode = { html: page(RUNTIME[0], COMMON[0], early[0]), files };
+    const merged = mergeCommonChunk(code, 'rest_of_app');
+    const [entry] = scriptsOfPage(merged.html) as [string];
+    expect(run(merged, [entry, texts[0]], 5)).toEqual({ loading: 'लोड हो रहा है' });
+    // The one that requires a shared module is still refused.
+    files.set(early[0], early[1].replace(texts[0], LIBRARIES[0]));
+    expect(() => mergeCommonChunk(code, 'rest_of_app')).toThrow(
+      /later_libraries-.* is loaded from the start-up script/,
+    );
+  });
 });

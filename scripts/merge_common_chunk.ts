@@ -2,7 +2,8 @@
 // (`__common`), and Metro's runtime into a start-up script of its own beside it. In this app every
 // lazy chunk but the rest of the app's is loaded from inside the rest of the app (the HTML renderer
 // and the calendar come after the app's screens), so what they share can wait with the rest of
-// the app: it goes back into that chunk, the runtime back in front of the start-up script, and each
+// the app: it goes back into that chunk (a chunk that requires no module, as a language's start
+// texts, may come straight from the start-up script), the runtime back in front of the start-up script, and each
 // file changed is renamed for its new content, as Expo names them (an MD5 of the text).
 import { createHash } from 'node:crypto';
 
@@ -23,6 +24,12 @@ const stemOf = (name: string) => name.replace(/-[0-9a-f]{32}\.js$/, '');
 const only = (files: readonly string[], what: string): string => {
   if (files.length !== 1) throw new Error(`merge_common_chunk: expected one ${what}, found ${files.length}`);
   return files[0] as string;
+};
+
+/** Whether each module a chunk defines requires none (Metro's `__d(factory, id, [])`). */
+const requiresNothing = (chunk: string) => {
+  const modules = chunk.split('__d(').length - 1;
+  return modules > 0 && [...chunk.matchAll(/,\d+,\[\]\)/g)].length === modules;
 };
 
 /** The script names the page loads, in order. */
@@ -57,7 +64,7 @@ export function mergeCommonChunk(code: WebCode, parent: string): WebCode {
   );
   const text = (name: string) => code.files.get(name) ?? '';
   for (const lazy of names.filter((name) => ![common, runtime, entry, parentName].includes(name))) {
-    if (text(entry).includes(lazy)) {
+    if (text(entry).includes(lazy) && !requiresNothing(text(lazy))) {
       throw new Error(`merge_common_chunk: ${lazy} is loaded from the start-up script, not from ${parentName}`);
     }
   }

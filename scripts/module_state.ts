@@ -11,6 +11,11 @@ import ts from 'typescript';
 export const MODULE_STATE_ALLOWED: ReadonlyMap<string, string> = new Map([
   ['src/app_services/app_services.ts', 'the one set of services in use, which a test replaces whole'],
   ['src/constants/app_theme.ts', 'the two themes, built once on first use'],
+  ['src/constants/app_locale.ts', 'the date formats of each language, built once on first use'],
+  [
+    'src/i18n/app_language.ts',
+    "the language the app writes in: the device's one choice, whoever is signed in, which the start's first texts read",
+  ],
   ['src/main/app_pages.ts', 'the route table, built once on first use'],
   ['src/routes/app_navigator.ts', "the one navigator's bookkeeping, as the app's root sets it up"],
   ['src/views/student_screens_load.ts', "the post-login screens' code, fetched once"],

@@ -1,5 +1,7 @@
-// The web build's fonts: Poppins as WOFF2 subsets of the Latin characters, declared in index.html
-// with `font-display: swap` (text draws at once in a fallback face), and the app's icon font.
+// The web build's fonts: Poppins as WOFF2 subsets, one of the Latin characters and one of
+// Devanagari for the Hindi screens (fetched only when a page draws Devanagari, by its unicode-range),
+// declared in index.html with `font-display: swap` (text draws at once in a fallback face), and
+// the app's icon font.
 // None is preloaded: on a slow link a preload shares it with the start-up script and holds up the
 // first paint; the faces the first screen draws are fetched when it draws them, and swap in.
 import { createHash } from 'node:crypto';
@@ -37,13 +39,31 @@ const RANGES: readonly [number, number][] = [
   [0x20b9, 0x20b9],
 ];
 
+/**
+ * Devanagari, its extensions, the joiners that steer conjuncts, and the dotted circle a lone matra
+ * is drawn on. Poppins draws all of these, with the ligatures of conjuncts and matras kept.
+ */
+const DEVANAGARI: readonly [number, number][] = [
+  [0x0900, 0x097f],
+  [0x1cd0, 0x1cff],
+  [0x200c, 0x200d],
+  [0x25cc, 0x25cc],
+  [0xa8e0, 0xa8ff],
+];
+
+/** The subsets of each face, by the suffix of their file name. */
+const SUBSETS: readonly { suffix: string; ranges: readonly [number, number][] }[] = [
+  { suffix: '', ranges: RANGES },
+  { suffix: '-devanagari', ranges: DEVANAGARI },
+];
+
 const hex = (code: number) => code.toString(16).toUpperCase();
-const UNICODE_RANGE = RANGES.map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`)).join(
-  ', ',
-);
-const CHARACTERS = RANGES.flatMap(([from, to]) =>
-  Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
-).join('');
+const unicodeRange = (ranges: readonly [number, number][]) =>
+  ranges.map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`)).join(', ');
+const characters = (ranges: readonly [number, number][]) =>
+  ranges
+    .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)))
+    .join('');
 
 export interface WebFont {
   family: string;
@@ -66,15 +86,11 @@ export async function writeWebFonts(dist: string): Promise<WebFont[]> {
   mkdirSync(path.join(dist, 'fonts'), { recursive: true });
   const fonts: WebFont[] = [];
   for (const face of FACES) {
-    const woff2 = await subsetFont(readFileSync(sourceFile(face)), CHARACTERS, { targetFormat: 'woff2' });
-    const { href, bytes } = writeFace(dist, face.family, woff2);
-    fonts.push({
-      family: face.family,
-      display: 'swap',
-      unicodeRange: UNICODE_RANGE,
-      href,
-      bytes,
-    });
+    for (const { suffix, ranges } of SUBSETS) {
+      const woff2 = await subsetFont(readFileSync(sourceFile(face)), characters(ranges), { targetFormat: 'woff2' });
+      const { href, bytes } = writeFace(dist, `${face.family}${suffix}`, woff2);
+      fonts.push({ family: face.family, display: 'swap', unicodeRange: unicodeRange(ranges), href, bytes });
+    }
   }
   fonts.push(writeFace(dist, 'app-icons', await iconFont()));
   return fonts;

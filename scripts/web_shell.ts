@@ -18,12 +18,19 @@ import { generateSW } from 'workbox-build';
 
 import { SCHOOL_GLYPH_PATH } from './school_glyph';
 
-/** Where the worker keeps the page for a build: every address of the app is that one page. */
+/**
+ * Where the worker keeps the pages for a build: the login's and the splash's, which come with
+ * their screen drawn in, and the one page of every other address.
+ */
 export function pageCacheName(buildId: string): string {
   return `tavrin-page-${buildId}`;
 }
-/** The page's key in that cache (spelt out again in the worker's route, which closes over nothing). */
-const PAGE_KEY = '/index.html';
+/**
+ * A page's key in that cache, by its address, as the server picks the page (spelt out again in the
+ * worker's route, which closes over nothing).
+ */
+const PAGE_KEY_OF_PATH =
+  "function(p){p=p.replace(/\\/+$/,'');return p==='/login'?'/login.html':p===''||p==='/splash'?'/splash.html':'/index.html'}";
 
 export interface ShellSettings {
   name: string;
@@ -68,7 +75,7 @@ export function shellHead(buildId: string): string {
     `<link rel="manifest" href="/manifest.webmanifest"><link rel="icon" href="${ICON_PATH}" type="image/svg+xml">` +
     "<script>if('serviceWorker' in navigator&&window.caches)addEventListener('load',function(){" +
     "navigator.serviceWorker.register('/sw.js').catch(function(){});" +
-    `var name=${cache},key='${PAGE_KEY}',entry=performance.getEntriesByType('navigation')[0];` +
+    `var name=${cache},key=(${PAGE_KEY_OF_PATH})(location.pathname),entry=performance.getEntriesByType('navigation')[0];` +
     'navigator.serviceWorker.ready.then(function(){return caches.keys()}).then(function(names){' +
     "names.forEach(function(n){if(n.indexOf('tavrin-page-')===0&&n!==name)caches.delete(n)});" +
     'return caches.open(name)}).then(function(cache){return cache.match(key).then(function(kept){' +
@@ -191,7 +198,24 @@ export async function writeServiceWorker(dist: string, buildId: string): Promise
         options: {
           cacheName: pageCacheName(buildId),
           cacheableResponse: { statuses: [200] },
-          plugins: [{ cacheKeyWillBeUsed: () => Promise.resolve('/index.html') }],
+          plugins: [
+            {
+              cacheKeyWillBeUsed: ({ request }) => {
+                const p = new URL(request.url).pathname.replace(/\/+$/, '');
+                return Promise.resolve(
+                  p === '/login' ? '/login.html' : p === '' || p === '/splash' ? '/splash.html' : '/index.html',
+                );
+              },
+            },
+            {
+              // Only the app's own page (a captive portal's page answered with 200 is not kept).
+              cacheWillUpdate: async ({ response }) =>
+                /^text\/html/.test(response.headers.get('content-type') ?? '') &&
+                (await response.clone().text()).includes('<meta name="tavrin-later-code"')
+                  ? response
+                  : null,
+            },
+          ],
         },
       },
     ],

@@ -86,6 +86,9 @@ export const STORED_KEYS = [
   'remembered_students',
 ];
 
+/** The parent's language, which the device keeps whoever signs in (once a language was chosen). */
+export const LANGUAGE_KEY = 'language';
+
 /** The IndexedDB database and object store of the saved copies of the server's answers. */
 export const SAVED_COPIES = { database: 'tavrin-saved-copies', store: 'copies' } as const;
 
@@ -131,8 +134,8 @@ async function expectNoSecretsLeaked(page: Page, consoleLines: string[], control
       .evaluate(() => Object.entries(localStorage) as [string, string][])
       .catch(() => [] as [string, string][]);
     expect(
-      stored.filter(([key]) => !STORED_KEYS.includes(key)),
-      'keys outside the six',
+      stored.filter(([key]) => !STORED_KEYS.includes(key) && key !== LANGUAGE_KEY),
+      'keys outside the six and the language',
     ).toEqual([]);
     expect(
       stored.flatMap(([, value]) => leaks(value)),
@@ -301,6 +304,22 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.down();
   for (let dy = 0; dy <= 300; dy += 20) await page.mouse.move(x, y + dy);
   await page.mouse.up();
+}
+
+/**
+ * Keeps every number the app sets on its icon (the Badging API), in order, from the page's next
+ * load on; the returned call reads them.
+ */
+export async function recordBadges(page: Page): Promise<() => Promise<number[]>> {
+  await page.addInitScript(() => {
+    const record = window as unknown as { badges: number[] };
+    record.badges = [];
+    Object.assign(navigator, {
+      setAppBadge: (count: number) => Promise.resolve(void record.badges.push(count)),
+      clearAppBadge: () => Promise.resolve(void record.badges.push(0)),
+    });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { badges: number[] }).badges]);
 }
 
 /**

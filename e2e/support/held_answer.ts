@@ -1,9 +1,11 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 
 /** One request of the app to the school, kept back in the browser until the test lets it go. */
 export interface HeldAnswer {
   /** Settles once the app has sent the request. */
   readonly sent: Promise<void>;
+  /** Settles once the app has given up this very request while it was held (it failed in the browser). */
+  readonly abandoned: Promise<void>;
   /** Lets the request through to the school server and waits until the app has its answer and has drawn it. */
   release(): Promise<void>;
   /** Lets the request go when the app may have abandoned it meanwhile, and waits for the next paint. */
@@ -15,6 +17,16 @@ export async function holdAnswer(page: Page, pathname: string): Promise<HeldAnsw
   let held: Route | undefined;
   let onSent: () => void = () => undefined;
   const sent = new Promise<void>((resolve) => (onSent = resolve));
+  let onAbandoned: () => void = () => undefined;
+  const abandoned = new Promise<void>((resolve) => (onAbandoned = resolve));
+  // Another request to the same address (the dashboard's counts) failing does not count.
+  const failed = (request: Request) => {
+    if (held !== undefined && request === held.request()) {
+      page.off('requestfailed', failed);
+      onAbandoned();
+    }
+  };
+  page.on('requestfailed', failed);
   await page.route(
     (url) => url.pathname === pathname,
     (route) => {
@@ -25,6 +37,7 @@ export async function holdAnswer(page: Page, pathname: string): Promise<HeldAnsw
   );
   return {
     sent,
+    abandoned,
     async release() {
       await sent;
       if (!held) throw new Error(`no request to ${pathname} was held`);
@@ -41,6 +54,21 @@ export async function holdAnswer(page: Page, pathname: string): Promise<HeldAnsw
       await afterPaint(page);
     },
   };
+}
+
+/**
+ * Waits until the app's service worker controls the page. While it takes control, Chromium can
+ * send the page's requests without telling Playwright of them, so `page.route` never holds them
+ * (and the test waits for a request it never sees): hold a request only once this has settled.
+ */
+export function workerInControl(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        if (navigator.serviceWorker.controller !== null) resolve();
+        else navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true });
+      }),
+  );
 }
 
 /**

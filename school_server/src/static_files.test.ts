@@ -175,6 +175,44 @@ describe('with a web build', () => {
   });
 });
 
+describe("a build with the start's pages drawn in", () => {
+  let tmp: ReturnType<typeof tempDir>;
+  let srv: RunningServer;
+  const PAGES = { 'index.html': INDEX, 'login.html': '<p>login page</p>', 'splash.html': '<p>splash page</p>' };
+
+  beforeAll(async () => {
+    tmp = tempDir('tavrin-pages-');
+    const dist = path.join(tmp.dir, 'dist');
+    fs.mkdirSync(dist, { recursive: true });
+    for (const [file, text] of Object.entries(PAGES)) fs.writeFileSync(path.join(dist, file), text);
+    srv = await startServer({ distDir: dist });
+  });
+
+  afterAll(async () => {
+    await srv.close();
+    tmp.remove();
+  });
+
+  it.each([
+    ['/', 'splash.html'],
+    ['/splash', 'splash.html'],
+    ['/splash/', 'splash.html'],
+    ['/login', 'login.html'],
+    ['/login/', 'login.html'],
+    ['/login.html', 'login.html'],
+    ['/login-landing', 'index.html'],
+    ['/student/attendance', 'index.html'],
+    ['/index.html', 'index.html'],
+  ] as const)('serves %s from %s, with the page policy', async (target, file) => {
+    const res = await srv.get(target);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(res.headers['cache-control']).toBe('no-cache');
+    expect(res.headers['content-security-policy']).toContain("script-src 'self'");
+    expect(res.text).toBe(PAGES[file]);
+  });
+});
+
 describe('without a web build', () => {
   let srv: RunningServer;
   let tmp: ReturnType<typeof tempDir>;

@@ -227,6 +227,13 @@ export function attachmentServer(filesDir: string): FolderHandler {
   };
 }
 
+/** The addresses whose page the build writes with the start's screen drawn in (scripts/prerender_start.ts). */
+const PRERENDERED_AT: Record<string, string | undefined> = {
+  '': 'splash.html',
+  '/splash': 'splash.html',
+  '/login': 'login.html',
+};
+
 /**
  * The web build. Hashed assets are cached for a year; index.html and every
  * other file without a hash in its name are revalidated on each use, so a new
@@ -253,7 +260,10 @@ export function webBuildServer(distDir: string): FolderHandler {
       sendText(res, 404, 'Not found');
       return;
     }
-    let found = resolveInside(distDir, rawPath);
+    // The start's own pages come drawn into their HTML when the build has them.
+    const prerendered = PRERENDERED_AT[rawPath.replace(/\/+$/, '')];
+    let found = prerendered === undefined ? undefined : resolveInside(distDir, `/${prerendered}`);
+    if (!found || found.isDirectory) found = resolveInside(distDir, rawPath);
     if (found?.isDirectory) found = resolveInside(distDir, path.posix.join(rawPath, 'index.html'));
     const missing = !found || found.isDirectory || isPrecompressedCopy(found.file);
     // A file of the build that is not there (an older page's code after a new build) is a 404, so

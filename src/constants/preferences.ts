@@ -1,3 +1,4 @@
+import { appLanguage, LANGUAGE_KEY } from '@/i18n/app_language';
 import { tabPreferenceStore } from '@/platform/preference_store/tab_preference_store';
 import type { PreferenceStore } from '@/platform/preference_store/types';
 import { memoryTabStorage } from '@/platform/tab_storage/memory_tab_storage';
@@ -183,8 +184,12 @@ export class Preferences {
     });
     const tab = await readEntries(this.tabStore, TAB_KEYS);
     const remembered = rememberedIn(device);
-    const stored = await this.platformStore.readAll([REMEMBERED_STUDENTS]).catch(() => new Map<string, string>());
+    const stored = await this.platformStore
+      .readAll([REMEMBERED_STUDENTS, LANGUAGE_KEY])
+      .catch(() => new Map<string, string>());
     this.family = readRemembered(stored.get(REMEMBERED_STUDENTS));
+    // The language is the device's, whoever is signed in: no logout removes it.
+    await appLanguage.start(this.platformStore, stored.get(LANGUAGE_KEY));
     // A child signed in before the device kept several is one of them.
     if (remembered !== null) this.updateChild(remembered, device);
     const marked = textOf(tab.get(TAB_STUDENT));

@@ -1,6 +1,14 @@
-import { type ComponentType, startTransition, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Poppins, TypeScale, useBaseTheme } from '@/constants/base_theme';
 import { codeAtHand as platformCodeAtHand, prefetchLaterCode } from '@/platform/code_preload';
@@ -9,6 +17,8 @@ import { facesReady } from '@/platform/font_face';
 import { attachKeyboardPress } from '@/platform/keyboard_press';
 import { moveFocus } from '@/platform/move_focus';
 import type { FocusTarget } from '@/platform/move_focus/types';
+import { prerenderedPage, replayHeldPresses, typedBeforeStart } from '@/platform/prerendered';
+import type { PrerenderedStart } from '@/platform/prerendered/types';
 import { staleBuild } from '@/platform/stale_build';
 import type { CodeFailure } from '@/platform/stale_build/types';
 import { restartOnAddressMove, showStartRoute } from '@/platform/start_route';
@@ -29,7 +39,7 @@ import type { DashboardPress } from '@/views/student/student_dashboard/dashboard
 import { buildDashboardMenu } from '@/views/student/student_dashboard/dashboard_menu_model';
 import { DashboardPage, signedInLine } from '@/views/student/student_dashboard/dashboard_page';
 import { FamilyButtons, familyChoices } from '@/views/student/student_dashboard/family_buttons';
-import { CODE_NOT_LOADED, codeFailureText } from '@/views/widgets/code_failure_text';
+import { codeFailureText, codeNotLoadedText } from '@/views/widgets/code_failure_text';
 import { CoveredWhileLoading } from '@/views/widgets/covered_while_loading';
 import { PrimaryButton } from '@/views/widgets/primary_button';
 
@@ -47,6 +57,16 @@ type RestOfApp = typeof RestOfAppModule;
 const DASHBOARD_FACES = [Poppins.semiBold, Poppins.medium];
 /** On a bad connection the dashboard is drawn in the fallback face rather than wait longer. */
 const FACES_WITHIN_MS = 800;
+
+/**
+ * For a page the HTML holds, insets known from the first render: without them the provider draws
+ * nothing until it has measured, and the page would be drawn again from nothing. The browser
+ * measures its insets once the page is up.
+ */
+const PRERENDERED_METRICS: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const ROUTE_NAMES: ReadonlySet<string> = new Set(Object.values(Routes));
 const isKnown = (name: string): name is RouteName => ROUTE_NAMES.has(name);
@@ -67,6 +87,11 @@ interface Props {
   /** Whether all of the app's code is at hand (the phone): the start then draws no login of its own. */
   codeAtHand?: boolean;
   loadRest?: () => Promise<RestOfApp>;
+  /**
+   * The start's page the HTML holds already (the build wrote it there): drawn from the first
+   * render, so that React hydrates it, until the start-up steps say which screen comes first.
+   */
+  prerendered?: PrerenderedStart | null;
 }
 
 /**
@@ -85,8 +110,10 @@ export function BootRoot({
   splashSent,
   codeAtHand = platformCodeAtHand,
   loadRest = loadRestOfApp,
+  prerendered = codeAtHand ? null : prerenderedPage(),
 }: Props) {
-  const [stage, setStage] = useState<Stage>({ kind: 'starting' });
+  const [stage, setStage] = useState<Stage>({ kind: prerendered ?? 'starting' });
+  const metrics = prerendered ? PRERENDERED_METRICS : undefined;
   const startRoute = useRef<string | null>(null);
   // A press on the start's dashboard, for the app's dashboard: this start's, handed over with it.
   const [press] = useState(() => new HeldPress());
@@ -176,25 +203,25 @@ export function BootRoot({
       return <stage.App />;
     case 'notLoaded':
       return (
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={metrics}>
           <NotLoaded failure={stage.failure} onRetry={stage.retry} />
         </SafeAreaProvider>
       );
     case 'splash':
       return (
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={metrics}>
           <SplashPage splash={early.splash} />
         </SafeAreaProvider>
       );
     case 'login':
       return (
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={metrics}>
           <StartLogin early={early} onSignIn={(login) => takeOver(login)} />
         </SafeAreaProvider>
       );
     case 'dashboard':
       return (
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={metrics}>
           <StartDashboard early={early} press={press} />
         </SafeAreaProvider>
       );
@@ -252,23 +279,35 @@ function StartDashboard({ early, press: held }: { early: EarlyServices; press: H
 
 /** The start's login: the login's page over fields of its own, until the Login press. */
 function StartLogin({ early, onSignIn }: { early: EarlyServices; onSignIn: (login: LoginHandOver) => void }) {
-  const [fields] = useState(() => new LoginFields());
+  // What was typed into the page's HTML before this code ran is drawn as it is.
+  const [fields] = useState(() => {
+    const typed = new LoginFields();
+    typedBeforeStart(typed);
+    return typed;
+  });
   const [pressed, setPressed] = useState<'sent' | 'empty' | null>(null);
+  const once = useRef(false);
   const tabFull = useTabFull(early.preferences);
+  // The page's HTML was drawn with storage at hand: hydrated as drawn, then as the device is.
+  const hydrated = useSyncExternalStore(neverChanges, isTrue, isFalse);
   const title = useRef<FocusTarget>(null);
-  useEffect(() => {
-    // A keyboard or screen reader user starts from the screen's title, as on every screen.
-    if (title.current) moveFocus(title.current);
-    prefetchLaterCode();
-  }, []);
-  useStartKeyboard();
   const signIn = () => {
-    if (pressed) return;
+    if (once.current) return;
+    once.current = true;
     // The request goes out now, while the rest of the app loads and runs.
     const sent = sendSignIn(fields, early.server);
     setPressed(sent !== null ? 'sent' : 'empty');
     onSignIn({ fields, signIn: { sent } });
   };
+  // The presses made on the page's HTML are carried out as it comes alive, before any new one.
+  useLayoutEffect(replayHeldPresses, []);
+  useEffect(() => {
+    // A keyboard or screen reader user starts from the screen's title, as on every screen; one
+    // who has already gone to a field of the page's HTML stays there.
+    if (title.current && fields.focus().control === null) moveFocus(title.current);
+    prefetchLaterCode();
+  }, [fields]);
+  useStartKeyboard();
   // As the app's own login: while the sign-in is out, the form is covered and out of reach.
   return (
     <CoveredWhileLoading covered={pressed === 'sent'}>
@@ -277,19 +316,23 @@ function StartLogin({ early, onSignIn }: { early: EarlyServices; onSignIn: (logi
         splash={early.splash}
         onSignIn={signIn}
         titleRef={title}
-        canRemember={early.preferences.isPersistent()}
+        canRemember={!hydrated || early.preferences.isPersistent()}
         tabFull={tabFull}
       />
     </CoveredWhileLoading>
   );
 }
 
+const neverChanges = () => () => undefined;
+const isTrue = () => true;
+const isFalse = () => false;
+
 /** The page shown when the rest of the app's code could not be had, with a new try. */
 function NotLoaded({ failure, onRetry }: { failure: CodeFailure; onRetry: () => void }) {
   const { colors, greyText } = useBaseTheme();
   return (
     <View style={[styles.notLoaded, { backgroundColor: colors.background }]}>
-      <Text style={[TypeScale.titleMedium, styles.centred, { color: colors.onSurface }]}>{CODE_NOT_LOADED}</Text>
+      <Text style={[TypeScale.titleMedium, styles.centred, { color: colors.onSurface }]}>{codeNotLoadedText()}</Text>
       <Text style={[TypeScale.bodyLarge, styles.centred, { color: greyText }]}>{codeFailureText(failure)}</Text>
       <PrimaryButton label="Try again" onPress={onRetry} />
     </View>

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { httpClient } from '@/platform/http_client';
 import { preferenceStore } from '@/platform/preference_store';
+import { prerenderedPage } from '@/platform/prerendered';
 import { savedCopyStore } from '@/platform/saved_copy_store';
 import { schoolBaseUrl } from '@/platform/school_base_url';
 import { tabStorage } from '@/platform/tab_storage';
@@ -34,5 +35,8 @@ export function main(): void {
   void starting.then((result) => {
     if (!result.ok) console.error(`Tavrin: the ${result.failedService} could not start`, result.error);
   });
+  // A page whose HTML holds the start's own page is hydrated, not drawn again (Expo's registry
+  // reads this flag).
+  if (prerenderedPage() !== null) (globalThis as { __EXPO_ROUTER_HYDRATE__?: boolean }).__EXPO_ROUTER_HYDRATE__ = true;
   registerRootComponent(() => <BootRoot starting={starting} early={early} splashSent={splashSent} />);
 }

@@ -127,7 +127,13 @@ export async function forgetChildren(store: NotifyStore, admnos: readonly string
   }
   const gone = new Set(admnos);
   const settings = await readNotifySettings(store);
-  await writeNotifySettings(store, { ...settings, children: settings.children.filter((c) => !gone.has(c.admno)) });
+  const children = settings.children.filter((c) => !gone.has(c.admno));
+  // The last child gone: nothing of the family stays, the parent's quiet hours included.
+  if (children.length === 0) {
+    await store.remove([SETTINGS_KEY, TOLD_KEY]);
+    return;
+  }
+  await writeNotifySettings(store, { ...settings, children });
   const told = await readTold(store);
   await writeTold(store, Object.fromEntries(Object.entries(told).filter(([admno]) => !gone.has(admno))));
 }

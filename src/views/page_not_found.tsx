@@ -1,23 +1,25 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { useT } from '@/i18n/translate';
 import { AppNavigator } from '@/routes/app_navigator';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 
 /** Shown for a route name the app does not have; it can always be left. */
 export function PageNotFound() {
+  const t = useT();
   return (
     <View style={styles.page}>
-      <AppTopBar title="Page not found" />
+      <AppTopBar title={t('notFound.title')} />
       <View style={styles.body}>
-        <Text variant="titleMedium">Page not found</Text>
+        <Text variant="titleMedium">{t('notFound.title')}</Text>
         <Button
           mode="text"
           onPress={() => AppNavigator.backOr()}
-          accessibilityLabel="Go back"
+          accessibilityLabel={t('widgets.goBack')}
           contentStyle={styles.target}
         >
-          Go back
+          {t('widgets.goBack')}
         </Button>
       </View>
     </View>

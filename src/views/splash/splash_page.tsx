@@ -18,7 +18,11 @@ function AddressLine({ text, color }: { text: string; color: string }) {
  */
 export function SplashPage({ splash }: { splash: SplashContents }) {
   const { colors } = useBaseTheme();
-  const { imageUrl, addressLine1, addressLine2 } = useSyncExternalStore(splash.subscribe, splash.snapshot);
+  const { imageUrl, addressLine1, addressLine2 } = useSyncExternalStore(
+    splash.subscribe,
+    splash.snapshot,
+    splash.snapshot,
+  );
   return (
     // Scrolls when large text makes the address taller than the screen.
     <InsetScrollView belowStatusBar style={{ backgroundColor: colors.primary }} contentContainerStyle={styles.page}>

@@ -6,6 +6,7 @@ import { SignIn } from '@/constants/preferences';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { currentSession } from '@/controllers/student_session';
+import { t } from '@/i18n/translate';
 import type { HttpResult, Json } from '@/platform/http_client/types';
 import { Routes } from '@/routes/route_names';
 import { ApiEndpoints } from '@/services/api_endpoints';
@@ -24,7 +25,6 @@ import { NewsView } from '@/views/student/student_news/news_list/news_view';
 import { StudentNoticeList } from '@/views/student/student_notice/student_notice_list';
 import { StudentProfile } from '@/views/student/student_profile/student_profile';
 import { StudentTeacherMessages } from '@/views/student/student_teacher_messages/student_teacher_messages';
-import { SESSION_ENDED_LINE } from '@/views/widgets/saved_copy_banner';
 
 const SAVED_AT = Date.UTC(2026, 11, 19, 8, 35);
 const GENERIC = 'Something went wrong. Please try again.';
@@ -286,7 +286,7 @@ describe.each(screens)('$name', (loaded) => {
     serve(loaded, answer);
     renderWithProviders(loaded.Screen, { route: loaded.route, args: loaded.args, otherRoutes: [Routes.login] });
     if (loaded.start) act(loaded.start);
-    expect(await screen.findByText(SESSION_ENDED_LINE, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(t('widgets.sessionEnded'), {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText(/^Offline: /)).toBeNull();
     expect(screen.queryByText(FAILURE_LINE)).toBeNull();
     expect(screen.queryAllByText(/SAVED-1/)).toEqual([]);

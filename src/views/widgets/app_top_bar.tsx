@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
 import { Session } from '@/controllers/session';
+import { useT } from '@/i18n/translate';
 import { onBackAction } from '@/platform/back_action';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
@@ -32,6 +33,7 @@ function goBack(): void {
 export function AppTopBar({ title, back = true }: Props) {
   const { topBar } = useAppTheme();
   const titleRef = useTitleFocus();
+  const t = useT();
   // The phone's back goes where the arrow goes. Over another screen the navigator takes it back
   // there itself; on a screen opened alone it would leave the app, so it is taken here instead.
   useFocusEffect(
@@ -55,7 +57,7 @@ export function AppTopBar({ title, back = true }: Props) {
             icon="arrow-left"
             iconColor={topBar.foreground}
             onPress={goBack}
-            accessibilityLabel="Back"
+            accessibilityLabel={t('widgets.back')}
             size={24}
             style={styles.arrow}
           />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useBaseTheme } from '@/constants/base_theme';
+import { startText, useLanguage } from '@/i18n/app_language';
 import { CoveredView } from '@/platform/covered_view';
 
 /**
@@ -12,13 +13,14 @@ import { CoveredView } from '@/platform/covered_view';
  */
 export function CoveredWhileLoading({ covered, children }: { covered: boolean; children: ReactNode }) {
   const { colors } = useBaseTheme();
+  useLanguage();
   return (
     <View style={styles.page}>
       <CoveredView covered={covered} style={styles.page}>
         {children}
       </CoveredView>
       {covered ? (
-        <View style={styles.overlay} accessibilityLabel="Loading" accessibilityRole="progressbar">
+        <View style={styles.overlay} accessibilityLabel={startText('start.loading')} accessibilityRole="progressbar">
           <ActivityIndicator size="large" color={colors.primary} />
         </View>
       ) : null}

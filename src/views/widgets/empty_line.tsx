@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import type { Controller } from '@/controllers/controller';
+import { t, useT } from '@/i18n/translate';
 
 import { GreyText } from './grey_text';
 
@@ -28,13 +29,12 @@ export const EmptyLine = observer(function EmptyLine({ controller, isEmpty, text
 
 /** The line over a list some of whose records the server sent could not be read. */
 export function unreadableRecordsText(count: number): string {
-  return count === 1
-    ? '1 entry from the school could not be read and is not shown.'
-    : `${count} entries from the school could not be read and are not shown.`;
+  return t('widgets.unreadableRecords', { count });
 }
 
 /** Says how many of the list's records could not be read, above the ones that could. */
 export const UnreadableLine = observer(function UnreadableLine({ controller }: { controller: Controller }) {
+  useT();
   const count = controller.unreadableRecords;
   if (count === 0) return null;
   return (

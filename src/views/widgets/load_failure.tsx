@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import type { Controller } from '@/controllers/controller';
 import type { LoadSource } from '@/controllers/load_source';
+import { type MessageId, useT } from '@/i18n/translate';
 
 import { GreyText } from './grey_text';
 
@@ -14,10 +15,10 @@ interface Props {
 }
 
 /** What the screen says when its last load brought nothing it can show, by why. */
-const FAILURE_LINES: Partial<Record<LoadSource['kind'], string>> = {
-  failed: 'Could not load this page. Check the connection and try again.',
-  refused: 'The school server did not send this page. Try again later.',
-  unreadable: "The school's answer could not be read. Try again later.",
+const FAILURE_LINES: Partial<Record<LoadSource['kind'], MessageId>> = {
+  failed: 'widgets.loadFailed',
+  refused: 'widgets.loadRefused',
+  unreadable: 'widgets.loadUnreadable',
 };
 
 /**
@@ -25,15 +26,16 @@ const FAILURE_LINES: Partial<Record<LoadSource['kind'], string>> = {
  * there" after an answer that could not be read: a short line and "Retry".
  */
 export const LoadFailure = observer(function LoadFailure({ controller, hasContent }: Props) {
+  const t = useT();
   const line = FAILURE_LINES[controller.loadSource.kind];
   if (line === undefined || hasContent) return null;
   return (
     <View style={styles.box}>
       <GreyText variant="bodyLarge" style={styles.text}>
-        {line}
+        {t(line)}
       </GreyText>
       <Button mode="outlined" onPress={() => void controller.reload()}>
-        Retry
+        {t('widgets.retry')}
       </Button>
     </View>
   );

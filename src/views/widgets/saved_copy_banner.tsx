@@ -6,9 +6,8 @@ import { appServices } from '@/app_services/app_services';
 import { useAppTheme } from '@/constants/use_app_theme';
 import type { Controller } from '@/controllers/controller';
 import { Session } from '@/controllers/session';
+import { useT } from '@/i18n/translate';
 import { refusedCopyLine, savedCopyLine } from '@/utils/saved_at_text';
-
-export const SESSION_ENDED_LINE = 'Your session has ended. Log in again to continue.';
 
 /**
  * Above a screen that shows a saved copy: when it was loaded, whether the phone is offline, and a
@@ -17,6 +16,7 @@ export const SESSION_ENDED_LINE = 'Your session has ended. Log in again to conti
  */
 export const SavedCopyBanner = observer(function SavedCopyBanner({ controller }: { controller: Controller }) {
   const { paper } = useAppTheme();
+  const t = useT();
   const source = controller.loadSource;
   if (source.kind !== 'saved' && source.kind !== 'sessionEnded') return null;
   const ended = source.kind === 'sessionEnded';
@@ -24,7 +24,7 @@ export const SavedCopyBanner = observer(function SavedCopyBanner({ controller }:
     <View style={[styles.banner, { backgroundColor: paper.colors.secondaryContainer }]} accessibilityRole="summary">
       <Text variant="bodyMedium" style={[styles.text, { color: paper.colors.onSecondaryContainer }]}>
         {ended
-          ? SESSION_ENDED_LINE
+          ? t('widgets.sessionEnded')
           : (source.offline ? savedCopyLine : refusedCopyLine)(source.savedAt, appServices().now())}
       </Text>
       <Button
@@ -33,7 +33,7 @@ export const SavedCopyBanner = observer(function SavedCopyBanner({ controller }:
         onPress={() => (ended ? Session.logout(undefined, { toLogin: true }) : void controller.reload())}
         textColor={paper.colors.primary}
       >
-        {ended ? 'Login' : 'Retry'}
+        {ended ? t('widgets.login') : t('widgets.retry')}
       </Button>
     </View>
   );

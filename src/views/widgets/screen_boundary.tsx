@@ -2,11 +2,12 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { useT } from '@/i18n/translate';
 import type { CodeFailure } from '@/platform/stale_build/types';
 import { AppNavigator } from '@/routes/app_navigator';
 import { AppLog } from '@/utils/logger';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
-import { CODE_NOT_LOADED, codeFailureText } from '@/views/widgets/code_failure_text';
+import { codeFailureText, codeNotLoadedText } from '@/views/widgets/code_failure_text';
 import { GreyText } from '@/views/widgets/grey_text';
 
 /** A failure's own words, whatever was thrown. */
@@ -61,26 +62,27 @@ interface Props {
 
 /** A screen that failed: the top bar and the way back stay, with what went wrong. */
 function ScreenFailure({ error, onRetry }: { error: unknown; onRetry?: () => void }) {
+  const t = useT();
   const notFetched = error instanceof ScreenCodeLoadError;
   return (
     <View style={styles.page}>
-      <AppTopBar title="Tavrin" />
+      <AppTopBar title={t('widgets.appName')} />
       <View style={styles.body}>
         <Text variant="titleMedium" style={styles.centred}>
-          {notFetched ? CODE_NOT_LOADED : 'This screen could not be shown.'}
+          {notFetched ? codeNotLoadedText() : t('widgets.screenNotShown')}
         </Text>
         <GreyText style={styles.centred}>
           {notFetched
             ? codeFailureText(error.failure)
-            : `Something in it failed while drawing: ${describeFailure(error)}`}
+            : t('widgets.screenFailedDrawing', { reason: describeFailure(error) })}
         </GreyText>
         {notFetched && onRetry ? (
-          <Button mode="text" onPress={onRetry} accessibilityLabel="Try again">
-            Try again
+          <Button mode="text" onPress={onRetry} accessibilityLabel={t('widgets.tryAgain')}>
+            {t('widgets.tryAgain')}
           </Button>
         ) : null}
-        <Button mode="text" onPress={() => AppNavigator.backOr()} accessibilityLabel="Go back">
-          Go back
+        <Button mode="text" onPress={() => AppNavigator.backOr()} accessibilityLabel={t('widgets.goBack')}>
+          {t('widgets.goBack')}
         </Button>
       </View>
     </View>

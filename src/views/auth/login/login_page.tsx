@@ -35,7 +35,7 @@ export const ADD_CHILD_UNKEPT_LINE =
 /** The school's image once the splash contents give one; the school icon until then or on failure. */
 function Logo({ splash }: { splash: SplashContents }) {
   const { colors } = useBaseTheme();
-  const { imageUrl } = useSyncExternalStore(splash.subscribe, splash.snapshot);
+  const { imageUrl } = useSyncExternalStore(splash.subscribe, splash.snapshot, splash.snapshot);
   const [failedUri, setFailedUri] = useState<string | null>(null);
   if (imageUrl === '' || failedUri === imageUrl) {
     return <AppIcon name="school" size={150} color={colors.primary} accessibilityLabel="School" />;
@@ -177,7 +177,7 @@ export function LoginPage({
   addingChild,
 }: Props) {
   const { colors, greyText } = useBaseTheme();
-  const values = useSyncExternalStore(fields.subscribe, fields.snapshot);
+  const values = useSyncExternalStore(fields.subscribe, fields.snapshot, fields.snapshot);
   const username = useRef<TextInput>(null);
   const password = useRef<TextInput>(null);
   const showPassword = useRef<View>(null);

@@ -34,6 +34,8 @@ const RECORDS = {
   announcement: reader<StudentAnnouncement>(StudentAnnouncement, 'id', 'announcement'),
   news: reader<NewsData>(NewsData, 'id', 'headlines'),
   assignment: reader<StudentAssignment>(StudentAssignment, 'id', 'subject'),
+  // 'Message' is the server's field name, not a text the app shows.
+  // eslint-disable-next-line no-restricted-syntax
   teacherMessage: reader<StudentTeacherMessageModel>(StudentTeacherMessageModel, 'sl', 'Message'),
 } satisfies { readonly [N in RecordName]: unknown };
 

@@ -3,18 +3,28 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Switch, Text } from 'react-native-paper';
 
 import { useController } from '@/controllers/use_controller';
-import { type ChildNotifySettings, NOTIFY_KINDS, type QuietHours } from '@/services/notify_settings';
+import { type MessageId, useT } from '@/i18n/translate';
+import { type ChildNotifySettings, NOTIFY_KINDS, type NotifyKind, type QuietHours } from '@/services/notify_settings';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
 
 import { NotificationSettingsController } from './notification_settings_controller';
-import { wordsOf } from './notify_kinds';
 
 /** "21:00" for minutes after midnight. */
 export function clockText(minutes: number): string {
   const pad = (n: number) => n.toString(10).padStart(2, '0');
   return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
 }
+
+/** Each kind's switch, with the child's name. */
+const KIND_SWITCH: Record<NotifyKind, MessageId> = {
+  notices: 'notify.kind.notices',
+  announcements: 'notify.kind.announcements',
+  news: 'notify.kind.news',
+  assignments: 'notify.kind.assignments',
+  teacherMessages: 'notify.kind.teacherMessages',
+  fees: 'notify.kind.fees',
+};
 
 interface SwitchRowProps {
   label: string;
@@ -41,17 +51,18 @@ const ChildSwitches = observer(function ChildSwitches({
   child: ChildNotifySettings;
   controller: NotificationSettingsController;
 }) {
+  const t = useT();
   return (
     <View style={styles.section}>
       <SwitchRow
-        label={`Notifications for ${child.name}`}
+        label={t('notify.childOn', { name: child.name })}
         value={child.on}
         onChange={(on) => void controller.setChildOn(child.admno, on)}
       />
       {NOTIFY_KINDS.map((kind) => (
         <SwitchRow
           key={kind}
-          label={`${wordsOf(kind).label} for ${child.name}`}
+          label={t(KIND_SWITCH[kind], { name: child.name })}
           value={child.kinds[kind]}
           disabled={!child.on}
           onChange={(on) => controller.setKindOn(child.admno, kind, on)}
@@ -62,23 +73,24 @@ const ChildSwitches = observer(function ChildSwitches({
 });
 
 function QuietEnd({ label, minutes, onMove }: { label: string; minutes: number; onMove: (hours: number) => void }) {
+  const t = useT();
   return (
     <View style={styles.quietEnd}>
-      <Text variant="bodyLarge">{`${label} ${clockText(minutes)}`}</Text>
+      <Text variant="bodyLarge">{t('notify.quietEnd', { end: label, time: clockText(minutes) })}</Text>
       <View style={styles.buttons}>
         <Button
           onPress={() => onMove(-1)}
-          accessibilityLabel={`${label} an hour earlier`}
+          accessibilityLabel={t('notify.hourEarlier', { end: label })}
           contentStyle={styles.buttonContent}
         >
-          Earlier
+          {t('notify.earlier')}
         </Button>
         <Button
           onPress={() => onMove(1)}
-          accessibilityLabel={`${label} an hour later`}
+          accessibilityLabel={t('notify.hourLater', { end: label })}
           contentStyle={styles.buttonContent}
         >
-          Later
+          {t('notify.later')}
         </Button>
       </View>
     </View>
@@ -86,14 +98,27 @@ function QuietEnd({ label, minutes, onMove }: { label: string; minutes: number; 
 }
 
 function QuietHoursRows({ quiet, controller }: { quiet: QuietHours; controller: NotificationSettingsController }) {
+  const t = useT();
   return (
     <View style={styles.section}>
-      <SwitchRow label="Quiet hours" value={quiet.from !== quiet.to} onChange={(on) => controller.setQuietOn(on)} />
-      <Text variant="bodyMedium">What comes in the quiet hours is told after they end.</Text>
+      <SwitchRow
+        label={t('notify.quietHours')}
+        value={quiet.from !== quiet.to}
+        onChange={(on) => controller.setQuietOn(on)}
+      />
+      <Text variant="bodyMedium">{t('notify.quietHoursTold')}</Text>
       {quiet.from === quiet.to ? null : (
         <>
-          <QuietEnd label="From" minutes={quiet.from} onMove={(hours) => controller.moveQuiet('from', hours)} />
-          <QuietEnd label="Until" minutes={quiet.to} onMove={(hours) => controller.moveQuiet('to', hours)} />
+          <QuietEnd
+            label={t('notify.quietFrom')}
+            minutes={quiet.from}
+            onMove={(hours) => controller.moveQuiet('from', hours)}
+          />
+          <QuietEnd
+            label={t('notify.quietUntil')}
+            minutes={quiet.to}
+            onMove={(hours) => controller.moveQuiet('to', hours)}
+          />
         </>
       )}
     </View>
@@ -107,21 +132,21 @@ function QuietHoursRows({ quiet, controller }: { quiet: QuietHours; controller: 
 export const NotificationSettings = observer(function NotificationSettings() {
   const controller = useController(() => new NotificationSettingsController());
   const { settings, reach, refused } = controller;
+  const t = useT();
   return (
     <View style={styles.page}>
+      {/* The screen titles are the route table's, in English until they move there. */}
+      {/* eslint-disable-next-line no-restricted-syntax */}
       <AppTopBar title="Notifications" />
       <InsetScrollView contentContainerStyle={styles.column}>
         {refused ? (
           <Text variant="bodyMedium" accessibilityRole="alert">
-            Notifications are not allowed for this app. Allow them in the settings of this device or browser, then turn
-            the switch on again.
+            {t('notify.refused')}
           </Text>
         ) : null}
-        {reach === 'while-open' ? (
-          <Text variant="bodyMedium">This browser can only check for new items while the app is open.</Text>
-        ) : null}
+        {reach === 'while-open' ? <Text variant="bodyMedium">{t('notify.whileOpen')}</Text> : null}
         {settings === null ? null : settings.children.length === 0 ? (
-          <Text variant="bodyMedium">Only a child this device remembers can be told of: sign in with Remember Me.</Text>
+          <Text variant="bodyMedium">{t('notify.onlyRemembered')}</Text>
         ) : (
           settings.children.map((child) => (
             <View key={child.admno}>

@@ -2,8 +2,9 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { APP_LOCALE } from '@/constants/app_locale';
+import { appDateFormat } from '@/constants/app_locale';
 import { useAppTheme } from '@/constants/use_app_theme';
+import { useT } from '@/i18n/translate';
 import { AppIcon } from '@/views/widgets/app_icon';
 import { textStyles } from '@/views/widgets/text_styles';
 
@@ -21,24 +22,28 @@ interface Props {
   addMonth?: (count: number) => void;
 }
 
-const MONTH_TITLE = new Intl.DateTimeFormat(APP_LOCALE, { year: 'numeric', month: 'long' });
-const WEEKDAY_NAME = new Intl.DateTimeFormat(APP_LOCALE, { weekday: 'short' });
+const MONTH_TITLE: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'long' };
+const WEEKDAY_NAME: Intl.DateTimeFormatOptions = { weekday: 'short' };
 
 /** "April 2025": the full month name and year. */
 export function monthTitle(month: Date): string {
-  return MONTH_TITLE.format(month);
+  return appDateFormat(MONTH_TITLE).format(month);
 }
 
 /** Sunday first, as the grid's columns; 7 January 2024 was a Sunday. */
-export const WEEKDAYS = Array.from({ length: 7 }, (_, i) => ({
-  name: WEEKDAY_NAME.format(new Date(2024, 0, 7 + i)),
-  weekend: i === 0 || i === 6,
-}));
+export function weekdays(): { name: string; weekend: boolean }[] {
+  const format = appDateFormat(WEEKDAY_NAME);
+  return Array.from({ length: 7 }, (_, i) => ({
+    name: format.format(new Date(2024, 0, 7 + i)),
+    weekend: i === 0 || i === 6,
+  }));
+}
 
 /** The calendar's header: month title between chevrons, which stop at the ends of the school year, and the weekday names. */
 export function AttendanceCalendarHeader({ month, addMonth }: Props) {
   const { range, pageRef } = useAttendanceCalendar();
   const { paper, greyText } = useAppTheme();
+  const t = useT();
   const primary = paper.colors.primary;
   const shown = month ? new Date(month.getFullYear(), month.getMonth(), 1) : range.calendarFirstDay;
   const shownTime = shown.getTime();
@@ -54,7 +59,7 @@ export function AttendanceCalendarHeader({ month, addMonth }: Props) {
   }, [pageRef, page]);
 
   const chevron = (step: 1 | -1) => {
-    const label = step < 0 ? 'Previous month' : 'Next month';
+    const label = t(step < 0 ? 'attendance.previousMonth' : 'attendance.nextMonth');
     // At either end of the school year the chevron is disabled: Paper's IconButton then marks it so
     // for a screen reader (aria-disabled on the web) and draws it in onSurface at 38 %.
     return (
@@ -89,7 +94,7 @@ export function AttendanceCalendarHeader({ month, addMonth }: Props) {
         {chevron(1)}
       </View>
       <View style={styles.weekdays}>
-        {WEEKDAYS.map(({ name, weekend }) => (
+        {weekdays().map(({ name, weekend }) => (
           <Text key={name} variant="labelMedium" style={[styles.weekday, { color: weekend ? greyText : primary }]}>
             {name}
           </Text>

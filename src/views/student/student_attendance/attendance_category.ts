@@ -1,9 +1,11 @@
 import { Palette } from '@/constants/palette';
+import { type MessageId, t } from '@/i18n/translate';
 
 export type AttendanceCategoryName = 'present' | 'absent' | 'leave' | 'halfDay' | 'holiday';
 
 export interface AttendanceCategory {
   readonly name: AttendanceCategoryName;
+  /** The category's name in the active language. */
   readonly label: string;
   /** The square in the legend. */
   readonly swatchColor: string;
@@ -11,16 +13,32 @@ export interface AttendanceCategory {
   readonly circleColor: string;
 }
 
+function category(
+  name: AttendanceCategoryName,
+  labelId: MessageId,
+  swatchColor: string,
+  circleColor: string,
+): AttendanceCategory {
+  return {
+    name,
+    get label() {
+      return t(labelId);
+    },
+    swatchColor,
+    circleColor,
+  };
+}
+
 /**
  * The categories in the order a day is tested against them. Holiday is the one category whose
  * legend swatch (grey 200) is lighter than its day circles (grey 300).
  */
 export const ATTENDANCE_CATEGORIES: readonly AttendanceCategory[] = [
-  { name: 'present', label: 'Present', swatchColor: Palette.green200, circleColor: Palette.green200 },
-  { name: 'absent', label: 'Absent', swatchColor: Palette.red200, circleColor: Palette.red200 },
-  { name: 'leave', label: 'Leave', swatchColor: Palette.purple200, circleColor: Palette.purple200 },
-  { name: 'halfDay', label: 'Half Day', swatchColor: Palette.orange200, circleColor: Palette.orange200 },
-  { name: 'holiday', label: 'Holiday', swatchColor: Palette.grey200, circleColor: Palette.grey300 },
+  category('present', 'attendance.present', Palette.green200, Palette.green200),
+  category('absent', 'attendance.absent', Palette.red200, Palette.red200),
+  category('leave', 'attendance.leave', Palette.purple200, Palette.purple200),
+  category('halfDay', 'attendance.halfDay', Palette.orange200, Palette.orange200),
+  category('holiday', 'attendance.holiday', Palette.grey200, Palette.grey300),
 ];
 
 /** The days of each category, keyed by category. */

@@ -1,5 +1,7 @@
+import type * as Language from '@/i18n/app_language';
+
 import type * as CalendarHeader from './attendance_calendar_header';
-import { ATTENDANCE_CATEGORIES } from './attendance_category';
+import type * as Category from './attendance_category';
 import type * as AttendanceDay from './attendance_day';
 
 // A phone set to Hindi: every formatter that is not given a locale gets the device's.
@@ -22,13 +24,26 @@ function onHindiPhone<T>(load: () => T): T {
 const APRIL = new Date(2025, 3, 1);
 
 describe('dates the calendar writes itself', () => {
-  it('are English on a Hindi phone', () => {
+  it('are in the app’s language, not the device’s', async () => {
     const deviceMonth = onHindiPhone(() => new Intl.DateTimeFormat(undefined, { month: 'long' }).format(APRIL));
     expect(deviceMonth).toBe('अप्रैल');
-    const header = onHindiPhone(() => require('./attendance_calendar_header') as typeof CalendarHeader);
-    const day = onHindiPhone(() => require('./attendance_day') as typeof AttendanceDay);
-    expect(header.monthTitle(APRIL)).toBe('April 2025');
-    expect(header.WEEKDAYS.map(({ name }) => name)).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
-    expect(day.dayLabel(new Date(2025, 3, 20), ATTENDANCE_CATEGORIES[1]!)).toBe('April 20, 2025, Absent');
+    const app = onHindiPhone(() => ({
+      header: require('./attendance_calendar_header') as typeof CalendarHeader,
+      day: require('./attendance_day') as typeof AttendanceDay,
+      categories: (require('./attendance_category') as typeof Category).ATTENDANCE_CATEGORIES,
+      language: (require('@/i18n/app_language') as typeof Language).appLanguage,
+    }));
+    const written = () => [
+      app.header.monthTitle(APRIL),
+      app.header.weekdays().map(({ name }) => name),
+      app.day.dayLabel(new Date(2025, 3, 20), app.categories[1]!),
+    ];
+    expect(written()).toEqual([
+      'April 2025',
+      ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+      'April 20, 2025, Absent',
+    ]);
+    await app.language.choose('hi');
+    expect(written()).toEqual(['अप्रैल 2025', ['रवि', 'सोम', 'मंगल', 'बुध', 'गुरु', 'शुक्र', 'शनि'], '20 अप्रैल 2025, गैरहाज़िर']);
   });
 });

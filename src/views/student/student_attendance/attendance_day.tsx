@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import { Text } from 'react-native-paper';
 
-import { APP_LOCALE } from '@/constants/app_locale';
+import { appDateFormat } from '@/constants/app_locale';
 import { Palette } from '@/constants/palette';
 import { useAppTheme } from '@/constants/use_app_theme';
+import { t, useT } from '@/i18n/translate';
 
 import { useAttendanceCalendar } from './attendance_calendar_context';
 import type { AttendanceCategory } from './attendance_category';
@@ -25,12 +26,12 @@ function drawsPlain(state: DayState | undefined, day: Date, shownMonth: Date, ra
   return state === 'disabled';
 }
 
-const DAY_LABEL = new Intl.DateTimeFormat(APP_LOCALE, { day: 'numeric', month: 'long', year: 'numeric' });
+const DAY_LABEL: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long', year: 'numeric' };
 
 /** What a screen reader says for a day, e.g. "April 20, 2025, Absent". */
 export function dayLabel(day: Date, category: AttendanceCategory | null): string {
-  const date = DAY_LABEL.format(day);
-  return category ? `${date}, ${category.label}` : date;
+  const date = appDateFormat(DAY_LABEL).format(day);
+  return category ? t('attendance.dayLabel', { date, category: category.label }) : date;
 }
 
 interface Props {
@@ -42,6 +43,7 @@ interface Props {
 export const AttendanceDay = observer(function AttendanceDay({ date, state }: Props) {
   const { controller, range, shownMonth } = useAttendanceCalendar();
   const { dark, paper } = useAppTheme();
+  useT();
   if (!date) return null;
   const day = new Date(date.year, date.month - 1, date.day);
   const plain = drawsPlain(state, day, shownMonth, range);

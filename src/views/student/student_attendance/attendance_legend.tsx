@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
+import { useT } from '@/i18n/translate';
 import { AppIcon } from '@/views/widgets/app_icon';
 import { textStyles } from '@/views/widgets/text_styles';
 
@@ -25,11 +26,12 @@ function attendanceDataMarkingLabel(color: string, label: string): ReactElement 
 /** The box below the calendar that explains its colours. */
 export function AttendanceLegend() {
   const { paper } = useAppTheme();
+  const t = useT();
   return (
     <View style={[styles.box, { borderColor: paper.colors.outlineVariant }]}>
       <View style={styles.row}>
         <Text variant="titleSmall" style={textStyles.semiBold}>
-          Legend
+          {t('attendance.legend')}
         </Text>
         <AppIcon name="arrow-downward" size={18} color={paper.colors.onSurface} importantForAccessibility="no" />
       </View>

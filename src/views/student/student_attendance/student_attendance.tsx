@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/constants/use_app_theme';
 import { useController } from '@/controllers/use_controller';
+import { useT } from '@/i18n/translate';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
 
@@ -17,9 +18,10 @@ import { StudentAttendanceController } from './student_attendance_controller';
 export const StudentAttendance = observer(function StudentAttendance() {
   const controller = useController(() => new StudentAttendanceController());
   const { paper } = useAppTheme();
+  const t = useT();
   return (
     <View style={[styles.page, { backgroundColor: paper.colors.background }]}>
-      <AppTopBar title="Attendance" />
+      <AppTopBar title={t('attendance.title')} />
       <InsetScrollView contentContainerStyle={styles.content}>
         <AttendanceCalendar controller={controller} />
         <AttendanceLegend />

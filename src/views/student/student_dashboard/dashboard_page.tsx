@@ -130,6 +130,8 @@ interface Props {
   signedIn: string | null;
   /** Under that line: the family's switch and "Add a child". */
   familyBar?: ReactNode;
+  /** Under the cards: the app's language switch (the start's dashboard has none). */
+  footer?: ReactNode;
   /** Items of a card's list not seen yet; null for none known. */
   newCountOf?: (route: DashboardMenu['route']) => number | null;
   /** The app's badge for a count (the start has no counts). */
@@ -150,6 +152,7 @@ export function DashboardPage({
   menu,
   signedIn,
   familyBar,
+  footer,
   newCountOf = () => null,
   drawBadge,
   onCardPress,
@@ -196,6 +199,7 @@ export function DashboardPage({
             />
           ))}
         </View>
+        {footer ? <View style={styles.footer}>{footer}</View> : null}
         <View testID="navigation-bar-inset" style={{ height: insets.bottom }} />
       </ScrollView>
     </View>
@@ -207,6 +211,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grid: { padding: GRID_PADDING, maxWidth: GRID_MAX_WIDTH, width: '100%', alignSelf: 'center' },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
+  footer: { alignItems: 'center', paddingTop: 8 },
   card: { flex: 1, borderRadius: 16, overflow: 'hidden' },
   cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: ICON_GAP },
   pressed: { opacity: 0.88 },

@@ -6,6 +6,7 @@ import type { RememberedStudent } from '@/constants/preferences';
 import { useAppTheme } from '@/constants/use_app_theme';
 import { Session } from '@/controllers/session';
 import { currentSession } from '@/controllers/student_session';
+import { t, useT } from '@/i18n/translate';
 import { keepFocusIn } from '@/platform/focus_trap';
 import type { FocusTarget } from '@/platform/move_focus/types';
 import { AppNavigator } from '@/routes/app_navigator';
@@ -19,7 +20,7 @@ import { FamilyButtons, familyChoices } from './family_buttons';
 /** How the switch names a child: name and class, as the login answer gave them. */
 export function childLabel(child: Pick<RememberedStudent, 'admno' | 'studentName' | 'className'>): string {
   const name = child.studentName === '' ? child.admno : child.studentName;
-  return child.className === '' ? name : `${name}, class ${child.className}`;
+  return child.className === '' ? name : t('family.childLabel', { name, className: child.className });
 }
 
 /**
@@ -28,6 +29,7 @@ export function childLabel(child: Pick<RememberedStudent, 'admno' | 'studentName
  */
 function ChildChoice({ child, onPress }: { child: RememberedStudent; onPress: () => void }) {
   const { paper } = useAppTheme();
+  const t = useT();
   const name = child.studentName === '' ? child.admno : child.studentName;
   return (
     <TouchableRipple
@@ -43,7 +45,7 @@ function ChildChoice({ child, onPress }: { child: RememberedStudent; onPress: ()
         </Text>
         {child.className === '' ? null : (
           <Text variant="bodyMedium" style={{ color: paper.colors.onSurfaceVariant }}>
-            {`Class ${child.className}`}
+            {t('family.childClass', { className: child.className })}
           </Text>
         )}
       </View>
@@ -65,6 +67,7 @@ function SwitchChildDialog({
   others: readonly RememberedStudent[];
   onClose: () => void;
 }) {
+  const t = useT();
   const first = useDialogFocus(visible, onClose);
   const body = useRef<FocusTarget>(null);
   useEffect(() => (visible ? keepFocusIn(() => body.current) : undefined), [visible]);
@@ -72,10 +75,10 @@ function SwitchChildDialog({
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onClose} style={[styles.dialog, { maxHeight }]}>
-        <View ref={body} role="dialog" aria-modal aria-label="Switch child" style={styles.dialogBody}>
-          <Dialog.Title style={styles.title}>Switch child</Dialog.Title>
+        <View ref={body} role="dialog" aria-modal aria-label={t('family.switchChild')} style={styles.dialogBody}>
+          <Dialog.Title style={styles.title}>{t('family.switchChild')}</Dialog.Title>
           <View ref={first} tabIndex={-1} style={styles.intro}>
-            <Text variant="bodyMedium">Whose school days to show:</Text>
+            <Text variant="bodyMedium">{t('family.whose')}</Text>
           </View>
           <Dialog.ScrollArea style={styles.scrollArea}>
             <ScrollView contentContainerStyle={styles.children}>
@@ -92,8 +95,8 @@ function SwitchChildDialog({
             </ScrollView>
           </Dialog.ScrollArea>
           <Dialog.Actions>
-            <Button onPress={onClose} accessibilityLabel="Cancel" contentStyle={styles.target}>
-              Cancel
+            <Button onPress={onClose} accessibilityLabel={t('widgets.cancel')} contentStyle={styles.target}>
+              {t('widgets.cancel')}
             </Button>
           </Dialog.Actions>
         </View>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
+import { t, useT } from '@/i18n/translate';
 import { keepFocusIn } from '@/platform/focus_trap';
 import type { FocusTarget } from '@/platform/move_focus/types';
 import { useDialogMaxHeight } from '@/views/widgets/dialog_height';
@@ -20,7 +21,7 @@ interface Props {
 
 /** Which child "Logout" signs out; with other children on the device, that they stay. */
 export function logoutWhoLine(child: string, othersStay: boolean): string {
-  return othersStay ? `This logs out ${child}. Your other children stay signed in.` : `This logs out ${child}.`;
+  return t(othersStay ? 'logout.whoOthersStay' : 'logout.who', { child });
 }
 
 /**
@@ -32,6 +33,7 @@ export function logoutWhoLine(child: string, othersStay: boolean): string {
  * room; with large text on a small screen its content scrolls between the title and the actions.
  */
 export function LogoutDialog({ visible, child, onCancel, onLogout, onLogoutAll }: Props) {
+  const t = useT();
   const body = useRef<FocusTarget>(null);
   const question = useDialogFocus(visible, onCancel);
   useEffect(() => (visible ? keepFocusIn(() => body.current) : undefined), [visible]);
@@ -47,8 +49,8 @@ export function LogoutDialog({ visible, child, onCancel, onLogout, onLogoutAll }
       <Dialog visible={visible} onDismiss={onCancel} style={[styles.dialog, { maxHeight }]}>
         {/* One box, so a screen reader announces the question as a dialog; its margin keeps the
             title where the dialog would put it. */}
-        <View ref={body} role="alertdialog" aria-modal aria-label="Logout" style={styles.body}>
-          <Dialog.Title style={styles.title}>Logout</Dialog.Title>
+        <View ref={body} role="alertdialog" aria-modal aria-label={t('logout.logout')} style={styles.body}>
+          <Dialog.Title style={styles.title}>{t('logout.logout')}</Dialog.Title>
           <ScrollView
             style={[styles.scroll, overflows && { ...styles.scrolling, borderColor: paper.colors.outlineVariant }]}
             contentContainerStyle={styles.content}
@@ -56,7 +58,7 @@ export function LogoutDialog({ visible, child, onCancel, onLogout, onLogoutAll }
             onContentSizeChange={(_width, height) => setContentHeight(height)}
           >
             <View ref={question} tabIndex={-1} style={styles.question}>
-              <Text variant="bodyMedium">Are you sure you want to log out?</Text>
+              <Text variant="bodyMedium">{t('logout.question')}</Text>
               <Text variant="bodyMedium">{logoutWhoLine(child, onLogoutAll !== undefined)}</Text>
             </View>
             {onLogoutAll ? (
@@ -65,20 +67,25 @@ export function LogoutDialog({ visible, child, onCancel, onLogout, onLogoutAll }
                 <Button
                   mode="outlined"
                   onPress={onLogoutAll}
-                  accessibilityLabel="Log out all"
+                  accessibilityLabel={t('logout.all')}
                   style={styles.allButton}
                   contentStyle={styles.target}
                 >
-                  Log out all
+                  {t('logout.all')}
                 </Button>
               </>
             ) : null}
           </ScrollView>
           <Dialog.Actions style={styles.actions}>
-            <Button onPress={onCancel} accessibilityLabel="Cancel" style={styles.button} contentStyle={styles.target}>
-              Cancel
+            <Button
+              onPress={onCancel}
+              accessibilityLabel={t('widgets.cancel')}
+              style={styles.button}
+              contentStyle={styles.target}
+            >
+              {t('widgets.cancel')}
             </Button>
-            <SignOutButton label="Logout" onPress={onLogout} />
+            <SignOutButton label={t('logout.logout')} onPress={onLogout} />
           </Dialog.Actions>
         </View>
       </Dialog>

@@ -18,6 +18,7 @@ import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 import { useHandedOver } from '@/views/start/handed_over';
 import { prefetchLaterLibraries } from '@/views/student/later_libraries_load';
+import { LanguageSwitch } from '@/views/widgets/language_switch';
 import { useTitleFocus } from '@/views/widgets/use_title_focus';
 
 import { buildDashboardMenu, type DashboardMenu } from './dashboard_menu_model';
@@ -121,6 +122,7 @@ export const StudentDashboard = observer(function StudentDashboard() {
           PreferenceUtils.getString('className'),
         )}
         familyBar={<FamilyBar />}
+        footer={<LanguageSwitch />}
         newCountOf={(route) => newCounts.get(route) ?? null}
         drawBadge={drawBadge}
         onCardPress={tap}

@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { StudentDetails } from '@/common_api_models/student_details';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
-import { openTestPreferences } from '@/test_support/fake_preferences';
+import { appLanguage } from '@/i18n/app_language';
+import { t } from '@/i18n/translate';
+import { FakePreferenceStore, openTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders } from '@/test_support/render_with_providers';
 
 import { maskedAadhaar, profileRows, StudentProfile } from './student_profile';
@@ -40,7 +42,9 @@ beforeEach(() => openTestPreferences({ username: '1001', remember_me: true }));
 describe('profileRows', () => {
   it.each(cases)('%s', (_name, details, expected) => {
     const rows = profileRows(details);
-    const all = Object.fromEntries([...rows.header, ...rows.general, ...rows.parents]);
+    const all = Object.fromEntries(
+      [...rows.header, ...rows.general, ...rows.parents].map(([id, value]) => [t(id), value]),
+    );
     expect(all).toMatchObject(expected);
   });
 });
@@ -92,5 +96,30 @@ describe('the Aadhar number on the profile', () => {
   it('offers no control when there is no number', () => {
     renderWithProviders(StudentProfile, { route: '/student/profile' });
     expect(screen.queryByRole('button', { name: 'Show Aadhar No' })).toBeNull();
+  });
+});
+
+describe('the profile in Hindi', () => {
+  afterEach(() => appLanguage.start(new FakePreferenceStore(), undefined, ['en-US']));
+
+  it('redraws in Hindi at once from its language switch, keeping the school’s own words', async () => {
+    const store = new FakePreferenceStore();
+    await appLanguage.start(store, undefined, ['en-US']);
+    renderWithProviders(StudentProfile, { route: '/student/profile' });
+    act(() =>
+      registry
+        .find(GlobalAPIHandler)
+        .setStudentDetails(record({ studentname: 'Aarav Sharma', aadharno: '4821 7364 9052' })),
+    );
+    expect(screen.getByRole('radio', { name: 'English' }).props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' }));
+    expect(await screen.findByRole('header', { name: 'प्रोफ़ाइल' })).toBeTruthy();
+    expect(screen.getByText('नाम : Aarav Sharma')).toBeTruthy();
+    expect(screen.getAllByText('उपलब्ध नहीं')).toHaveLength(5);
+    expect(screen.getByRole('button', { name: 'आधार नंबर दिखाएँ' })).toBeTruthy();
+    expect(screen.getByLabelText('भाषा')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'हिन्दी' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.queryByText('Profile')).toBeNull();
+    await waitFor(() => expect(store.entries.get('language')).toBe('"hi"'));
   });
 });

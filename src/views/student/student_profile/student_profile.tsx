@@ -7,9 +7,11 @@ import type { StudentDetails } from '@/common_api_models/student_details';
 import { useAppTheme } from '@/constants/use_app_theme';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
+import { type MessageId, t, useT } from '@/i18n/translate';
 import { AppIcon } from '@/views/widgets/app_icon';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
+import { LanguageSwitch } from '@/views/widgets/language_switch';
 import { LoadFailure } from '@/views/widgets/load_failure';
 import { SavedCopyBanner } from '@/views/widgets/saved_copy_banner';
 import { textStyles } from '@/views/widgets/text_styles';
@@ -21,30 +23,33 @@ function valueOf(record: StudentDetails | null, field: Field, fallback: string):
   return record?.[field] ?? fallback;
 }
 
+type Row = [label: MessageId, value: string];
+
 interface ProfileRows {
-  header: [label: string, value: string][];
-  general: [label: string, value: string][];
-  parents: [label: string, value: string][];
+  header: Row[];
+  general: Row[];
+  parents: Row[];
 }
 
-/** The profile's rows for a record, with their fallbacks. */
+/** The profile's rows for a record, by their labels' ids, with their fallbacks. */
 export function profileRows(record: StudentDetails | null): ProfileRows {
+  const none = t('profile.notAvailable');
   return {
     header: [
-      ['Name', valueOf(record, 'studentname', '')],
-      ['Admission No', valueOf(record, 'admno', '')],
-      ['Mobile No', valueOf(record, 'contactno', '')],
+      ['profile.name', valueOf(record, 'studentname', '')],
+      ['profile.admissionNo', valueOf(record, 'admno', '')],
+      ['profile.mobileNo', valueOf(record, 'contactno', '')],
     ],
     general: [
-      ['Class', `${valueOf(record, 'classname', '')} - ${valueOf(record, 'sectionname', '')}`],
-      ['Gender', valueOf(record, 'gender', 'N/A')],
-      ['Date of Birth', valueOf(record, 'dob', 'N/A')],
-      ['Aadhar No', valueOf(record, 'aadharno', 'N/A')],
-      ['Present Address', valueOf(record, 'presentaddress', 'N/A')],
+      ['profile.class', `${valueOf(record, 'classname', '')} - ${valueOf(record, 'sectionname', '')}`],
+      ['profile.gender', valueOf(record, 'gender', none)],
+      ['profile.dateOfBirth', valueOf(record, 'dob', none)],
+      ['profile.aadharNo', valueOf(record, 'aadharno', none)],
+      ['profile.presentAddress', valueOf(record, 'presentaddress', none)],
     ],
     parents: [
-      ["Father's Name", valueOf(record, 'fathername', 'N/A')],
-      ["Mother's Name", valueOf(record, 'mothername', 'N/A')],
+      ['profile.fatherName', valueOf(record, 'fathername', none)],
+      ['profile.motherName', valueOf(record, 'mothername', none)],
     ],
   };
 }
@@ -101,26 +106,27 @@ function AadhaarRow({ label, value }: { label: string; value: string }) {
         <Button
           compact
           onPress={() => setShown(!shown)}
-          accessibilityLabel={`${shown ? 'Hide' : 'Show'} ${label}`}
+          accessibilityLabel={t(shown ? 'profile.hideField' : 'profile.showField', { field: label })}
           contentStyle={styles.reveal}
         >
-          {shown ? 'Hide' : 'Show'}
+          {t(shown ? 'profile.hide' : 'profile.show')}
         </Button>
       </View>
     </View>
   );
 }
 
-function generalRow(label: string, value: string) {
-  return label === 'Aadhar No' ? (
-    <AadhaarRow key={label} label={label} value={value} />
+function generalRow([id, value]: Row) {
+  return id === 'profile.aadharNo' ? (
+    <AadhaarRow key={id} label={t(id)} value={value} />
   ) : (
-    studentFeeDetailsRowWithSpaceBetween(label, value)
+    studentFeeDetailsRowWithSpaceBetween(t(id), value)
   );
 }
 
 const ProfileBody = observer(function ProfileBody({ handler }: { handler: GlobalAPIHandler }) {
   const { paper } = useAppTheme();
+  const t = useT();
   const rows = profileRows(handler.studentDetails);
   return (
     <InsetScrollView contentContainerStyle={styles.column}>
@@ -129,19 +135,21 @@ const ProfileBody = observer(function ProfileBody({ handler }: { handler: Global
           <AppIcon name="person" size={44} color={paper.colors.onPrimaryContainer} aria-hidden />
         </View>
         <View style={styles.headerLines}>
-          {rows.header.map(([label, value]) => studentDetailsRowWithoutSpaceBetween(label, value))}
+          {rows.header.map(([id, value]) => studentDetailsRowWithoutSpaceBetween(t(id), value))}
         </View>
       </View>
       <Divider style={styles.divider} />
       <Text variant="titleMedium" style={textStyles.bold} accessibilityRole="header" aria-level={2}>
-        General Information
+        {t('profile.generalInformation')}
       </Text>
-      {rows.general.map(([label, value]) => generalRow(label, value))}
+      {rows.general.map(generalRow)}
       <Divider style={styles.divider} />
       <Text variant="titleMedium" style={textStyles.bold} accessibilityRole="header" aria-level={2}>
-        Parents Information
+        {t('profile.parentsInformation')}
       </Text>
-      {rows.parents.map(([label, value]) => studentFeeDetailsRowWithSpaceBetween(label, value))}
+      {rows.parents.map(([id, value]) => studentFeeDetailsRowWithSpaceBetween(t(id), value))}
+      <Divider style={styles.divider} />
+      <LanguageSwitch />
     </InsetScrollView>
   );
 });
@@ -150,9 +158,10 @@ const ProfileBody = observer(function ProfileBody({ handler }: { handler: Global
 export const StudentProfile = observer(function StudentProfile() {
   const [handler] = useState(() => registry.find(GlobalAPIHandler));
   const { paper } = useAppTheme();
+  const t = useT();
   return (
     <View style={[styles.page, { backgroundColor: paper.colors.background }]}>
-      <AppTopBar title="Profile" />
+      <AppTopBar title={t('profile.title')} />
       <SavedCopyBanner controller={handler} />
       <LoadFailure controller={handler} hasContent={handler.studentDetails !== null} />
       <ProfileBody handler={handler} />

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import type { StudentDetails } from '@/common_api_models/student_details';
+import { useT } from '@/i18n/translate';
 import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
 import { textStyles } from '@/views/widgets/text_styles';
 
@@ -41,16 +42,17 @@ function Rows({ rows }: { rows: readonly StatementRow[] }) {
  * heads make another figure. Heads of 0 take no room at all.
  */
 export function FeeStatement({ fee, student, form, children }: Props) {
+  const t = useT();
   const rows = feeStatementRows(fee, student, form);
   return (
     <InsetScrollView contentContainerStyle={styles.page}>
-      <Heading title="Student Details" />
+      <Heading title={t('fee.studentDetails')} />
       <Rows rows={rows.student} />
       <Divider style={styles.divider} />
-      <Heading title="Fee Details" />
+      <Heading title={t('fee.feeDetails')} />
       <Rows rows={rows.fee} />
       <Divider style={styles.divider} />
-      <Heading title="Fee Breakdown" />
+      <Heading title={t('fee.feeBreakdown')} />
       <Rows rows={rows.heads} />
       <Divider style={styles.totalDivider} />
       {rows.total ? <Rows rows={[rows.total]} /> : null}

@@ -1,4 +1,5 @@
 import type { StudentDetails } from '@/common_api_models/student_details';
+import { t } from '@/i18n/translate';
 
 import { formatRupees } from '../format_rupees';
 import { monthsText } from '../receipt_months';
@@ -38,13 +39,13 @@ function totalRows(fee: StudentFeeDetails | null): Pick<FeeStatementRows, 'total
   const total = fee.totalamount;
   if (total === null) {
     return {
-      total: { label: 'Total Fee', value: 'Not given' },
-      totalCheck: sum === 0 ? null : `The fee heads add up to ${formatRupees(sum)}; the school sent no total.`,
+      total: { label: t('fee.totalFee'), value: t('fee.notGiven') },
+      totalCheck: sum === 0 ? null : t('fee.headsNoTotal', { sum: formatRupees(sum) }),
     };
   }
   return {
-    total: { label: 'Total Fee', value: formatRupees(total) },
-    totalCheck: sum === total ? null : `The fee heads add up to ${formatRupees(sum)}, not the total shown.`,
+    total: { label: t('fee.totalFee'), value: formatRupees(total) },
+    totalCheck: sum === total ? null : t('fee.headsOtherTotal', { sum: formatRupees(sum) }),
   };
 }
 
@@ -59,15 +60,15 @@ export function feeStatementRows(
   form: StatementForm,
 ): FeeStatementRows {
   const studentRows: StatementRow[] = [
-    { label: 'Student Name', value: student?.studentname ?? '' },
-    { label: "Father's Name", value: student?.fathername ?? '' },
-    { label: 'Class', value: `${student?.classname ?? ''} - ${student?.sectionname ?? ''}` },
-    { label: 'Admission No', value: student?.admno ?? '' },
+    { label: t('fee.studentName'), value: student?.studentname ?? '' },
+    { label: t('fee.fatherName'), value: student?.fathername ?? '' },
+    { label: t('fee.class'), value: `${student?.classname ?? ''} - ${student?.sectionname ?? ''}` },
+    { label: t('fee.admissionNo'), value: student?.admno ?? '' },
   ];
   const feeRows: StatementRow[] = [
-    { label: 'Challan No', value: fee?.challanno ?? '' },
-    ...(form === 'receipt' ? [{ label: 'Payment Date', value: fee?.date ?? '' }] : []),
-    { label: 'Month', value: monthsText(fee?.month ?? '') },
+    { label: t('fee.challanNo'), value: fee?.challanno ?? '' },
+    ...(form === 'receipt' ? [{ label: t('fee.paymentDate'), value: fee?.date ?? '' }] : []),
+    { label: t('fee.month'), value: monthsText(fee?.month ?? '') },
   ];
   const heads = FEE_HEADS.flatMap(([label, field]) => amountRow(label, fee?.[field]) ?? []);
   return { student: studentRows, fee: feeRows, heads, ...totalRows(fee) };

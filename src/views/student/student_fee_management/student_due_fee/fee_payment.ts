@@ -1,4 +1,5 @@
 import { PreferenceUtils } from '@/constants/preference_utils';
+import { t } from '@/i18n/translate';
 import { urlLauncher } from '@/platform/url_launcher';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { getAPIUrlForEndpoint } from '@/services/api_services';
@@ -13,6 +14,7 @@ import type { StudentFeeDetails } from '../student_fee_detail/model/student_fee_
  */
 export async function openUrlInBrowser(address: string): Promise<void> {
   // canLaunch parses the address and refuses one that is not a web page.
+  // eslint-disable-next-line no-restricted-syntax -- the developer's log, never shown
   if (!(await urlLauncher.canLaunch(address))) throw new Error(`Could not launch ${address}`);
   await urlLauncher.launchInAppBrowserView(address);
 }
@@ -28,7 +30,7 @@ export async function initiatePayment(
 ): Promise<boolean> {
   const challanNo = dues?.challanno ?? '';
   if (challanNo === '') {
-    SnackBarService.show('Challan No not found', MessageType.error);
+    SnackBarService.show(t('dues.challanMissing'), MessageType.error);
     return false;
   }
   const username = PreferenceUtils.getString('username');

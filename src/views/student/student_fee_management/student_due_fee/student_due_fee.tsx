@@ -6,6 +6,7 @@ import { Button, Text } from 'react-native-paper';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { useController } from '@/controllers/use_controller';
+import { useT } from '@/i18n/translate';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
@@ -23,7 +24,10 @@ export const StudentDueFee = observer(function StudentDueFee() {
   const controller = useController(() => new StudentDueFeeController());
   const [handler] = useState(() => registry.find(GlobalAPIHandler));
   const dues = controller.dueFeeDetails;
+  const t = useT();
   return (
+    // The screen titles are the route table's, in English until they move there.
+    // eslint-disable-next-line no-restricted-syntax
     <LoadingPage controller={controller} topBar={<AppTopBar title="Due Fee Details" />}>
       <SavedCopyBanner controller={controller} />
       <LoadFailure controller={controller} hasContent={dues !== null} />
@@ -31,19 +35,19 @@ export const StudentDueFee = observer(function StudentDueFee() {
         <FeeStatement fee={dues} student={handler.studentDetails} form="dues">
           <View style={styles.payment}>
             {/* Told before the press: the button alone would only answer "Challan No not found". */}
-            {controller.lacksChallan ? <StatementNote text={NO_CHALLAN} tone="info" /> : null}
-            <PrimaryButton label="Make Payment" onPress={() => void controller.makePayment()} />
+            {controller.lacksChallan ? <StatementNote text={t('dues.noChallan')} tone="info" /> : null}
+            <PrimaryButton label={t('dues.makePayment')} onPress={() => void controller.makePayment()} />
           </View>
         </FeeStatement>
       ) : controller.loadSource.kind === 'fresh' || controller.loadSource.kind === 'saved' ? (
         // Said only after an answer that has no dues: never while loading, never after a failure.
         <View style={styles.empty}>
-          <Text variant="titleMedium">No dues Found!</Text>
+          <Text variant="titleMedium">{t('dues.none')}</Text>
           {controller.paidOnReturn ? (
             <View style={styles.paid}>
-              <StatementNote text="The bill now shows as paid." tone="info" />
+              <StatementNote text={t('dues.nowPaid')} tone="info" />
               <Button mode="text" onPress={() => AppNavigator.push(Routes.feeList)}>
-                View Fee Receipts
+                {t('dues.viewReceipts')}
               </Button>
             </View>
           ) : null}
@@ -52,10 +56,6 @@ export const StudentDueFee = observer(function StudentDueFee() {
     </LoadingPage>
   );
 });
-
-/** The school's own words, then what they mean for a parent and who can help. */
-export const NO_CHALLAN =
-  'Challan No not found: the school has not issued a challan for these dues yet. The school office can issue one; you can then pay here.';
 
 const styles = StyleSheet.create({
   payment: { marginTop: 24, marginBottom: 32, gap: 12 },

@@ -1,6 +1,8 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
 
 import { StudentDetails } from '@/common_api_models/student_details';
+import { appLanguage } from '@/i18n/app_language';
+import { FakePreferenceStore } from '@/test_support/fake_preferences';
 
 import { StudentFeeDetails } from './model/student_fee_details';
 import { copyNotice, type ReceiptContents, receiptPage } from './receipt_page';
@@ -52,6 +54,25 @@ function pageText(html: string): string {
 }
 
 describe('receiptPage', () => {
+  describe('with the screen in Hindi', () => {
+    beforeEach(() => appLanguage.start(new FakePreferenceStore(), '"hi"'));
+    afterEach(() => appLanguage.start(new FakePreferenceStore(), '"en"'));
+
+    it('is printed in Hindi, the school’s fee heads and the amounts’ Indian grouping as in English', () => {
+      const page = receiptPage(contents({ copySavedAt: Date.UTC(2026, 11, 18, 9, 0) }));
+      expect(page.title).toBe('फ़ीस की रसीद TPS/26-27/0112');
+      // Passed on to the school's office and other apps under its English name.
+      expect(page.fileName).toBe('Receipt TPS-26-27-0112 Aarav Sharma.pdf');
+      expect(page.html).toContain('<html lang="hi">');
+      const text = pageText(page.html);
+      expect(text).toMatch(
+        /^Tavrin Public School, Plot 4, Sector 12 \| Dwarka, New Delhi 110075 \| फ़ीस की रसीद \| यह .+ को लोड हुई रसीद की कॉपी है। \| छात्र की जानकारी \| छात्र का नाम \| Aarav Sharma \| पिता का नाम/,
+      );
+      expect(text).toContain('फ़ीस का ब्योरा | Tution Fee | ₹3,60,000 | Computer Fee | ₹300 | कुल फ़ीस | ₹3,60,300');
+      expect(text).not.toMatch(/Student Details|Fee Breakdown|Total Fee|copy of/);
+    });
+  });
+
   it('carries the school, the student, the challan and every fee head in rupees with Indian grouping', () => {
     const page = receiptPage(contents());
     expect(page.title).toBe('Fee receipt TPS/26-27/0112');

@@ -1,4 +1,6 @@
 import type { StudentDetails } from '@/common_api_models/student_details';
+import { appLanguage } from '@/i18n/app_language';
+import { t } from '@/i18n/translate';
 import type { ReceiptDocument } from '@/platform/receipt_output/types';
 import { savedAtText } from '@/utils/saved_at_text';
 import { cleanFileName } from '@/views/student/feed/saved_file_name';
@@ -29,9 +31,11 @@ export function escapeHtml(text: string): string {
 
 /** The line a receipt made from a saved copy carries, so it is never taken for a fresh one. */
 export function copyNotice(savedAt: number, now: number, timeZone?: string): string {
-  return `This is a copy of what was loaded on ${savedAtText(savedAt, now, timeZone)}.`;
+  return t('receipt.copyNotice', { savedAt: savedAtText(savedAt, now, timeZone) });
 }
 
+// The page's markup and style; its words are the catalogue's.
+/* eslint-disable no-restricted-syntax */
 /** Only web images: a server's image address must not reach a file or a script in the page. */
 function imageTag(address: string): string {
   return /^https?:\/\//i.test(address) ? `<img class="logo" src="${escapeHtml(address)}" alt="">` : '';
@@ -71,6 +75,7 @@ th { font-weight: 400; color: #45464f; padding-right: 8px; }
 .check { border: 1px solid #ba1a1a; color: #93000a; padding: 8px; margin-top: 8px; break-inside: avoid; }
 .copy { border: 1px solid #8a5a00; color: #5c3d00; padding: 8px; margin-top: 12px; }
 `;
+/* eslint-enable no-restricted-syntax */
 
 /**
  * The PDF's file name: "Receipt", the challan number and the student's name, cleaned as an
@@ -78,6 +83,9 @@ th { font-weight: 400; color: #45464f; padding-right: 8px; }
  * become "-", since the file is handed on by its URI.
  */
 function receiptFileName(challan: string, studentName: string): string {
+  // The file's name stays in English whatever the screen's language: it is passed on to the
+  // school's office and other apps, where the challan number is what finds it.
+  // eslint-disable-next-line no-restricted-syntax
   const stem = ['Receipt', challan, studentName]
     .map((part) => part.trim())
     .filter((part) => part !== '')
@@ -87,7 +95,7 @@ function receiptFileName(challan: string, studentName: string): string {
 }
 
 /**
- * The receipt as one printable page: the school, the student, the challan and every fee head with
+ * The receipt as one printable page, in the language on screen: the school, the student, the challan and every fee head with
  * its amount, in rupees with Indian grouping, then the total as the school sent it and, when the
  * heads make another figure, a line that says so. The page holds no script and loads nothing but the
  * school's image.
@@ -95,10 +103,11 @@ function receiptFileName(challan: string, studentName: string): string {
 export function receiptPage({ fee, student, school, copySavedAt, now }: ReceiptContents): ReceiptDocument {
   const rows = feeStatementRows(fee, student, 'receipt');
   const challan = fee.challanno ?? '';
-  const title = challan === '' ? 'Fee receipt' : `Fee receipt ${challan}`;
+  const title = challan === '' ? t('receipt.title') : t('receipt.titleWithChallan', { challan });
   const [first = '', ...others] = school.lines.filter((line) => line !== '');
+  /* eslint-disable no-restricted-syntax -- markup; its words are the catalogue's */
   const html = `<!DOCTYPE html>
-<html lang="en">
+<html lang="${appLanguage.current()}">
 <head>
 <meta charset="utf-8">
 <meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src http: https:; style-src 'unsafe-inline'">
@@ -109,18 +118,19 @@ export function receiptPage({ fee, student, school, copySavedAt, now }: ReceiptC
 <header>${imageTag(school.imageUrl)}<div><p class="school">${escapeHtml(first)}</p>${others
     .map((line) => `<p>${escapeHtml(line)}</p>`)
     .join('')}</div></header>
-<h1>Fee Receipt</h1>
+<h1>${escapeHtml(t('receipt.heading'))}</h1>
 ${copySavedAt === null ? '' : `<p class="copy">${escapeHtml(copyNotice(copySavedAt, now))}</p>`}
-<h2>Student Details</h2>
+<h2>${escapeHtml(t('fee.studentDetails'))}</h2>
 ${table(rows.student)}
-<h2>Fee Details</h2>
+<h2>${escapeHtml(t('fee.feeDetails'))}</h2>
 ${table(rows.fee)}
-<h2>Fee Breakdown</h2>
+<h2>${escapeHtml(t('fee.feeBreakdown'))}</h2>
 ${table(rows.heads, 'amounts')}
 ${rows.total ? table([rows.total], 'amounts total') : ''}
 ${rows.totalCheck === null ? '' : `<p class="check">${escapeHtml(rows.totalCheck)}</p>`}
 </body>
 </html>
 `;
+  /* eslint-enable no-restricted-syntax */
   return { html, title, fileName: receiptFileName(challan, student?.studentname ?? '') };
 }

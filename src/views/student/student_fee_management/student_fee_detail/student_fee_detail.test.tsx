@@ -6,6 +6,7 @@ import { appServices } from '@/app_services/app_services';
 import { StudentDetails } from '@/common_api_models/student_details';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
+import { t } from '@/i18n/translate';
 import type { HttpResult, Json } from '@/platform/http_client/types';
 import { shownTexts } from '@/test_support/drawn_text';
 import { deferred, envelope, type FakeHttp, installFakeHttp, networkDown, refusal } from '@/test_support/fake_http';
@@ -15,7 +16,7 @@ import { renderWithProviders, type TestArguments } from '@/test_support/render_w
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
 import { copyNotice } from './receipt_page';
-import { STUDENT_PENDING, StudentFeeDetail } from './student_fee_detail';
+import { StudentFeeDetail } from './student_fee_detail';
 
 const DETAILS = '/app/cd/FeeDetails.aspx';
 
@@ -191,7 +192,7 @@ describe('StudentFeeDetail', () => {
       registry.registerPermanently(new GlobalAPIHandler());
       renderWithProviders(StudentFeeDetail, { route: '/student/fee-detail', args: { id: 57 } });
       expect(await screen.findByText('CH-57', {}, { timeout: 5000 })).toBeTruthy();
-      expect(screen.getByText(STUDENT_PENDING)).toBeTruthy();
+      expect(screen.getByText(t('receipt.studentPending'))).toBeTruthy();
       expect(screen.queryByRole('button', { name: 'Save as PDF' })).toBeNull();
       expect(fake.queriesTo('/app/cd/userDetails.aspx')).toEqual(['?admno=1001']);
       record.resolve(
@@ -200,7 +201,7 @@ describe('StudentFeeDetail', () => {
       fireEvent.press(await screen.findByRole('button', { name: 'Save as PDF' }));
       await waitFor(() => expect(nativePrint.print).toHaveBeenCalledTimes(1));
       expect(printedPage()).toContain('Aarav Sharma');
-      expect(screen.queryByText(STUDENT_PENDING)).toBeNull();
+      expect(screen.queryByText(t('receipt.studentPending'))).toBeNull();
     });
 
     it('a burst of taps prints once; a print that fails says so', async () => {

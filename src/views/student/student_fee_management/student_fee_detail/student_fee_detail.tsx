@@ -6,6 +6,7 @@ import { Button, Text } from 'react-native-paper';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { useController } from '@/controllers/use_controller';
+import { useT } from '@/i18n/translate';
 import { Routes } from '@/routes/route_names';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { LoadFailure } from '@/views/widgets/load_failure';
@@ -15,11 +16,9 @@ import { SavedCopyBanner } from '@/views/widgets/saved_copy_banner';
 import { FeeStatement } from '../fee_statement/fee_statement';
 import { StudentFeeDetailsController } from './student_fee_details_controller';
 
-/** Said where the receipt's actions go while the student's record has not come. */
-export const STUDENT_PENDING = "The receipt can be saved once the student's details have loaded.";
-
 /** One paid receipt, head by head, for the student whose record the app holds. */
 export const StudentFeeDetail = observer(function StudentFeeDetail() {
+  const t = useT();
   const controller = useController((args) => new StudentFeeDetailsController(args), Routes.feeDetail);
   const [handler] = useState(() => registry.find(GlobalAPIHandler));
   // Under a failure with no receipt to show, blank rows would read like a receipt of nothing.
@@ -27,22 +26,28 @@ export const StudentFeeDetail = observer(function StudentFeeDetail() {
   const onlyFailure =
     controller.feeDetails === null && (kind === 'failed' || kind === 'refused' || kind === 'unreadable');
   return (
+    // The screen titles are the route table's, in English until they move there.
+    // eslint-disable-next-line no-restricted-syntax
     <LoadingPage controller={controller} topBar={<AppTopBar title="Fee Details" />}>
       <SavedCopyBanner controller={controller} />
       <LoadFailure controller={controller} hasContent={controller.feeDetails !== null} />
       {onlyFailure ? null : (
         <FeeStatement fee={controller.feeDetails} student={handler.studentDetails} form="receipt">
           {controller.feeDetails && handler.studentDetails === null ? (
-            <Text style={styles.actions}>{STUDENT_PENDING}</Text>
+            <Text style={styles.actions}>{t('receipt.studentPending')}</Text>
           ) : controller.feeDetails ? (
             <View style={styles.actions}>
               {/* The toolkit's buttons, both: the receipt is drawn with the toolkit. */}
               <Button mode="contained" onPress={() => void controller.saveReceipt()}>
-                Save as PDF
+                {t('receipt.save')}
               </Button>
               {controller.canShareReceipt ? (
-                <Button mode="outlined" onPress={() => void controller.shareReceipt()} accessibilityLabel="Share">
-                  Share
+                <Button
+                  mode="outlined"
+                  onPress={() => void controller.shareReceipt()}
+                  accessibilityLabel={t('receipt.share')}
+                >
+                  {t('receipt.share')}
                 </Button>
               ) : null}
             </View>

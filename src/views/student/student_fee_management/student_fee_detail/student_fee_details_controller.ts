@@ -5,6 +5,7 @@ import { firstElement } from '@/common_api_models/json_reader';
 import { Controller } from '@/controllers/controller';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
+import { t } from '@/i18n/translate';
 import { receiptOutput } from '@/platform/receipt_output';
 import type { ReceiptDocument } from '@/platform/receipt_output/types';
 import type { ArrivedArguments, Routes } from '@/routes/route_names';
@@ -109,8 +110,9 @@ export class StudentFeeDetailsController extends Controller {
     try {
       await output(page);
     } catch (error) {
+      // eslint-disable-next-line no-restricted-syntax -- the developer's log, never shown
       AppLog.logPrint(`Receipt not made: ${error instanceof Error ? error.message : String(error)}`);
-      SnackBarService.show('The receipt could not be made', MessageType.error);
+      SnackBarService.show(t('receipt.notMade'), MessageType.error);
     } finally {
       this.making = false;
     }

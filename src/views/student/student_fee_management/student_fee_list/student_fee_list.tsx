@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { Palette } from '@/constants/palette';
 import { useAppTheme } from '@/constants/use_app_theme';
 import { useController } from '@/controllers/use_controller';
+import { t, useT } from '@/i18n/translate';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 import { schoolYearName } from '@/utils/school_year';
@@ -44,15 +45,19 @@ interface PricingCardProps {
  * than was paid.
  */
 export function amountLines(amountText: string, receiptMonths: readonly string[]): { label: string; value: string } {
-  if (receiptMonths.length <= 1) return { label: 'Amount', value: amountText };
-  return { label: 'Receipt total', value: `${amountText} for ${receiptMonths.join(', ')}` };
+  if (receiptMonths.length <= 1) return { label: t('feeList.amount'), value: amountText };
+  return {
+    label: t('feeList.receiptTotal'),
+    value: t('feeList.amountForMonths', { amount: amountText, months: receiptMonths.join(', ') }),
+  };
 }
 
 function PricingCard({ amountText, challanText, isPaid, monthText, onTap, dateText, receiptMonths }: PricingCardProps) {
   const { paper, dark } = useAppTheme();
+  useT();
   const amount = amountLines(amountText, receiptMonths);
   const amountTexts = amountText === '' ? [] : [amount.label, amount.value];
-  const label = [monthText, isPaid ? 'Paid' : '', ...amountTexts, challanText, dateText]
+  const label = [monthText, isPaid ? t('feeList.paid') : '', ...amountTexts, challanText, dateText]
     .filter((text) => text !== '')
     .join(' ');
   return (
@@ -65,7 +70,7 @@ function PricingCard({ amountText, challanText, isPaid, monthText, onTap, dateTe
           {isPaid ? (
             <View style={styles.pill}>
               <Text variant="labelLarge" style={[textStyles.bold, { color: paidGreen(dark) }]}>
-                Paid
+                {t('feeList.paid')}
               </Text>
             </View>
           ) : null}
@@ -122,7 +127,9 @@ function buildPricingCard(
 
 /** The heading over a school year's months; a payment date that cannot be read places none. */
 function SchoolYearHeading({ schoolYear }: { schoolYear: number | null }) {
-  const heading = schoolYear === null ? 'School year not known' : `School year ${schoolYearName(schoolYear)}`;
+  useT();
+  const heading =
+    schoolYear === null ? t('feeList.yearUnknown') : t('feeList.year', { year: schoolYearName(schoolYear) });
   return (
     <Text
       variant="titleMedium"
@@ -166,9 +173,12 @@ const entryRenderer = (items: readonly StudentFeeDetail[]) => (item: StudentFeeD
 /** The paid months, newest fetch only; pulling the list down fetches the receipts again. */
 export const StudentFeeList = observer(function StudentFeeList() {
   const controller = useController(() => new StudentFeesController());
+  useT();
   // A plain copy for the list; reading it here is what redraws the screen on change.
   const items = controller.monthlyFeeList.slice();
   return (
+    // The screen titles are the route table's, in English until they move there.
+    // eslint-disable-next-line no-restricted-syntax
     <LoadingPage controller={controller} topBar={<AppTopBar title="Fee Management" />}>
       <SavedCopyBanner controller={controller} />
       <RefreshableList
@@ -178,7 +188,7 @@ export const StudentFeeList = observer(function StudentFeeList() {
             <EmptyLine
               controller={controller}
               isEmpty={controller.monthlyFeeList.length === 0}
-              text="No receipts yet"
+              text={t('feeList.none')}
             />
             <LoadFailure controller={controller} hasContent={controller.monthlyFeeList.length > 0} />
           </>

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
 import { useController } from '@/controllers/use_controller';
+import { useT } from '@/i18n/translate';
 import { Routes } from '@/routes/route_names';
 import { AttachmentBlock } from '@/views/student/feed/attachment_block';
 import { MetaRow } from '@/views/student/feed/feed_card';
@@ -13,7 +14,6 @@ import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
 
 import { NewsDetailsController } from './news_details_controller';
 
-const TITLE = 'News Details';
 const PADDING = 16;
 
 function getStyledText(text: string) {
@@ -24,11 +24,12 @@ function getStyledText(text: string) {
 export const NewsDetail = observer(function NewsDetail() {
   const controller = useController((args) => new NewsDetailsController(args), Routes.newsDetails);
   const { paper } = useAppTheme();
+  const t = useT();
   const record = controller.newsData;
   return (
     <StyledHtmlProvider onLinkPress={(href) => void controller.openLink(href)}>
       <View style={[styles.page, { backgroundColor: paper.colors.background }]}>
-        <AppTopBar title={TITLE} />
+        <AppTopBar title={t('news.detailsTitle')} />
         <InsetScrollView contentContainerStyle={styles.column}>
           <View style={styles.child}>{getStyledText(record?.headlines ?? '')}</View>
           <View style={styles.child}>
@@ -43,8 +44,8 @@ export const NewsDetail = observer(function NewsDetail() {
             />
           </View>
           {record === null ? (
-            <Button mode="text" onPress={() => controller.leave()} accessibilityLabel="Go back">
-              Go back
+            <Button mode="text" onPress={() => controller.leave()} accessibilityLabel={t('widgets.goBack')}>
+              {t('widgets.goBack')}
             </Button>
           ) : null}
         </InsetScrollView>

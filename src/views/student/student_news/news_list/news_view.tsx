@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { useAppTheme } from '@/constants/use_app_theme';
+import { useT } from '@/i18n/translate';
 import { CARD_INSET, FeedCard, MetaRow } from '@/views/student/feed/feed_card';
 import { feedScreen } from '@/views/student/feed/feed_screen';
 import { htmlPlainText } from '@/views/student/feed/html_plain_text';
@@ -29,7 +30,8 @@ function getStyledText(text: string) {
 /** The paperclip of an item with files, in the grey that reads on the card. */
 function AttachmentMark() {
   const { greyText } = useAppTheme();
-  return <AppIcon name="attach-file" size={18} color={greyText} accessibilityLabel="Has attachments" />;
+  const t = useT();
+  return <AppIcon name="attach-file" size={18} color={greyText} accessibilityLabel={t('news.hasAttachments')} />;
 }
 
 /** The headline as HTML, the date and a paperclip when the item has files; a tap opens the item. */

@@ -1,0 +1,11 @@
+// Written by scripts/compile_catalogues.ts from src/i18n/catalogues: edit those, then run `npm run i18n:compile`.
+// The start's texts in hi: plain strings, looked up without the i18n library.
+import type { StartTexts } from './start_texts_en';
+
+export const START_TEXTS: StartTexts = {
+  'start.language': 'भाषा',
+  'start.loading': 'लोड हो रहा है',
+  'start.codeNotLoaded': 'यह स्क्रीन नहीं खुल सकी।',
+  'start.codeStale': 'ऐप नया हो गया है, और यह स्क्रीन नए ऐप में नहीं मिली। कुछ देर बाद फिर कोशिश करें।',
+  'start.codeNotFetched': 'यह स्क्रीन नहीं आ सकी। इंटरनेट देखें और फिर कोशिश करें।',
+};
