@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { type RouteName, Routes } from '@/routes/route_names';
-import { type ScreenRow, screenRows } from '@/routes/student_screen_table';
+import { type ScreenRow, screenRows, type StudentScreenKey } from '@/routes/student_screen_table';
 import { AddChildView } from '@/views/auth/login/add_child_view';
 import { LoginView } from '@/views/auth/login/login_view';
 import { LoginLanding } from '@/views/auth/login_landing';
@@ -21,10 +21,10 @@ let routes: readonly RouteEntry[] | undefined;
  * A student's screen, from its row: its code comes when it first opens. One that draws with the HTML
  * renderer or the calendar opens once they have loaded too.
  */
-const student = ({ screen, libraries }: ScreenRow) =>
+const student = (key: StudentScreenKey, { libraries }: ScreenRow) =>
   lazyScreen(() =>
     Promise.all([loadStudentScreens(), libraries === true ? loadLaterLibraries() : undefined]).then(([m]) => ({
-      default: m.screenNamed(screen),
+      default: m.screenNamed(key),
     })),
   );
 
@@ -37,7 +37,7 @@ export const AppPages = {
       { name: Routes.loginLanding, screen: LoginLanding },
       { name: Routes.login, screen: LoginView },
       { name: Routes.addChild, screen: AddChildView },
-      ...screenRows().map(([, row]) => ({ name: row.route, screen: student(row) })),
+      ...screenRows().map(([key, row]) => ({ name: row.route, screen: student(key, row) })),
     ]);
   },
 };

@@ -1,5 +1,5 @@
 import type { Json } from '@/platform/http_client/types';
-import type { FeedRow } from '@/routes/student_screen_table';
+import type { FeedRow } from '@/routes/student_feed_table';
 
 /** What the signed-in student's stored preferences give a feed's request. */
 export interface StoredStudent {

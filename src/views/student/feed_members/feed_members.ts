@@ -1,8 +1,8 @@
-// The lists' settings, from their rows of the screens' table, with the readers of their records.
+// The lists' settings, from their rows of the feeds' table, with the readers of their records.
 // Nothing of a screen, a store of the app or a UI library is imported: the background check and
 // the dashboard's counts read these too.
 import type { Json } from '@/platform/http_client/types';
-import { type FeedKey, type FeedRow, type RecordName, STUDENT_SCREENS } from '@/routes/student_screen_table';
+import { type FeedKey, type FeedRow, type RecordName, STUDENT_FEEDS } from '@/routes/student_feed_table';
 import type { FeedMember, RecordReader } from '@/views/student/feed/feed_family';
 import { StudentAnnouncement } from '@/views/student/student_announcement/model/student_announcement';
 import { StudentAssignment } from '@/views/student/student_assignment/model/student_assignment';
@@ -39,9 +39,8 @@ const RECORDS = {
   teacherMessage: reader<StudentTeacherMessageModel>(StudentTeacherMessageModel, 'sl', 'Message'),
 } satisfies { readonly [N in RecordName]: unknown };
 
-type Row<K extends FeedKey> = (typeof STUDENT_SCREENS)[K];
 type RecordOf<N extends RecordName> = (typeof RECORDS)[N] extends RecordReader<infer R> ? R : never;
-type Feed<K extends FeedKey> = Row<K>['feed'];
+type Feed<K extends FeedKey> = (typeof STUDENT_FEEDS)[K];
 
 /** A list's member: its settings, with its folder where its records carry files. */
 export type MemberOf<K extends FeedKey> = FeedMember<RecordOf<Feed<K>['record']>> &
@@ -49,14 +48,11 @@ export type MemberOf<K extends FeedKey> = FeedMember<RecordOf<Feed<K>['record']>
 
 /** The member of the list at that route key. */
 export function memberOf<K extends FeedKey>(key: K): MemberOf<K> {
-  const row: { title: string; feed: FeedRow } = STUDENT_SCREENS[key];
-  const { record, ...settings } = row.feed;
-  return { title: row.title, ...settings, ...RECORDS[record] } as unknown as MemberOf<K>;
+  const { record, ...settings }: FeedRow = STUDENT_FEEDS[key];
+  return { ...settings, ...RECORDS[record] } as unknown as MemberOf<K>;
 }
 
 /** Every list, by its route key, as the code that reads them all takes them. */
 export function allMembers(): readonly (readonly [FeedKey, FeedMember<unknown>])[] {
-  return (Object.keys(STUDENT_SCREENS) as (keyof typeof STUDENT_SCREENS)[])
-    .filter((key): key is FeedKey => 'feed' in STUDENT_SCREENS[key])
-    .map((key) => [key, memberOf(key) as FeedMember<unknown>] as const);
+  return (Object.keys(STUDENT_FEEDS) as FeedKey[]).map((key) => [key, memberOf(key) as FeedMember<unknown>] as const);
 }

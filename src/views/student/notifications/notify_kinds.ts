@@ -2,7 +2,8 @@
 // are imported: the service worker runs this too, where no screen or UI library loads.
 import { listAt } from '@/common_api_models/json_reader';
 import type { Json } from '@/platform/http_client/types';
-import { type FeedKey, STUDENT_SCREENS, type StudentRoutes } from '@/routes/student_screen_table';
+import type { FeedKey } from '@/routes/student_feed_table';
+import { STUDENT_SCREENS, type StudentRoutes } from '@/routes/student_screen_table';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import type { FeedKind, NotifyChild, NotifyKind } from '@/services/notify_settings';
 import type { FeedMember } from '@/views/student/feed/feed_family';
