@@ -14,7 +14,7 @@ import {
   signIn,
   test,
 } from './support/fixtures';
-import { afterPaint, holdAnswer, workerInControl } from './support/held_answer';
+import { afterPaint, holdAnswer } from './support/held_answer';
 
 const GENERIC = 'Something went wrong. Please try again.';
 /** The sign-in says that the school server was not reached, where a screen says only that it failed. */
@@ -292,9 +292,6 @@ test.describe('answers that come after the student has left', () => {
   for (const target of TARGETS.filter((t) => t.name !== 'login')) {
     test(target.name, async ({ page, server }) => {
       await target.open(page, server);
-      // The dashboard counts the feeds' lists (the same addresses) only while it shows, and a feed's
-      // screen is opened before the hold: the next request to the address is the screen's own.
-      await workerInControl(page);
       const late = await holdAnswer(page, target.path);
       await target.load(page);
       await late.sent;
