@@ -38,12 +38,13 @@ export const StudentFeeDetail = observer(function StudentFeeDetail() {
           ) : controller.feeDetails ? (
             <View style={styles.actions}>
               {/* The toolkit's buttons, both: the receipt is drawn with the toolkit. */}
-              <Button mode="contained" onPress={() => void controller.saveReceipt()}>
+              <Button mode="contained" onPress={() => void controller.saveReceipt()} contentStyle={styles.target}>
                 {t('receipt.save')}
               </Button>
               {controller.canShareReceipt ? (
                 <Button
                   mode="outlined"
+                  contentStyle={styles.target}
                   onPress={() => void controller.shareReceipt()}
                   accessibilityLabel={t('receipt.share')}
                 >
@@ -60,4 +61,6 @@ export const StudentFeeDetail = observer(function StudentFeeDetail() {
 
 const styles = StyleSheet.create({
   actions: { marginTop: 24, marginBottom: 32, gap: 12 },
+  // The toolkit's buttons are 40 high; a finger needs 48.
+  target: { minHeight: 48 },
 });
