@@ -289,6 +289,9 @@ for (const target of TARGETS) {
 }
 
 test.describe('answers that come after the student has left', () => {
+  // Held requests are held in the page: a service worker taking control meanwhile can send the
+  // page's requests where the page's routes never see them. The worker has its own tests.
+  test.use({ serviceWorkers: 'block' });
   for (const target of TARGETS.filter((t) => t.name !== 'login')) {
     test(target.name, async ({ page, server }) => {
       await target.open(page, server);

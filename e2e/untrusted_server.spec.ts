@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expect, expectNotice, NOTICE_RED, openCard, type SchoolServerControl, signIn, test } from './support/fixtures';
-import { afterPaint, holdAnswer, workerInControl } from './support/held_answer';
+import { afterPaint, holdAnswer } from './support/held_answer';
 import { FAKE_LOGIN_PAGE, openerHijackPage, OtherOrigin } from './support/other_origin';
 
 const NEWS = '/app/cd/newsList.aspx';
@@ -245,6 +245,9 @@ test('an attachment named with "?" and "#" downloads the file of that name', asy
 });
 
 test.describe('a download is the file the app asked for, saved under its own name', () => {
+  // Held requests are held in the page: a service worker taking control meanwhile can send the
+  // page's requests where the page's routes never see them. The worker has its own tests.
+  test.use({ serviceWorkers: 'block' });
   const FILE = '/Images/Notices/ptm_schedule.pdf';
 
   test("the server's Content-Disposition does not pick the saved name", async ({ page, server }) => {
@@ -270,7 +273,6 @@ test.describe('a download is the file the app asked for, saved under its own nam
   test('"Download Started" shows once the file is being saved, not while it is still on its way', async ({ page }) => {
     await signIn(page);
     await openCard(page, 'Notice Board');
-    await workerInControl(page);
     const file = await holdAnswer(page, FILE);
     const download = page.waitForEvent('download');
     await page

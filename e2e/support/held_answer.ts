@@ -57,21 +57,6 @@ export async function holdAnswer(page: Page, pathname: string): Promise<HeldAnsw
 }
 
 /**
- * Waits until the app's service worker controls the page. While it takes control, Chromium can
- * send the page's requests without telling Playwright of them, so `page.route` never holds them
- * (and the test waits for a request it never sees): hold a request only once this has settled.
- */
-export function workerInControl(page: Page): Promise<void> {
-  return page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        if (navigator.serviceWorker.controller !== null) resolve();
-        else navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true });
-      }),
-  );
-}
-
-/**
  * Waits until the page has run the work it has queued so far and painted the result: what the app
  * does with an event (an answer, a press) comes in the page's next tasks, and its drawing in the
  * next frame. The page's own timers and frames must be running (no paused page clock).
