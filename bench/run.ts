@@ -24,7 +24,7 @@ import { buildOneScreenApp, removeOneScreenApp } from './one_screen_app';
 import type { Spread } from './phone_profile';
 import { savedCopyRows } from './saved_copy_bench';
 import { feedScenario, feeListScenario } from './scenarios';
-import { screenOpens } from './screen_open_bench';
+import { REMEMBERED_STUDENT, screenOpens } from './screen_open_bench';
 import { phoneStartUps, visits } from './start_up_bench';
 import { bundleSize } from './web_build';
 
@@ -296,16 +296,9 @@ const android: BenchPart = async ({ rows, figures }) => {
 
 const lighthouse: BenchPart = async ({ session, rows, figures }) => {
   const login = await lighthouseScores(`${session.url}/login`);
-  // The six keys a remembered sign-in of the demo student 1001 stores, so the dashboard opens as it
-  // does for that student (with the line saying whose data this is at once).
-  const dashboard = await lighthouseScores(`${session.url}/student/dashboard`, {
-    username: '1001',
-    studentName: 'Aarav Sharma',
-    className: 'VII',
-    studentId: '3107',
-    classId: '7',
-    remember_me: true,
-  });
+  // Signed in as the remembered demo student, so the dashboard opens as it does for that student
+  // (with the line saying whose data this is at once).
+  const dashboard = await lighthouseScores(`${session.url}/student/dashboard`, REMEMBERED_STUDENT);
   for (const [name, scores] of [
     ['login', login],
     ['dashboard', dashboard],
