@@ -111,7 +111,7 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
       ...reactHooks.configs.recommended.rules,
-      // The screens create their controllers during set-up on purpose; see use_controller.
+      // The screens create their controllers during set-up on purpose; see useController (registry.ts).
       'react-hooks/refs': 'off',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-explicit-any': 'error',

@@ -21,7 +21,7 @@ export const MODULE_STATE_ALLOWED: ReadonlyMap<string, string> = new Map([
   ['src/views/student_screens_load.ts', "the post-login screens' code, fetched once"],
   ['src/views/student/later_libraries_load.web.ts', "the HTML renderer's and the calendar's code, fetched once"],
   ['src/views/student/notifications/notify_worker.web.ts', "the service worker's one queue of checks, for its life"],
-  ['src/views/widgets/lazy_screen.tsx', "how each lazy screen's code is fetched, set as the route table is built"],
+  ['src/views/student_screens.tsx', "how each student screen's code is fetched, set as its page is made"],
   ['src/views/splash/splash_start.ts', 'when the start showed the splash, for the one splash that follows'],
   ['src/views/student/student_news/news_list/news_view.tsx', "a headline's words per record, worked out once"],
 ]);

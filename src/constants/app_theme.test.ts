@@ -1,6 +1,6 @@
 import { argbFromHex, Contrast, Hct } from '@material/material-color-utilities';
 
-import { buildDashboardMenu } from '@/views/student/student_dashboard/dashboard_menu_model';
+import { buildDashboardMenu } from '@/views/student/student_dashboard/dashboard_page';
 
 import { AppTheme } from './app_theme';
 import { darkScheme, lightScheme } from './theme_colors';

@@ -4,7 +4,7 @@ import { deferred, envelope, installFakeHttp, networkDown, refusal } from '@/tes
 import { openTestPreferences, signedInSession } from '@/test_support/fake_preferences';
 import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
 import { SnackBarService } from '@/utils/snackbar';
-import { StudentNoticeListController } from '@/views/student/student_notice/student_notice_list_controller';
+import { StudentNoticeListController } from '@/views/student/student_notice/student_notice_list';
 
 import { registry } from './registry';
 

@@ -7,7 +7,7 @@ import {
   type DataReader,
   loadWithSavedCopy,
   type SavedLoad,
-} from '@/services/saved_load';
+} from '@/services/api_services';
 import type { SentRequest } from '@/services/server_request';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 

@@ -4,7 +4,7 @@ import { appServices } from '@/app_services/app_services';
 import { firstElement } from '@/common_api_models/json_reader';
 import { StudentDetails } from '@/common_api_models/student_details';
 import { ApiEndpoints } from '@/services/api_endpoints';
-import { loadWithSavedCopy } from '@/services/saved_load';
+import { loadWithSavedCopy } from '@/services/api_services';
 import { schoolAddress } from '@/services/school_address';
 import type { SentRequest } from '@/services/server_request';
 

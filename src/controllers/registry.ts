@@ -1,4 +1,8 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+
 import { appServices, forwardTo } from '@/app_services/app_services';
+import type { ArrivedArguments, RouteName } from '@/routes/route_names';
 
 /** A controller's class, as the registry finds it. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor signature
@@ -77,3 +81,19 @@ export class ControllerRegistry {
 
 /** The app-wide registry: the one in the app's services. */
 export const registry: ControllerRegistry = forwardTo(() => appServices().registry);
+
+/**
+ * Creates and registers the screen's controller during the screen's set-up, so a load started in
+ * its init hook shows its overlay in the very first frame. The factory gets the arguments of the
+ * route being rendered; the second parameter names that route, only to give them their type. The
+ * registry releases the controller when the navigator reports the route gone from the stack.
+ */
+export function useController<T extends { onInit(): void }, R extends RouteName = RouteName>(
+  create: (args: ArrivedArguments<R>) => T,
+  // Only its type is used: the arguments are the rendered route's own.
+  _route?: R,
+): T {
+  const current = useRoute();
+  const [controller] = useState(() => registry.register(create(current.params as ArrivedArguments<R>), current.key));
+  return controller;
+}

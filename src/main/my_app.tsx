@@ -23,7 +23,7 @@ import type { SentRequest } from '@/services/server_request';
 import { PageNotFound } from '@/views/page_not_found';
 import { type HandedOver, HandedOverContext } from '@/views/start/handed_over';
 import { openTappedList } from '@/views/student/notifications/notification_taps';
-import { screenPrepared } from '@/views/widgets/lazy_screen';
+import { preparePage } from '@/views/student_screens';
 import { ScreenBoundary } from '@/views/widgets/screen_boundary';
 
 import { AppBoundary } from './app_boundary';
@@ -58,10 +58,7 @@ function AppShell({ startRoute = null, splashSent, handedOver }: Props) {
   const [first] = useState(() => {
     AppNavigator.setRoutes(
       AppPages.routes.map((route) => route.name),
-      (name) => {
-        const screen = AppPages.routes.find((route) => route.name === name)?.screen;
-        return screen ? screenPrepared(screen) : undefined;
-      },
+      preparePage,
     );
     appSetUp({ splashSent });
     const route = firstRoute(startRoute, {

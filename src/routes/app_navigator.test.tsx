@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { Controller } from '@/controllers/controller';
 import { registry } from '@/controllers/registry';
-import { useController } from '@/controllers/use_controller';
+import { useController } from '@/controllers/registry';
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
 
 import { AppNavigator, navigationRef } from './app_navigator';

@@ -2,7 +2,7 @@
 // the screens' lazy loading, the counts of new items and the lists the notifications check all
 // read their rows. The start's dashboard draws the cards before the rest of the app has come, so
 // this holds only plain values, and only what the start draws: each screen's code is its key's
-// entry in student_screens.ts, and a list's settings are its row in student_feed_table.ts, which
+// entry in views/student_screens.tsx, and a list's settings are its row in student_feed_table.ts, which
 // only the rest of the app imports.
 import { Palette } from '@/constants/palette';
 import type { AppIconName } from '@/views/widgets/app_icon';

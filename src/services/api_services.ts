@@ -1,6 +1,7 @@
 import { appServices } from '@/app_services/app_services';
 import { CommonHttpException } from '@/common_api_models/common_http_exception';
 import {
+  type CommonFailure,
   CommonResponse,
   GENERIC_FAILURE_MESSAGE,
   SESSION_ENDED_STATUS,
@@ -8,6 +9,7 @@ import {
 import type { HttpAnswer, HttpResult, Json } from '@/platform/http_client/types';
 import { AppLog } from '@/utils/logger';
 
+import type { CopyOwner } from './saved_copies';
 import { decodedObject, sendRequest, type SentRequest } from './server_request';
 
 export { GENERIC_FAILURE_MESSAGE };
@@ -82,4 +84,94 @@ export async function getApiCall(endpoint: string, signal?: AbortSignal, sent?: 
 /** The base URL followed by the endpoint, for addresses opened or downloaded outside this layer. */
 export function getAPIUrlForEndpoint(endpoint: string): Promise<string> {
   return Promise.resolve(appServices().server.baseUrl + endpoint);
+}
+
+/** Makes what a screen shows out of an answer's "data"; null when the data cannot be read. */
+export type DataReader<T> = (data: Json | undefined) => T | null;
+
+/**
+ * The admission numbers an answer carries, read off the screen's value or the data as sent (absent
+ * ones as null or undefined).
+ */
+export type CarriedAdmissionNumbers<T> = (value: T, data: Json | undefined) => readonly (string | null | undefined)[];
+
+/** How one load ended. */
+export type SavedLoad<T> =
+  /** The server answered; `value` is null when its data could not be read. */
+  | { from: 'server'; value: T | null }
+  /** The request failed and the owner's saved copy stands in. */
+  | { from: 'copy'; value: T; savedAt: number; failure: CommonFailure }
+  /** The request failed and there is no readable copy. */
+  | { from: 'nothing'; failure: CommonFailure }
+  /** The server no longer takes the sign-in: no copy stands in, only a new login helps. */
+  | { from: 'sessionEnded'; failure: CommonFailure }
+  /** The session that asked has ended (a logout, another sign-in), or its screen has gone: nothing of the answer is kept or shown. */
+  | { from: 'gone' }
+  /** A newer load of the screen ended first: nothing of this one is kept or shown, the newer one decides. */
+  | { from: 'overtaken' };
+
+/** What a load may add to its request. */
+export interface SavedLoadOptions<T> {
+  /** Finds the admission numbers the answer carries: another student's make it a failure. */
+  carried?: CarriedAdmissionNumbers<T>;
+  /** Aborts when the screen has gone: the request is abandoned and the load ends as gone. */
+  signal?: AbortSignal;
+  /** False for a value that replaces no copy (a list none of whose records can be read). */
+  readable?: (value: T) => boolean;
+  /** The request, when the start has sent it already. */
+  sent?: SentRequest;
+  /** Takes the load's outcome for its screen; false once a newer load's was taken: this one is then overtaken. */
+  latest?: () => boolean;
+}
+
+/**
+ * One request with the saved copy behind it: a readable answer replaces the owner's copy, and a
+ * failure falls back on that copy. The owner is the session signed in when the request goes (or
+ * the school's); nobody signed in (null) keeps no copy, and an answer that arrives once the owner's
+ * session has ended is dropped. Records that carry an admission number other than the owner's
+ * (`carried`) make the answer a failure: another student's data is never shown or kept. A
+ * `signal` that aborts (the screen has gone) abandons the request, and the load ends as gone; a
+ * value that is not `readable` (a list none of whose records can be read) replaces no copy. A load
+ * that ends after a newer load of its screen has (`latest` says no) is overtaken: its answer
+ * replaces nothing, so the copy is never an older request's once a newer one's has come. The
+ * request goes out before anything is awaited (or was `sent` already, by the start).
+ */
+export async function loadWithSavedCopy<T>(
+  endpoint: string,
+  read: DataReader<T>,
+  owner: CopyOwner | null,
+  { carried, signal, readable = () => true, sent, latest = () => true }: SavedLoadOptions<T> = {},
+): Promise<SavedLoad<T>> {
+  const { savedCopies } = appServices();
+  const stillWanted = () => signal?.aborted !== true && (owner === 'school' || owner?.ended !== true);
+  let response: CommonResponse = await getApiCall(endpoint, signal, sent);
+  if (!stillWanted()) return { from: 'gone' };
+  if (!latest()) return { from: 'overtaken' };
+  if (response.success) {
+    const value = read(response.data);
+    const foreign = value === null ? undefined : otherStudent(owner, carried?.(value, response.data) ?? []);
+    if (foreign === undefined) {
+      // An answer the screen cannot read leaves the last good copy in place. No older load gets
+      // here once a newer one has, and writes land in the order they are asked for.
+      if (value !== null && owner !== null && readable(value)) {
+        void savedCopies.save(owner, endpoint, response.data ?? null, stillWanted);
+      }
+      return { from: 'server', value };
+    }
+    AppLog.logPrint(`Answer refused: ${endpoint} holds a record of admission number ${foreign}`);
+    response = CommonResponse.failure(GENERIC_FAILURE_MESSAGE);
+  }
+  if (response.sessionEnded) return { from: 'sessionEnded', failure: response };
+  const copy = owner === null ? null : await savedCopies.load(owner, endpoint);
+  if (!stillWanted()) return { from: 'gone' };
+  if (!latest()) return { from: 'overtaken' };
+  const value = copy === null ? null : read(copy.data);
+  if (copy === null || value === null) return { from: 'nothing', failure: response };
+  return { from: 'copy', value, savedAt: copy.savedAt, failure: response };
+}
+
+/** The first admission number that is not the signed-in student's, if any. */
+function otherStudent(owner: CopyOwner | null, admnos: readonly (string | null | undefined)[]): string | undefined {
+  if (owner === null || owner === 'school') return undefined;
+  return admnos.find((admno) => typeof admno === 'string' && admno.trim() !== owner.admno.trim()) ?? undefined;
 }

@@ -11,7 +11,7 @@ import { installFakeSavedCopies } from '@/test_support/fake_saved_copy_store';
 import { painted } from '@/test_support/painted';
 import { LoginController } from '@/views/auth/login/login_controller';
 
-import { loadWithSavedCopy } from './saved_load';
+import { loadWithSavedCopy } from './api_services';
 
 const NOTICES = '/app/cd/NoticeList.aspx';
 const AT = Date.UTC(2026, 11, 19, 8, 35);

@@ -9,7 +9,7 @@ import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { NoticeHost } from '@/main/notice_host';
 import { AppNavigator, navigationRef } from '@/routes/app_navigator';
-import { screenPrepared } from '@/views/widgets/lazy_screen';
+import { screenPrepared } from '@/views/student_screens';
 
 /** Any arguments, also ones the app never sends: screens check what they are handed. */
 export type TestArguments = Record<string, unknown>;

@@ -1,4 +1,4 @@
-// In the browser the screens' code (student_screens.ts) is in the rest of the app's chunk already:
+// In the browser the screens' code (student_screens.tsx) is in the rest of the app's chunk already:
 // nothing to fetch, and each screen's module runs when it first opens.
 import * as Screens from './student_screens';
 

@@ -10,12 +10,12 @@ import { StudentDetails } from '@/common_api_models/student_details';
 import { AppTheme } from '@/constants/app_theme';
 import { NoticeHost } from '@/main/notice_host';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
+import { RefreshableList } from '@/views/student/feed/feed_screen';
 import { FeeStatement } from '@/views/student/student_fee_management/fee_statement/fee_statement';
 import { StudentFeeDetails } from '@/views/student/student_fee_management/student_fee_detail/model/student_fee_details';
 
 import { AppTopBar } from './app_top_bar';
 import { PrimaryButton } from './primary_button';
-import { RefreshableList } from './refreshable_list';
 
 // The app draws behind the status bar and a three-button navigation bar; these are the insets a
 // phone reports for them, upright and turned with the navigation bar on the right.

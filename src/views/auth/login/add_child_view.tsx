@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { appServices } from '@/app_services/app_services';
-import { useController } from '@/controllers/use_controller';
+import { useController } from '@/controllers/registry';
 import { onEscape } from '@/platform/escape_key';
 import type { FocusTarget } from '@/platform/move_focus/types';
 import { AppNavigator } from '@/routes/app_navigator';

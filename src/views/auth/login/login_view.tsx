@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { appServices } from '@/app_services/app_services';
-import { useController } from '@/controllers/use_controller';
+import { useController } from '@/controllers/registry';
 import { useHandedOver } from '@/views/start/handed_over';
 import { prefetchStudentScreens } from '@/views/student_screens_load';
 import { LoadingPage } from '@/views/widgets/loader_widget';

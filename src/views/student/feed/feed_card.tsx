@@ -1,12 +1,69 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/constants/use_app_theme';
 import { AppIcon } from '@/views/widgets/app_icon';
 import { GreyText } from '@/views/widgets/grey_text';
-import { ListCard } from '@/views/widgets/list_card';
 
+import { AttachmentBlock } from './attachment_block';
 import { NewMark, useNewLabel } from './new_mark';
+
+interface ListCardProps {
+  children: ReactNode;
+  /** Makes the whole card one button, named by `label`. */
+  onPress?: () => void;
+  label?: string;
+  /** What a card that is not a button is to a screen reader (an item of a feed). */
+  role?: 'article';
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A card of a long list, drawn as the toolkit's raised card looks (its surface tint, rounded
+ * corners and low shadow) from plain views: a list mounts many of them while it scrolls, and the
+ * toolkit's card with its ripple costs several times as much to draw. A press shows the state
+ * layer the toolkit's ripple leaves.
+ */
+export function ListCard({ children, onPress, label, role, style }: ListCardProps) {
+  const { paper } = useAppTheme();
+  const surface = [listCardStyles.card, { backgroundColor: paper.colors.elevation.level1 }, style];
+  if (!onPress) {
+    return (
+      <View role={role} style={surface}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      android_ripple={{ color: paper.colors.onSurfaceVariant, foreground: true }}
+      style={surface}
+    >
+      {({ pressed }) => (
+        <>
+          {children}
+          {pressed ? (
+            <View pointerEvents="none" style={[listCardStyles.pressed, { backgroundColor: paper.colors.onSurface }]} />
+          ) : null}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const RADIUS = 12;
+
+const listCardStyles = StyleSheet.create({
+  card: {
+    borderRadius: RADIUS,
+    // The toolkit's first elevation level: a soft shadow under a sharper one.
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15), 0px 1px 1px rgba(0, 0, 0, 0.3)',
+  },
+  pressed: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: RADIUS, opacity: 0.12 },
+});
 
 interface MetaRowProps {
   /** Shown exactly as the server sent it (null as empty text); left out on feeds without dates. */
@@ -73,3 +130,34 @@ const styles = StyleSheet.create({
   date: { flexShrink: 0 },
   trailing: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '50%', alignItems: 'flex-end', marginLeft: 8 },
 });
+
+/** What the card shows of an announcement record (a notice is one too). */
+interface AnnouncementLike {
+  readonly announcement: string | null;
+  readonly createdon: string | null;
+  readonly hasattachments: boolean | null;
+  readonly attachmentList: readonly string[] | null;
+}
+
+interface AnnouncementCardProps {
+  record: AnnouncementLike;
+  onDownload: (fileName: string) => void;
+}
+
+/** An announcement or a notice: its text, its date and its attachment links. No tap action. */
+export function AnnouncementCard({ record, onDownload }: AnnouncementCardProps) {
+  return (
+    <FeedCard
+      meta={<MetaRow date={record.createdon} />}
+      footer={
+        <AttachmentBlock
+          hasAttachments={record.hasattachments}
+          attachmentList={record.attachmentList}
+          onDownload={onDownload}
+        />
+      }
+    >
+      <GreyText variant="bodyMedium">{record.announcement ?? ''}</GreyText>
+    </FeedCard>
+  );
+}

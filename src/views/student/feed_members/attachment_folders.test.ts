@@ -2,10 +2,10 @@ import { directoryProvider } from '@/platform/directory_provider';
 import { downloadService } from '@/platform/download_service';
 import { installFakeHttp, TEST_BASE_URL } from '@/test_support/fake_http';
 import { SnackBarService } from '@/utils/snackbar';
-import { StudentAnnouncementController } from '@/views/student/student_announcement/student_announcement_controller';
-import { StudentAssignmentController } from '@/views/student/student_assignment/student_assignment_controller';
+import { StudentAnnouncementController } from '@/views/student/student_announcement/student_announcements';
+import { StudentAssignmentController } from '@/views/student/student_assignment/student_assignment';
 import { NewsDetailsController } from '@/views/student/student_news/news_details/news_details_controller';
-import { StudentNoticeListController } from '@/views/student/student_notice/student_notice_list_controller';
+import { StudentNoticeListController } from '@/views/student/student_notice/student_notice_list';
 
 /** Lets the enqueue that downloadAttachmentFile starts without waiting run to its end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -6,11 +6,11 @@ import { openTestPreferences } from '@/test_support/fake_preferences';
 import { painted } from '@/test_support/painted';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 import type { FeedController } from '@/views/student/feed/feed_controller';
-import { StudentAnnouncementController } from '@/views/student/student_announcement/student_announcement_controller';
-import { StudentAssignmentController } from '@/views/student/student_assignment/student_assignment_controller';
+import { StudentAnnouncementController } from '@/views/student/student_announcement/student_announcements';
+import { StudentAssignmentController } from '@/views/student/student_assignment/student_assignment';
 import { NewsListController } from '@/views/student/student_news/news_list/news_list_controller';
-import { StudentNoticeListController } from '@/views/student/student_notice/student_notice_list_controller';
-import { StudentTeacherMessageController } from '@/views/student/student_teacher_messages/student_teacher_message_controller';
+import { StudentNoticeListController } from '@/views/student/student_notice/student_notice_list';
+import { StudentTeacherMessageController } from '@/views/student/student_teacher_messages/student_teacher_messages';
 
 interface Feed {
   name: string;

@@ -23,7 +23,7 @@ const reader = <R>(
   id: KeyOf<R, number | null>,
   line: KeyOf<R, string | null>,
 ): RecordReader<R> => ({
-  read: (json) => type.fromJson(json),
+  read: type.fromJson.bind(type),
   itemId: (record) => record[id] as number | null,
   firstLine: (record) => (record[line] as string | null) ?? '',
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Switch, Text } from 'react-native-paper';
 
-import { useController } from '@/controllers/use_controller';
+import { useController } from '@/controllers/registry';
 import { type MessageId, useT } from '@/i18n/translate';
 import { type ChildNotifySettings, NOTIFY_KINDS, type NotifyKind, type QuietHours } from '@/services/notify_settings';
 import { AppTopBar } from '@/views/widgets/app_top_bar';

@@ -1,8 +1,19 @@
-import { AnnouncementCard } from '@/views/student/feed/announcement_card';
+import { AnnouncementCard } from '@/views/student/feed/feed_card';
+import { AttachmentFeedController } from '@/views/student/feed/feed_controller';
 import { feedScreen } from '@/views/student/feed/feed_screen';
+import { memberOf } from '@/views/student/feed_members/feed_members';
 
 import type { StudentAnnouncement } from './model/student_announcement';
-import { StudentAnnouncementController } from './student_announcement_controller';
+
+/** The school's announcements, with their files in the announcements' folder. */
+export class StudentAnnouncementController extends AttachmentFeedController<StudentAnnouncement> {
+  constructor() {
+    super(memberOf('announcements'));
+  }
+
+  getAnnouncementsList = () => this.loadItems();
+  override refresh = () => this.getAnnouncementsList();
+}
 
 function _buildAnnouncementCard(record: StudentAnnouncement, controller: StudentAnnouncementController) {
   return (

@@ -1,10 +1,21 @@
 import { AttachmentBlock } from '@/views/student/feed/attachment_block';
 import { FeedCard, MetaRow } from '@/views/student/feed/feed_card';
+import { AttachmentFeedController } from '@/views/student/feed/feed_controller';
 import { feedScreen } from '@/views/student/feed/feed_screen';
+import { memberOf } from '@/views/student/feed_members/feed_members';
 import { GreyText } from '@/views/widgets/grey_text';
 
 import type { StudentAssignment as StudentAssignmentRecord } from './model/student_assignment';
-import { StudentAssignmentController } from './student_assignment_controller';
+
+/** The assignments of the signed-in student's class; without a stored class name nothing loads. */
+export class StudentAssignmentController extends AttachmentFeedController<StudentAssignmentRecord> {
+  constructor() {
+    super(memberOf('assignment'));
+  }
+
+  getAssignmentList = () => this.loadItems();
+  override refresh = () => this.getAssignmentList();
+}
 
 /** The subject and its files; the record has no date, so the meta row holds only the icon. */
 function _buildAssignmentCard(record: StudentAssignmentRecord, controller: StudentAssignmentController) {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/constants/use_app_theme';
-import { useController } from '@/controllers/use_controller';
+import { useController } from '@/controllers/registry';
 import { useT } from '@/i18n/translate';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { InsetScrollView } from '@/views/widgets/inset_scroll_view';

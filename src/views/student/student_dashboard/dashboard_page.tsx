@@ -13,11 +13,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StudentDetails } from '@/common_api_models/student_details';
 import { TypeScale, useBaseTheme } from '@/constants/base_theme';
 import type { FocusTarget } from '@/platform/move_focus/types';
-import { AppIcon } from '@/views/widgets/app_icon';
+import type { RouteWithoutArguments } from '@/routes/route_names';
+import { type CardRow, LOGOUT_CARD, screenRows } from '@/routes/student_screen_table';
+import { AppIcon, type AppIconName } from '@/views/widgets/app_icon';
 import { textStyles } from '@/views/widgets/text_styles';
 import { TopBar } from '@/views/widgets/top_bar';
 
-import type { DashboardMenu } from './dashboard_menu_model';
 import {
   cellPadding,
   GRID_PADDING,
@@ -27,6 +28,35 @@ import {
   menuIconSize,
   menuTitleSize,
 } from './menu_card_size';
+
+/** One card of the dashboard: its title, icon, the route it opens and its colour. */
+export class DashboardMenu {
+  constructor(
+    readonly title: string,
+    readonly image: AppIconName,
+    /** Empty for the logout card, which opens no screen. */
+    readonly route: RouteWithoutArguments | '',
+    readonly color: string,
+  ) {}
+
+  /** The card that asks to log out, wherever it stands. */
+  get logsOut(): boolean {
+    return this.route === '';
+  }
+}
+
+const card = ({ label, icon, color }: CardRow, route: RouteWithoutArguments | '') =>
+  new DashboardMenu(label, icon, route, color);
+
+/** The cards of the student's screens, in their table's order, then the logout card. */
+export function buildDashboardMenu(): readonly DashboardMenu[] {
+  const cards: DashboardMenu[] = [];
+  for (const [, row] of screenRows()) {
+    // A screen with a card takes no arguments: the card opens it by its route alone.
+    if (row.card) cards.push(card(row.card, row.route as RouteWithoutArguments));
+  }
+  return [...cards, card(LOGOUT_CARD, '')];
+}
 
 /** The widest the grid is drawn, on a tablet or a phone turned on its side. */
 const GRID_MAX_WIDTH = 720;

@@ -21,7 +21,7 @@ import {
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
 import { TEST_NOW } from '@/test_support/test_services';
 
-import { buildDashboardMenu, DashboardMenu } from './dashboard_menu_model';
+import { buildDashboardMenu, DashboardMenu } from './dashboard_page';
 import { cellPadding, menuIconSize, menuTitleSize, MIN_TITLE_SIZE } from './menu_card_size';
 import { NewItemCounts } from './new_item_counts';
 import { menuCardLabel, onMenuTap, signedInLine, StudentDashboard } from './student_dashboard';

@@ -21,8 +21,7 @@ import { prefetchLaterLibraries } from '@/views/student/later_libraries_load';
 import { LanguageSwitch } from '@/views/widgets/language_switch';
 import { useTitleFocus } from '@/views/widgets/use_title_focus';
 
-import { buildDashboardMenu, type DashboardMenu } from './dashboard_menu_model';
-import { DashboardPage, type DrawBadge, signedInLine } from './dashboard_page';
+import { buildDashboardMenu, type DashboardMenu, DashboardPage, type DrawBadge, signedInLine } from './dashboard_page';
 import { childLabel, FamilyBar } from './family_bar';
 import { familyChoices } from './family_buttons';
 import { LogoutDialog } from './logout_dialog';

@@ -1,8 +1,18 @@
-import { AnnouncementCard } from '@/views/student/feed/announcement_card';
+import { AnnouncementCard } from '@/views/student/feed/feed_card';
+import { AttachmentFeedController } from '@/views/student/feed/feed_controller';
 import { feedScreen } from '@/views/student/feed/feed_screen';
+import { memberOf } from '@/views/student/feed_members/feed_members';
 import type { StudentAnnouncement } from '@/views/student/student_announcement/model/student_announcement';
 
-import { StudentNoticeListController } from './student_notice_list_controller';
+/** The notice board; its list and files are its own, apart from the announcements'. */
+export class StudentNoticeListController extends AttachmentFeedController<StudentAnnouncement> {
+  constructor() {
+    super(memberOf('notices'));
+  }
+
+  getNoticeList = () => this.loadItems();
+  override refresh = () => this.getNoticeList();
+}
 
 /** The announcement card, with links into the notices' own folder. */
 function _buildNoticeCard(record: StudentAnnouncement, controller: StudentNoticeListController) {

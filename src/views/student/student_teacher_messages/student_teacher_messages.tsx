@@ -1,12 +1,23 @@
 import { StyleSheet } from 'react-native';
 
 import { FeedCard, MetaRow } from '@/views/student/feed/feed_card';
+import { FeedController } from '@/views/student/feed/feed_controller';
 import { feedScreen } from '@/views/student/feed/feed_screen';
+import { memberOf } from '@/views/student/feed_members/feed_members';
 import { GreyText } from '@/views/widgets/grey_text';
 import { textStyles } from '@/views/widgets/text_styles';
 
 import type { StudentTeacherMessageModel } from './models/student_teacher_message_model';
-import { StudentTeacherMessageController } from './student_teacher_message_controller';
+
+/** The teachers' messages to the signed-in student. */
+export class StudentTeacherMessageController extends FeedController<StudentTeacherMessageModel> {
+  constructor() {
+    super(memberOf('teacherMessages'));
+  }
+
+  getTeacherMessageList = () => this.loadItems();
+  override refresh = () => this.getTeacherMessageList();
+}
 
 /** The message, then its date at the left and its sender at the right, wrapping there. */
 function _buildMessageCard(record: StudentTeacherMessageModel) {

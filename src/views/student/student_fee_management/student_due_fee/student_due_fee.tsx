@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
-import { useController } from '@/controllers/use_controller';
+import { useController } from '@/controllers/registry';
 import { useT } from '@/i18n/translate';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';

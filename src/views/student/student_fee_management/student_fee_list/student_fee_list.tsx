@@ -4,18 +4,18 @@ import { Text } from 'react-native-paper';
 
 import { Palette } from '@/constants/palette';
 import { useAppTheme } from '@/constants/use_app_theme';
-import { useController } from '@/controllers/use_controller';
+import { useController } from '@/controllers/registry';
 import { t, useT } from '@/i18n/translate';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 import { schoolYearName } from '@/utils/school_year';
+import { ListCard } from '@/views/student/feed/feed_card';
+import { RefreshableList } from '@/views/student/feed/feed_screen';
 import { AppTopBar } from '@/views/widgets/app_top_bar';
 import { EmptyLine, UnreadableLine } from '@/views/widgets/empty_line';
 import { GreyText } from '@/views/widgets/grey_text';
-import { ListCard } from '@/views/widgets/list_card';
 import { LoadFailure } from '@/views/widgets/load_failure';
 import { LoadingPage } from '@/views/widgets/loader_widget';
-import { RefreshableList } from '@/views/widgets/refreshable_list';
 import { SavedCopyBanner } from '@/views/widgets/saved_copy_banner';
 import { textStyles } from '@/views/widgets/text_styles';
 

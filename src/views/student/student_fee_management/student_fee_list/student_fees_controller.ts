@@ -5,13 +5,13 @@ import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { LoadStatus } from '@/controllers/load_status';
-import { holdsReadable, type ReadInSteps, readInSteps } from '@/controllers/read_in_steps';
 import { registry } from '@/controllers/registry';
 import { currentSession } from '@/controllers/student_session';
 import type { Json } from '@/platform/http_client/types';
 import { ApiEndpoints } from '@/services/api_endpoints';
-import { loadWithSavedCopy } from '@/services/saved_load';
+import { loadWithSavedCopy } from '@/services/api_services';
 import { afterPaint } from '@/utils/after_paint';
+import { holdsReadable, type ReadInSteps, readInSteps } from '@/views/student/feed/feed_controller';
 
 import { appendMonthEntries } from './append_month_entries';
 import { StudentFeeDetail } from './models/student_fee_detail';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
-import { useController } from '@/controllers/use_controller';
+import { useController } from '@/controllers/registry';
 import { useT } from '@/i18n/translate';
 import { Routes } from '@/routes/route_names';
 import { AttachmentBlock } from '@/views/student/feed/attachment_block';

@@ -6,7 +6,7 @@ import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
 
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen } from './student_screens';
 
 function Broken(): never {
   throw new TypeError("Cannot read properties of undefined (reading 'headlines')");
