@@ -7,7 +7,10 @@ import { installFakeHttp } from '@/test_support/fake_http';
 import { fakeDeviceStore, installTestPreferences, openTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders } from '@/test_support/render_with_providers';
 
-import { LoginView, TAB_FULL_LINE, USERNAME_HELP } from './login_view';
+import { LoginView } from './login_view';
+
+const USERNAME_HELP = 'Your admission number, as on the fee receipt';
+const TAB_FULL_LINE = 'This tab\'s storage is full, so a sign-in without "Remember Me" ends at the next reload.';
 
 beforeEach(async () => {
   installFakeHttp();
@@ -20,7 +23,6 @@ describe('LoginView', () => {
   it('says under the username that it wants the admission number', () => {
     renderWithProviders(LoginView, { route: '/login' });
     expect(screen.getByText(USERNAME_HELP)).toBeTruthy();
-    expect(USERNAME_HELP).toMatch(/admission number/);
   });
 
   it.each([
@@ -52,7 +54,6 @@ describe('LoginView', () => {
     await installTestPreferences(fakeDeviceStore(), tabPreferenceStore(full)).init();
     renderWithProviders(LoginView, { route: '/login' });
     expect(await screen.findByText(TAB_FULL_LINE)).toBeTruthy();
-    expect(TAB_FULL_LINE).toMatch(/Remember Me/);
   });
 });
 

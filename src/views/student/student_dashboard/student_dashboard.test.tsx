@@ -6,9 +6,11 @@ import { appServices, installAppServices } from '@/app_services/app_services';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
+import { appLanguage } from '@/i18n/app_language';
 import { appBadge } from '@/platform/app_badge';
 import type { HttpResult } from '@/platform/http_client/types';
 import { AppNavigator } from '@/routes/app_navigator';
+import { LOGOUT_CARD, screenRows } from '@/routes/student_screen_table';
 import { rememberSeen } from '@/services/seen_items';
 import { deferred, envelope, installFakeHttp, networkDown } from '@/test_support/fake_http';
 import {
@@ -24,7 +26,7 @@ import { TEST_NOW } from '@/test_support/test_services';
 import { buildDashboardMenu, DashboardMenu } from './dashboard_menu_model';
 import { cellPadding, menuIconSize, menuTitleSize, MIN_TITLE_SIZE } from './menu_card_size';
 import { NewItemCounts } from './new_item_counts';
-import { menuCardLabel, onMenuTap, signedInLine, StudentDashboard } from './student_dashboard';
+import { nameWithNew, onMenuTap, signedInLine, StudentDashboard } from './student_dashboard';
 
 /** The eight cards that open a screen, in order, as a student sees them and where each goes. */
 const CARDS: [title: string, route: string][] = [
@@ -59,6 +61,21 @@ describe('StudentDashboard', () => {
     const titles = buildDashboardMenu().map((entry) => entry.title);
     expect(titles[0]).toBe('Fee Payment');
     for (const title of titles) expect(screen.getByRole('button', { name: title.toUpperCase() })).toBeTruthy();
+  });
+
+  it('titles the cards in English as the screen table labels them', () => {
+    const labels = [...screenRows().flatMap(([, row]) => (row.card ? [row.card.label] : [])), LOGOUT_CARD.label];
+    expect(buildDashboardMenu().map((entry) => entry.title)).toEqual(labels);
+  });
+
+  it('draws its title, cards and student line again in Hindi when the parent picks it', async () => {
+    renderDashboard();
+    await act(() => appLanguage.choose('hi'));
+    expect(screen.getByRole('header', { name: 'छात्र का मुख्य पेज' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'नोटिस बोर्ड' })).toBeTruthy();
+    expect(screen.getByText(/कक्षा VII/)).toBeTruthy();
+    await act(() => appLanguage.choose('en'));
+    expect(screen.getByRole('button', { name: 'NOTICE BOARD' })).toBeTruthy();
   });
 
   it('fetches the student record once per dashboard, not again after coming back', async () => {
@@ -140,8 +157,8 @@ describe('StudentDashboard', () => {
 });
 
 describe('a card tapped', () => {
-  const logout = new DashboardMenu('Logout', 'logout', '', '#fff');
-  const notices = new DashboardMenu('Notice Board', 'note', '/student/notices', '#fff');
+  const logout = new DashboardMenu('start.card.logout', 'logout', '', '#fff');
+  const notices = new DashboardMenu('start.card.notices', 'note', '/student/notices', '#fff');
 
   it.each([
     ['first', [logout, notices], 0],
@@ -311,11 +328,15 @@ describe('what is new since the last visit', () => {
   });
 
   it.each([
-    ['NOTICE BOARD', 0, 'NOTICE BOARD'],
-    ['NOTICE BOARD', null, 'NOTICE BOARD'],
-    ['NOTICE BOARD', 2, 'NOTICE BOARD, 2 new'],
-  ])('%s with %p new is named %p', (title, count, label) => {
-    expect(menuCardLabel(title, count)).toBe(label);
+    ['en', 'NOTICE BOARD', 1, 'NOTICE BOARD, 1 new'],
+    ['en', 'NOTICE BOARD', 2, 'NOTICE BOARD, 2 new'],
+    ['hi', 'नोटिस बोर्ड', 1, 'नोटिस बोर्ड, 1 नया'],
+    ['hi', 'नोटिस बोर्ड', 2, 'नोटिस बोर्ड, 2 नए'],
+    ['hi', 'नोटिस बोर्ड', 21, 'नोटिस बोर्ड, 21 नए'],
+  ] as const)('in %s, %s with %p new is named %p', async (language, title, count, label) => {
+    await appLanguage.choose(language);
+    expect(nameWithNew(title, count)).toBe(label);
+    await appLanguage.choose('en');
   });
 });
 
