@@ -32,13 +32,16 @@ describe("the page's script before the login paints", () => {
     ['English chosen on a Hindi browser', { [LANGUAGE_KEY]: '"en"' }, ['hi-IN']],
     ['Hindi chosen on an English browser', { [LANGUAGE_KEY]: '"hi"' }, ['en-GB']],
     ['an unreadable choice on a Hindi browser', { [LANGUAGE_KEY]: '"fr"' }, ['HI-in']],
-  ])('keeps the English login only when the app starts in English: %s', async (_case, stored, languages) => {
-    await appLanguage.start(new FakePreferenceStore(), stored[LANGUAGE_KEY], languages);
-    const english = appLanguage.current() === 'en';
-    expect(runScript('login', stored, languages)).toEqual(
-      english ? { kept: true, page: 'login' } : { kept: false, page: null },
-    );
-  });
+  ] as [string, Record<string, string>, string[]][])(
+    'keeps the English login only when the app starts in English: %s',
+    async (_case, stored, languages) => {
+      await appLanguage.start(new FakePreferenceStore(), stored[LANGUAGE_KEY], languages);
+      const english = appLanguage.current() === 'en';
+      expect(runScript('login', stored, languages)).toEqual(
+        english ? { kept: true, page: 'login' } : { kept: false, page: null },
+      );
+    },
+  );
 
   it('takes the login out for a remembered student, and leaves the splash to hydrate in any language', () => {
     expect(runScript('login', { remember_me: 'true' }, ['en-US'])).toEqual({ kept: false, page: null });
