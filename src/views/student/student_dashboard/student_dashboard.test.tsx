@@ -356,6 +356,15 @@ describe('menu card sizes', () => {
     expect(menuTitleSize(title, width, scale)).toBe(size);
   });
 
+  it('measures a Hindi word by its letters, not its vowel signs: प्रोफ़ाइल is drawn as large as PROFILE', () => {
+    // About as wide (3.76 em against 3.83), in nine code points, four of them marks.
+    for (const [width, scale] of [
+      [103, 2],
+      [150, 1.3],
+    ])
+      expect(menuTitleSize('प्रोफ़ाइल', width!, scale!)).toBe(menuTitleSize('PROFILE', width!, scale!));
+  });
+
   it('shrinks the icon only in a narrow cell', () => {
     expect([menuIconSize(206), menuIconSize(103), menuIconSize(0)]).toEqual([44, 30, 44]);
   });
@@ -378,6 +387,24 @@ const WORD_WIDTH: Record<string, number> = {
   PROFILE: 3.833,
   NOTIFICATIONS: 7.651,
   LOGOUT: 4.071,
+  फ़ीस: 2.119,
+  जमा: 1.983,
+  करें: 1.509,
+  की: 1.285,
+  रसीदें: 2.278,
+  ताज़ा: 2.173,
+  समाचार: 3.544,
+  नोटिस: 2.902,
+  बोर्ड: 1.568,
+  घोषणाएँ: 3.534,
+  टीचर: 2.236,
+  के: 0.976,
+  संदेश: 2.276,
+  होमवर्क: 3.364,
+  प्रोफ़ाइल: 3.761,
+  सूचनाएँ: 3.342,
+  लॉग: 2.01,
+  आउट: 2.356,
 };
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
@@ -385,7 +412,8 @@ type ReactTestInstance = ReturnType<typeof screen.getByText>;
 const style = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) as Record<string, unknown>;
 
 /** Two columns draw each cell half the grid wide. */
-const columnsDrawn = () => (style(cellOf(screen.getByText('PROFILE'))).width === '50%' ? 2 : 1);
+const columnsDrawn = () =>
+  style(cellOf(screen.getByText(buildDashboardMenu()[0]!.title.toUpperCase()))).width === '50%' ? 2 : 1;
 
 /** The card's cell: the nearest host above the title that measures itself. */
 function cellOf(title: ReactTestInstance): ReactTestInstance {
@@ -396,39 +424,48 @@ function cellOf(title: ReactTestInstance): ReactTestInstance {
 describe('the dashboard at large text sizes', () => {
   const original = Dimensions.get('window');
   afterEach(() => act(() => Dimensions.set({ window: original, screen: original })));
+  afterEach(() => appLanguage.choose('en'));
 
-  it.each([
-    [1.0, 320],
-    [1.0, 411],
-    [1.3, 320],
-    [1.3, 360],
-    [1.3, 411],
-    [2.0, 320],
-    [2.0, 411],
-  ])('at font scale %p on a phone %p dp wide, every title word fits its card whole', (fontScale, width) => {
-    const window = { width, height: 800, scale: 2.625, fontScale };
-    act(() => Dimensions.set({ window, screen: window }));
-    renderDashboard();
-    const columns = columnsDrawn();
-    const cellWidth = (width - 16) / columns;
-    for (const entry of buildDashboardMenu()) {
-      const title = entry.title.toUpperCase();
-      const cell = cellOf(screen.getByText(title));
-      fireEvent(cell, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: cellWidth, height: cellWidth } } });
-      const text = screen.getByText(title);
-      const { fontSize, letterSpacing = 0 } = style(text) as { fontSize: number; letterSpacing?: number };
-      // Drawn at the size times the font scale, inside the cell's and the card's padding.
-      const inner = cellWidth - 4 * cellPadding(cellWidth);
-      for (const word of title.split(' ')) {
-        const drawn = ((WORD_WIDTH[word] ?? Infinity) * fontSize + letterSpacing * word.length) * fontScale;
-        expect({ word, fontSize, fits: drawn <= inner }).toEqual({ word, fontSize, fits: true });
+  it.each(
+    (['en', 'hi'] as const).flatMap((language) =>
+      [
+        [1.0, 320],
+        [1.0, 411],
+        [1.3, 320],
+        [1.3, 360],
+        [1.3, 411],
+        [2.0, 320],
+        [2.0, 411],
+      ].map(([fontScale, width]) => [language, fontScale!, width!] as const),
+    ),
+  )(
+    'in %s at font scale %p on a phone %p dp wide, every title word fits its card whole',
+    async (language, fontScale, width) => {
+      await appLanguage.choose(language);
+      const window = { width, height: 800, scale: 2.625, fontScale };
+      act(() => Dimensions.set({ window, screen: window }));
+      renderDashboard();
+      const columns = columnsDrawn();
+      const cellWidth = (width - 16) / columns;
+      for (const entry of buildDashboardMenu()) {
+        const title = entry.title.toUpperCase();
+        const cell = cellOf(screen.getByText(title));
+        fireEvent(cell, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: cellWidth, height: cellWidth } } });
+        const text = screen.getByText(title);
+        const { fontSize, letterSpacing = 0 } = style(text) as { fontSize: number; letterSpacing?: number };
+        // Drawn at the size times the font scale, inside the cell's and the card's padding.
+        const inner = cellWidth - 4 * cellPadding(cellWidth);
+        for (const word of title.split(' ')) {
+          const drawn = ((WORD_WIDTH[word] ?? Infinity) * fontSize + letterSpacing * word.length) * fontScale;
+          expect({ word, fontSize, fits: drawn <= inner }).toEqual({ word, fontSize, fits: true });
+        }
+        expect(fontSize).toBeGreaterThanOrEqual(MIN_TITLE_SIZE);
+        // The card grows with its lines: never a fixed height that would clip them.
+        expect(style(cellOf(text))).not.toHaveProperty('height');
+        expect(style(cellOf(text))).not.toHaveProperty('aspectRatio');
       }
-      expect(fontSize).toBeGreaterThanOrEqual(MIN_TITLE_SIZE);
-      // The card grows with its lines: never a fixed height that would clip them.
-      expect(style(cellOf(text))).not.toHaveProperty('height');
-      expect(style(cellOf(text))).not.toHaveProperty('aspectRatio');
-    }
-  });
+    },
+  );
 
   it.each([
     [411, 1.0, { top: 0, bottom: 0, left: 0, right: 0 }],
