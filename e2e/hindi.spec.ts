@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { DEMO_STUDENT, expect, openCard, type SchoolServerControl, signIn, snapshot, test } from './support/fixtures';
 import { layoutFaults } from './support/layout';
@@ -48,6 +48,25 @@ async function watchLogin(page: Page): Promise<{ texts: () => Promise<string[]>;
     requestAnimationFrame(beforePaint);
   });
   return { texts: () => page.evaluate(() => (window as unknown as { rootTexts: string[] }).rootTexts), errors };
+}
+
+/** Keeps the start-up script back, so the page is its HTML alone until the returned call lets it go. */
+async function holdStartUpScript(page: Page): Promise<() => Promise<void>> {
+  let held: Route | undefined;
+  let arrived: () => void = () => undefined;
+  const asked = new Promise<void>((resolve) => (arrived = resolve));
+  await page.route(
+    /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/,
+    (route) => {
+      held = route;
+      arrived();
+    },
+    { times: 1 },
+  );
+  return async () => {
+    await asked;
+    await held?.continue();
+  };
 }
 
 /** From now on the notice board has two notices more than the demo school's, at the top. */
@@ -141,14 +160,19 @@ test.describe('the app in Hindi', () => {
     page,
     server,
   }) => {
-    await page.goto('/login');
+    // On the page's English HTML, before its script has come: typed, then Hindi chosen.
+    const english = await watchLogin(page);
+    const release = await holdStartUpScript(page);
+    await page.goto('/login', { waitUntil: 'commit' });
     await expect(heading(page, 'Welcome')).toBeVisible();
     await expect(language(page, 'English')).toHaveAttribute('aria-checked', 'true');
     await page.getByLabel('Username').fill(DEMO_STUDENT.username);
     await language(page, 'हिन्दी').click();
-    // At once, what was typed kept.
+    await release();
+    // Hydrated in English, what was typed kept, then Hindi as chosen.
     await expect(heading(page, 'स्वागत है')).toBeVisible();
     await expect(page.getByLabel('यूज़रनेम')).toHaveValue(DEMO_STUDENT.username);
+    expect(english.errors).toEqual([]);
     await expect(page.getByRole('checkbox', { name: 'मुझे याद रखें' })).toBeVisible();
     await signInInHindi(page);
     for (const card of HINDI_CARDS) await expect(page.getByRole('button', { name: card, exact: true })).toBeVisible();
