@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { appLanguage } from '@/i18n/app_language';
 import { tabPreferenceStore } from '@/platform/preference_store/tab_preference_store';
 import { memoryTabStorage } from '@/platform/tab_storage/memory_tab_storage';
 import type { TabStorage } from '@/platform/tab_storage/types';
@@ -40,6 +41,18 @@ describe('LoginView', () => {
     expect(field('Password').props.secureTextEntry).toBe(false);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Show password' }));
     expect(field('Password').props.secureTextEntry).toBe(true);
+  });
+
+  it('redraws in Hindi at once when the parent picks it on the login, keeping what was typed', async () => {
+    renderWithProviders(LoginView, { route: '/login' });
+    fireEvent.changeText(field('Username'), '1001');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' })));
+    expect(screen.getByRole('header', { name: 'स्वागत है' })).toBeTruthy();
+    expect(screen.getByLabelText('यूज़रनेम').props.value).toBe('1001');
+    expect(screen.getByRole('button', { name: 'लॉगिन' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'हिन्दी' }).props.accessibilityState).toMatchObject({ checked: true });
+    await act(() => appLanguage.choose('en'));
+    expect(screen.getByRole('header', { name: 'Welcome' })).toBeTruthy();
   });
 
   it('says when the tab has no room left, so that a sign-in without "Remember Me" would not survive a reload', async () => {
