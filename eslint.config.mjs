@@ -56,11 +56,6 @@ const ENGLISH_LITERALS = [
 const SCHOOL_OWN_WORDS = ['src/views/student/student_fee_management/fee_statement/fee_heads.ts'];
 
 const NOT_YET_IN_CATALOGUE = [
-  'src/views/auth/login/add_child_view.tsx',
-  'src/views/auth/login/login_controller.ts',
-  'src/views/auth/login/login_page.tsx',
-  'src/views/auth/login_landing.tsx',
-  'src/views/splash/splash_page.tsx',
   'src/views/student/feed/attachment_block.tsx',
   'src/views/student/feed/attachment_link_text.ts',
   'src/views/student/feed/download_chain.ts',
@@ -72,9 +67,6 @@ const NOT_YET_IN_CATALOGUE = [
   'src/views/student/notifications/told_check.ts',
   'src/views/student/student_announcement/student_announcement_controller.ts',
   'src/views/student/student_assignment/student_assignment_controller.ts',
-  'src/views/student/student_dashboard/dashboard_menu_model.ts',
-  'src/views/student/student_dashboard/dashboard_page.tsx',
-  'src/views/student/student_dashboard/family_buttons.tsx',
   'src/views/student/student_fee_management/student_fee_list/append_month_entries.ts',
   'src/views/student/student_fee_management/student_fee_list/paid_months.ts',
   'src/views/student/student_news/news_list/news_list_controller.ts',

@@ -38,10 +38,17 @@ const RNW_DIST = path.join('react-native-web', 'dist');
 const COMPILER_UNITLESS = path.join(RNW_DIST, 'exports', 'StyleSheet', 'compiler', 'unitlessNumbers.js');
 const UNITLESS = path.join(RNW_DIST, 'modules', 'unitlessNumbers', 'index.js');
 
+// React Native's colour parser carries the 148 CSS colour names; the app and its libraries write
+// hex, rgb() and transparent, black and white, which a small parser of the same results reads.
+const SMALL_NORMALIZE_COLORS = path.resolve(__dirname, 'src/main/small_normalize_colors.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: NO_ICON_SET };
   if (moduleName === LINGUI_COMPILER) return { type: 'sourceFile', filePath: NO_MESSAGE_COMPILER };
+  if (moduleName === '@react-native/normalize-colors' && platform === 'web') {
+    return { type: 'sourceFile', filePath: SMALL_NORMALIZE_COLORS };
+  }
   if (moduleName === 'color' && inPaper(context.originModulePath)) return { type: 'sourceFile', filePath: APP_COLOR };
   if (moduleName === 'css-in-js-utils' && inPrefixer(context.originModulePath)) {
     return { type: 'sourceFile', filePath: PREFIXER_CSS_UTILS };

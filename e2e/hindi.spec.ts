@@ -1,10 +1,95 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
-import { expect, openCard, signIn, snapshot, test } from './support/fixtures';
+import { DEMO_STUDENT, expect, openCard, type SchoolServerControl, signIn, snapshot, test } from './support/fixtures';
 import { layoutFaults } from './support/layout';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const language = (page: Page, name: 'English' | 'हिन्दी') => page.getByRole('radio', { name, exact: true });
+
+/** The dashboard's cards in Hindi, in their order. */
+const HINDI_CARDS = [
+  'फ़ीस जमा करें',
+  'फ़ीस की रसीदें',
+  'ताज़ा समाचार',
+  'नोटिस बोर्ड',
+  'घोषणाएँ',
+  'टीचर के संदेश',
+  'होमवर्क',
+  'प्रोफ़ाइल',
+  'सूचनाएँ',
+  'लॉग आउट',
+];
+
+/** Signs in on the Hindi login, as a parent who reads Hindi does. */
+async function signInInHindi(page: Page): Promise<void> {
+  await page.getByLabel('यूज़रनेम').fill(DEMO_STUDENT.username);
+  await page.getByLabel('पासवर्ड', { exact: true }).fill(DEMO_STUDENT.password);
+  await page.getByRole('button', { name: 'लॉगिन' }).click();
+  await expect(heading(page, 'छात्र का मुख्य पेज')).toBeVisible();
+}
+
+/**
+ * From the page's next load on, notes every text its root holds as a frame is painted, from the
+ * HTML on, and the console's errors (React reports there a page it could not hydrate).
+ */
+async function watchLogin(page: Page): Promise<{ texts: () => Promise<string[]>; errors: string[] }> {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.addInitScript(() => {
+    const texts: string[] = [];
+    (window as unknown as { rootTexts: string[] }).rootTexts = texts;
+    const beforePaint = () => {
+      const text = document.getElementById('root')?.textContent ?? '';
+      if (text !== '' && texts.at(-1) !== text) texts.push(text);
+      requestAnimationFrame(beforePaint);
+    };
+    requestAnimationFrame(beforePaint);
+  });
+  return { texts: () => page.evaluate(() => (window as unknown as { rootTexts: string[] }).rootTexts), errors };
+}
+
+/** Keeps the start-up script back, so the page is its HTML alone until the returned call lets it go. */
+async function holdStartUpScript(page: Page): Promise<() => Promise<void>> {
+  let held: Route | undefined;
+  let arrived: () => void = () => undefined;
+  const asked = new Promise<void>((resolve) => (arrived = resolve));
+  await page.route(
+    /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/,
+    (route) => {
+      held = route;
+      arrived();
+    },
+    { times: 1 },
+  );
+  return async () => {
+    await asked;
+    await held?.continue();
+  };
+}
+
+/** From now on the notice board has two notices more than the demo school's, at the top. */
+async function publishTwoNotices(server: SchoolServerControl): Promise<void> {
+  const path = '/app/cd/NoticeList.aspx';
+  const today = (await (await fetch(`${server.url}${path}`)).json()) as { data: { notices: unknown[] } };
+  const notice = (id: number) => ({
+    id,
+    announcement: `Notice ${id}`,
+    createdon: '21/12/2026',
+    hasattachments: false,
+    attachments: null,
+  });
+  await server.answer({
+    path,
+    body: {
+      success: true,
+      statusCode: 200,
+      message: 'Records found',
+      data: { notices: [notice(98), notice(99), ...today.data.notices] },
+    },
+  });
+}
 
 test.describe('the app in Hindi', () => {
   test.describe('on a browser set to Hindi', () => {
@@ -12,9 +97,22 @@ test.describe('the app in Hindi', () => {
 
     test("the student's screens are in Hindi; the school's own words stay as it sent them", async ({ page }) => {
       await page.clock.setFixedTime(new Date(2025, 5, 18, 10, 0));
-      await signIn(page);
+      // The login is in Hindi from its first paint: the English of the page's HTML never shows,
+      // and nothing is hydrated over it.
+      const login = await watchLogin(page);
+      await page.goto('/login');
+      await expect(heading(page, 'स्वागत है')).toBeVisible();
+      await expect(page.getByText('आपका दाख़िला नंबर, जो फ़ीस की रसीद पर लिखा है')).toBeVisible();
+      await expect(language(page, 'हिन्दी')).toHaveAttribute('aria-checked', 'true');
+      const texts = await login.texts();
+      expect(texts[0]).toContain('छात्र लॉगिन');
+      expect(texts.filter((text) => /Welcome|STUDENT LOGIN|Username/.test(text))).toEqual([]);
+      expect(login.errors).toEqual([]);
+      await snapshot(page, 'hindi-login');
+      await signInInHindi(page);
+      await snapshot(page, 'hindi-dashboard');
 
-      await openCard(page, 'Profile');
+      await openCard(page, 'प्रोफ़ाइल');
       await expect(heading(page, 'प्रोफ़ाइल')).toBeVisible();
       await expect(page.getByText('नाम : Aarav Sharma')).toBeVisible();
       await expect(heading(page, 'सामान्य जानकारी')).toBeVisible();
@@ -33,7 +131,7 @@ test.describe('the app in Hindi', () => {
       await expect(page.getByText('रंगों का मतलब')).toBeVisible();
       await page.goto('/student/dashboard');
 
-      await openCard(page, 'Latest News');
+      await openCard(page, 'ताज़ा समाचार');
       await page.getByRole('button', { name: /^Annual Sports Day on 20 December/ }).click();
       await expect(heading(page, 'पूरा समाचार')).toBeVisible();
       await expect(page.getByText('Tug of war', { exact: true })).toBeVisible();
@@ -41,7 +139,7 @@ test.describe('the app in Hindi', () => {
       // A receipt, and the page it prints, in Hindi: the fee heads as the school names them, the
       // amounts with Indian grouping.
       await page.goto('/student/dashboard');
-      await openCard(page, 'View Fee Receipts');
+      await openCard(page, 'फ़ीस की रसीदें');
       await expect(heading(page, 'स्कूल का साल 2026–27')).toBeVisible();
       await page
         .getByRole('button', {
@@ -58,19 +156,61 @@ test.describe('the app in Hindi', () => {
     });
   });
 
+  test('a parent switches the login to Hindi and signs in: cards and counts in Hindi, kept across reloads', async ({
+    page,
+    server,
+  }) => {
+    // On the page's English HTML, before its script has come: typed, then Hindi chosen.
+    const english = await watchLogin(page);
+    const release = await holdStartUpScript(page);
+    await page.goto('/login', { waitUntil: 'commit' });
+    await expect(heading(page, 'Welcome')).toBeVisible();
+    await expect(language(page, 'English')).toHaveAttribute('aria-checked', 'true');
+    await page.getByLabel('Username').fill(DEMO_STUDENT.username);
+    await language(page, 'हिन्दी').click();
+    await release();
+    // Hydrated in English, what was typed kept, then Hindi as chosen.
+    await expect(heading(page, 'स्वागत है')).toBeVisible();
+    await expect(page.getByLabel('यूज़रनेम')).toHaveValue(DEMO_STUDENT.username);
+    expect(english.errors).toEqual([]);
+    await expect(page.getByRole('checkbox', { name: 'मुझे याद रखें' })).toBeVisible();
+    await signInInHindi(page);
+    for (const card of HINDI_CARDS) await expect(page.getByRole('button', { name: card, exact: true })).toBeVisible();
+    await expect(page.getByText(/^Aarav Sharma · कक्षा VII/)).toBeVisible();
+
+    // Seen once, then two notices more: the card says how many, in Hindi.
+    await openCard(page, 'नोटिस बोर्ड');
+    await page.getByRole('button', { name: 'पीछे' }).click();
+    await publishTwoNotices(server);
+    await page.reload();
+    await expect(heading(page, 'छात्र का मुख्य पेज')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^नोटिस बोर्ड/ })).toHaveAccessibleName('नोटिस बोर्ड, 2 नए');
+
+    // Logged out, the next login is Hindi from its first paint.
+    await openCard(page, 'लॉग आउट');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'लॉग आउट' }).click();
+    await expect(heading(page, 'स्वागत है')).toBeVisible();
+    const login = await watchLogin(page);
+    await page.reload();
+    await expect(heading(page, 'स्वागत है')).toBeVisible();
+    expect((await login.texts()).filter((text) => /Welcome|STUDENT LOGIN/.test(text))).toEqual([]);
+    expect(login.errors).toEqual([]);
+  });
+
   test('a parent’s choice on the dashboard redraws at once and stays on the device', async ({ page }) => {
     await signIn(page);
     await expect(language(page, 'English')).toHaveAttribute('aria-checked', 'true');
     await language(page, 'हिन्दी').click();
     await expect(language(page, 'हिन्दी')).toHaveAttribute('aria-checked', 'true');
+    await expect(heading(page, 'छात्र का मुख्य पेज')).toBeVisible();
     // The dashboard's own dialog follows at once, the child's name as the school wrote it.
-    await openCard(page, 'Logout');
+    await openCard(page, 'लॉग आउट');
     const dialog = page.getByRole('alertdialog', { name: 'लॉग आउट' });
     await expect(dialog.getByText('क्या आप सच में लॉग आउट करना चाहते हैं?')).toBeVisible();
     await expect(dialog.getByText(/^इससे Aarav Sharma, कक्षा .+ इस फ़ोन से लॉग आउट हो जाएगा।$/)).toBeVisible();
     await dialog.getByRole('button', { name: 'रद्द करें' }).click();
     await expect(dialog).toBeHidden();
-    await openCard(page, 'Profile');
+    await openCard(page, 'प्रोफ़ाइल');
     await expect(heading(page, 'प्रोफ़ाइल')).toBeVisible();
     await expect(page.getByText('अभी का पता')).toBeVisible();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('language'))).toBe('"hi"');
@@ -87,21 +227,24 @@ test.describe('the app in Hindi', () => {
       // A 360 px wide phone with the browser at 200 %.
       test.use({ locale: 'hi-IN', viewport: { width: 180, height: 400 }, deviceScaleFactor: 2, colorScheme: scheme });
 
-      test('the Hindi profile reflows with its matras and conjuncts whole', async ({ page }) => {
-        await signIn(page);
-        await openCard(page, 'Profile');
+      test('the Hindi login, dashboard and profile reflow with their matras and conjuncts whole', async ({ page }) => {
+        const noFaults = { clipped: [], overlapping: [], brokenWords: [], covered: [], outsideDialog: [] };
+        await page.goto('/login');
+        await expect(heading(page, 'स्वागत है')).toBeVisible();
+        await page.evaluate(() => document.fonts.ready);
+        await snapshot(page, `hindi-login-200-percent-${scheme}`);
+        expect(await layoutFaults(page)).toEqual(noFaults);
+        await signInInHindi(page);
+        await page.evaluate(() => document.fonts.ready);
+        await snapshot(page, `hindi-dashboard-200-percent-${scheme}`);
+        expect(await layoutFaults(page)).toEqual(noFaults);
+        await openCard(page, 'प्रोफ़ाइल');
         await expect(heading(page, 'प्रोफ़ाइल')).toBeVisible();
         await page.evaluate(() => document.fonts.ready);
         // Poppins draws the Devanagari, from its own subset, not a fallback face.
         expect(await page.evaluate(() => document.fonts.check('16px Poppins_400Regular', 'माता-पिता'))).toBe(true);
         await snapshot(page, `hindi-profile-200-percent-${scheme}`);
-        expect(await layoutFaults(page)).toEqual({
-          clipped: [],
-          overlapping: [],
-          brokenWords: [],
-          covered: [],
-          outsideDialog: [],
-        });
+        expect(await layoutFaults(page)).toEqual(noFaults);
       });
     });
   }

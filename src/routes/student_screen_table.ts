@@ -5,11 +5,13 @@
 // entry in views/student_screens.tsx, and a list's settings are its row in student_feed_table.ts, which
 // only the rest of the app imports.
 import { Palette } from '@/constants/palette';
+import type { StartTextId } from '@/i18n/app_language';
 import type { AppIconName } from '@/views/widgets/app_icon';
 
 /** A dashboard card: its label, its colour (dark mode's tone follows it, base_theme.ts) and icon. */
 export interface CardRow {
-  readonly label: string;
+  /** Its title's entry in the start's texts (catalogues/*.json, ids `start.card.*`). */
+  readonly label: StartTextId;
   readonly color: string;
   readonly icon: AppIconName;
 }
@@ -30,55 +32,55 @@ export const STUDENT_SCREENS = {
   dueFees: {
     route: '/student/due-fees',
 
-    card: { label: 'Fee Payment', color: Palette.blue100, icon: 'payment' },
+    card: { label: 'start.card.dueFees', color: Palette.blue100, icon: 'payment' },
   },
   feeList: {
     route: '/student/fee-list',
 
-    card: { label: 'View Fee Receipts', color: Palette.blue100, icon: 'payment' },
+    card: { label: 'start.card.feeList', color: Palette.blue100, icon: 'payment' },
   },
   feeDetail: { route: '/student/fee-detail' },
   news: {
     route: '/student/news',
 
     libraries: true,
-    card: { label: 'Latest News', color: Palette.green100, icon: 'newspaper' },
+    card: { label: 'start.card.news', color: Palette.green100, icon: 'newspaper' },
     countsNew: true,
   },
   newsDetails: { route: '/student/news-details', libraries: true },
   notices: {
     route: '/student/notices',
 
-    card: { label: 'Notice Board', color: Palette.green100, icon: 'note' },
+    card: { label: 'start.card.notices', color: Palette.green100, icon: 'note' },
     countsNew: true,
   },
   announcements: {
     route: '/student/announcements',
 
-    card: { label: 'Announcements', color: Palette.yellow100, icon: 'announcement' },
+    card: { label: 'start.card.announcements', color: Palette.yellow100, icon: 'announcement' },
     countsNew: true,
   },
   teacherMessages: {
     route: '/student/teacher-messages',
 
-    card: { label: 'Teacher Messages', color: Palette.yellow100, icon: 'message' },
+    card: { label: 'start.card.teacherMessages', color: Palette.yellow100, icon: 'message' },
     countsNew: true,
   },
   assignment: {
     route: '/student/assignment',
 
-    card: { label: 'Assignments', color: Palette.purple100, icon: 'home-work' },
+    card: { label: 'start.card.assignment', color: Palette.purple100, icon: 'home-work' },
     countsNew: true,
   },
   profile: {
     route: '/student/profile',
 
-    card: { label: 'Profile', color: Palette.purple100, icon: 'person' },
+    card: { label: 'start.card.profile', color: Palette.purple100, icon: 'person' },
   },
   notifications: {
     route: '/student/notifications',
 
-    card: { label: 'Notifications', color: Palette.red100, icon: 'notifications' },
+    card: { label: 'start.card.notifications', color: Palette.red100, icon: 'notifications' },
   },
   attendance: { route: '/student/attendance', libraries: true },
 } as const satisfies Readonly<Record<string, ScreenRow>>;
@@ -89,7 +91,7 @@ export type StudentScreenKey = keyof typeof STUDENT_SCREENS;
 export type StudentRoutes = { readonly [K in StudentScreenKey]: (typeof STUDENT_SCREENS)[K]['route'] };
 
 /** The logout card, drawn after the screens' cards. */
-export const LOGOUT_CARD: CardRow = { label: 'Logout', color: Palette.red100, icon: 'logout' };
+export const LOGOUT_CARD: CardRow = { label: 'start.card.logout', color: Palette.red100, icon: 'logout' };
 
 export type StudentRoute = StudentRoutes[StudentScreenKey];
 

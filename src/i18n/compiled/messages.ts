@@ -113,7 +113,17 @@ export type MessageId =
   | 'notify.quietHoursTold'
   | 'notify.refused'
   | 'notify.whileOpen'
-  | 'notify.onlyRemembered';
+  | 'notify.onlyRemembered'
+  | 'dashboard.cardNew'
+  | 'login.emptyFields'
+  | 'login.addChildLine'
+  | 'login.addChildUnkeptLine'
+  | 'landing.welcomeBack'
+  | 'landing.chooseType'
+  | 'landing.admin'
+  | 'landing.teacher'
+  | 'landing.student'
+  | 'landing.tapToLogin';
 
 export const MESSAGES: Record<'en' | 'hi', Messages> = {
   en: {
@@ -241,6 +251,18 @@ export const MESSAGES: Record<'en' | 'hi', Messages> = {
     ],
     'notify.whileOpen': ['This browser can only check for new items while the app is open.'],
     'notify.onlyRemembered': ['Only a child this device remembers can be told of: sign in with Remember Me.'],
+    'dashboard.cardNew': [['title'], ', ', ['count', 'plural', { one: ['#', ' new'], other: ['#', ' new'] }]],
+    'login.emptyFields': ['Provide both username and password'],
+    'login.addChildLine': ['The child you add is remembered on this device, so that "Switch child" offers them.'],
+    'login.addChildUnkeptLine': [
+      'Storage is blocked here, so "Switch child" offers the child you add only until this page is closed.',
+    ],
+    'landing.welcomeBack': ['Welcome Back'],
+    'landing.chooseType': ['Choose your login type'],
+    'landing.admin': ['Admin Login'],
+    'landing.teacher': ['Teacher Login'],
+    'landing.student': ['Student Login'],
+    'landing.tapToLogin': ['Click to login as ', ['kind']],
   },
   hi: {
     'widgets.appName': ['Tavrin'],
@@ -365,5 +387,17 @@ export const MESSAGES: Record<'en' | 'hi', Messages> = {
     'notify.refused': ['इस ऐप के लिए सूचनाएँ बंद हैं। फ़ोन या ब्राउज़र की सेटिंग में इन्हें चालू करें, फिर यह स्विच दोबारा चालू करें।'],
     'notify.whileOpen': ['यह ब्राउज़र नई चीज़ें तभी देख सकता है जब ऐप खुला हो।'],
     'notify.onlyRemembered': ['सूचनाएँ सिर्फ़ उस बच्चे की मिलती हैं जिसे यह फ़ोन याद रखता है: Remember Me चुनकर लॉग इन करें।'],
+    'dashboard.cardNew': [['title'], ', ', ['count', 'plural', { one: ['#', ' नया'], other: ['#', ' नए'] }]],
+    'login.emptyFields': ['यूज़रनेम और पासवर्ड दोनों भरें'],
+    'login.addChildLine': ['जिस बच्चे को आप जोड़ेंगे, वह इस फ़ोन पर याद रहेगा, ताकि "दूसरा बच्चा चुनें" में उसका नाम आए।'],
+    'login.addChildUnkeptLine': [
+      'यहाँ कुछ भी सेव नहीं हो सकता, इसलिए जोड़ा गया बच्चा "दूसरा बच्चा चुनें" में तभी तक आएगा जब तक यह पेज खुला है।',
+    ],
+    'landing.welcomeBack': ['फिर से स्वागत है'],
+    'landing.chooseType': ['आप किस तरह लॉगिन करेंगे, चुनें'],
+    'landing.admin': ['एडमिन लॉगिन'],
+    'landing.teacher': ['टीचर लॉगिन'],
+    'landing.student': ['छात्र लॉगिन'],
+    'landing.tapToLogin': [['kind'], ' के लिए यहाँ दबाएँ'],
   },
 };

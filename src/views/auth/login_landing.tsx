@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme, useGreyText } from '@/constants/use_app_theme';
+import { type MessageId, useT } from '@/i18n/translate';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 import { SIGN_IN_COLUMN } from '@/views/auth/login/login_page';
@@ -11,27 +12,29 @@ import { textStyles } from '@/views/widgets/text_styles';
 import { TITLE_FOCUS_PROPS, useTitleFocus } from '@/views/widgets/use_title_focus';
 
 interface LoginOption {
-  title: string;
+  title: MessageId;
   icon: AppIconName;
   /** Empty for the kinds of login the app does not offer yet. */
   onTap?: () => void;
 }
 
 const OPTIONS: readonly LoginOption[] = [
-  { title: 'Admin Login', icon: 'admin-panel-settings' },
-  { title: 'Teacher Login', icon: 'person' },
-  { title: 'Student Login', icon: 'school', onTap: () => AppNavigator.push(Routes.login) },
+  { title: 'landing.admin', icon: 'admin-panel-settings' },
+  { title: 'landing.teacher', icon: 'person' },
+  { title: 'landing.student', icon: 'school', onTap: () => AppNavigator.push(Routes.login) },
 ];
 
 function LoginOptionCard({ option }: { option: LoginOption }) {
   const { paper } = useAppTheme();
   const grey = useGreyText();
+  const t = useT();
+  const title = t(option.title);
   return (
     <Surface elevation={1} style={styles.card}>
       <TouchableRipple
         onPress={option.onTap ?? (() => undefined)}
         accessibilityRole="button"
-        accessibilityLabel={option.title}
+        accessibilityLabel={title}
         style={styles.cardRow}
       >
         <>
@@ -40,9 +43,11 @@ function LoginOptionCard({ option }: { option: LoginOption }) {
           </View>
           <View style={styles.cardText}>
             <Text variant="titleMedium" style={textStyles.bold}>
-              {option.title}
+              {title}
             </Text>
-            <Text variant="bodyMedium" style={grey}>{`Click to login as ${option.title}`}</Text>
+            <Text variant="bodyMedium" style={grey}>
+              {t('landing.tapToLogin', { kind: title })}
+            </Text>
           </View>
           <AppIcon name="arrow-forward-ios" size={18} color={paper.colors.onSurfaceVariant} />
         </>
@@ -56,6 +61,7 @@ export function LoginLanding() {
   const { paper } = useAppTheme();
   const grey = useGreyText();
   const titleRef = useTitleFocus();
+  const t = useT();
   return (
     <InsetScrollView
       belowStatusBar
@@ -68,11 +74,11 @@ export function LoginLanding() {
       </View>
       <View ref={titleRef} {...TITLE_FOCUS_PROPS} accessibilityRole="header">
         <Text variant="headlineMedium" style={[textStyles.bold, styles.centred]}>
-          Welcome Back
+          {t('landing.welcomeBack')}
         </Text>
       </View>
       <Text variant="titleMedium" style={[grey, styles.centred, styles.subtitle]}>
-        Choose your login type
+        {t('landing.chooseType')}
       </Text>
       {OPTIONS.map((option) => (
         <LoginOptionCard key={option.title} option={option} />

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TypeScale, useBaseTheme } from '@/constants/base_theme';
+import { startText, useLanguage } from '@/i18n/app_language';
 import { SchoolImage } from '@/platform/school_image';
 import type { SplashContents } from '@/services/splash_contents';
 import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
@@ -18,6 +19,7 @@ function AddressLine({ text, color }: { text: string; color: string }) {
  */
 export function SplashPage({ splash }: { splash: SplashContents }) {
   const { colors } = useBaseTheme();
+  useLanguage();
   const { imageUrl, addressLine1, addressLine2 } = useSyncExternalStore(
     splash.subscribe,
     splash.snapshot,
@@ -27,7 +29,9 @@ export function SplashPage({ splash }: { splash: SplashContents }) {
     // Scrolls when large text makes the address taller than the screen.
     <InsetScrollView belowStatusBar style={{ backgroundColor: colors.primary }} contentContainerStyle={styles.page}>
       <View style={styles.image}>
-        {imageUrl !== '' ? <SchoolImage uri={imageUrl} box={IMAGE} fit="cover" accessibilityLabel="School" /> : null}
+        {imageUrl !== '' ? (
+          <SchoolImage uri={imageUrl} box={IMAGE} fit="cover" accessibilityLabel={startText('start.school')} />
+        ) : null}
       </View>
       <AddressLine text={addressLine1} color={colors.onPrimary} />
       <AddressLine text={addressLine2} color={colors.onPrimary} />

@@ -8,7 +8,9 @@ import { envelope, installFakeHttp } from '@/test_support/fake_http';
 import { fakeDeviceStore, installTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
 
-import { ADD_CHILD_LINE, AddChildView } from './add_child_view';
+import { AddChildView } from './add_child_view';
+
+const ADD_CHILD_LINE = 'The child you add is remembered on this device, so that "Switch child" offers them.';
 
 const AARAV = { admno: '1001', studentName: 'Aarav Sharma', className: 'VII', studentId: '3107', classId: '7' };
 

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { appServices } from '@/app_services/app_services';
 import { useController } from '@/controllers/registry';
+import { useT } from '@/i18n/translate';
 import { onEscape } from '@/platform/escape_key';
 import type { FocusTarget } from '@/platform/move_focus/types';
 import { AppNavigator } from '@/routes/app_navigator';
@@ -11,8 +12,6 @@ import { LoadingPage } from '@/views/widgets/loader_widget';
 
 import { LoginController } from './login_controller';
 import { LoginPage } from './login_page';
-
-export { ADD_CHILD_LINE } from './login_page';
 
 /** Back to the dashboard of the child on screen, who stays signed in. */
 function cancel(): void {
@@ -26,10 +25,13 @@ function cancel(): void {
  */
 export function AddChildView() {
   const controller = useController(() => new LoginController(undefined, null, true));
+  const t = useT();
   // The top bar's title takes the focus; the page's own headline is read after it.
   const headline = useRef<FocusTarget>(null);
   useEffect(() => onEscape(cancel), []);
   return (
+    // The screen titles are the route table's, in English until they move there.
+    // eslint-disable-next-line no-restricted-syntax
     <LoadingPage controller={controller} topBar={<AppTopBar title="Add a child" />}>
       <LoginPage
         fields={controller.fields}
@@ -37,7 +39,11 @@ export function AddChildView() {
         onSignIn={() => void controller.loginUser()}
         titleRef={headline}
         canRemember={controller.canRemember}
-        addingChild={{ onCancel: cancel }}
+        addingChild={{
+          onCancel: cancel,
+          cancel: t('widgets.cancel'),
+          line: t(controller.canRemember ? 'login.addChildLine' : 'login.addChildUnkeptLine'),
+        }}
       />
     </LoadingPage>
   );

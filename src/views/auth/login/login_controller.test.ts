@@ -7,7 +7,7 @@ import { envelope, installFakeHttp, networkDown, refusal } from '@/test_support/
 import { type FakePreferenceStore, openTestPreferences } from '@/test_support/fake_preferences';
 import { NoticeQueue, SnackBarService } from '@/utils/snackbar';
 
-import { EMPTY_FIELDS_MESSAGE, LoginController } from './login_controller';
+import { LoginController } from './login_controller';
 
 let store: FakePreferenceStore;
 let notices: NoticeQueue;
@@ -153,7 +153,7 @@ describe('loginUser', () => {
     await controller.loginUser();
     expect(fake.requests).toEqual([]);
     expect(controller.status).toBe(before);
-    expect(notices.current?.message).toBe(EMPTY_FIELDS_MESSAGE);
+    expect(notices.current?.message).toBe('Provide both username and password');
   });
 
   it.each(['p&ss+w#rd%1', 'a b=c?d/e'])('sends the trimmed password %p exactly, percent-encoded', async (password) => {

@@ -2,6 +2,7 @@ import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { LoadStatus } from '@/controllers/load_status';
 import { Session } from '@/controllers/session';
+import { t } from '@/i18n/translate';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 import { ApiEndpoints } from '@/services/api_endpoints';
@@ -12,10 +13,6 @@ import { preloadStudentScreens } from '@/views/student_screens_load';
 import { LoginFields } from './login_fields';
 import { type LoginHandOver, type SentSignIn, trimmedFields } from './login_hand_over';
 import { keepStudent, signedInStudent } from './signed_in_student';
-
-export const EMPTY_FIELDS_MESSAGE = 'Provide both username and password';
-
-export { STORAGE_REFUSED_LINE } from './login_page';
 
 /**
  * The login's sign-in. The form's values live in `fields`, which the start's login may have
@@ -77,7 +74,7 @@ export class LoginController extends Controller {
     const { username: typed, password } = trimmedFields(this.fields);
     const username = sent?.username ?? typed;
     if (!sent && (username === '' || password === '')) {
-      SnackBarService.show(EMPTY_FIELDS_MESSAGE, MessageType.error);
+      SnackBarService.show(t('login.emptyFields'), MessageType.error);
       return;
     }
     const endpoint = ApiEndpoints.login(username, password);

@@ -2,12 +2,14 @@ import { type Ref, useEffect, useRef, useState, useSyncExternalStore } from 'rea
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TypeScale, useBaseTheme } from '@/constants/base_theme';
+import { startText, useLanguage } from '@/i18n/app_language';
 import { moveCaret, moveFocus } from '@/platform/move_focus';
 import type { FocusTarget } from '@/platform/move_focus/types';
 import { SchoolImage } from '@/platform/school_image';
 import type { SplashContents } from '@/services/splash_contents';
 import { AppIcon } from '@/views/widgets/app_icon';
 import { InsetScrollView } from '@/views/widgets/inset_scroll_view';
+import { LanguageSwitch } from '@/views/widgets/language_switch';
 import { PrimaryButton } from '@/views/widgets/primary_button';
 import { textStyles } from '@/views/widgets/text_styles';
 import { TickBox } from '@/views/widgets/tick_box';
@@ -15,30 +17,13 @@ import { TITLE_FOCUS_PROPS } from '@/views/widgets/title_focus_props';
 
 import type { LoginControl, LoginFields } from './login_fields';
 
-/** Says under the username what the school means by it. */
-export const USERNAME_HELP = 'Your admission number, as on the fee receipt';
-
-/** Under "Remember Me" when the device refuses to store anything. */
-export const STORAGE_REFUSED_LINE =
-  'Storage is blocked here, so nothing will be remembered, not even with "Remember Me".';
-
-/** Under "Remember Me" when this tab's store is full: a sign-in kept for the tab only would not outlive a reload. */
-export const TAB_FULL_LINE = 'This tab\'s storage is full, so a sign-in without "Remember Me" ends at the next reload.';
-
-/** In place of "Remember Me" on the login that adds a child: the added child is always remembered. */
-export const ADD_CHILD_LINE = 'The child you add is remembered on this device, so that "Switch child" offers them.';
-
-/** The same, when the device refuses to store anything. */
-export const ADD_CHILD_UNKEPT_LINE =
-  'Storage is blocked here, so "Switch child" offers the child you add only until this page is closed.';
-
 /** The school's image once the splash contents give one; the school icon until then or on failure. */
 function Logo({ splash }: { splash: SplashContents }) {
   const { colors } = useBaseTheme();
   const { imageUrl } = useSyncExternalStore(splash.subscribe, splash.snapshot, splash.snapshot);
   const [failedUri, setFailedUri] = useState<string | null>(null);
   if (imageUrl === '' || failedUri === imageUrl) {
-    return <AppIcon name="school" size={150} color={colors.primary} accessibilityLabel="School" />;
+    return <AppIcon name="school" size={150} color={colors.primary} accessibilityLabel={startText('start.school')} />;
   }
   return (
     <SchoolImage
@@ -46,7 +31,7 @@ function Logo({ splash }: { splash: SplashContents }) {
       box={LOGO}
       fit="contain"
       onError={() => setFailedUri(imageUrl)}
-      accessibilityLabel="School"
+      accessibilityLabel={startText('start.school')}
     />
   );
 }
@@ -142,8 +127,9 @@ interface Props {
   /**
    * The login that adds a child to a signed-in family: the child is always remembered, so there
    * is no "Remember Me" to forget, and Cancel leads back. The screen's top bar says what it is for.
+   * Its texts come with it: only the app draws this login, so the start's code does not carry them.
    */
-  addingChild?: { onCancel: () => void };
+  addingChild?: { onCancel: () => void; cancel: string; line: string };
 }
 
 /** A button of words only, in the primary colour, a finger high: the way out of the form. */
@@ -177,6 +163,8 @@ export function LoginPage({
   addingChild,
 }: Props) {
   const { colors, greyText } = useBaseTheme();
+  // Its texts are drawn again in the language the parent picks.
+  useLanguage();
   const values = useSyncExternalStore(fields.subscribe, fields.snapshot, fields.snapshot);
   const username = useRef<TextInput>(null);
   const password = useRef<TextInput>(null);
@@ -215,14 +203,16 @@ export function LoginPage({
         </View>
         <View ref={titleRef} {...TITLE_FOCUS_PROPS} accessibilityRole="header">
           <Text style={[TypeScale.headlineMedium, textStyles.bold, styles.centred, { color: colors.onSurface }]}>
-            Welcome
+            {startText('start.login.welcome')}
           </Text>
         </View>
-        <Text style={[TypeScale.titleMedium, styles.centred, styles.subtitle, { color: greyText }]}>STUDENT LOGIN</Text>
+        <Text style={[TypeScale.titleMedium, styles.centred, styles.subtitle, { color: greyText }]}>
+          {startText('start.login.studentLogin')}
+        </Text>
         <View>
           <LoginTextField
             control="username"
-            hint="Username"
+            hint={startText('start.login.username')}
             obscure={false}
             value={values.username}
             onChange={(text) => fields.update({ username: text })}
@@ -231,12 +221,14 @@ export function LoginPage({
             fields={fields}
             ref={username}
           />
-          <Text style={[TypeScale.bodySmall, styles.help, { color: greyText }]}>{USERNAME_HELP}</Text>
+          <Text style={[TypeScale.bodySmall, styles.help, { color: greyText }]}>
+            {startText('start.login.usernameHelp')}
+          </Text>
         </View>
         <View>
           <LoginTextField
             control="password"
-            hint="Password"
+            hint={startText('start.login.password')}
             obscure={!values.revealed}
             value={values.password}
             onChange={(text) => fields.update({ password: text })}
@@ -248,34 +240,32 @@ export function LoginPage({
           <TickBox
             ref={showPassword}
             checked={values.revealed}
-            label="Show password"
+            label={startText('start.login.showPassword')}
             onChange={(revealed) => fields.update({ revealed })}
             {...noted('showPassword')}
           />
         </View>
         {addingChild ? (
-          <Text style={[TypeScale.bodyMedium, { color: greyText }]}>
-            {canRemember ? ADD_CHILD_LINE : ADD_CHILD_UNKEPT_LINE}
-          </Text>
+          <Text style={[TypeScale.bodyMedium, { color: greyText }]}>{addingChild.line}</Text>
         ) : (
           <>
             <TickBox
               ref={rememberMe}
               checked={values.rememberMe}
-              label="Remember Me"
+              label={startText('start.login.rememberMe')}
               onChange={(checked) => fields.update({ rememberMe: checked })}
               {...noted('rememberMe')}
             />
             {canRemember ? null : (
-              <Text style={[TypeScale.bodyMedium, { color: greyText }]}>{STORAGE_REFUSED_LINE}</Text>
+              <Text style={[TypeScale.bodyMedium, { color: greyText }]}>{startText('start.login.storageRefused')}</Text>
             )}
             {canRemember && tabFull ? (
-              <Text style={[TypeScale.bodyMedium, { color: greyText }]}>{TAB_FULL_LINE}</Text>
+              <Text style={[TypeScale.bodyMedium, { color: greyText }]}>{startText('start.login.tabFull')}</Text>
             ) : null}
           </>
         )}
-        <PrimaryButton ref={login} label="Login" onPress={onSignIn} {...noted('login')} />
-        {addingChild ? <TextButton label="Cancel" onPress={addingChild.onCancel} /> : null}
+        <PrimaryButton ref={login} label={startText('start.login.login')} onPress={onSignIn} {...noted('login')} />
+        {addingChild ? <TextButton label={addingChild.cancel} onPress={addingChild.onCancel} /> : <LanguageSwitch />}
       </InsetScrollView>
     </View>
   );

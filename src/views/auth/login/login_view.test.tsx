@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { appLanguage } from '@/i18n/app_language';
 import { tabPreferenceStore } from '@/platform/preference_store/tab_preference_store';
 import { memoryTabStorage } from '@/platform/tab_storage/memory_tab_storage';
 import type { TabStorage } from '@/platform/tab_storage/types';
@@ -7,7 +8,10 @@ import { installFakeHttp } from '@/test_support/fake_http';
 import { fakeDeviceStore, installTestPreferences, openTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders } from '@/test_support/render_with_providers';
 
-import { LoginView, TAB_FULL_LINE, USERNAME_HELP } from './login_view';
+import { LoginView } from './login_view';
+
+const USERNAME_HELP = 'Your admission number, as on the fee receipt';
+const TAB_FULL_LINE = 'This tab\'s storage is full, so a sign-in without "Remember Me" ends at the next reload.';
 
 beforeEach(async () => {
   installFakeHttp();
@@ -20,7 +24,6 @@ describe('LoginView', () => {
   it('says under the username that it wants the admission number', () => {
     renderWithProviders(LoginView, { route: '/login' });
     expect(screen.getByText(USERNAME_HELP)).toBeTruthy();
-    expect(USERNAME_HELP).toMatch(/admission number/);
   });
 
   it.each([
@@ -40,6 +43,18 @@ describe('LoginView', () => {
     expect(field('Password').props.secureTextEntry).toBe(true);
   });
 
+  it('redraws in Hindi at once when the parent picks it on the login, keeping what was typed', async () => {
+    renderWithProviders(LoginView, { route: '/login' });
+    fireEvent.changeText(field('Username'), '1001');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' })));
+    expect(screen.getByRole('header', { name: 'स्वागत है' })).toBeTruthy();
+    expect(screen.getByLabelText('यूज़रनेम').props.value).toBe('1001');
+    expect(screen.getByRole('button', { name: 'लॉगिन' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'हिन्दी' }).props.accessibilityState).toMatchObject({ checked: true });
+    await act(() => appLanguage.choose('en'));
+    expect(screen.getByRole('header', { name: 'Welcome' })).toBeTruthy();
+  });
+
   it('says when the tab has no room left, so that a sign-in without "Remember Me" would not survive a reload', async () => {
     const tab = memoryTabStorage();
     // sessionStorage at its quota: reads and removals go on, every write throws.
@@ -52,7 +67,6 @@ describe('LoginView', () => {
     await installTestPreferences(fakeDeviceStore(), tabPreferenceStore(full)).init();
     renderWithProviders(LoginView, { route: '/login' });
     expect(await screen.findByText(TAB_FULL_LINE)).toBeTruthy();
-    expect(TAB_FULL_LINE).toMatch(/Remember Me/);
   });
 });
 

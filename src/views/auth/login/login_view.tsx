@@ -11,8 +11,6 @@ import { LoginController } from './login_controller';
 import { LoginPage } from './login_page';
 import { useTabFull } from './use_tab_full';
 
-export { TAB_FULL_LINE, USERNAME_HELP } from './login_page';
-
 /**
  * The student login: username and password checked by the school server. The first one may take
  * over from the start's login, with what was typed there, the focus where it was, and a Login

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StudentDetails } from '@/common_api_models/student_details';
 import { TypeScale, useBaseTheme } from '@/constants/base_theme';
+import { startText, type StartTextId, useLanguage } from '@/i18n/app_language';
 import type { FocusTarget } from '@/platform/move_focus/types';
 import type { RouteWithoutArguments } from '@/routes/route_names';
 import { type CardRow, LOGOUT_CARD, screenRows } from '@/routes/student_screen_table';
@@ -32,12 +33,17 @@ import {
 /** One card of the dashboard: its title, icon, the route it opens and its colour. */
 export class DashboardMenu {
   constructor(
-    readonly title: string,
+    /** The title's entry in the start's texts: the title follows the language on screen. */
+    private readonly titleId: StartTextId,
     readonly image: AppIconName,
     /** Empty for the logout card, which opens no screen. */
     readonly route: RouteWithoutArguments | '',
     readonly color: string,
   ) {}
+
+  get title(): string {
+    return startText(this.titleId);
+  }
 
   /** The card that asks to log out, wherever it stands. */
   get logsOut(): boolean {
@@ -61,7 +67,6 @@ export function buildDashboardMenu(): readonly DashboardMenu[] {
 /** The widest the grid is drawn, on a tablet or a phone turned on its side. */
 const GRID_MAX_WIDTH = 720;
 const ICON_GAP = 8;
-const DASHBOARD_TITLE = 'Student Dashboard';
 
 type Who = Partial<Pick<StudentDetails, 'studentname' | 'classname' | 'sectionname'>>;
 
@@ -73,14 +78,12 @@ export function signedInLine(record: Who | null, storedName: string, storedClass
   const name = (record?.studentname ?? storedName).trim();
   const className = (record?.classname ?? storedClass).trim();
   const section = record?.sectionname?.trim() ?? '';
-  const classText = className === '' ? '' : `Class ${className}${section === '' ? '' : ` - ${section}`}`;
+  const classText =
+    className === ''
+      ? ''
+      : `${startText('start.dashboard.class')} ${className}${section === '' ? '' : ` - ${section}`}`;
   const line = [name, classText].filter((part) => part !== '').join(' · ');
   return line === '' ? null : line;
-}
-
-/** A card's screen reader name: its title, and how many items are new when there are any. */
-export function menuCardLabel(title: string, newCount: number | null): string {
-  return newCount ? `${title}, ${newCount} new` : title;
 }
 
 function MenuCard({
@@ -92,6 +95,7 @@ function MenuCard({
   pressRef,
   newCount,
   drawBadge,
+  nameWithNew,
 }: {
   entry: DashboardMenu;
   columns: 1 | 2;
@@ -104,6 +108,7 @@ function MenuCard({
   /** Items of the card's list not seen yet; null for a card without a list or a count. */
   newCount: number | null;
   drawBadge?: DrawBadge;
+  nameWithNew: NameWithNew;
 }) {
   const { menuCard } = useBaseTheme();
   const title = entry.title.toUpperCase();
@@ -127,7 +132,7 @@ function MenuCard({
           ref={pressRef}
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={menuCardLabel(title, newCount)}
+          accessibilityLabel={newCount ? nameWithNew(title, newCount) : title}
           android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
           style={({ pressed }) => [styles.cardContent, { padding }, pressed && styles.pressed]}
         >
@@ -151,6 +156,9 @@ function MenuCard({
   );
 }
 
+/** A card's screen reader name when some of its items are new: its title and how many. */
+export type NameWithNew = (title: string, count: number) => string;
+
 /** A card's count of new items, drawn over its corner; read as part of the card's name. */
 export type DrawBadge = (badge: { count: number; size: number; top: number; right: number }) => ReactNode;
 
@@ -166,6 +174,8 @@ interface Props {
   newCountOf?: (route: DashboardMenu['route']) => number | null;
   /** The app's badge for a count (the start has no counts). */
   drawBadge?: DrawBadge;
+  /** With the counts, the cards' names that tell them. */
+  nameWithNew?: NameWithNew;
   onCardPress: (index: number) => void;
   /** The last card's control, for the focus to come back to from the logout dialog. */
   logoutCardRef?: Ref<FocusTarget>;
@@ -185,12 +195,15 @@ export function DashboardPage({
   footer,
   newCountOf = () => null,
   drawBadge,
+  nameWithNew = (title) => title,
   onCardPress,
   logoutCardRef,
   titleRef,
   refreshControl,
 }: Props) {
   const { colors, greyText } = useBaseTheme();
+  // The titles and cards are drawn again in the language the parent picks.
+  useLanguage();
   const { width, fontScale } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const gridWidth = Math.min(width - insets.left - insets.right, GRID_MAX_WIDTH);
@@ -201,7 +214,7 @@ export function DashboardPage({
   );
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
-      <TopBar title={DASHBOARD_TITLE} titleRef={titleRef} />
+      <TopBar title={startText('start.dashboard.title')} titleRef={titleRef} />
       <ScrollView
         // Drawn edge to edge: the last card scrolls clear of the navigation bar, the sides of a
         // landscape navigation bar or a cut-out.
@@ -217,7 +230,7 @@ export function DashboardPage({
         <View style={styles.cells}>
           {menu.map((entry, index) => (
             <MenuCard
-              key={entry.title}
+              key={entry.route}
               entry={entry}
               columns={columns}
               gridWidth={gridWidth}
@@ -226,6 +239,7 @@ export function DashboardPage({
               pressRef={entry.logsOut ? logoutCardRef : undefined}
               newCount={newCountOf(entry.route)}
               drawBadge={drawBadge}
+              nameWithNew={nameWithNew}
             />
           ))}
         </View>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TypeScale, useBaseTheme } from '@/constants/base_theme';
 import type { RememberedStudent, SignIn } from '@/constants/preferences';
+import { startText, useLanguage } from '@/i18n/app_language';
 
 /**
  * What the family bar offers: the remembered children other than the one on screen, each once
@@ -70,11 +71,12 @@ export function FamilyButtons({
   onSwitch: () => void;
   onAdd: () => void;
 }) {
+  useLanguage();
   if (!canSwitch && !canAdd) return null;
   return (
     <View style={styles.bar}>
-      {canSwitch ? <FamilyButton label="Switch child" tonal onPress={onSwitch} /> : null}
-      {canAdd ? <FamilyButton label="Add a child" tonal={false} onPress={onAdd} /> : null}
+      {canSwitch ? <FamilyButton label={startText('start.family.switchChild')} tonal onPress={onSwitch} /> : null}
+      {canAdd ? <FamilyButton label={startText('start.family.addChild')} tonal={false} onPress={onAdd} /> : null}
     </View>
   );
 }

@@ -24,10 +24,18 @@ export function menuIconSize(cellWidth: number): number {
   return cellWidth <= 0 ? ICON_SIZE : Math.min(ICON_SIZE, Math.floor(cellWidth * 0.3));
 }
 
+/**
+ * A word's width in letters: the marks drawn over or under a letter (a Devanagari virama, nukta,
+ * e or u matra) take no room of their own; the matras written beside a letter do, and are counted.
+ * Counted so, the cards' Hindi words of three letters or more are at most 0.79 em a letter in
+ * Poppins semi-bold, within CAPITAL_WIDTH.
+ */
+const letters = (word: string) => word.replace(/\p{Mn}/gu, '').length;
+
 /** The widest title size (dp) at which the longest word of `title` fits a cell, at the drawn size. */
 function fittingTitleSize(title: string, cellWidth: number, fontScale: number): number {
   const inner = cellWidth - 4 * cellPadding(cellWidth);
-  const longestWord = Math.max(...title.split(/\s+/).map((word) => word.length));
+  const longestWord = Math.max(...title.split(/\s+/).map(letters));
   return inner / (longestWord * CAPITAL_WIDTH * fontScale);
 }
 

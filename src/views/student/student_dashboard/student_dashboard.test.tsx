@@ -6,6 +6,7 @@ import { appServices, installAppServices } from '@/app_services/app_services';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
+import { appLanguage } from '@/i18n/app_language';
 import { appBadge } from '@/platform/app_badge';
 import type { HttpResult } from '@/platform/http_client/types';
 import { AppNavigator } from '@/routes/app_navigator';
@@ -24,7 +25,7 @@ import { TEST_NOW } from '@/test_support/test_services';
 import { buildDashboardMenu, DashboardMenu } from './dashboard_page';
 import { cellPadding, menuIconSize, menuTitleSize, MIN_TITLE_SIZE } from './menu_card_size';
 import { NewItemCounts } from './new_item_counts';
-import { menuCardLabel, onMenuTap, signedInLine, StudentDashboard } from './student_dashboard';
+import { nameWithNew, onMenuTap, signedInLine, StudentDashboard } from './student_dashboard';
 
 /** The eight cards that open a screen, in order, as a student sees them and where each goes. */
 const CARDS: [title: string, route: string][] = [
@@ -59,6 +60,31 @@ describe('StudentDashboard', () => {
     const titles = buildDashboardMenu().map((entry) => entry.title);
     expect(titles[0]).toBe('Fee Payment');
     for (const title of titles) expect(screen.getByRole('button', { name: title.toUpperCase() })).toBeTruthy();
+  });
+
+  it("titles the cards in English as the school's system names them, in the table's order", () => {
+    expect(buildDashboardMenu().map((entry) => entry.title)).toEqual([
+      'Fee Payment',
+      'View Fee Receipts',
+      'Latest News',
+      'Notice Board',
+      'Announcements',
+      'Teacher Messages',
+      'Assignments',
+      'Profile',
+      'Notifications',
+      'Logout',
+    ]);
+  });
+
+  it('draws its title, cards and student line again in Hindi when the parent picks it', async () => {
+    renderDashboard();
+    await act(() => appLanguage.choose('hi'));
+    expect(screen.getByRole('header', { name: 'छात्र का मुख्य पेज' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'नोटिस बोर्ड' })).toBeTruthy();
+    expect(screen.getByText(/कक्षा VII/)).toBeTruthy();
+    await act(() => appLanguage.choose('en'));
+    expect(screen.getByRole('button', { name: 'NOTICE BOARD' })).toBeTruthy();
   });
 
   it('fetches the student record once per dashboard, not again after coming back', async () => {
@@ -140,8 +166,8 @@ describe('StudentDashboard', () => {
 });
 
 describe('a card tapped', () => {
-  const logout = new DashboardMenu('Logout', 'logout', '', '#fff');
-  const notices = new DashboardMenu('Notice Board', 'note', '/student/notices', '#fff');
+  const logout = new DashboardMenu('start.card.logout', 'logout', '', '#fff');
+  const notices = new DashboardMenu('start.card.notices', 'note', '/student/notices', '#fff');
 
   it.each([
     ['first', [logout, notices], 0],
@@ -311,11 +337,15 @@ describe('what is new since the last visit', () => {
   });
 
   it.each([
-    ['NOTICE BOARD', 0, 'NOTICE BOARD'],
-    ['NOTICE BOARD', null, 'NOTICE BOARD'],
-    ['NOTICE BOARD', 2, 'NOTICE BOARD, 2 new'],
-  ])('%s with %p new is named %p', (title, count, label) => {
-    expect(menuCardLabel(title, count)).toBe(label);
+    ['en', 'NOTICE BOARD', 1, 'NOTICE BOARD, 1 new'],
+    ['en', 'NOTICE BOARD', 2, 'NOTICE BOARD, 2 new'],
+    ['hi', 'नोटिस बोर्ड', 1, 'नोटिस बोर्ड, 1 नया'],
+    ['hi', 'नोटिस बोर्ड', 2, 'नोटिस बोर्ड, 2 नए'],
+    ['hi', 'नोटिस बोर्ड', 21, 'नोटिस बोर्ड, 21 नए'],
+  ] as const)('in %s, %s with %p new is named %p', async (language, title, count, label) => {
+    await appLanguage.choose(language);
+    expect(nameWithNew(title, count)).toBe(label);
+    await appLanguage.choose('en');
   });
 });
 
@@ -333,6 +363,15 @@ describe('menu card sizes', () => {
     ['TEACHER MESSAGES', 197, 2, 12],
   ])('%s in a cell %p wide at font scale %p has titles of %p', (title, width, scale, size) => {
     expect(menuTitleSize(title, width, scale)).toBe(size);
+  });
+
+  it('measures a Hindi word by its letters, not its vowel signs: प्रोफ़ाइल is drawn as large as PROFILE', () => {
+    // About as wide (3.76 em against 3.83), in nine code points, four of them marks.
+    for (const [width, scale] of [
+      [103, 2],
+      [150, 1.3],
+    ])
+      expect(menuTitleSize('प्रोफ़ाइल', width!, scale!)).toBe(menuTitleSize('PROFILE', width!, scale!));
   });
 
   it('shrinks the icon only in a narrow cell', () => {
@@ -357,6 +396,24 @@ const WORD_WIDTH: Record<string, number> = {
   PROFILE: 3.833,
   NOTIFICATIONS: 7.651,
   LOGOUT: 4.071,
+  फ़ीस: 2.119,
+  जमा: 1.983,
+  करें: 1.509,
+  की: 1.285,
+  रसीदें: 2.278,
+  ताज़ा: 2.173,
+  समाचार: 3.544,
+  नोटिस: 2.902,
+  बोर्ड: 1.568,
+  घोषणाएँ: 3.534,
+  टीचर: 2.236,
+  के: 0.976,
+  संदेश: 2.276,
+  होमवर्क: 3.364,
+  प्रोफ़ाइल: 3.761,
+  सूचनाएँ: 3.342,
+  लॉग: 2.01,
+  आउट: 2.356,
 };
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
@@ -364,7 +421,8 @@ type ReactTestInstance = ReturnType<typeof screen.getByText>;
 const style = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) as Record<string, unknown>;
 
 /** Two columns draw each cell half the grid wide. */
-const columnsDrawn = () => (style(cellOf(screen.getByText('PROFILE'))).width === '50%' ? 2 : 1);
+const columnsDrawn = () =>
+  style(cellOf(screen.getByText(buildDashboardMenu()[0]!.title.toUpperCase()))).width === '50%' ? 2 : 1;
 
 /** The card's cell: the nearest host above the title that measures itself. */
 function cellOf(title: ReactTestInstance): ReactTestInstance {
@@ -375,39 +433,48 @@ function cellOf(title: ReactTestInstance): ReactTestInstance {
 describe('the dashboard at large text sizes', () => {
   const original = Dimensions.get('window');
   afterEach(() => act(() => Dimensions.set({ window: original, screen: original })));
+  afterEach(() => appLanguage.choose('en'));
 
-  it.each([
-    [1.0, 320],
-    [1.0, 411],
-    [1.3, 320],
-    [1.3, 360],
-    [1.3, 411],
-    [2.0, 320],
-    [2.0, 411],
-  ])('at font scale %p on a phone %p dp wide, every title word fits its card whole', (fontScale, width) => {
-    const window = { width, height: 800, scale: 2.625, fontScale };
-    act(() => Dimensions.set({ window, screen: window }));
-    renderDashboard();
-    const columns = columnsDrawn();
-    const cellWidth = (width - 16) / columns;
-    for (const entry of buildDashboardMenu()) {
-      const title = entry.title.toUpperCase();
-      const cell = cellOf(screen.getByText(title));
-      fireEvent(cell, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: cellWidth, height: cellWidth } } });
-      const text = screen.getByText(title);
-      const { fontSize, letterSpacing = 0 } = style(text) as { fontSize: number; letterSpacing?: number };
-      // Drawn at the size times the font scale, inside the cell's and the card's padding.
-      const inner = cellWidth - 4 * cellPadding(cellWidth);
-      for (const word of title.split(' ')) {
-        const drawn = ((WORD_WIDTH[word] ?? Infinity) * fontSize + letterSpacing * word.length) * fontScale;
-        expect({ word, fontSize, fits: drawn <= inner }).toEqual({ word, fontSize, fits: true });
+  it.each(
+    (['en', 'hi'] as const).flatMap((language) =>
+      [
+        [1.0, 320],
+        [1.0, 411],
+        [1.3, 320],
+        [1.3, 360],
+        [1.3, 411],
+        [2.0, 320],
+        [2.0, 411],
+      ].map(([fontScale, width]) => [language, fontScale!, width!] as const),
+    ),
+  )(
+    'in %s at font scale %p on a phone %p dp wide, every title word fits its card whole',
+    async (language, fontScale, width) => {
+      await appLanguage.choose(language);
+      const window = { width, height: 800, scale: 2.625, fontScale };
+      act(() => Dimensions.set({ window, screen: window }));
+      renderDashboard();
+      const columns = columnsDrawn();
+      const cellWidth = (width - 16) / columns;
+      for (const entry of buildDashboardMenu()) {
+        const title = entry.title.toUpperCase();
+        const cell = cellOf(screen.getByText(title));
+        fireEvent(cell, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: cellWidth, height: cellWidth } } });
+        const text = screen.getByText(title);
+        const { fontSize, letterSpacing = 0 } = style(text) as { fontSize: number; letterSpacing?: number };
+        // Drawn at the size times the font scale, inside the cell's and the card's padding.
+        const inner = cellWidth - 4 * cellPadding(cellWidth);
+        for (const word of title.split(' ')) {
+          const drawn = ((WORD_WIDTH[word] ?? Infinity) * fontSize + letterSpacing * word.length) * fontScale;
+          expect({ word, fontSize, fits: drawn <= inner }).toEqual({ word, fontSize, fits: true });
+        }
+        expect(fontSize).toBeGreaterThanOrEqual(MIN_TITLE_SIZE);
+        // The card grows with its lines: never a fixed height that would clip them.
+        expect(style(cellOf(text))).not.toHaveProperty('height');
+        expect(style(cellOf(text))).not.toHaveProperty('aspectRatio');
       }
-      expect(fontSize).toBeGreaterThanOrEqual(MIN_TITLE_SIZE);
-      // The card grows with its lines: never a fixed height that would clip them.
-      expect(style(cellOf(text))).not.toHaveProperty('height');
-      expect(style(cellOf(text))).not.toHaveProperty('aspectRatio');
-    }
-  });
+    },
+  );
 
   it.each([
     [411, 1.0, { top: 0, bottom: 0, left: 0, right: 0 }],

@@ -10,6 +10,7 @@ import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
 import { Session } from '@/controllers/session';
 import { currentSession } from '@/controllers/student_session';
+import { t, useT } from '@/i18n/translate';
 import { appReturn } from '@/platform/app_return';
 import { moveFocus } from '@/platform/move_focus';
 import type { FocusTarget } from '@/platform/move_focus/types';
@@ -21,13 +22,23 @@ import { prefetchLaterLibraries } from '@/views/student/later_libraries_load';
 import { LanguageSwitch } from '@/views/widgets/language_switch';
 import { useTitleFocus } from '@/views/widgets/use_title_focus';
 
-import { buildDashboardMenu, type DashboardMenu, DashboardPage, type DrawBadge, signedInLine } from './dashboard_page';
+import {
+  buildDashboardMenu,
+  type DashboardMenu,
+  DashboardPage,
+  type DrawBadge,
+  type NameWithNew,
+  signedInLine,
+} from './dashboard_page';
 import { childLabel, FamilyBar } from './family_bar';
 import { familyChoices } from './family_buttons';
 import { LogoutDialog } from './logout_dialog';
 import { NewItemCounts } from './new_item_counts';
 
-export { menuCardLabel, signedInLine } from './dashboard_page';
+export { signedInLine } from './dashboard_page';
+
+/** "NOTICE BOARD, 2 new": a card's name with its count of new items. */
+export const nameWithNew: NameWithNew = (title, count) => t('dashboard.cardNew', { title, count });
 
 /** What a tap on the card at `index` does: the logout card asks to log out, the others open. */
 export function onMenuTap(menu: readonly DashboardMenu[], index: number, showLogoutDialog: () => void): void {
@@ -86,6 +97,8 @@ export const StudentDashboard = observer(function StudentDashboard() {
   const [dialogVisible, setDialogVisible] = useState(false);
   const hasOtherChildren = familyChoices(currentSession(), Session.rememberedChildren()).others.length > 0;
   const { paper } = useAppTheme();
+  // The student line is drawn again in the language the parent picks.
+  useT();
   const titleRef = useTitleFocus();
   const logoutCard = useRef<FocusTarget>(null);
   const [closeDialog] = useState(() => () => setDialogVisible(false));
@@ -124,6 +137,7 @@ export const StudentDashboard = observer(function StudentDashboard() {
         footer={<LanguageSwitch />}
         newCountOf={(route) => newCounts.get(route) ?? null}
         drawBadge={drawBadge}
+        nameWithNew={nameWithNew}
         onCardPress={tap}
         logoutCardRef={logoutCard}
         titleRef={titleRef}
