@@ -31,6 +31,7 @@ import { appSetUp } from './app_set_up';
 import { NoticeHost } from './notice_host';
 import { paperSettings } from './paper_icon';
 
+// eslint-disable-next-line no-restricted-syntax -- the app's name, the same in every language
 export const APP_TITLE = 'Tavrin';
 
 const Stack = createNativeStackNavigator<AppStackParams>();

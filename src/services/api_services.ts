@@ -2,7 +2,7 @@ import { appServices } from '@/app_services/app_services';
 import { CommonHttpException } from '@/common_api_models/common_http_exception';
 import {
   CommonResponse,
-  GENERIC_FAILURE_MESSAGE,
+  genericFailureMessage,
   SESSION_ENDED_STATUS,
 } from '@/common_api_models/common_response_model';
 import type { HttpAnswer, HttpResult, Json } from '@/platform/http_client/types';
@@ -10,7 +10,10 @@ import { AppLog } from '@/utils/logger';
 
 import { decodedObject, sendRequest, type SentRequest } from './server_request';
 
-export { GENERIC_FAILURE_MESSAGE };
+export { genericFailureMessage };
+/** The generic notice in English: the login's own fallback, until it calls genericFailureMessage(). */
+// eslint-disable-next-line no-restricted-syntax -- English only, as the login has always shown it
+export const GENERIC_FAILURE_MESSAGE = 'Something went wrong. Please try again.';
 
 const RULE = '*'.repeat(44);
 const PASSWORD_MASK = '*****';
@@ -51,7 +54,7 @@ function judge(answer: HttpAnswer): Verdict {
 
 function unexpected(shownUrl: string, reason: string): CommonResponse {
   logExchange(shownUrl, [['EXCEPTION', reason]]);
-  return CommonResponse.failure(GENERIC_FAILURE_MESSAGE);
+  return CommonResponse.failure(genericFailureMessage());
 }
 
 /**
@@ -69,7 +72,7 @@ export async function getApiCall(endpoint: string, signal?: AbortSignal, sent?: 
       ['API RESPONSE', JSON.stringify(result.answer?.body ?? null)],
       ['HTTP CLIENT EXCEPTION', JSON.stringify(result.description)],
     ]);
-    if (result.unreached) return CommonResponse.failure(GENERIC_FAILURE_MESSAGE, { unreached: true });
+    if (result.unreached) return CommonResponse.failure(genericFailureMessage(), { unreached: true });
     const refusal = CommonHttpException.fromBody(result.answer?.body);
     return refusal.toResponse(result.answer?.status === SESSION_ENDED_STATUS);
   }

@@ -1,5 +1,5 @@
 import { appServices } from '@/app_services/app_services';
-import { type CommonFailure, CommonResponse, GENERIC_FAILURE_MESSAGE } from '@/common_api_models/common_response_model';
+import { type CommonFailure, CommonResponse, genericFailureMessage } from '@/common_api_models/common_response_model';
 import type { Json } from '@/platform/http_client/types';
 import { AppLog } from '@/utils/logger';
 
@@ -80,7 +80,7 @@ export async function loadWithSavedCopy<T>(
       return { from: 'server', value };
     }
     AppLog.logPrint(`Answer refused: ${endpoint} holds a record of admission number ${foreign}`);
-    response = CommonResponse.failure(GENERIC_FAILURE_MESSAGE);
+    response = CommonResponse.failure(genericFailureMessage());
   }
   if (response.sessionEnded) return { from: 'sessionEnded', failure: response };
   const copy = owner === null ? null : await savedCopies.load(owner, endpoint);

@@ -113,7 +113,13 @@ export type MessageId =
   | 'notify.quietHoursTold'
   | 'notify.refused'
   | 'notify.whileOpen'
-  | 'notify.onlyRemembered';
+  | 'notify.onlyRemembered'
+  | 'common.genericFailure'
+  | 'common.connectionFailed'
+  | 'app.stopped'
+  | 'app.stoppedDetail'
+  | 'refresh.refreshing'
+  | 'refresh.pull';
 
 export const MESSAGES: Record<'en' | 'hi', Messages> = {
   en: {
@@ -241,6 +247,12 @@ export const MESSAGES: Record<'en' | 'hi', Messages> = {
     ],
     'notify.whileOpen': ['This browser can only check for new items while the app is open.'],
     'notify.onlyRemembered': ['Only a child this device remembers can be told of: sign in with Remember Me.'],
+    'common.genericFailure': ['Something went wrong. Please try again.'],
+    'common.connectionFailed': ['Could not connect to the school server. Check the internet connection and try again.'],
+    'app.stopped': ['Tavrin stopped'],
+    'app.stoppedDetail': ['Something went wrong: ', ['reason'], '. Close the app and open it again.'],
+    'refresh.refreshing': ['Refreshing'],
+    'refresh.pull': ['Pull to refresh'],
   },
   hi: {
     'widgets.appName': ['Tavrin'],
@@ -365,5 +377,11 @@ export const MESSAGES: Record<'en' | 'hi', Messages> = {
     'notify.refused': ['इस ऐप के लिए सूचनाएँ बंद हैं। फ़ोन या ब्राउज़र की सेटिंग में इन्हें चालू करें, फिर यह स्विच दोबारा चालू करें।'],
     'notify.whileOpen': ['यह ब्राउज़र नई चीज़ें तभी देख सकता है जब ऐप खुला हो।'],
     'notify.onlyRemembered': ['सूचनाएँ सिर्फ़ उस बच्चे की मिलती हैं जिसे यह फ़ोन याद रखता है: Remember Me चुनकर लॉग इन करें।'],
+    'common.genericFailure': ['कुछ गड़बड़ हो गई। कृपया फिर से कोशिश करें।'],
+    'common.connectionFailed': ['स्कूल के सर्वर से जुड़ नहीं सके। इंटरनेट कनेक्शन देखें और फिर कोशिश करें।'],
+    'app.stopped': ['Tavrin रुक गया'],
+    'app.stoppedDetail': ['कुछ गड़बड़ हो गई: ', ['reason'], '। ऐप बंद करके फिर से खोलें।'],
+    'refresh.refreshing': ['नई जानकारी आ रही है'],
+    'refresh.pull': ['नई जानकारी के लिए नीचे खींचें'],
   },
 };
