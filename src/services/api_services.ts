@@ -12,7 +12,6 @@ import { decodedObject, sendRequest, type SentRequest } from './server_request';
 
 export { genericFailureMessage };
 /** The generic notice in English: the login's own fallback, until it calls genericFailureMessage(). */
-// eslint-disable-next-line no-restricted-syntax -- English only, as the login has always shown it
 export const GENERIC_FAILURE_MESSAGE = 'Something went wrong. Please try again.';
 
 const RULE = '*'.repeat(44);
