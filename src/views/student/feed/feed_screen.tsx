@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, type ReactElement, type ReactNode, useCallback } from 'react';
 
 import { useController } from '@/controllers/use_controller';
+import { useT } from '@/i18n/translate';
 import { EmptyLine, UnreadableLine } from '@/views/widgets/empty_line';
 import { LoadFailure } from '@/views/widgets/load_failure';
 import { RefreshableList } from '@/views/widgets/refreshable_list';
@@ -27,6 +28,7 @@ export function feedScreen<R, C extends FeedController<R>>(
 ) {
   return observer(function FeedScreen() {
     const controller = useController(() => create());
+    const t = useT();
     const renderItem = useCallback(
       (record: R) => <NewItem.Provider value={controller.isNew(record)}>{card(record, controller)}</NewItem.Provider>,
       [controller],
@@ -34,7 +36,7 @@ export function feedScreen<R, C extends FeedController<R>>(
     const refresh = useCallback(() => controller.refresh(), [controller]);
     const keyOf = useCallback((record: R) => controller.member.itemId(record), [controller]);
     const page = (
-      <FeedPage controller={controller} title={controller.member.title}>
+      <FeedPage controller={controller} title={t(controller.member.title)}>
         <SavedCopyBanner controller={controller} />
         <RefreshableList
           items={controller.items}
@@ -45,7 +47,7 @@ export function feedScreen<R, C extends FeedController<R>>(
               <EmptyLine
                 controller={controller}
                 isEmpty={controller.items.length === 0}
-                text={controller.member.emptyText}
+                text={t(controller.member.emptyText)}
               />
               <LoadFailure controller={controller} hasContent={controller.items.length > 0} />
             </>
