@@ -81,26 +81,15 @@ const NOT_YET_IN_CATALOGUE = [
   'src/views/auth/login/login_page.tsx',
   'src/views/auth/login_landing.tsx',
   'src/views/splash/splash_page.tsx',
-  'src/views/student/feed/attachment_block.tsx',
-  'src/views/student/feed/attachment_link_text.ts',
-  'src/views/student/feed/download_chain.ts',
-  'src/views/student/feed/html_fragment_boundary.tsx',
-  'src/views/student/feed/new_mark.tsx',
   'src/views/student/notifications/notify_kinds.ts',
   'src/views/student/notifications/notify_worker.web.ts',
   'src/views/student/notifications/run_check.ts',
   'src/views/student/notifications/told_check.ts',
-  'src/views/student/student_announcement/student_announcement_controller.ts',
-  'src/views/student/student_assignment/student_assignment_controller.ts',
   'src/views/student/student_dashboard/dashboard_menu_model.ts',
   'src/views/student/student_dashboard/dashboard_page.tsx',
   'src/views/student/student_dashboard/family_buttons.tsx',
-  'src/views/student/student_fee_management/student_fee_list/append_month_entries.ts',
-  'src/views/student/student_fee_management/student_fee_list/paid_months.ts',
-  'src/views/student/student_news/news_list/news_list_controller.ts',
-  'src/views/student/student_notice/student_notice_list_controller.ts',
-  'src/views/student/student_teacher_messages/student_teacher_message_controller.ts',
-  'src/views/student/student_teacher_messages/student_teacher_messages.tsx',
+  // The dashboard's card labels, drawn by the start.
+  'src/routes/student_screen_table.ts',
 ];
 
 export default tseslint.config(
