@@ -1,3 +1,4 @@
+import type { Language } from '@/i18n/app_language';
 import type { NotifyStore } from '@/platform/notify_store/types';
 
 /** What a parent can be told of, each with its own switch (and on Android its own channel). */
@@ -117,6 +118,21 @@ export async function readTold(store: NotifyStore): Promise<ToldState> {
 
 export function writeTold(store: NotifyStore, told: ToldState): Promise<void> {
   return store.write(TOLD_KEY, JSON.stringify(told));
+}
+
+/**
+ * The app's language, kept here for the checks that run without the app (the web's service worker
+ * has no other store it can read). The device's, not a child's: no logout removes it.
+ */
+const LANGUAGE_KEY = 'language';
+
+/** The language the notifications are written in: the app's, as last kept; English when none. */
+export async function readNotifyLanguage(store: NotifyStore): Promise<Language> {
+  return (await store.read(LANGUAGE_KEY).catch(() => null)) === '"hi"' ? 'hi' : 'en';
+}
+
+export function writeNotifyLanguage(store: NotifyStore, language: Language): Promise<void> {
+  return store.write(LANGUAGE_KEY, JSON.stringify(language));
 }
 
 /** The children whose checks stop (a logout), or everyone's: their choices and what was told go. */
