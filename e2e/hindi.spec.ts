@@ -170,10 +170,11 @@ test.describe('the app in Hindi', () => {
         await signIn(page);
         await page.goto('/student/announcements');
         await expect(heading(page, 'घोषणाएँ')).toBeVisible();
-        await expect(page.getByText('संलग्न फ़ाइलें:').first()).toBeVisible();
         await page.evaluate(() => document.fonts.ready);
-        await snapshot(page, `hindi-announcements-200-percent-${scheme}`);
         expect(await layoutFaults(page)).toEqual(NO_FAULTS);
+        // The card scrolled under the top bar, for a look at its files' line.
+        await page.getByText('संलग्न फ़ाइलें:').first().scrollIntoViewIfNeeded();
+        await snapshot(page, `hindi-announcements-200-percent-${scheme}`);
 
         await page.goto('/student/fee-list');
         await expect(heading(page, 'स्कूल का साल 2026–27')).toBeVisible();
