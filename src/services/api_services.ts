@@ -1,10 +1,6 @@
 import { appServices } from '@/app_services/app_services';
 import { CommonHttpException } from '@/common_api_models/common_http_exception';
-import {
-  CommonResponse,
-  genericFailureMessage,
-  SESSION_ENDED_STATUS,
-} from '@/common_api_models/common_response_model';
+import { CommonResponse, genericFailureMessage, SESSION_ENDED_STATUS } from '@/common_api_models/common_response_model';
 import type { HttpAnswer, HttpResult, Json } from '@/platform/http_client/types';
 import { AppLog } from '@/utils/logger';
 
