@@ -86,6 +86,7 @@ test.describe('the installed web app', () => {
     expect(paths.filter(isFace).length).toBeLessThan(4);
 
     await page.getByRole('radio', { name: 'हिन्दी', exact: true }).click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('language'))).toBe('"hi"');
     // Opened by its address, so that the worker keeps the page of the app's screens too.
     await page.goto('/student/notices');
     await expect(page.getByRole('heading', { name: 'नोटिस', exact: true })).toBeVisible();

@@ -29,9 +29,19 @@ export function followLanguage(): () => void {
   return appLanguage.subscribe(() => void keepLanguage());
 }
 
-/** Keeps the app's language for the checks once; a store that refuses leaves them in the last one kept. */
-export const keepLanguage = (): Promise<void> =>
-  writeNotifyLanguage(notifyStore, appLanguage.current()).catch(() => undefined);
+/**
+ * Keeps the app's language for the checks, when there are any: a device with no child's settings
+ * stored keeps nothing there (the settings keep it once a parent turns notifications on). A store
+ * that refuses leaves them in the last one kept.
+ */
+export async function keepLanguage(): Promise<void> {
+  try {
+    const { children } = await readNotifySettings(notifyStore);
+    if (children.length > 0) await writeNotifyLanguage(notifyStore, appLanguage.current());
+  } catch {
+    // The checks write in the language last kept, or English.
+  }
+}
 
 /**
  * At the app's start: the checks carry on for the children who have notifications on (on the web,

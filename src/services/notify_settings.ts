@@ -60,6 +60,11 @@ export function inQuietHours(quiet: QuietHours, minuteOfDay: number): boolean {
 
 const SETTINGS_KEY = 'settings';
 const TOLD_KEY = 'told';
+/**
+ * The app's language, kept here for the checks that run without the app (the web's service worker
+ * has no other store it can read); it goes with the last child's settings.
+ */
+const LANGUAGE_KEY = 'language';
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 const isMinute = (value: unknown): value is number =>
@@ -120,12 +125,6 @@ export function writeTold(store: NotifyStore, told: ToldState): Promise<void> {
   return store.write(TOLD_KEY, JSON.stringify(told));
 }
 
-/**
- * The app's language, kept here for the checks that run without the app (the web's service worker
- * has no other store it can read). The device's, not a child's: no logout removes it.
- */
-const LANGUAGE_KEY = 'language';
-
 /** The language the notifications are written in: the app's, as last kept; English when none. */
 export async function readNotifyLanguage(store: NotifyStore): Promise<Language> {
   return (await store.read(LANGUAGE_KEY).catch(() => null)) === '"hi"' ? 'hi' : 'en';
@@ -138,7 +137,7 @@ export function writeNotifyLanguage(store: NotifyStore, language: Language): Pro
 /** The children whose checks stop (a logout), or everyone's: their choices and what was told go. */
 export async function forgetChildren(store: NotifyStore, admnos: readonly string[] | 'everyone'): Promise<void> {
   if (admnos === 'everyone') {
-    await store.remove([SETTINGS_KEY, TOLD_KEY]);
+    await store.remove([SETTINGS_KEY, TOLD_KEY, LANGUAGE_KEY]);
     return;
   }
   const gone = new Set(admnos);
@@ -146,7 +145,7 @@ export async function forgetChildren(store: NotifyStore, admnos: readonly string
   const children = settings.children.filter((c) => !gone.has(c.admno));
   // The last child gone: nothing of the family stays, the parent's quiet hours included.
   if (children.length === 0) {
-    await store.remove([SETTINGS_KEY, TOLD_KEY]);
+    await store.remove([SETTINGS_KEY, TOLD_KEY, LANGUAGE_KEY]);
     return;
   }
   await writeNotifySettings(store, { ...settings, children });
