@@ -31,7 +31,11 @@ const NOT_SHOWN = [
   ':not(NewExpression[callee.name=/Error$/] > Literal)',
   ':not(CallExpression[callee.object.name=/^(AppLog|console)$/] Literal)',
   ':not(JSXAttribute[name.name=/^(testID|nativeID|logAs)$/] > Literal)',
+  // A value compared with, such as a key's name ('Escape'), is read, not written.
+  ':not(BinaryExpression[operator=/^[!=]==?$/] > Literal)',
 ].join('');
+/** The same for a template's text, which sits one step further down, inside its TemplateLiteral. */
+const NOT_SHOWN_TEMPLATE = NOT_SHOWN.replaceAll(/\bLiteral\b/g, 'TemplateLiteral > TemplateElement');
 /** A capitalised word or phrase ("Retry", "Go back"), or two words anywhere ("is not shown"). */
 const PHRASE = "/^[A-Z][a-z'’]+( [A-Za-z'’]+)*[.!?:]?$|\\b[A-Za-z]{2,} [A-Za-z]{2,}\\b/";
 /** English words written by a view itself: in JSX, in the attributes above, or as a capitalised phrase. */
@@ -43,7 +47,7 @@ const ENGLISH_LITERALS = [
   { selector: 'JSXElement > JSXExpressionContainer TemplateElement[value.raw=/[A-Za-z]{2}/]', message: IN_CATALOGUE },
   { selector: `Literal[value=${PHRASE}]${NOT_SHOWN}`, message: IN_CATALOGUE },
   {
-    selector: `TemplateElement[value.raw=${PHRASE}]${NOT_SHOWN.replaceAll('Literal', 'TemplateLiteral')}`,
+    selector: `TemplateElement[value.raw=${PHRASE}]${NOT_SHOWN_TEMPLATE}`,
     message: IN_CATALOGUE,
   },
 ];
@@ -52,27 +56,22 @@ const ENGLISH_LITERALS = [
  * The views whose texts are not in the catalogue yet: each leaves this list once it writes from
  * the catalogue, and the list only ever shrinks.
  */
+/** The app's own code, where every text it writes comes from the catalogue. */
+const APP_CODE = ['common_api_models', 'controllers', 'main', 'platform', 'routes', 'services', 'utils', 'views'].map(
+  (folder) => `src/${folder}/**/*.{ts,tsx}`,
+);
+
 // The school's own words, shown in every language as its system names them: the fee heads.
 const SCHOOL_OWN_WORDS = ['src/views/student/student_fee_management/fee_statement/fee_heads.ts'];
 
-const NOT_YET_IN_CATALOGUE = [
-  'src/views/student/feed/attachment_block.tsx',
-  'src/views/student/feed/attachment_link_text.ts',
-  'src/views/student/feed/download_chain.ts',
-  'src/views/student/feed/html_fragment_boundary.tsx',
-  'src/views/student/feed/new_mark.tsx',
-  'src/views/student/notifications/notify_kinds.ts',
-  'src/views/student/notifications/notify_worker.web.ts',
-  'src/views/student/notifications/run_check.ts',
-  'src/views/student/notifications/told_check.ts',
-  'src/views/student/student_announcement/student_announcement_controller.ts',
-  'src/views/student/student_assignment/student_assignment_controller.ts',
-  'src/views/student/student_fee_management/student_fee_list/append_month_entries.ts',
-  'src/views/student/student_fee_management/student_fee_list/paid_months.ts',
-  'src/views/student/student_news/news_list/news_list_controller.ts',
-  'src/views/student/student_notice/student_notice_list_controller.ts',
-  'src/views/student/student_teacher_messages/student_teacher_message_controller.ts',
-  'src/views/student/student_teacher_messages/student_teacher_messages.tsx',
+// Texts for the developer, never shown: the request layer's failure descriptions and the saved
+// copies' step names go to the debug log (the screens show the catalogue's notices instead).
+const FOR_THE_DEVELOPER = [
+  'src/common_api_models/json_record.ts',
+  'src/platform/http_client/fetch_client.ts',
+  'src/services/api_services.ts',
+  'src/services/saved_copies.ts',
+  'src/services/server_request.ts',
 ];
 
 export default tseslint.config(
@@ -200,9 +199,15 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', FONT_WEIGHT] },
   },
   {
-    // Every text a view writes comes from the catalogue (src/i18n), in the parent's language.
+    // Every text the app writes comes from the catalogue (src/i18n), in the parent's language.
+    files: APP_CODE,
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...SCHOOL_OWN_WORDS, ...FOR_THE_DEVELOPER],
+    rules: { 'no-restricted-syntax': ['error', ...ENGLISH_LITERALS] },
+  },
+  {
+    // The views' own rules, with the texts' (one rule's options replace the other's).
     files: ['src/views/**/*.ts', 'src/views/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', ...SCHOOL_OWN_WORDS, ...NOT_YET_IN_CATALOGUE],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...SCHOOL_OWN_WORDS],
     rules: { 'no-restricted-syntax': ['error', FONT_WEIGHT, ...ENGLISH_LITERALS] },
   },
   {

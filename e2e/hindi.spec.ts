@@ -6,6 +6,37 @@ import { layoutFaults } from './support/layout';
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const language = (page: Page, name: 'English' | 'हिन्दी') => page.getByRole('radio', { name, exact: true });
 
+const NOTICES = '/app/cd/NoticeList.aspx';
+const NO_FAULTS = { clipped: [], overlapping: [], brokenWords: [], covered: [], outsideDialog: [] };
+
+/** From now on the notice board has these notices more than the demo school's, at the top. */
+async function publishNotices(server: SchoolServerControl, ...announcements: string[]): Promise<void> {
+  const today = (await (await fetch(`${server.url}${NOTICES}`)).json()) as { data: { notices: unknown[] } };
+  const notices = announcements.map((announcement, index) => ({
+    id: 90 + index,
+    announcement,
+    createdon: '03/01/2027',
+    hasattachments: false,
+    attachments: null,
+  }));
+  await server.answer({
+    path: NOTICES,
+    body: {
+      success: true,
+      statusCode: 200,
+      message: 'Records found',
+      data: { notices: [...notices, ...today.data.notices] },
+    },
+  });
+}
+
+/** The notifications the app's worker shows now. */
+function shownNotifications(page: Page): Promise<{ title: string; body: string }[]> {
+  return page.evaluate(async () =>
+    (await (await navigator.serviceWorker.ready).getNotifications()).map(({ title, body }) => ({ title, body })),
+  );
+}
+
 /** The dashboard's cards in Hindi, in their order. */
 const HINDI_CARDS = [
   'फ़ीस जमा करें',
@@ -69,28 +100,6 @@ async function holdStartUpScript(page: Page): Promise<() => Promise<void>> {
   };
 }
 
-/** From now on the notice board has two notices more than the demo school's, at the top. */
-async function publishTwoNotices(server: SchoolServerControl): Promise<void> {
-  const path = '/app/cd/NoticeList.aspx';
-  const today = (await (await fetch(`${server.url}${path}`)).json()) as { data: { notices: unknown[] } };
-  const notice = (id: number) => ({
-    id,
-    announcement: `Notice ${id}`,
-    createdon: '21/12/2026',
-    hasattachments: false,
-    attachments: null,
-  });
-  await server.answer({
-    path,
-    body: {
-      success: true,
-      statusCode: 200,
-      message: 'Records found',
-      data: { notices: [notice(98), notice(99), ...today.data.notices] },
-    },
-  });
-}
-
 test.describe('the app in Hindi', () => {
   test.describe('on a browser set to Hindi', () => {
     test.use({ locale: 'hi-IN' });
@@ -143,7 +152,7 @@ test.describe('the app in Hindi', () => {
       await expect(heading(page, 'स्कूल का साल 2026–27')).toBeVisible();
       await page
         .getByRole('button', {
-          name: 'April 2026 जमा हो गई रसीद की कुल रकम Apr, May, Jun के लिए ₹4,500 TPS/26-27/0112 07/04/2026',
+          name: 'अप्रैल 2026 जमा हो गई रसीद की कुल रकम Apr, May, Jun के लिए ₹4,500 TPS/26-27/0112 07/04/2026',
         })
         .click();
       await expect(page.getByTestId('row-चालान नंबर')).toHaveText('चालान नंबरTPS/26-27/0112');
@@ -181,7 +190,7 @@ test.describe('the app in Hindi', () => {
     // Seen once, then two notices more: the card says how many, in Hindi.
     await openCard(page, 'नोटिस बोर्ड');
     await page.getByRole('button', { name: 'पीछे' }).click();
-    await publishTwoNotices(server);
+    await publishNotices(server, 'Notice 98', 'Notice 99');
     await page.reload();
     await expect(heading(page, 'छात्र का मुख्य पेज')).toBeVisible();
     await expect(page.getByRole('button', { name: /^नोटिस बोर्ड/ })).toHaveAccessibleName('नोटिस बोर्ड, 2 नए');
@@ -195,6 +204,49 @@ test.describe('the app in Hindi', () => {
     await expect(heading(page, 'स्वागत है')).toBeVisible();
     expect((await login.texts()).filter((text) => /Welcome|STUDENT LOGIN/.test(text))).toEqual([]);
     expect(login.errors).toEqual([]);
+  });
+
+  test.describe('on a browser set to Hindi, the lists', () => {
+    test.use({ locale: 'hi-IN' });
+
+    test('write their titles, marks, files and empty lines in Hindi, and so do their notifications', async ({
+      page,
+      server,
+      baseURL,
+    }) => {
+      await page.context().grantPermissions(['notifications'], { origin: baseURL ?? '' });
+      await server.answer({
+        path: '/app/cd/TeacherMessages.aspx',
+        times: 1,
+        body: { success: true, statusCode: 200, message: 'No records', data: { assignments: [] } },
+      });
+      await signIn(page, { remember: true });
+      await page.goto('/student/teacher-messages');
+      await expect(heading(page, 'टीचर के संदेश')).toBeVisible();
+      await expect(page.getByText('अभी टीचर का कोई संदेश नहीं है')).toBeVisible();
+
+      await page.goto('/student/announcements');
+      await expect(heading(page, 'घोषणाएँ')).toBeVisible();
+      await expect(page.getByText(/^Annual Day "Utsav 2026"/)).toBeVisible();
+      await expect(page.getByText('संलग्न फ़ाइलें:').first()).toBeVisible();
+      await expect(page.getByRole('link', { name: /^.+\.pdf \(PDF फ़ाइल\) डाउनलोड करें$/ }).first()).toBeVisible();
+
+      // The notice board once seen, a new notice is marked on it and told in Hindi.
+      await page.goto('/student/notices');
+      await expect(heading(page, 'नोटिस')).toBeVisible();
+      await expect(page.getByText('नया', { exact: true })).toHaveCount(0);
+      await publishNotices(server, 'The library is closed on Thursday.');
+      await page.goto('/student/notifications');
+      for (const name of ['शांत समय', 'Aarav Sharma की सूचनाएँ', 'Aarav Sharma के नोटिस']) {
+        await page.getByRole('switch', { name }).click();
+      }
+      await expect
+        .poll(() => shownNotifications(page))
+        .toEqual([{ title: 'Aarav Sharma के लिए नया नोटिस', body: 'The library is closed on Thursday.' }]);
+      await page.goto('/student/notices');
+      const fresh = page.getByRole('article').filter({ hasText: 'The library is closed on Thursday.' });
+      await expect(fresh.getByText('नया', { exact: true })).toBeVisible();
+    });
   });
 
   test('a parent’s choice on the dashboard redraws at once and stays on the device', async ({ page }) => {
@@ -228,23 +280,40 @@ test.describe('the app in Hindi', () => {
       test.use({ locale: 'hi-IN', viewport: { width: 180, height: 400 }, deviceScaleFactor: 2, colorScheme: scheme });
 
       test('the Hindi login, dashboard and profile reflow with their matras and conjuncts whole', async ({ page }) => {
-        const noFaults = { clipped: [], overlapping: [], brokenWords: [], covered: [], outsideDialog: [] };
         await page.goto('/login');
         await expect(heading(page, 'स्वागत है')).toBeVisible();
         await page.evaluate(() => document.fonts.ready);
         await snapshot(page, `hindi-login-200-percent-${scheme}`);
-        expect(await layoutFaults(page)).toEqual(noFaults);
+        expect(await layoutFaults(page)).toEqual(NO_FAULTS);
         await signInInHindi(page);
         await page.evaluate(() => document.fonts.ready);
         await snapshot(page, `hindi-dashboard-200-percent-${scheme}`);
-        expect(await layoutFaults(page)).toEqual(noFaults);
+        expect(await layoutFaults(page)).toEqual(NO_FAULTS);
         await openCard(page, 'प्रोफ़ाइल');
         await expect(heading(page, 'प्रोफ़ाइल')).toBeVisible();
         await page.evaluate(() => document.fonts.ready);
         // Poppins draws the Devanagari, from its own subset, not a fallback face.
         expect(await page.evaluate(() => document.fonts.check('16px Poppins_400Regular', 'माता-पिता'))).toBe(true);
         await snapshot(page, `hindi-profile-200-percent-${scheme}`);
-        expect(await layoutFaults(page)).toEqual(noFaults);
+        expect(await layoutFaults(page)).toEqual(NO_FAULTS);
+      });
+
+      test('a Hindi list and the receipts reflow with nothing cut', async ({ page }) => {
+        await signIn(page);
+        await page.goto('/student/announcements');
+        await expect(heading(page, 'घोषणाएँ')).toBeVisible();
+        await page.evaluate(() => document.fonts.ready);
+        expect(await layoutFaults(page)).toEqual(NO_FAULTS);
+        // The card scrolled under the top bar, for a look at its files' line.
+        await page.getByText('संलग्न फ़ाइलें:').first().scrollIntoViewIfNeeded();
+        await snapshot(page, `hindi-announcements-200-percent-${scheme}`);
+
+        await page.goto('/student/fee-list');
+        await expect(heading(page, 'स्कूल का साल 2026–27')).toBeVisible();
+        await expect(page.getByText('अप्रैल 2026').first()).toBeVisible();
+        await page.evaluate(() => document.fonts.ready);
+        await snapshot(page, `hindi-receipts-200-percent-${scheme}`);
+        expect(await layoutFaults(page)).toEqual(NO_FAULTS);
       });
     });
   }

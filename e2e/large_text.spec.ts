@@ -1,5 +1,6 @@
 import { expect, snapshot, test } from './support/fixtures';
 import { layoutFaults } from './support/layout';
+import { showInPseudoLocale } from './support/pseudo_locale';
 import { SCREENS } from './support/screens';
 
 // A 360 px wide phone with the browser at 200 %: every text twice its size, the layout half as wide.
@@ -26,3 +27,19 @@ for (const scheme of ['light', 'dark'] as const) {
     }
   });
 }
+
+test.describe('a pseudo-locale’s longer texts', () => {
+  // A 360 px wide phone; the app's own texts 40 % longer and accented, as a longer language's.
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  for (const screen of SCREENS) {
+    test(`${screen.name} still fits them: nothing cut, nothing over anything`, async ({ page }) => {
+      await screen.open(page);
+      await page.evaluate(() => document.fonts.ready);
+      expect(await showInPseudoLocale(page)).toBeGreaterThan(0);
+      const faults = await layoutFaults(page);
+      await snapshot(page, `${screen.name.replace(/ /g, '_')}-pseudo-locale`);
+      expect({ clipped: faults.clipped, overlapping: faults.overlapping }).toEqual({ clipped: [], overlapping: [] });
+    });
+  }
+});

@@ -67,6 +67,48 @@ test.describe('the installed web app', () => {
     await expect(page.goto('/app/cd/feepayment.aspx?admno=1001')).rejects.toThrow();
   });
 
+  test('keeps a Devanagari face only once a page has asked for it, and draws Hindi offline after', async ({ page }) => {
+    const isFace = (path: string) => /^\/fonts\/.+-devanagari\.[0-9a-f]+\.woff2$/.test(path);
+    const askedFaces = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.includes('-devanagari.')),
+      );
+    await workerInControl(page);
+    await signIn(page);
+    // Installed: the Latin faces are kept; of the Devanagari ones only what this page drew, if any.
+    const paths = await cachedPaths(page);
+    expect(paths.filter((path) => /^\/fonts\/Poppins_400Regular\.[0-9a-f]+\.woff2$/.test(path))).toHaveLength(1);
+    const asked = await askedFaces();
+    expect(paths.filter(isFace).every((path) => asked.includes(path))).toBe(true);
+    expect(paths.filter(isFace).length).toBeLessThan(4);
+
+    await page.getByRole('radio', { name: 'हिन्दी', exact: true }).click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('language'))).toBe('"hi"');
+    // Opened by its address, so that the worker keeps the page of the app's screens too.
+    await page.goto('/student/notices');
+    await expect(page.getByRole('heading', { name: 'नोटिस', exact: true })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    // Every face the Hindi pages drew is kept.
+    const drawn = await askedFaces();
+    expect(drawn.length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => {
+        const kept = await cachedPaths(page);
+        return drawn.filter((path) => !kept.includes(path));
+      })
+      .toEqual([]);
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'नोटिस', exact: true })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    // Poppins draws it from the kept face, not a fallback: the face loaded with no network.
+    expect(await page.evaluate(() => document.fonts.check('16px Poppins_400Regular', 'नोटिस'))).toBe(true);
+  });
+
   test('a captive portal that answered for a page does not stay: the next visit opens the app', async ({ page }) => {
     await workerInControl(page);
     // A new build's worker has no pages kept yet.

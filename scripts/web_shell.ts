@@ -9,8 +9,13 @@
 // A file is kept only when it is what it claims to be: each entry carries its bytes' hash, which
 // the browser checks as it fetches, and an answer of another kind than the file's name says (a
 // captive portal's page answered with 200 for a script) counts as a failed fetch.
+//
+// The fonts' Devanagari faces (about 36 KB each) are not in the install's download: a page in
+// English never asks for them, and most visits should not pay for them on prepaid data. The first
+// page that draws Hindi fetches them (their @font-face unicode-range), and the worker keeps what
+// it fetched, checked the same way, so Hindi draws offline once it has been shown.
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { build } from 'esbuild';
@@ -117,14 +122,21 @@ export function integrityOf(bytes: Buffer): string {
   return `sha384-${createHash('sha384').update(bytes).digest('base64')}`;
 }
 
+/** The files the worker keeps only once a page asks for them: the fonts' Devanagari faces. */
+export const ON_DEMAND = 'fonts/*-devanagari.*.woff2';
+const ON_DEMAND_FACE = /^\/fonts\/[^/]+-devanagari\.[0-9a-f]{16}\.woff2$/;
+/** The worker's cache of those. */
+export const ON_DEMAND_CACHE = 'tavrin-on-demand';
+
 /**
  * Run before Workbox's own code, which fetches through `fetch`: an answer for one of the build's
  * files must be of the file's kind, else it counts as a failed fetch and is asked once more past
  * the browser's cache (which may hold the wrong answer too). A hash that does not match fails the
  * same way, so that copy is never kept.
  */
-export const WORKER_CHECKS = `(function () {
+export const workerChecks = (hashes: Readonly<Record<string, string>>) => `(function () {
   var fetchNow = self.fetch.bind(self);
+  var HASHES = ${JSON.stringify(hashes)};
   var KINDS = [
     [/^\\/_expo\\/static\\/js\\/.+\\.js$/, /javascript/],
     [/^\\/fonts\\/.+\\.woff2$/, /^font\\/woff2/],
@@ -147,6 +159,9 @@ export const WORKER_CHECKS = `(function () {
   self.fetch = function (input, init) {
     var request = new Request(input, init);
     var kind = kindOf(request);
+    // A file kept as the pages ask for it, not in the install's list: its hash comes from here.
+    var hash = kind && !request.integrity && HASHES[new URL(request.url).pathname];
+    if (hash) request = new Request(request, { integrity: hash });
     if (kind === null) return fetchNow(request);
     return fetchNow(request.clone())
       .then(checked(request, kind))
@@ -164,7 +179,7 @@ export async function writeServiceWorker(dist: string, buildId: string): Promise
     importScripts: [notifyWorker],
     globDirectory: dist,
     globPatterns: ['_expo/static/js/web/*.js', 'fonts/*.woff2', 'assets/**/*.{ttf,png}', 'icon.*.svg'],
-    globIgnores: ['**/*.br', '**/*.gz'],
+    globIgnores: ['**/*.br', '**/*.gz', ON_DEMAND],
     manifestTransforms: [
       (entries) =>
         Promise.resolve({
@@ -189,6 +204,18 @@ export async function writeServiceWorker(dist: string, buildId: string): Promise
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\.[a-z0-9]+$/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     runtimeCaching: [
+      {
+        // The same checks as the install's files (above); content-hashed names, so a kept copy
+        // is always right, and a new build's faces replace the old ones.
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && /^\/fonts\/[^/]+-devanagari\.[0-9a-f]{16}\.woff2$/.test(url.pathname),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: ON_DEMAND_CACHE,
+          cacheableResponse: { statuses: [200] },
+          expiration: { maxEntries: 8 },
+        },
+      },
       {
         // The app's addresses, never the school server's own paths (its answers, attachments,
         // payment page). The worker serves this as source text: it closes over nothing.
@@ -221,6 +248,12 @@ export async function writeServiceWorker(dist: string, buildId: string): Promise
     ],
   });
   for (const warning of warnings) console.warn(`Service worker: ${warning}`);
-  writeFileSync(swDest, WORKER_CHECKS + readFileSync(swDest, 'utf8'));
+  const onDemand = readdirSync(path.join(dist, 'fonts'))
+    .filter((name) => ON_DEMAND_FACE.test(`/fonts/${name}`))
+    .map((name) => `fonts/${name}`);
+  const hashes = Object.fromEntries(
+    onDemand.map((file) => [`/${file}`, integrityOf(readFileSync(path.join(dist, file)))]),
+  );
+  writeFileSync(swDest, workerChecks(hashes) + readFileSync(swDest, 'utf8'));
   return { count, size };
 }

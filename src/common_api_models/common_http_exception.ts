@@ -2,7 +2,7 @@ import { object, safeParse } from 'valibot';
 
 import type { Json } from '@/platform/http_client/types';
 
-import { type CommonFailure, CommonResponse, GENERIC_FAILURE_MESSAGE } from './common_response_model';
+import { type CommonFailure, CommonResponse, genericFailureMessage } from './common_response_model';
 import { text } from './schemas/record_fields';
 
 /** A body that says what went wrong. */
@@ -23,7 +23,7 @@ export class CommonHttpException {
 
   /** The failure the user is shown: the server's message, else the generic one. */
   toResponse(sessionEnded = false): CommonFailure {
-    return CommonResponse.failure(this.message ?? GENERIC_FAILURE_MESSAGE, { sessionEnded });
+    return CommonResponse.failure(this.message ?? genericFailureMessage(), { sessionEnded });
   }
 
   toString(): string {

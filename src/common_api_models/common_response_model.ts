@@ -1,16 +1,16 @@
 import { literal, nullish, object, optional, safeParse, unknown, variant } from 'valibot';
 
+import { t } from '@/i18n/translate';
 import type { Json } from '@/platform/http_client/types';
 
 import { isJsonObject } from './json_reader';
 import { int, text } from './schemas/record_fields';
 
-/** What every failure says to the user when nothing better is known. */
-export const GENERIC_FAILURE_MESSAGE = 'Something went wrong. Please try again.';
+/** What every failure says to the user when nothing better is known, in the parent's language. */
+export const genericFailureMessage = () => t('common.genericFailure');
 
 /** What the sign-in says when the school server could not be reached at all. */
-export const CONNECTION_FAILED_MESSAGE =
-  'Could not connect to the school server. Check the internet connection and try again.';
+export const connectionFailedMessage = () => t('common.connectionFailed');
 
 type EnvelopeKeys = { success: boolean; statusCode: number; data: Json; message: string | null; error: string | null };
 
@@ -93,6 +93,6 @@ export const CommonResponse = {
     const toJson = envelopeJson({ success, statusCode: status, data: data ?? null, message, error });
     return success
       ? { success, status, data, message, error, toJson }
-      : { success, status, message: message ?? GENERIC_FAILURE_MESSAGE, sessionEnded: false, error, toJson };
+      : { success, status, message: message ?? genericFailureMessage(), sessionEnded: false, error, toJson };
   },
 };

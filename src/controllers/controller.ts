@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { type CommonSuccess, CONNECTION_FAILED_MESSAGE } from '@/common_api_models/common_response_model';
+import { type CommonSuccess, connectionFailedMessage } from '@/common_api_models/common_response_model';
 import { getApiCall } from '@/services/api_services';
 import {
   type CarriedAdmissionNumbers,
@@ -111,7 +111,7 @@ export abstract class Controller {
     if (this.leaving.signal.aborted || !latest()) return null;
     if (response.success) return response;
     // Someone signing in needs to know that the school was never reached, not only that it failed.
-    SnackBarService.show(response.unreached ? CONNECTION_FAILED_MESSAGE : response.message, MessageType.error);
+    SnackBarService.show(response.unreached ? connectionFailedMessage() : response.message, MessageType.error);
     return null;
   }
 

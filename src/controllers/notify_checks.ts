@@ -1,7 +1,8 @@
+import { appLanguage } from '@/i18n/app_language';
 import { backgroundCheck } from '@/platform/background_check';
 import { localNotifications } from '@/platform/local_notifications';
 import { notifyStore } from '@/platform/notify_store';
-import { forgetChildren, readNotifySettings } from '@/services/notify_settings';
+import { forgetChildren, readNotifySettings, writeNotifyLanguage } from '@/services/notify_settings';
 
 /**
  * A child signed out (everyone with null): that child's checks stop, what was told of the
@@ -16,6 +17,29 @@ export async function stopNotifications(admno: string | null): Promise<void> {
     if (!children.some((child) => child.on)) await backgroundCheck.stop();
   } catch {
     // A store or a tray that refuses: the next check finds the child gone from the settings anyway.
+  }
+}
+
+/**
+ * Keeps the app's language where the checks that run without the app read it, now and at each
+ * change, so that their notifications are written in it; gives the call that stops following.
+ */
+export function followLanguage(): () => void {
+  void keepLanguage();
+  return appLanguage.subscribe(() => void keepLanguage());
+}
+
+/**
+ * Keeps the app's language for the checks, when there are any: a device with no child's settings
+ * stored keeps nothing there (the settings keep it once a parent turns notifications on). A store
+ * that refuses leaves them in the last one kept.
+ */
+export async function keepLanguage(): Promise<void> {
+  try {
+    const { children } = await readNotifySettings(notifyStore);
+    if (children.length > 0) await writeNotifyLanguage(notifyStore, appLanguage.current());
+  } catch {
+    // The checks write in the language last kept, or English.
   }
 }
 

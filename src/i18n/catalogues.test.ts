@@ -12,6 +12,7 @@ import { compileCatalogues, readCatalogues } from '../../scripts/compile_catalog
 import { MESSAGES } from './compiled/messages';
 import { START_TEXTS as ENGLISH_START } from './compiled/start_texts_en';
 import { START_TEXTS as HINDI_START } from './compiled/start_texts_hi';
+import { TOLD_TEXTS } from './compiled/told_texts';
 
 const catalogues = readCatalogues();
 /** Texts that read the same in every language: the app's name, and a date joined to its category. */
@@ -38,6 +39,7 @@ describe('the catalogues', () => {
     const compiled = compileCatalogues(catalogues);
     expect({ en: ENGLISH_START, hi: HINDI_START }).toEqual(compiled.start);
     expect(MESSAGES).toEqual(compiled.messages);
+    expect(TOLD_TEXTS).toEqual(compiled.told);
   });
 });
 

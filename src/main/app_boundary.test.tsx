@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { appLanguage } from '@/i18n/app_language';
 import { Routes } from '@/routes/route_names';
 
 import { MyApp } from './my_app';
@@ -45,6 +46,15 @@ describe('the app boundary', () => {
     expect(screen.getByText('Tavrin stopped')).toBeTruthy();
     expect(screen.getByText(`Something went wrong: ${message}. Close the app and open it again.`)).toBeTruthy();
     expect(screen.queryByLabelText('Username')).toBeNull();
+  });
+
+  it('says it in the language the parent chose', async () => {
+    await appLanguage.choose('hi');
+    failing.setUp = true;
+    render(<MyApp startRoute={Routes.login} />);
+    expect(screen.getByText('Tavrin रुक गया')).toBeTruthy();
+    expect(screen.getByText('कुछ गड़बड़ हो गई: Cannot read the base URL। ऐप बंद करके फिर से खोलें।')).toBeTruthy();
+    await appLanguage.choose('en');
   });
 
   it('draws the app as usual while nothing fails', async () => {

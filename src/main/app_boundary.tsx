@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { t } from '@/i18n/translate';
 import { describeFailure, FailureBoundary } from '@/views/widgets/screen_boundary';
 
 import { AppFailure } from './app_failure';
@@ -15,10 +16,7 @@ export function AppBoundary({ children }: { children: ReactNode }) {
     <FailureBoundary
       logAs="App failed"
       fallback={(error) => (
-        <AppFailure
-          title="Tavrin stopped"
-          detail={`Something went wrong: ${describeFailure(error)}. Close the app and open it again.`}
-        />
+        <AppFailure title={t('app.stopped')} detail={t('app.stoppedDetail', { reason: describeFailure(error) })} />
       )}
     >
       {children}

@@ -11,6 +11,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Poppins, TypeScale, useBaseTheme } from '@/constants/base_theme';
+import { startText } from '@/i18n/app_language';
 import { codeAtHand as platformCodeAtHand, prefetchLaterCode } from '@/platform/code_preload';
 import { showFocusRing } from '@/platform/focus_ring';
 import { facesReady } from '@/platform/font_face';
@@ -152,8 +153,10 @@ export function BootRoot({
       if (!result.ok) {
         setStage({
           kind: 'failed',
-          title: 'Tavrin could not start',
-          detail: `The ${result.failedService} of this device is not available. Close the app and open it again.`,
+          title: startText('start.cannotStart'),
+          detail: startText(
+            result.failedService === 'preferences' ? 'start.preferencesUnavailable' : 'start.downloadsUnavailable',
+          ),
         });
         return;
       }
@@ -333,7 +336,7 @@ function NotLoaded({ failure, onRetry }: { failure: CodeFailure; onRetry: () => 
     <View style={[styles.notLoaded, { backgroundColor: colors.background }]}>
       <Text style={[TypeScale.titleMedium, styles.centred, { color: colors.onSurface }]}>{codeNotLoadedText()}</Text>
       <Text style={[TypeScale.bodyLarge, styles.centred, { color: greyText }]}>{codeFailureText(failure)}</Text>
-      <PrimaryButton label="Try again" onPress={onRetry} />
+      <PrimaryButton label={startText('start.tryAgain')} onPress={onRetry} />
     </View>
   );
 }

@@ -29,7 +29,7 @@ export function main(): void {
   const splashSent = sendRequest(early.server, ApiEndpoints.splash());
   const starting = startUp(platformStartUpSteps(early)).catch((error: unknown): StartUpResult => ({
     ok: false,
-    failedService: 'preference store',
+    failedService: 'preferences',
     error,
   }));
   void starting.then((result) => {

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { useAppTheme } from '@/constants/use_app_theme';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
-import { resumeChecks } from '@/controllers/notify_checks';
+import { followLanguage, resumeChecks } from '@/controllers/notify_checks';
 import { registry } from '@/controllers/registry';
 import { Session } from '@/controllers/session';
 import { AppPages } from '@/main/app_pages';
@@ -31,6 +31,7 @@ import { appSetUp } from './app_set_up';
 import { NoticeHost } from './notice_host';
 import { paperSettings } from './paper_icon';
 
+// eslint-disable-next-line no-restricted-syntax -- the app's name, the same in every language
 export const APP_TITLE = 'Tavrin';
 
 const Stack = createNativeStackNavigator<AppStackParams>();
@@ -77,6 +78,7 @@ function AppShell({ startRoute = null, splashSent, handedOver }: Props) {
   useEffect(() => attachKeyboardPress(), []);
   useEffect(() => localNotifications.onTap(openTappedList), []);
   useEffect(() => void resumeChecks(), []);
+  useEffect(() => followLanguage(), []);
   const { primary, onPrimary } = theme.paper.colors;
   useEffect(() => showFocusRing(primary, onPrimary), [primary, onPrimary]);
   useEffect(

@@ -23,8 +23,8 @@ describe('startUp', () => {
   });
 
   it.each([
-    ['openPreferences', 'preference store', ['openPreferences']],
-    ['startDownloads', 'download service', ['openPreferences', 'startDownloads']],
+    ['openPreferences', 'preferences', ['openPreferences']],
+    ['startDownloads', 'downloads', ['openPreferences', 'startDownloads']],
   ] as const)('stops when %s fails and names the %s', async (failing, service, ran) => {
     const log: string[] = [];
     const result = await startUp(steps(log, failing));

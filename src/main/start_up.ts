@@ -8,8 +8,7 @@ import { AppLog } from '@/utils/logger';
 import type { EarlyServices } from './early_services';
 
 export type StartUpResult =
-  | { ok: true; startRoute: string | null }
-  | { ok: false; failedService: 'preference store' | 'download service'; error: unknown };
+  { ok: true; startRoute: string | null } | { ok: false; failedService: 'preferences' | 'downloads'; error: unknown };
 
 /** The services that must be up before the first screen, in their order. */
 export interface StartUpSteps {
@@ -46,12 +45,12 @@ export async function startUp(steps: StartUpSteps): Promise<StartUpResult> {
   try {
     await steps.openPreferences();
   } catch (error) {
-    return { ok: false, failedService: 'preference store', error };
+    return { ok: false, failedService: 'preferences', error };
   }
   try {
     await steps.startDownloads();
   } catch (error) {
-    return { ok: false, failedService: 'download service', error };
+    return { ok: false, failedService: 'downloads', error };
   }
   // Should a face fail to load, text falls back to the system face.
   await Promise.resolve()

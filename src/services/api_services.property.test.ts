@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import type { HttpResult, Json } from '@/platform/http_client/types';
 import { installFakeHttp } from '@/test_support/fake_http';
 
-import { GENERIC_FAILURE_MESSAGE, getApiCall } from './api_services';
+import { genericFailureMessage, getApiCall } from './api_services';
 
 const json: fc.Arbitrary<Json> = fc.jsonValue() as fc.Arbitrary<Json>;
 
@@ -68,7 +68,7 @@ describe('getApiCall over any answer', () => {
           const decoded: unknown = typeof sent === 'string' ? JSON.parse(sent) : sent;
           expect((decoded as { statusCode: unknown }).statusCode).toBe(200);
         } else if (!result.ok && result.answer === null) {
-          expect(response.message).toBe(GENERIC_FAILURE_MESSAGE);
+          expect(response.message).toBe(genericFailureMessage());
         }
       }),
       { numRuns: 500 },

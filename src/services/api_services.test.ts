@@ -3,7 +3,7 @@ import { collectDebugLines } from '@/test_support/debug_log';
 import { envelope, installFakeHttp, networkDown, TEST_BASE_URL } from '@/test_support/fake_http';
 
 import { ApiEndpoints } from './api_endpoints';
-import { GENERIC_FAILURE_MESSAGE, getApiCall, getAPIUrlForEndpoint, loggedUrl } from './api_services';
+import { genericFailureMessage, getApiCall, getAPIUrlForEndpoint, loggedUrl } from './api_services';
 
 const ok = (status: number, body: unknown): HttpResult => ({
   ok: true,
@@ -42,7 +42,7 @@ const cases: Case[] = [
   [
     'success false with statusCode 200 and no message shows the generic one',
     ok(200, { success: false, statusCode: 200 }),
-    { success: false, status: 200, message: GENERIC_FAILURE_MESSAGE },
+    { success: false, status: 200, message: genericFailureMessage() },
   ],
   [
     'statusCode 401 with a message is a refusal',
@@ -52,12 +52,12 @@ const cases: Case[] = [
   [
     'refusal without a message',
     ok(200, { success: false, statusCode: 500 }),
-    { success: false, status: 0, message: GENERIC_FAILURE_MESSAGE },
+    { success: false, status: 0, message: genericFailureMessage() },
   ],
   [
     'refusal whose message is not text',
     ok(200, { success: false, statusCode: 500, message: { text: 'x' } }),
-    { success: false, status: 0, message: GENERIC_FAILURE_MESSAGE },
+    { success: false, status: 0, message: genericFailureMessage() },
   ],
   [
     'statusCode as the text "200" is a refusal',
@@ -74,27 +74,27 @@ const cases: Case[] = [
     ok(200, JSON.stringify({ success: true, statusCode: 200, message: 'Text', data: { a: 1 } })),
     { success: true, status: 200, message: 'Text', data: { a: 1 } },
   ],
-  ['a JSON list body', ok(200, [1, 2]), { success: false, status: 0, message: GENERIC_FAILURE_MESSAGE }],
+  ['a JSON list body', ok(200, [1, 2]), { success: false, status: 0, message: genericFailureMessage() }],
   [
     'a JSON list as text',
     ok(200, '[{"success":true}]'),
-    { success: false, status: 0, message: GENERIC_FAILURE_MESSAGE },
+    { success: false, status: 0, message: genericFailureMessage() },
   ],
-  ['malformed JSON text', ok(200, '{"success": tru'), { success: false, status: 0, message: GENERIC_FAILURE_MESSAGE }],
+  ['malformed JSON text', ok(200, '{"success": tru'), { success: false, status: 0, message: genericFailureMessage() }],
   [
     'an HTML page',
     ok(200, '<html><body>Hi</body></html>'),
-    { success: false, status: 0, message: GENERIC_FAILURE_MESSAGE },
+    { success: false, status: 0, message: genericFailureMessage() },
   ],
   [
     'envelope with success of the wrong kind',
     ok(200, { success: 'yes', statusCode: 200 }),
-    { success: false, status: 0, message: GENERIC_FAILURE_MESSAGE },
+    { success: false, status: 0, message: genericFailureMessage() },
   ],
   [
     'envelope with a message that is not text',
     ok(200, { success: true, statusCode: 200, message: 5 }),
-    { success: false, status: 0, message: GENERIC_FAILURE_MESSAGE },
+    { success: false, status: 0, message: genericFailureMessage() },
   ],
   [
     'a 2xx status outside 200 still passes the guard',
@@ -104,7 +104,7 @@ const cases: Case[] = [
   [
     'an out-of-range status the client let through',
     ok(302, { success: true, statusCode: 200 }),
-    { success: false, status: 0, message: GENERIC_FAILURE_MESSAGE },
+    { success: false, status: 0, message: genericFailureMessage() },
   ],
   [
     'HTTP 500 with a JSON message',
@@ -114,14 +114,14 @@ const cases: Case[] = [
   [
     'HTTP 500 with an HTML body',
     clientFailure(500, '<html>Error</html>'),
-    { success: false, status: 0, message: GENERIC_FAILURE_MESSAGE },
+    { success: false, status: 0, message: genericFailureMessage() },
   ],
   [
     'HTTP 404 with a list body',
     clientFailure(404, [{ message: 'x' }]),
-    { success: false, status: 0, message: GENERIC_FAILURE_MESSAGE },
+    { success: false, status: 0, message: genericFailureMessage() },
   ],
-  ['no network', networkDown, { success: false, status: 0, message: GENERIC_FAILURE_MESSAGE }],
+  ['no network', networkDown, { success: false, status: 0, message: genericFailureMessage() }],
 ];
 
 describe('getApiCall', () => {
@@ -160,7 +160,7 @@ describe('getApiCall', () => {
       throw new Error('socket hang up');
     });
     const response = await getApiCall('/boom');
-    expect(response).toMatchObject({ success: false, status: 0, message: GENERIC_FAILURE_MESSAGE });
+    expect(response).toMatchObject({ success: false, status: 0, message: genericFailureMessage() });
     expect(lines).toEqual([
       'my-tag:  ===>   ' + '*'.repeat(44),
       `my-tag:  ===>   API URL -> :: ${TEST_BASE_URL}/boom`,

@@ -3,7 +3,7 @@ import { CommonHttpException } from '@/common_api_models/common_http_exception';
 import {
   type CommonFailure,
   CommonResponse,
-  GENERIC_FAILURE_MESSAGE,
+  genericFailureMessage,
   SESSION_ENDED_STATUS,
 } from '@/common_api_models/common_response_model';
 import type { HttpAnswer, HttpResult, Json } from '@/platform/http_client/types';
@@ -12,7 +12,7 @@ import { AppLog } from '@/utils/logger';
 import type { CopyOwner } from './saved_copies';
 import { decodedObject, sendRequest, type SentRequest } from './server_request';
 
-export { GENERIC_FAILURE_MESSAGE };
+export { genericFailureMessage };
 
 const RULE = '*'.repeat(44);
 const PASSWORD_MASK = '*****';
@@ -53,7 +53,7 @@ function judge(answer: HttpAnswer): Verdict {
 
 function unexpected(shownUrl: string, reason: string): CommonResponse {
   logExchange(shownUrl, [['EXCEPTION', reason]]);
-  return CommonResponse.failure(GENERIC_FAILURE_MESSAGE);
+  return CommonResponse.failure(genericFailureMessage());
 }
 
 /**
@@ -71,7 +71,7 @@ export async function getApiCall(endpoint: string, signal?: AbortSignal, sent?: 
       ['API RESPONSE', JSON.stringify(result.answer?.body ?? null)],
       ['HTTP CLIENT EXCEPTION', JSON.stringify(result.description)],
     ]);
-    if (result.unreached) return CommonResponse.failure(GENERIC_FAILURE_MESSAGE, { unreached: true });
+    if (result.unreached) return CommonResponse.failure(genericFailureMessage(), { unreached: true });
     const refusal = CommonHttpException.fromBody(result.answer?.body);
     return refusal.toResponse(result.answer?.status === SESSION_ENDED_STATUS);
   }
@@ -159,7 +159,7 @@ export async function loadWithSavedCopy<T>(
       return { from: 'server', value };
     }
     AppLog.logPrint(`Answer refused: ${endpoint} holds a record of admission number ${foreign}`);
-    response = CommonResponse.failure(GENERIC_FAILURE_MESSAGE);
+    response = CommonResponse.failure(genericFailureMessage());
   }
   if (response.sessionEnded) return { from: 'sessionEnded', failure: response };
   const copy = owner === null ? null : await savedCopies.load(owner, endpoint);

@@ -1,3 +1,4 @@
+import type { Language } from '@/i18n/app_language';
 import type { NotifyStore } from '@/platform/notify_store/types';
 
 /** What a parent can be told of, each with its own switch (and on Android its own channel). */
@@ -59,6 +60,11 @@ export function inQuietHours(quiet: QuietHours, minuteOfDay: number): boolean {
 
 const SETTINGS_KEY = 'settings';
 const TOLD_KEY = 'told';
+/**
+ * The app's language, kept here for the checks that run without the app (the web's service worker
+ * has no other store it can read); it goes with the last child's settings.
+ */
+const LANGUAGE_KEY = 'language';
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 const isMinute = (value: unknown): value is number =>
@@ -119,10 +125,19 @@ export function writeTold(store: NotifyStore, told: ToldState): Promise<void> {
   return store.write(TOLD_KEY, JSON.stringify(told));
 }
 
+/** The language the notifications are written in: the app's, as last kept; English when none. */
+export async function readNotifyLanguage(store: NotifyStore): Promise<Language> {
+  return (await store.read(LANGUAGE_KEY).catch(() => null)) === '"hi"' ? 'hi' : 'en';
+}
+
+export function writeNotifyLanguage(store: NotifyStore, language: Language): Promise<void> {
+  return store.write(LANGUAGE_KEY, JSON.stringify(language));
+}
+
 /** The children whose checks stop (a logout), or everyone's: their choices and what was told go. */
 export async function forgetChildren(store: NotifyStore, admnos: readonly string[] | 'everyone'): Promise<void> {
   if (admnos === 'everyone') {
-    await store.remove([SETTINGS_KEY, TOLD_KEY]);
+    await store.remove([SETTINGS_KEY, TOLD_KEY, LANGUAGE_KEY]);
     return;
   }
   const gone = new Set(admnos);
@@ -130,7 +145,7 @@ export async function forgetChildren(store: NotifyStore, admnos: readonly string
   const children = settings.children.filter((c) => !gone.has(c.admno));
   // The last child gone: nothing of the family stays, the parent's quiet hours included.
   if (children.length === 0) {
-    await store.remove([SETTINGS_KEY, TOLD_KEY]);
+    await store.remove([SETTINGS_KEY, TOLD_KEY, LANGUAGE_KEY]);
     return;
   }
   await writeNotifySettings(store, { ...settings, children });

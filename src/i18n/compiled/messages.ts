@@ -123,7 +123,45 @@ export type MessageId =
   | 'landing.admin'
   | 'landing.teacher'
   | 'landing.student'
-  | 'landing.tapToLogin';
+  | 'landing.tapToLogin'
+  | 'common.genericFailure'
+  | 'common.connectionFailed'
+  | 'app.stopped'
+  | 'app.stoppedDetail'
+  | 'refresh.refreshing'
+  | 'refresh.pull'
+  | 'titles.feeManagement'
+  | 'titles.feeDetails'
+  | 'titles.dueFeeDetails'
+  | 'titles.notifications'
+  | 'feeds.news'
+  | 'feeds.newsEmpty'
+  | 'feeds.notices'
+  | 'feeds.noticesEmpty'
+  | 'feeds.announcements'
+  | 'feeds.announcementsEmpty'
+  | 'feeds.teacherMessages'
+  | 'feeds.teacherMessagesEmpty'
+  | 'feeds.assignments'
+  | 'feeds.assignmentsEmpty'
+  | 'feeds.attachments'
+  | 'feeds.download'
+  | 'feeds.attachmentNumber'
+  | 'feeds.kind.pdf'
+  | 'feeds.kind.image'
+  | 'feeds.kind.word'
+  | 'feeds.kind.spreadsheet'
+  | 'feeds.kind.slides'
+  | 'feeds.kind.text'
+  | 'feeds.kind.zip'
+  | 'feeds.kind.file'
+  | 'feeds.storagePermission'
+  | 'feeds.downloadFailed'
+  | 'feeds.fileRefused'
+  | 'feeds.downloadStarted'
+  | 'feeds.new'
+  | 'feeds.newLabel'
+  | 'feeds.sentBy';
 
 export const MESSAGES: Record<'en' | 'hi', Messages> = {
   en: {
@@ -263,6 +301,44 @@ export const MESSAGES: Record<'en' | 'hi', Messages> = {
     'landing.teacher': ['Teacher Login'],
     'landing.student': ['Student Login'],
     'landing.tapToLogin': ['Click to login as ', ['kind']],
+    'common.genericFailure': ['Something went wrong. Please try again.'],
+    'common.connectionFailed': ['Could not connect to the school server. Check the internet connection and try again.'],
+    'app.stopped': ['Tavrin stopped'],
+    'app.stoppedDetail': ['Something went wrong: ', ['reason'], '. Close the app and open it again.'],
+    'refresh.refreshing': ['Refreshing'],
+    'refresh.pull': ['Pull to refresh'],
+    'titles.feeManagement': ['Fee Management'],
+    'titles.feeDetails': ['Fee Details'],
+    'titles.dueFeeDetails': ['Due Fee Details'],
+    'titles.notifications': ['Notifications'],
+    'feeds.news': ['School News'],
+    'feeds.newsEmpty': ['No news yet'],
+    'feeds.notices': ['Notices'],
+    'feeds.noticesEmpty': ['No notices yet'],
+    'feeds.announcements': ['Announcements'],
+    'feeds.announcementsEmpty': ['No announcements yet'],
+    'feeds.teacherMessages': ['Teacher Mesages'],
+    'feeds.teacherMessagesEmpty': ['No messages from teachers yet'],
+    'feeds.assignments': ['Assignments'],
+    'feeds.assignmentsEmpty': ['No assignments yet'],
+    'feeds.attachments': ['Attachments:'],
+    'feeds.download': ['Download ', ['file']],
+    'feeds.attachmentNumber': ['Attachment ', ['number']],
+    'feeds.kind.pdf': ['PDF'],
+    'feeds.kind.image': ['image'],
+    'feeds.kind.word': ['Word document'],
+    'feeds.kind.spreadsheet': ['spreadsheet'],
+    'feeds.kind.slides': ['slides'],
+    'feeds.kind.text': ['text'],
+    'feeds.kind.zip': ['ZIP archive'],
+    'feeds.kind.file': ['file'],
+    'feeds.storagePermission': ['Storage permission is needed to save files'],
+    'feeds.downloadFailed': ['Download failed: the file could not be fetched'],
+    'feeds.fileRefused': ['This attachment cannot be downloaded.'],
+    'feeds.downloadStarted': ['Download Started'],
+    'feeds.new': ['New'],
+    'feeds.newLabel': ['New, ', ['label']],
+    'feeds.sentBy': ['- by ', ['name']],
   },
   hi: {
     'widgets.appName': ['Tavrin'],
@@ -399,5 +475,43 @@ export const MESSAGES: Record<'en' | 'hi', Messages> = {
     'landing.teacher': ['टीचर लॉगिन'],
     'landing.student': ['छात्र लॉगिन'],
     'landing.tapToLogin': [['kind'], ' के लिए यहाँ दबाएँ'],
+    'common.genericFailure': ['कुछ गड़बड़ हो गई। कृपया फिर से कोशिश करें।'],
+    'common.connectionFailed': ['स्कूल के सर्वर से जुड़ नहीं सके। इंटरनेट कनेक्शन देखें और फिर कोशिश करें।'],
+    'app.stopped': ['Tavrin रुक गया'],
+    'app.stoppedDetail': ['कुछ गड़बड़ हो गई: ', ['reason'], '। ऐप बंद करके फिर से खोलें।'],
+    'refresh.refreshing': ['नई जानकारी आ रही है'],
+    'refresh.pull': ['नई जानकारी के लिए नीचे खींचें'],
+    'titles.feeManagement': ['फ़ीस का हिसाब'],
+    'titles.feeDetails': ['फ़ीस की जानकारी'],
+    'titles.dueFeeDetails': ['बकाया फ़ीस'],
+    'titles.notifications': ['सूचनाएँ'],
+    'feeds.news': ['स्कूल के समाचार'],
+    'feeds.newsEmpty': ['अभी कोई समाचार नहीं है'],
+    'feeds.notices': ['नोटिस'],
+    'feeds.noticesEmpty': ['अभी कोई नोटिस नहीं है'],
+    'feeds.announcements': ['घोषणाएँ'],
+    'feeds.announcementsEmpty': ['अभी कोई घोषणा नहीं है'],
+    'feeds.teacherMessages': ['टीचर के संदेश'],
+    'feeds.teacherMessagesEmpty': ['अभी टीचर का कोई संदेश नहीं है'],
+    'feeds.assignments': ['होमवर्क'],
+    'feeds.assignmentsEmpty': ['अभी कोई होमवर्क नहीं है'],
+    'feeds.attachments': ['संलग्न फ़ाइलें:'],
+    'feeds.download': [['file'], ' डाउनलोड करें'],
+    'feeds.attachmentNumber': ['फ़ाइल ', ['number']],
+    'feeds.kind.pdf': ['PDF फ़ाइल'],
+    'feeds.kind.image': ['फ़ोटो'],
+    'feeds.kind.word': ['Word फ़ाइल'],
+    'feeds.kind.spreadsheet': ['स्प्रेडशीट'],
+    'feeds.kind.slides': ['स्लाइड'],
+    'feeds.kind.text': ['टेक्स्ट फ़ाइल'],
+    'feeds.kind.zip': ['ZIP फ़ाइल'],
+    'feeds.kind.file': ['फ़ाइल'],
+    'feeds.storagePermission': ['फ़ाइलें सेव करने के लिए फ़ोन के स्टोरेज की अनुमति चाहिए'],
+    'feeds.downloadFailed': ['डाउनलोड नहीं हुआ: फ़ाइल नहीं आ सकी'],
+    'feeds.fileRefused': ['यह फ़ाइल डाउनलोड नहीं की जा सकती।'],
+    'feeds.downloadStarted': ['डाउनलोड शुरू हो गया'],
+    'feeds.new': ['नया'],
+    'feeds.newLabel': ['नया, ', ['label']],
+    'feeds.sentBy': ['- ', ['name'], ' की ओर से'],
   },
 };

@@ -32,6 +32,12 @@ export const START_TEXTS = {
   'start.card.profile': 'Profile',
   'start.card.notifications': 'Notifications',
   'start.card.logout': 'Logout',
+  'start.cannotStart': 'Tavrin could not start',
+  'start.preferencesUnavailable':
+    'The preference store of this device is not available. Close the app and open it again.',
+  'start.downloadsUnavailable':
+    'The download service of this device is not available. Close the app and open it again.',
+  'start.tryAgain': 'Try again',
 } as const;
 
 export type StartTexts = Record<keyof typeof START_TEXTS, string>;

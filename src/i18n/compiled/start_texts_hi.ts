@@ -34,4 +34,8 @@ export const START_TEXTS: StartTexts = {
   'start.card.profile': 'प्रोफ़ाइल',
   'start.card.notifications': 'सूचनाएँ',
   'start.card.logout': 'लॉग आउट',
+  'start.cannotStart': 'Tavrin शुरू नहीं हो सका',
+  'start.preferencesUnavailable': 'इस फ़ोन पर ऐप अपनी सेटिंग्स नहीं रख पा रहा है। ऐप बंद करके फिर से खोलें।',
+  'start.downloadsUnavailable': 'इस फ़ोन की डाउनलोड सेवा काम नहीं कर रही है। ऐप बंद करके फिर से खोलें।',
+  'start.tryAgain': 'फिर कोशिश करें',
 };

@@ -14,6 +14,7 @@ const SCOPED_STORAGE_API = 29;
  * The library's answer (as patched, see patches/) for a download that left DownloadManager's list
  * before it ended: the parent cancelled it from its notification. Their own choice, not a failure.
  */
+// eslint-disable-next-line no-restricted-syntax -- the library's own answer, compared with
 const CANCELLED = 'Download manager: the download was cancelled';
 
 export const downloadService = {

@@ -1,6 +1,6 @@
 import { appServices, installAppServices } from '@/app_services/app_services';
 import { REQUEST_TIMEOUT_MS } from '@/app_services/app_services';
-import { GENERIC_FAILURE_MESSAGE, getApiCall } from '@/services/api_services';
+import { genericFailureMessage, getApiCall } from '@/services/api_services';
 import { collectDebugLines } from '@/test_support/debug_log';
 
 import { httpClient } from './index';
@@ -93,7 +93,7 @@ describe('httpClient time-out', () => {
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     detach();
     expect(REQUEST_TIMEOUT_MS).toBe(30_000);
-    expect(await response).toMatchObject({ success: false, status: 0, message: GENERIC_FAILURE_MESSAGE });
+    expect(await response).toMatchObject({ success: false, status: 0, message: genericFailureMessage() });
     expect(lines.some((line) => /HTTP CLIENT EXCEPTION -> :: "Time-out/.test(line))).toBe(true);
   });
 });

@@ -3,6 +3,7 @@
 // other: the app presses them itself, as a keyboard user expects.
 import type { AttachKeyboardPress } from './types';
 
+// eslint-disable-next-line no-restricted-syntax -- the browser's key names
 const PRESS_KEYS: Record<string, readonly string[]> = { link: ['Enter'], checkbox: [' ', 'Spacebar'] };
 
 export const attachKeyboardPress: AttachKeyboardPress = () => {

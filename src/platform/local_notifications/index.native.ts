@@ -24,11 +24,14 @@ function tapOf(data: unknown): NotificationTap | null {
   return typeof admno === 'string' && typeof route === 'string' ? { admno, route } : null;
 }
 
-/** The channels made in this run: made once each, before the kind's first notification. */
-const channels = new Set<string>();
+/**
+ * The channels made in this run, with the names they were given: made once each, before the
+ * kind's first notification, and again (the same channel, renamed) when the app's language changed.
+ */
+const channels = new Map<string, string>();
 
 async function channelFor(notification: AppNotification): Promise<string> {
-  if (!channels.has(notification.kind)) {
+  if (channels.get(notification.kind) !== notification.kindLabel) {
     await Notifications.setNotificationChannelAsync(notification.kind, {
       name: notification.kindLabel,
       importance: Notifications.AndroidImportance.DEFAULT,
@@ -36,7 +39,7 @@ async function channelFor(notification: AppNotification): Promise<string> {
       lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
       showBadge: true,
     });
-    channels.add(notification.kind);
+    channels.set(notification.kind, notification.kindLabel);
   }
   return notification.kind;
 }

@@ -12,6 +12,7 @@ function printFrame(page: ReceiptDocument): Promise<HTMLIFrameElement> {
   const frame = document.createElement('iframe');
   frame.id = FRAME_ID;
   frame.title = page.title;
+  // eslint-disable-next-line no-restricted-syntax -- the browser's sandbox flags
   frame.setAttribute('sandbox', 'allow-same-origin allow-modals');
   frame.setAttribute('aria-hidden', 'true');
   frame.tabIndex = -1;

@@ -7,6 +7,7 @@ import { Directory, Paths } from 'expo-file-system';
 /** Where the PDFs, named after their receipts, are handed to the print dialog and the share sheet. */
 export const receiptFolder = () => new Directory(Paths.cache, 'receipts');
 /** expo-print's folder for the PDFs it writes; the app prints nothing else to a file. */
+// eslint-disable-next-line no-restricted-syntax -- a folder's name in the app's cache
 const printFolder = () => new Directory(Paths.cache, 'Print');
 
 export function removeReceiptFiles(): void {

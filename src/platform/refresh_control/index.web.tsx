@@ -4,6 +4,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, useColorScheme, View } from 'react-native';
 
+import { useT } from '@/i18n/translate';
 import { AppIcon } from '@/platform/icon_font';
 
 import { PULL_THRESHOLD, PullGesture } from './pull_gesture';
@@ -23,6 +24,7 @@ function WebRefreshControl({ refreshing, onRefresh, enabled = true, colors, tint
   const [pulled, setPulled] = useState(0);
   const latest = useRef({ onRefresh, enabled });
   latest.current = { onRefresh, enabled };
+  const t = useT();
   const dark = useColorScheme() === 'dark';
 
   useEffect(() => {
@@ -96,6 +98,7 @@ function WebRefreshControl({ refreshing, onRefresh, enabled = true, colors, tint
   }, []);
 
   const offset = refreshing ? REST : pulled;
+  const turned = `${pulled * 4}deg`;
   const color = tintColor ?? colors?.[0] ?? '#1E88E5';
   return (
     <View ref={container} style={[style, styles.container]}>
@@ -104,7 +107,7 @@ function WebRefreshControl({ refreshing, onRefresh, enabled = true, colors, tint
         <View pointerEvents="none" style={styles.track}>
           <View
             accessibilityRole="progressbar"
-            accessibilityLabel={refreshing ? 'Refreshing' : 'Pull to refresh'}
+            accessibilityLabel={refreshing ? t('refresh.refreshing') : t('refresh.pull')}
             style={[
               styles.disc,
               { backgroundColor: dark ? '#424242' : '#FFFFFF', transform: [{ translateY: offset - DISC }] },
@@ -117,7 +120,7 @@ function WebRefreshControl({ refreshing, onRefresh, enabled = true, colors, tint
                 name="refresh"
                 size={24}
                 color={color}
-                style={{ opacity: Math.min(1, pulled / PULL_THRESHOLD), transform: [{ rotate: `${pulled * 4}deg` }] }}
+                style={{ opacity: Math.min(1, pulled / PULL_THRESHOLD), transform: [{ rotate: turned }] }}
               />
             )}
           </View>

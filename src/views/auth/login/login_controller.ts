@@ -6,7 +6,7 @@ import { t } from '@/i18n/translate';
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
 import { ApiEndpoints } from '@/services/api_endpoints';
-import { GENERIC_FAILURE_MESSAGE } from '@/services/api_services';
+import { genericFailureMessage } from '@/services/api_services';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 import { preloadStudentScreens } from '@/views/student_screens_load';
 
@@ -85,7 +85,7 @@ export class LoginController extends Controller {
     if (!response) return;
     const student = signedInStudent(response.data);
     if (!student) {
-      SnackBarService.show(response.message || GENERIC_FAILURE_MESSAGE, MessageType.error);
+      SnackBarService.show(response.message || genericFailureMessage(), MessageType.error);
       return;
     }
     Session.signedIn(username, this.rememberMe);

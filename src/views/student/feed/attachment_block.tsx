@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
+import { useT } from '@/i18n/translate';
 import { GreyText } from '@/views/widgets/grey_text';
 
 import { attachmentLinkText, wrappableName } from './attachment_link_text';
@@ -22,12 +23,13 @@ interface Props {
  */
 export function AttachmentBlock({ hasAttachments, attachmentList, onDownload }: Props) {
   const { paper } = useAppTheme();
+  const t = useT();
   if (!attachmentBlockShown(hasAttachments, attachmentList) || attachmentList === null) return null;
   return (
     <View>
       <Divider style={styles.divider} />
       <View style={styles.row}>
-        <GreyText style={styles.label}>Attachments:</GreyText>
+        <GreyText style={styles.label}>{t('feeds.attachments')}</GreyText>
         <View style={styles.entries}>
           {attachmentList.map((fileName, index) => {
             const text = attachmentLinkText(fileName, index);
@@ -36,7 +38,7 @@ export function AttachmentBlock({ hasAttachments, attachmentList, onDownload }: 
                 <Text style={styles.number}>{`${index + 1}. `}</Text>
                 <Text
                   accessibilityRole="link"
-                  accessibilityLabel={`Download ${text}`}
+                  accessibilityLabel={t('feeds.download', { file: text })}
                   onPress={() => onDownload(fileName)}
                   style={[styles.link, { color: paper.colors.primary }]}
                 >

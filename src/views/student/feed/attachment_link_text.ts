@@ -1,27 +1,33 @@
+import { type MessageId, t } from '@/i18n/translate';
+
 /** What kind of file a name's extension says it is, as a parent would call it. */
-const KINDS: ReadonlyMap<string, string> = new Map([
-  ['pdf', 'PDF'],
-  ['png', 'image'],
-  ['jpg', 'image'],
-  ['jpeg', 'image'],
-  ['gif', 'image'],
-  ['webp', 'image'],
-  ['doc', 'Word document'],
-  ['docx', 'Word document'],
-  ['xls', 'spreadsheet'],
-  ['xlsx', 'spreadsheet'],
-  ['ppt', 'slides'],
-  ['pptx', 'slides'],
-  ['txt', 'text'],
-  ['zip', 'ZIP archive'],
+const KINDS: ReadonlyMap<string, MessageId> = new Map([
+  ['pdf', 'feeds.kind.pdf'],
+  ['png', 'feeds.kind.image'],
+  ['jpg', 'feeds.kind.image'],
+  ['jpeg', 'feeds.kind.image'],
+  ['gif', 'feeds.kind.image'],
+  ['webp', 'feeds.kind.image'],
+  ['doc', 'feeds.kind.word'],
+  ['docx', 'feeds.kind.word'],
+  ['xls', 'feeds.kind.spreadsheet'],
+  ['xlsx', 'feeds.kind.spreadsheet'],
+  ['ppt', 'feeds.kind.slides'],
+  ['pptx', 'feeds.kind.slides'],
+  ['txt', 'feeds.kind.text'],
+  ['zip', 'feeds.kind.zip'],
 ]);
 
-/** The kind of a file by its name: "PDF", "image"..., the extension itself when unknown, else "file". */
+/**
+ * The kind of a file by its name, in the active language: "PDF", "image"..., the extension itself
+ * when unknown, else "file".
+ */
 export function attachmentKind(name: string): string {
   const dot = name.lastIndexOf('.');
-  if (dot <= 0 || dot === name.length - 1) return 'file';
+  if (dot <= 0 || dot === name.length - 1) return t('feeds.kind.file');
   const extension = name.slice(dot + 1).toLowerCase();
-  return KINDS.get(extension) ?? extension.toUpperCase();
+  const kind = KINDS.get(extension);
+  return kind === undefined ? extension.toUpperCase() : t(kind);
 }
 
 /**
@@ -31,7 +37,7 @@ export function attachmentKind(name: string): string {
  */
 export function attachmentLinkText(fileName: string, index: number): string {
   const name = fileName.slice(fileName.lastIndexOf('/') + 1);
-  return `${name === '' ? `Attachment ${index + 1}` : name} (${attachmentKind(name)})`;
+  return `${name === '' ? t('feeds.attachmentNumber', { number: index + 1 }) : name} (${attachmentKind(name)})`;
 }
 
 /** Lets a long file name wrap after its underscores, dots and hyphens instead of running off. */

@@ -3,7 +3,7 @@ import { NativeModules, Platform } from 'react-native';
 import { AttachmentFolders } from '@/services/api_endpoints';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
-import { DOWNLOAD_FAILED_MESSAGE, DownloadChain } from './download_chain';
+import { DownloadChain, downloadFailedMessage } from './download_chain';
 
 // The chain over the real Android adapters, with react-native-blob-util's native side faked as a
 // phone answers: the Download folder is there, and DownloadManager reports how a download ended
@@ -61,7 +61,7 @@ describe('an attachment download on the phone', () => {
     await told;
     expect(notices.mock.calls).toEqual([
       ['Download Started', MessageType.info],
-      [DOWNLOAD_FAILED_MESSAGE, MessageType.error],
+      [downloadFailedMessage(), MessageType.error],
     ]);
   });
 

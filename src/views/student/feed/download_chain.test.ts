@@ -5,12 +5,7 @@ import { collectDebugLines } from '@/test_support/debug_log';
 import { installFakeHttp, TEST_BASE_URL } from '@/test_support/fake_http';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
-import {
-  DOWNLOAD_FAILED_MESSAGE,
-  DownloadChain,
-  REFUSED_FILE_MESSAGE,
-  STORAGE_PERMISSION_NEEDED,
-} from './download_chain';
+import { DownloadChain, downloadFailedMessage, refusedFileMessage, storagePermissionNeeded } from './download_chain';
 
 /** The phone's public Download folder, the first choice for every attachment. */
 const PUBLIC_DOWNLOADS = '/storage/emulated/0/Download';
@@ -88,7 +83,7 @@ describe('downloadAttachmentFile', () => {
       await new DownloadChain(AttachmentFolders.assignments).downloadAttachmentFile(name);
       await settle();
       expect(enqueue).not.toHaveBeenCalled();
-      expect(notices).toHaveBeenCalledWith(REFUSED_FILE_MESSAGE, MessageType.error);
+      expect(notices).toHaveBeenCalledWith(refusedFileMessage(), MessageType.error);
       expect(notices).toHaveBeenCalledTimes(1);
     },
   );
@@ -115,7 +110,7 @@ describe('downloadAttachmentFile', () => {
   it('a download the service refuses is a red notice, not "Download Started"', async () => {
     enqueue.mockResolvedValue(null);
     await new DownloadChain(AttachmentFolders.assignments)._downloadInvoiceForAndroid(`${TEST_BASE_URL}/Assignments/a`);
-    expect(notices.mock.calls).toEqual([[DOWNLOAD_FAILED_MESSAGE, MessageType.error]]);
+    expect(notices.mock.calls).toEqual([[downloadFailedMessage(), MessageType.error]]);
   });
 
   it('a download that fails once queued is a red notice after "Download Started"', async () => {
@@ -128,7 +123,7 @@ describe('downloadAttachmentFile', () => {
     fail('Status Code = 16');
     expect(notices.mock.calls).toEqual([
       ['Download Started', MessageType.info],
-      [DOWNLOAD_FAILED_MESSAGE, MessageType.error],
+      [downloadFailedMessage(), MessageType.error],
     ]);
   });
 
@@ -138,7 +133,7 @@ describe('downloadAttachmentFile', () => {
     await settle();
     expect(ask).toHaveBeenCalledTimes(1);
     expect(enqueue).not.toHaveBeenCalled();
-    expect(notices.mock.calls).toEqual([[STORAGE_PERMISSION_NEEDED, MessageType.error]]);
+    expect(notices.mock.calls).toEqual([[storagePermissionNeeded(), MessageType.error]]);
   });
 
   it('starts nothing and says nothing when there is no folder at all', async () => {

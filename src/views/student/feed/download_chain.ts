@@ -1,3 +1,4 @@
+import { t } from '@/i18n/translate';
 import { directoryProvider } from '@/platform/directory_provider';
 import { downloadService } from '@/platform/download_service';
 import type { DownloadRequest } from '@/platform/download_service/types';
@@ -12,12 +13,12 @@ import { savedFileName } from './saved_file_name';
 export const DOWNLOAD_TIMEOUT_MS = 15000;
 
 /** Shown instead of starting a download when the user has refused the storage permission. */
-export const STORAGE_PERMISSION_NEEDED = 'Storage permission is needed to save files';
+export const storagePermissionNeeded = () => t('feeds.storagePermission');
 
-export const DOWNLOAD_FAILED_MESSAGE = 'Download failed: the file could not be fetched';
+export const downloadFailedMessage = () => t('feeds.downloadFailed');
 
 /** Shown for a file name that would reach outside its folder on the server. */
-export const REFUSED_FILE_MESSAGE = 'This attachment cannot be downloaded.';
+export const refusedFileMessage = () => t('feeds.fileRefused');
 
 /** What the download service is asked for one attachment: its address, where it goes, the fixed settings. */
 export function attachmentDownloadRequest(url: string, savedDir: string): DownloadRequest {
@@ -53,7 +54,7 @@ export class DownloadChain {
     return this.taps.once(fileName, async () => {
       const url = attachmentUrl(await getAPIUrlForEndpoint(this.attachmentFolder), fileName);
       if (url === null) {
-        SnackBarService.show(REFUSED_FILE_MESSAGE, MessageType.error);
+        SnackBarService.show(refusedFileMessage(), MessageType.error);
         return;
       }
       await this._downloadInvoiceForAndroid(url);
@@ -64,17 +65,17 @@ export class DownloadChain {
     const savedDir = await this.getDownloadPath();
     if (savedDir === null) return;
     if (!(await downloadService.requestStoragePermission())) {
-      SnackBarService.show(STORAGE_PERMISSION_NEEDED, MessageType.error);
+      SnackBarService.show(storagePermissionNeeded(), MessageType.error);
       return;
     }
     // Once queued, the service's own notification reports the download's progress; a refusal,
     // then or later, is told here.
     const taskId = await downloadService.enqueue(attachmentDownloadRequest(url, savedDir), (reason) => {
       AppLog.logPrint(`Download failed: ${reason}`);
-      SnackBarService.show(DOWNLOAD_FAILED_MESSAGE, MessageType.error);
+      SnackBarService.show(downloadFailedMessage(), MessageType.error);
     });
-    if (taskId === null) SnackBarService.show(DOWNLOAD_FAILED_MESSAGE, MessageType.error);
-    else SnackBarService.show('Download Started', MessageType.info);
+    if (taskId === null) SnackBarService.show(downloadFailedMessage(), MessageType.error);
+    else SnackBarService.show(t('feeds.downloadStarted'), MessageType.info);
   }
 
   /** The Download folder, else the app's external storage folder; null when there is neither. */

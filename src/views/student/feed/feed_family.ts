@@ -1,3 +1,4 @@
+import type { MessageId } from '@/i18n/translate';
 import type { Json } from '@/platform/http_client/types';
 import type { FeedRow } from '@/routes/student_feed_table';
 
@@ -24,8 +25,8 @@ export interface RecordReader<R> {
  * made from its row of the screens' table and its records' reader (feed_members/feed_members.ts).
  */
 export interface FeedMember<R> extends Omit<FeedRow, 'record'>, RecordReader<R> {
-  /** The top bar title. */
-  readonly title: string;
+  /** The top bar title: its id in the catalogue. */
+  readonly title: MessageId;
 }
 
 /** A member whose records carry files, downloaded from its folder on the school server. */

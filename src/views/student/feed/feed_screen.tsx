@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/constants/use_app_theme';
 import { useController } from '@/controllers/registry';
+import { useT } from '@/i18n/translate';
 import { RefreshControl } from '@/platform/refresh_control';
 import { EmptyLine, UnreadableLine } from '@/views/widgets/empty_line';
 import { LoadFailure } from '@/views/widgets/load_failure';
@@ -140,6 +141,7 @@ export function feedScreen<R, C extends FeedController<R>>(
 ) {
   return observer(function FeedScreen() {
     const controller = useController(() => create());
+    const t = useT();
     const renderItem = useCallback(
       (record: R) => <NewItem.Provider value={controller.isNew(record)}>{card(record, controller)}</NewItem.Provider>,
       [controller],
@@ -147,7 +149,7 @@ export function feedScreen<R, C extends FeedController<R>>(
     const refresh = useCallback(() => controller.refresh(), [controller]);
     const keyOf = useCallback((record: R) => controller.member.itemId(record), [controller]);
     const page = (
-      <FeedPage controller={controller} title={controller.member.title}>
+      <FeedPage controller={controller} title={t(controller.member.title)}>
         <SavedCopyBanner controller={controller} />
         <RefreshableList
           items={controller.items}
@@ -158,7 +160,7 @@ export function feedScreen<R, C extends FeedController<R>>(
               <EmptyLine
                 controller={controller}
                 isEmpty={controller.items.length === 0}
-                text={controller.member.emptyText}
+                text={t(controller.member.emptyText)}
               />
               <LoadFailure controller={controller} hasContent={controller.items.length > 0} />
             </>

@@ -3,23 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/constants/use_app_theme';
+import { useT } from '@/i18n/translate';
 import { textStyles } from '@/views/widgets/text_styles';
 
 /** Whether the card drawn inside is of an item the student had not seen before opening the list. */
 export const NewItem = createContext(false);
 
-/** The word a new item's card carries, and its screen reader name starts with. */
-export const NEW_MARK = 'New';
-
 /** The "New" mark at the top of a new item's card. */
 export function NewMark() {
   const isNew = useContext(NewItem);
   const { paper } = useAppTheme();
+  const t = useT();
   if (!isNew) return null;
   return (
     <View style={[styles.mark, { backgroundColor: paper.colors.tertiaryContainer }]}>
       <Text variant="labelMedium" style={[textStyles.semiBold, { color: paper.colors.onTertiaryContainer }]}>
-        {NEW_MARK}
+        {t('feeds.new')}
       </Text>
     </View>
   );
@@ -28,7 +27,8 @@ export function NewMark() {
 /** A card's screen reader name, which says first that the item is new. */
 export function useNewLabel(label: string | undefined): string | undefined {
   const isNew = useContext(NewItem);
-  return isNew && label !== undefined ? `${NEW_MARK}, ${label}` : label;
+  const t = useT();
+  return isNew && label !== undefined ? t('feeds.newLabel', { label }) : label;
 }
 
 const styles = StyleSheet.create({

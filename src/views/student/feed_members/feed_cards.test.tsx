@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { appLanguage } from '@/i18n/app_language';
 import type { Json } from '@/platform/http_client/types';
 import { envelope, installFakeHttp } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
@@ -82,5 +83,45 @@ describe('feed cards', () => {
     await screen.findByText(drawn, {}, { timeout: 5000 });
     await act(() => jest.runOnlyPendingTimersAsync());
     expect(drawnTexts()).toEqual(texts);
+  });
+});
+
+describe('feed cards in Hindi', () => {
+  afterEach(() => act(() => appLanguage.choose('en')));
+
+  it('write the app’s own words in Hindi and the school’s as it sent them', async () => {
+    await appLanguage.choose('hi');
+    installFakeHttp()
+      .answer(
+        '/app/cd/announcementList.aspx',
+        envelope({
+          announcements: [
+            {
+              id: 1,
+              announcement: 'Sports day',
+              createdon: '25/11/2026',
+              hasattachments: true,
+              attachments: 'plan.pdf~',
+            },
+          ],
+        }),
+      )
+      .answer(
+        '/app/cd/TeacherMessages.aspx',
+        envelope({ assignments: [{ sl: 1, MessageDate: '17/12/2026', Message: 'Well done.', SentBy: 'Mrs. Kapoor' }] }),
+      );
+    const announcements = renderWithProviders(StudentAnnouncements);
+    await screen.findByText('Sports day', {}, { timeout: 5000 });
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(drawnTexts()).toEqual(
+      expect.arrayContaining(['घोषणाएँ', 'Sports day', 'संलग्न फ़ाइलें:', 'plan.\u200Bpdf (PDF फ़ाइल)', 'फ़ाइल 2 (फ़ाइल)']),
+    );
+    expect(screen.getByLabelText('plan.pdf (PDF फ़ाइल) डाउनलोड करें')).toBeTruthy();
+    announcements.unmount();
+
+    renderWithProviders(StudentTeacherMessages);
+    await screen.findByText('Well done.', {}, { timeout: 5000 });
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(drawnTexts()).toEqual(['टीचर के संदेश', 'Well done.', '17/12/2026', '- Mrs. Kapoor की ओर से']);
   });
 });

@@ -7,6 +7,8 @@ import NotificationScheduler from 'expo-notifications/build/NotificationSchedule
 import ExpoTaskManager from 'expo-task-manager/build/ExpoTaskManager';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
+import { keepLanguage } from '@/controllers/notify_checks';
+import { appLanguage } from '@/i18n/app_language';
 import { defineChecks } from '@/main/background_entry';
 import { CHECK_TASK } from '@/platform/background_check';
 import { notifyStore } from '@/platform/notify_store';
@@ -260,6 +262,29 @@ describe('the background check on the phone', () => {
     scheduler.scheduleNotificationAsync.mockClear();
     await expect(runTask()).resolves.toBe(SUCCESS);
     expect(shown()).toEqual([]);
+  });
+
+  it('writes them in the language the parent chose in the app, the channels renamed to it', async () => {
+    await family();
+    jest.setSystemTime(START + 15 * MINUTE);
+    await appLanguage.choose('hi');
+    await keepLanguage();
+    await expect(runTask()).resolves.toBe(SUCCESS);
+    expect(shown()).toEqual(
+      expect.arrayContaining([
+        {
+          identifier: '1001:notices',
+          title: 'Aarav Sharma के लिए नया नोटिस',
+          body: 'Winter uniform is compulsory from Monday 4 January 2027.',
+          channelId: 'notices',
+        },
+      ]),
+    );
+    expect(channels.setNotificationChannelAsync).toHaveBeenLastCalledWith(
+      'teacherMessages',
+      expect.objectContaining({ name: 'टीचर के संदेश' }),
+    );
+    await appLanguage.choose('en');
   });
 
   it('tells nothing from a failed answer, and tells it at the next run', async () => {

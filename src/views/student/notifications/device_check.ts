@@ -25,7 +25,7 @@ export async function checkOnDevice(): Promise<CheckOutcome> {
     sources: storedSources({ preferences: preferenceStore, copies: savedCopyStore }),
     store: notifyStore,
     server: { baseUrl, timeoutMs: REQUEST_TIMEOUT_MS, httpClient },
-    show: (telling) => localNotifications.show(asAppNotification(telling)),
+    show: (telling, language) => localNotifications.show(asAppNotification(telling, language)),
     minuteOfDay,
     log: (line) => AppLog.logPrint(line),
   });

@@ -135,9 +135,7 @@ export const NotificationSettings = observer(function NotificationSettings() {
   const t = useT();
   return (
     <View style={styles.page}>
-      {/* The screen titles are the route table's, in English until they move there. */}
-      {/* eslint-disable-next-line no-restricted-syntax */}
-      <AppTopBar title="Notifications" />
+      <AppTopBar title={t('titles.notifications')} />
       <InsetScrollView contentContainerStyle={styles.column}>
         {refused ? (
           <Text variant="bodyMedium" accessibilityRole="alert">

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { appServices } from '@/app_services/app_services';
 import { Controller } from '@/controllers/controller';
 import { LoadStatus } from '@/controllers/load_status';
+import { keepLanguage } from '@/controllers/notify_checks';
 import { backgroundCheck, type CheckReach } from '@/platform/background_check';
 import { localNotifications } from '@/platform/local_notifications';
 import { notifyStore } from '@/platform/notify_store';
@@ -134,6 +135,7 @@ export class NotificationSettingsController extends Controller {
       .then(async () => {
         await writeNotifySettings(notifyStore, settings);
         await rememberServer(notifyStore, baseUrl);
+        await keepLanguage();
         await (anyOn ? backgroundCheck.start() : backgroundCheck.stop());
       })
       .catch(() => undefined);

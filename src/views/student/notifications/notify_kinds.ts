@@ -1,6 +1,7 @@
 // What each kind of notification reads and says. Only the lists' own settings and record readers
 // are imported: the service worker runs this too, where no screen or UI library loads.
 import { listAt } from '@/common_api_models/json_reader';
+import type { ToldId } from '@/i18n/told_text';
 import type { Json } from '@/platform/http_client/types';
 import type { FeedKey } from '@/routes/student_feed_table';
 import { STUDENT_SCREENS, type StudentRoutes } from '@/routes/student_screen_table';
@@ -17,13 +18,14 @@ type NotifyScreen = Extract<FeedKey, 'notices' | 'announcements' | 'news' | 'ass
 /** The route a tap on a notification opens. */
 export type NotifyRoute = StudentRoutes[NotifyScreen | 'dueFees'];
 
+/** What a notification of a kind says, as ids of the notifications' texts (`toldText`). */
 interface KindWords {
-  /** The Android channel's name, and the switch's label. */
-  readonly label: string;
-  /** The title for one item ("New notice"), before the child's name. */
-  readonly one: string;
-  /** "3 new notices". */
-  readonly many: string;
+  /** The Android channel's name. */
+  readonly label: ToldId;
+  /** The title for one item: "New notice for {name}". */
+  readonly one: ToldId;
+  /** "{count} new notices for {name}". */
+  readonly many: ToldId;
   readonly route: NotifyRoute;
 }
 
@@ -41,25 +43,29 @@ const feedKind = (screen: NotifyScreen, words: Omit<KindWords, 'route'>): FeedKi
 };
 
 export const FEED_KINDS: Readonly<Record<FeedKind, FeedKindSettings<unknown>>> = {
-  notices: feedKind('notices', { label: 'Notices', one: 'New notice', many: 'new notices' }),
+  notices: feedKind('notices', { label: 'told.notices', one: 'told.notices.one', many: 'told.notices.many' }),
   announcements: feedKind('announcements', {
-    label: 'Announcements',
-    one: 'New announcement',
-    many: 'new announcements',
+    label: 'told.announcements',
+    one: 'told.announcements.one',
+    many: 'told.announcements.many',
   }),
-  news: feedKind('news', { label: 'News', one: 'New school news', many: 'new school news' }),
-  assignments: feedKind('assignment', { label: 'Assignments', one: 'New assignment', many: 'new assignments' }),
+  news: feedKind('news', { label: 'told.news', one: 'told.news.one', many: 'told.news.many' }),
+  assignments: feedKind('assignment', {
+    label: 'told.assignments',
+    one: 'told.assignments.one',
+    many: 'told.assignments.many',
+  }),
   teacherMessages: feedKind('teacherMessages', {
-    label: 'Teacher messages',
-    one: 'New teacher message',
-    many: 'new teacher messages',
+    label: 'told.teacherMessages',
+    one: 'told.teacherMessages.one',
+    many: 'told.teacherMessages.many',
   }),
 };
 
 export const FEES_KIND: KindWords = {
-  label: 'Fees',
-  one: 'Fees due',
-  many: 'fees due',
+  label: 'told.fees',
+  one: 'told.fees.due',
+  many: 'told.fees.due',
   route: '/student/due-fees',
 };
 

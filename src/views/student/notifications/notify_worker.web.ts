@@ -71,7 +71,7 @@ async function checkNow(): Promise<void> {
     sources: storedSources({ preferences: null, copies: seenCopies }),
     store: notifyStore,
     server: { baseUrl, timeoutMs: REQUEST_TIMEOUT_MS, httpClient },
-    show: (telling) => showOn(self.registration, asAppNotification(telling)),
+    show: (telling, language) => showOn(self.registration, asAppNotification(telling, language)),
     minuteOfDay: () => {
       const now = new Date();
       return now.getHours() * 60 + now.getMinutes();

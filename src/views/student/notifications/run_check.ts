@@ -1,9 +1,18 @@
 // One background check, as the phone's task and the web's service worker run it: the parent's
 // choices and what was told from the notifications' store, what each child has seen from the
 // app's, the lists' own requests, then the notifications and the new "told".
+import type { Language } from '@/i18n/app_language';
+import { toldText } from '@/i18n/told_text';
 import type { AppNotification } from '@/platform/local_notifications/types';
 import type { NotifyStore } from '@/platform/notify_store/types';
-import { inQuietHours, type NotifyKind, readNotifySettings, readTold, writeTold } from '@/services/notify_settings';
+import {
+  inQuietHours,
+  type NotifyKind,
+  readNotifyLanguage,
+  readNotifySettings,
+  readTold,
+  writeTold,
+} from '@/services/notify_settings';
 import { decodedObject, sendRequest, type ServerAccess } from '@/services/server_request';
 
 import { wordsOf } from './notify_kinds';
@@ -14,8 +23,8 @@ export interface CheckDeps {
   readonly sources: NotifySources;
   readonly store: NotifyStore;
   readonly server: ServerAccess;
-  /** Shows one notification (replacing the child's earlier one of the kind). */
-  show(telling: Telling): Promise<void>;
+  /** Shows one notification (replacing the child's earlier one of the kind), in the app's language. */
+  show(telling: Telling, language: Language): Promise<void>;
   /** The time of day on the device's clock, in minutes after midnight. */
   minuteOfDay(): number;
   log(line: string): void;
@@ -57,16 +66,18 @@ export async function runCheck(deps: CheckDeps): Promise<CheckOutcome> {
     }),
   );
   const told = await readTold(deps.store);
-  const result = checkForNews({ children, seen, told, answers });
+  const language = await readNotifyLanguage(deps.store);
+  const result = checkForNews({ children, seen, told, answers, language });
+  // eslint-disable-next-line no-restricted-syntax -- the developer's log, never shown
   for (const request of result.unreadable) deps.log(`Notification check: unreadable answer (${request.endpoint})`);
-  for (const telling of result.tell) await deps.show(telling);
+  for (const telling of result.tell) await deps.show(telling, language);
   await writeTold(deps.store, result.told);
   return { requests: planned.length, told: result.tell.length };
 }
 
 /** A telling as the platform shows it. */
-export function asAppNotification(telling: Telling): AppNotification {
-  return { ...telling, kindLabel: wordsOf(telling.kind).label };
+export function asAppNotification(telling: Telling, language: Language): AppNotification {
+  return { ...telling, kindLabel: toldText(language, wordsOf(telling.kind).label) };
 }
 
 /** Where the check sends its requests: the app's own school server, as the page last knew it. */

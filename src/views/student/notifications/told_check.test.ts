@@ -156,3 +156,35 @@ describe('the requests of one check', () => {
     expect(plannedRequests([{ ...everything, on: false }], { '1001': allSeen })).toEqual([]);
   });
 });
+
+describe('the words of a notification', () => {
+  const tell = (language: 'en' | 'hi') =>
+    checkForNews({
+      children: [MEERA],
+      seen: SEEN,
+      told: {},
+      answers: {
+        '1001': { notices: notices([3, 'Sports day'], [4, 'Holiday'], [1, 'Old']), fees: dues(7, 1500, 'Jul') },
+      },
+      language,
+    }).tell.map(({ title, body }) => [title, body]);
+
+  it.each([
+    [
+      'en' as const,
+      [
+        ['2 new notices for Meera', 'Sports day (and 1 more)'],
+        ['Fees due for Meera: ₹1,500 (Jul)', 'Open to see the dues and pay'],
+      ],
+    ],
+    [
+      'hi' as const,
+      [
+        ['Meera के लिए 2 नए नोटिस', 'Sports day (और 1 अन्य)'],
+        ['Meera की फ़ीस बाकी है: ₹1,500 (Jul)', 'बकाया फ़ीस देखने और जमा करने के लिए खोलें'],
+      ],
+    ],
+  ])('are in the language given (%s), the school’s own lines as sent', (language, words) => {
+    expect(tell(language)).toEqual(words);
+  });
+});

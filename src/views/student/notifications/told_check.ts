@@ -1,6 +1,8 @@
 // The check itself, with nothing around it: given the children, what each has seen, what was told
 // before and the answers, it says what to tell and what counts as told from now on. It reads no
 // store, no clock and no network, so the phone's task and the web's worker tell alike.
+import type { Language } from '@/i18n/app_language';
+import { toldText } from '@/i18n/told_text';
 import type { Json } from '@/platform/http_client/types';
 import {
   type ChildNotifySettings,
@@ -46,6 +48,8 @@ export interface CheckInput {
   readonly told: ToldState;
   /** By child, by kind; a kind not asked has no answer. */
   readonly answers: Readonly<Record<string, Partial<Readonly<Record<NotifyKind, CheckAnswer>>>>>;
+  /** The app's language, which the notifications are written in; English when not given. */
+  readonly language?: Language;
 }
 
 export interface CheckResult {
@@ -76,15 +80,21 @@ export function plannedRequests(
   );
 }
 
-function feedTelling(child: ChildNotifySettings, kind: FeedKind, lines: readonly string[], count: number): Telling {
+function feedTelling(
+  language: Language,
+  child: ChildNotifySettings,
+  kind: FeedKind,
+  lines: readonly string[],
+  count: number,
+): Telling {
   const words = wordsOf(kind);
   const first = lines[0] ?? '';
   return {
     admno: child.admno,
     kind,
     tag: tagOf(child.admno, kind),
-    title: count === 1 ? `${words.one} for ${child.name}` : `${count} ${words.many} for ${child.name}`,
-    body: count > 1 ? `${first} (and ${count - 1} more)` : first,
+    title: toldText(language, count === 1 ? words.one : words.many, { count, name: child.name }),
+    body: count > 1 ? toldText(language, 'told.more', { first, count: count - 1 }) : first,
     count,
     route: words.route,
   };
@@ -94,6 +104,7 @@ export function checkForNews(input: CheckInput): CheckResult {
   const tell: Telling[] = [];
   const unreadable: PlannedRequest[] = [];
   const told: Record<string, ToldOfChild> = { ...input.told };
+  const language = input.language ?? 'en';
   for (const child of input.children) {
     const before = input.told[child.admno] ?? { lists: {} };
     const lists: Partial<Record<FeedKind, readonly string[]>> = { ...before.lists };
@@ -118,8 +129,8 @@ export function checkForNews(input: CheckInput): CheckResult {
             admno: child.admno,
             kind,
             tag: tagOf(child.admno, kind),
-            title: `Fees due for ${child.name}${what ? `: ${what}` : ''}`,
-            body: 'Open to see the dues and pay',
+            title: toldText(language, what ? 'told.fees.dueWhat' : 'told.fees.due', { name: child.name, what }),
+            body: toldText(language, 'told.fees.body'),
             count: 1,
             route: wordsOf(kind).route,
           });
@@ -144,6 +155,7 @@ export function checkForNews(input: CheckInput): CheckResult {
       if (fresh.length > 0)
         tell.push(
           feedTelling(
+            language,
             child,
             kind,
             fresh.map((item) => item.line),

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { t } from '@/i18n/translate';
 import { FeedCard, MetaRow } from '@/views/student/feed/feed_card';
 import { FeedController } from '@/views/student/feed/feed_controller';
 import { feedScreen } from '@/views/student/feed/feed_screen';
@@ -26,7 +27,11 @@ function _buildMessageCard(record: StudentTeacherMessageModel) {
       meta={
         <MetaRow
           date={record.MessageDate}
-          trailing={<GreyText style={[textStyles.semiBold, styles.sender]}>{`- by ${record.SentBy ?? ''}`}</GreyText>}
+          trailing={
+            <GreyText style={[textStyles.semiBold, styles.sender]}>
+              {t('feeds.sentBy', { name: record.SentBy ?? '' })}
+            </GreyText>
+          }
         />
       }
     >

@@ -14,7 +14,7 @@ import type { StudentFeeDetails } from '../student_fee_detail/model/student_fee_
  */
 export async function openUrlInBrowser(address: string): Promise<void> {
   // canLaunch parses the address and refuses one that is not a web page.
-  // eslint-disable-next-line no-restricted-syntax -- the developer's log, never shown
+
   if (!(await urlLauncher.canLaunch(address))) throw new Error(`Could not launch ${address}`);
   await urlLauncher.launchInAppBrowserView(address);
 }

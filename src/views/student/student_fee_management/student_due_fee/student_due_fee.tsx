@@ -26,9 +26,7 @@ export const StudentDueFee = observer(function StudentDueFee() {
   const dues = controller.dueFeeDetails;
   const t = useT();
   return (
-    // The screen titles are the route table's, in English until they move there.
-    // eslint-disable-next-line no-restricted-syntax
-    <LoadingPage controller={controller} topBar={<AppTopBar title="Due Fee Details" />}>
+    <LoadingPage controller={controller} topBar={<AppTopBar title={t('titles.dueFeeDetails')} />}>
       <SavedCopyBanner controller={controller} />
       <LoadFailure controller={controller} hasContent={dues !== null} />
       {dues ? (

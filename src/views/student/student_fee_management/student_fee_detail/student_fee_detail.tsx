@@ -26,9 +26,7 @@ export const StudentFeeDetail = observer(function StudentFeeDetail() {
   const onlyFailure =
     controller.feeDetails === null && (kind === 'failed' || kind === 'refused' || kind === 'unreadable');
   return (
-    // The screen titles are the route table's, in English until they move there.
-    // eslint-disable-next-line no-restricted-syntax
-    <LoadingPage controller={controller} topBar={<AppTopBar title="Fee Details" />}>
+    <LoadingPage controller={controller} topBar={<AppTopBar title={t('titles.feeDetails')} />}>
       <SavedCopyBanner controller={controller} />
       <LoadFailure controller={controller} hasContent={controller.feeDetails !== null} />
       {onlyFailure ? null : (

@@ -110,7 +110,6 @@ export class StudentFeeDetailsController extends Controller {
     try {
       await output(page);
     } catch (error) {
-      // eslint-disable-next-line no-restricted-syntax -- the developer's log, never shown
       AppLog.logPrint(`Receipt not made: ${error instanceof Error ? error.message : String(error)}`);
       SnackBarService.show(t('receipt.notMade'), MessageType.error);
     } finally {

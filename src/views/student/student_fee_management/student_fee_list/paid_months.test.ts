@@ -1,3 +1,4 @@
+import { appLanguage } from '@/i18n/app_language';
 import { schoolYearName } from '@/utils/school_year';
 
 import { monthTitle, placePaidMonths } from './paid_months';
@@ -120,5 +121,20 @@ describe('placePaidMonths: the year of each paid month, and its school year', ()
       ['January', null],
       ['February', null],
     ]);
+  });
+});
+
+describe('monthTitle', () => {
+  afterEach(() => appLanguage.choose('en'));
+
+  it('writes the month in the language chosen, the receipts’ English names read either way', async () => {
+    await appLanguage.choose('hi');
+    expect(place('05/02/2026', 'Feb,Mar,Apr')).toEqual([
+      ['फ़रवरी 2026', '2025–26'],
+      ['मार्च 2026', '2025–26'],
+      ['अप्रैल 2026', '2026–27'],
+    ]);
+    expect(monthTitle({ name: 'December', year: null })).toBe('दिसंबर');
+    expect(monthTitle({ name: '', year: 2026 })).toBe('');
   });
 });

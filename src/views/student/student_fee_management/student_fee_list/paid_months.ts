@@ -1,6 +1,11 @@
+import { appDateFormat } from '@/constants/app_locale';
 import { schoolYearOfMonth } from '@/utils/school_year';
 
-/** Short month names as receipts carry them, and the names the cards show, January first. */
+/**
+ * Short month names as the school's receipts carry them, and the names the entries keep, January
+ * first; a card writes its month in the parent's language (`monthTitle`).
+ */
+/* eslint-disable no-restricted-syntax -- the receipts' own month names, read, not shown */
 const MONTHS: readonly (readonly [short: string, full: string])[] = [
   ['Jan', 'January'],
   ['Feb', 'February'],
@@ -15,6 +20,7 @@ const MONTHS: readonly (readonly [short: string, full: string])[] = [
   ['Nov', 'November'],
   ['Dec', 'December'],
 ];
+/* eslint-enable no-restricted-syntax */
 
 /** How far ahead, in months, a payment across 31 March may be for: an advance on the next year. */
 const ADVANCE_MONTHS = 2;
@@ -81,7 +87,13 @@ export function placePaidMonths(date: string | null, pieces: readonly string[]):
   });
 }
 
-/** "January 2026" when the year is known, else the month's name alone. */
+/**
+ * "January 2026" ("जनवरी 2026" in Hindi) when the year is known, else the month's name alone, in
+ * the active language; "" for a piece that named no month.
+ */
 export function monthTitle({ name, year }: Pick<PaidMonth, 'name' | 'year'>): string {
-  return name !== '' && year !== null ? `${name} ${year}` : name;
+  const month = MONTHS.findIndex(([, full]) => full === name);
+  if (month < 0) return '';
+  const format = appDateFormat({ month: 'long', ...(year === null ? {} : { year: 'numeric' }), timeZone: 'UTC' });
+  return format.format(Date.UTC(year ?? 2000, month, 1));
 }

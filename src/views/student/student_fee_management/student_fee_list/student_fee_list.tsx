@@ -177,9 +177,7 @@ export const StudentFeeList = observer(function StudentFeeList() {
   // A plain copy for the list; reading it here is what redraws the screen on change.
   const items = controller.monthlyFeeList.slice();
   return (
-    // The screen titles are the route table's, in English until they move there.
-    // eslint-disable-next-line no-restricted-syntax
-    <LoadingPage controller={controller} topBar={<AppTopBar title="Fee Management" />}>
+    <LoadingPage controller={controller} topBar={<AppTopBar title={t('titles.feeManagement')} />}>
       <SavedCopyBanner controller={controller} />
       <RefreshableList
         header={
