@@ -51,10 +51,11 @@ const HINDI_CARDS = [
   'लॉग आउट',
 ];
 
-/** Signs in on the Hindi login, as a parent who reads Hindi does. */
-async function signInInHindi(page: Page): Promise<void> {
+/** Signs in on the Hindi login on screen, as a parent who reads Hindi does. */
+async function signInInHindi(page: Page, { remember = false } = {}): Promise<void> {
   await page.getByLabel('यूज़रनेम').fill(DEMO_STUDENT.username);
   await page.getByLabel('पासवर्ड', { exact: true }).fill(DEMO_STUDENT.password);
+  if (remember) await page.getByRole('checkbox', { name: 'मुझे याद रखें' }).check();
   await page.getByRole('button', { name: 'लॉगिन' }).click();
   await expect(heading(page, 'छात्र का मुख्य पेज')).toBeVisible();
 }
@@ -220,7 +221,8 @@ test.describe('the app in Hindi', () => {
         times: 1,
         body: { success: true, statusCode: 200, message: 'No records', data: { assignments: [] } },
       });
-      await signIn(page, { remember: true });
+      await page.goto('/login');
+      await signInInHindi(page, { remember: true });
       await page.goto('/student/teacher-messages');
       await expect(heading(page, 'टीचर के संदेश')).toBeVisible();
       await expect(page.getByText('अभी टीचर का कोई संदेश नहीं है')).toBeVisible();
@@ -299,7 +301,8 @@ test.describe('the app in Hindi', () => {
       });
 
       test('a Hindi list and the receipts reflow with nothing cut', async ({ page }) => {
-        await signIn(page);
+        await page.goto('/login');
+        await signInInHindi(page);
         await page.goto('/student/announcements');
         await expect(heading(page, 'घोषणाएँ')).toBeVisible();
         await page.evaluate(() => document.fonts.ready);

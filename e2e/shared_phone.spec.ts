@@ -24,9 +24,14 @@ async function signInHere(page: Page, { username, password }: { username: string
   await expect(page.getByText('Student Dashboard')).toBeVisible();
 }
 
-/** The saved copies of students on the device (the school's own splash is everyone's). */
+/**
+ * The saved copies of students on the device (the school's own splash is everyone's, and the
+ * worker's list of the font faces it keeps belongs to no one).
+ */
 async function studentCopies(page: Page): Promise<string[]> {
-  return (await indexedDbEntries(page)).map(([key]) => key).filter((key) => !key.includes('#school'));
+  return (await indexedDbEntries(page))
+    .map(([key]) => key)
+    .filter((key) => !key.includes('#school') && !key.startsWith('workbox-expiration/'));
 }
 
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());
