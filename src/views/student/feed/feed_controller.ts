@@ -145,7 +145,9 @@ export class FeedController<R> extends Controller {
   protected async loadItems(): Promise<void> {
     const endpoint = this.member.endpoint(storedStudent());
     if (endpoint === null) return;
-    const records = await this.load(endpoint, (data) => feedItemsInSteps(this.member, data), undefined, holdsReadable);
+    const records = await this.load(endpoint, (data) => feedItemsInSteps(this.member, data), {
+      readable: holdsReadable,
+    });
     if (records) this.showInSteps(records);
   }
 

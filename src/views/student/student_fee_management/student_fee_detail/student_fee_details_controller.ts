@@ -59,7 +59,7 @@ export class StudentFeeDetailsController extends Controller {
     const record = await this.load(
       ApiEndpoints.feeDetails(id),
       (data) => StudentFeeDetails.fromJson(firstElement(data, 'feeheads')),
-      (fee) => [fee.admno],
+      { carried: (fee) => [fee.admno] },
     );
     if (record) this.setFeeDetails(record);
   }

@@ -59,7 +59,10 @@ export class StudentFeesController extends Controller {
 
   async getFeeData(): Promise<void> {
     const username = PreferenceUtils.getString('username');
-    const receipts = await this.load(ApiEndpoints.feePaidList(username), readReceipts, carriedAdmnos, holdsReadable);
+    const receipts = await this.load(ApiEndpoints.feePaidList(username), readReceipts, {
+      carried: carriedAdmnos,
+      readable: holdsReadable,
+    });
     if (receipts) this.showInSteps(receipts);
   }
 
