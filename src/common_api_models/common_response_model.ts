@@ -2,7 +2,7 @@ import { literal, nullish, object, optional, safeParse, unknown, variant } from 
 
 import type { Json } from '@/platform/http_client/types';
 
-import { isJsonObject } from './json_reader';
+import { isJsonObject } from './readers/json_reader';
 import { int, text } from './schemas/record_fields';
 
 /** What every failure says to the user when nothing better is known. */

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { listAt } from '@/common_api_models/json_reader';
+import { listAt } from '@/common_api_models/readers/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { LoadStatus } from '@/controllers/load_status';

@@ -1,10 +1,11 @@
 // One background check, as the phone's task and the web's service worker run it: the parent's
 // choices and what was told from the notifications' store, what each child has seen from the
 // app's, the lists' own requests, then the notifications and the new "told".
+import { decodedObject } from '@/common_api_models/readers/json_reader';
 import type { AppNotification } from '@/platform/local_notifications/types';
 import type { NotifyStore } from '@/platform/notify_store/types';
 import { inQuietHours, type NotifyKind, readNotifySettings, readTold, writeTold } from '@/services/notify_settings';
-import { decodedObject, sendRequest, type ServerAccess } from '@/services/server_request';
+import { sendRequest, type ServerAccess } from '@/services/server_request';
 
 import { wordsOf } from './notify_kinds';
 import type { NotifySources } from './session_sources';

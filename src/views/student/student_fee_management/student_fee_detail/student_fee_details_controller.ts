@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { appServices } from '@/app_services/app_services';
-import { firstElement } from '@/common_api_models/json_reader';
+import { firstElement } from '@/common_api_models/readers/json_reader';
 import { Controller } from '@/controllers/controller';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';

@@ -1,6 +1,6 @@
 import { action, type IObservableArray, makeObservable, observable } from 'mobx';
 
-import { listAt, textAt } from '@/common_api_models/json_reader';
+import { listAt, textAt } from '@/common_api_models/readers/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
