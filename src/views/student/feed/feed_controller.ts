@@ -198,3 +198,24 @@ export class AttachmentFeedController<R> extends FeedController<R> {
     this.downloads = new DownloadChain(member.attachmentFolder);
   }
 }
+
+/**
+ * The controller class of one member's list, for a list's named class to extend with its loader's
+ * name; every instance loads the same member.
+ */
+export function feedOver<R>(member: FeedMember<R>) {
+  return class extends FeedController<R> {
+    constructor() {
+      super(member);
+    }
+  };
+}
+
+/** The same for a list whose records carry files. */
+export function attachmentFeedOver<R>(member: AttachmentFeedMember<R>) {
+  return class extends AttachmentFeedController<R> {
+    constructor() {
+      super(member);
+    }
+  };
+}

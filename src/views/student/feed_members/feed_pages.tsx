@@ -4,7 +4,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
 import { type FeedKey, STUDENT_FEEDS } from '@/routes/student_feed_table';
-import { AnnouncementCard } from '@/views/student/feed/feed_card';
+import { buildAnnouncementCard } from '@/views/student/feed/feed_card';
 import { AttachmentFeedController } from '@/views/student/feed/feed_controller';
 import { feedScreen } from '@/views/student/feed/feed_screen';
 import type { StudentAnnouncement } from '@/views/student/student_announcement/model/student_announcement';
@@ -15,9 +15,7 @@ type CardOf<R> = (record: R, controller: AttachmentFeedController<R>) => ReactEl
 
 /** The cards a list of records with files can be drawn with, by the record its row names. */
 const CARDS = {
-  announcement: ((record, controller) => (
-    <AnnouncementCard record={record} onDownload={(name) => void controller.downloads.downloadAttachmentFile(name)} />
-  )) satisfies CardOf<StudentAnnouncement>,
+  announcement: buildAnnouncementCard satisfies CardOf<StudentAnnouncement>,
 };
 
 /** The lists that can open on their row alone: records with files, of a kind with a card here. */
