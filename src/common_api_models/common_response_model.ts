@@ -3,7 +3,7 @@ import { literal, nullish, object, optional, safeParse, unknown, variant } from 
 import { t } from '@/i18n/translate';
 import type { Json } from '@/platform/http_client/types';
 
-import { isJsonObject } from './json_reader';
+import { isJsonObject } from './readers/json_reader';
 import { int, text } from './schemas/record_fields';
 
 /** What every failure says to the user when nothing better is known, in the parent's language. */

@@ -2,7 +2,7 @@ import { getDotPath, type InferOutput, nullish, object, parse, safeParse } from 
 
 import { AppLog } from '@/utils/logger';
 
-import { isJsonObject, type JsonObject } from './json_reader';
+import { isJsonObject, type JsonObject } from './readers/json_reader';
 import type { Fields, RecordSchema } from './schemas/record_fields';
 
 /** A record's values: each field of its kind, or null when the server left it out or sent null. */

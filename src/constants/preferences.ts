@@ -1,3 +1,9 @@
+import {
+  readRemembered,
+  type RememberedStudent,
+  type Stored,
+  storedValue,
+} from '@/common_api_models/readers/json_reader';
 import { appLanguage, LANGUAGE_KEY } from '@/i18n/app_language';
 import { tabPreferenceStore } from '@/platform/preference_store/tab_preference_store';
 import type { PreferenceStore } from '@/platform/preference_store/types';
@@ -23,44 +29,6 @@ const ALL_KEYS = Object.values(PreferenceKeys);
  */
 export const REMEMBERED_STUDENTS = 'remembered_students';
 
-/** One remembered child, as the switch offers it and as a switch restores its six keys. */
-export interface RememberedStudent {
-  readonly admno: string;
-  readonly studentName: string;
-  readonly className: string;
-  readonly studentId: string;
-  readonly classId: string;
-}
-
-const CHILD_FIELDS = ['admno', 'studentName', 'className', 'studentId', 'classId'] as const;
-
-// Checked by hand: the start reads these before the app's schema library has loaded.
-function isRememberedStudent(value: unknown): value is RememberedStudent {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    CHILD_FIELDS.every((field) => typeof Reflect.get(value, field) === 'string')
-  );
-}
-
-/** The remembered children a device store holds; anything unreadable counts as none. */
-export function readRemembered(text: string | undefined): RememberedStudent[] {
-  if (text === undefined) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (!Array.isArray(parsed) || !parsed.every(isRememberedStudent)) return [];
-    return parsed.map((child) => ({
-      admno: child.admno,
-      studentName: child.studentName,
-      className: child.className,
-      studentId: child.studentId,
-      classId: child.classId,
-    }));
-  } catch {
-    return [];
-  }
-}
-
 /** The values of the six keys a child's entry gives back, for the child on screen. */
 function entriesOf(child: RememberedStudent): Map<string, Stored> {
   return new Map<string, Stored>([
@@ -81,9 +49,6 @@ const TAB_KEYS = [...ALL_KEYS, TAB_STUDENT];
 const ROOM_CHECK = 'roomCheck';
 /** The six keys and the tab's mark of a sign-in with a long name, with room to spare. */
 const SIGN_IN_SIZE = 512;
-
-/** What one key holds: text, or the "remember_me" flag. */
-type Stored = string | boolean;
 
 /**
  * One sign-in of one student in this tab (this run on the phone), from the login, a switch or a
@@ -124,19 +89,10 @@ export class PreferenceHandle {
   ) {}
 }
 
-function decode(text: string): Stored | undefined {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'string' || typeof parsed === 'boolean' ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 async function readEntries(store: PreferenceStore, keys: readonly string[]): Promise<Map<string, Stored>> {
   const entries = new Map<string, Stored>();
   for (const [key, text] of await store.readAll(keys)) {
-    const value = decode(text);
+    const value = storedValue(text);
     if (value !== undefined) entries.set(key, value);
   }
   return entries;

@@ -2,12 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { type CommonSuccess, connectionFailedMessage } from '@/common_api_models/common_response_model';
 import { getApiCall } from '@/services/api_services';
-import {
-  type CarriedAdmissionNumbers,
-  type DataReader,
-  loadWithSavedCopy,
-  type SavedLoad,
-} from '@/services/api_services';
+import { type DataReader, loadWithSavedCopy, type SavedLoad, type SavedLoadOptions } from '@/services/api_services';
 import type { SentRequest } from '@/services/server_request';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 
@@ -129,8 +124,7 @@ export abstract class Controller {
   protected async load<T>(
     endpoint: string,
     read: DataReader<T>,
-    carried?: CarriedAdmissionNumbers<T>,
-    readable: (value: T) => boolean = () => true,
+    { carried, readable = () => true }: Pick<SavedLoadOptions<T>, 'carried' | 'readable'> = {},
   ): Promise<T | null> {
     const latest = this.newLoad();
     this.setStatus(LoadStatus.loading());

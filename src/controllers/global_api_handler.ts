@@ -1,7 +1,7 @@
 import { action, makeObservable } from 'mobx';
 
 import { appServices } from '@/app_services/app_services';
-import { firstElement } from '@/common_api_models/json_reader';
+import { firstElement } from '@/common_api_models/readers/json_reader';
 import { StudentDetails } from '@/common_api_models/student_details';
 import { ApiEndpoints } from '@/services/api_endpoints';
 import { loadWithSavedCopy } from '@/services/api_services';

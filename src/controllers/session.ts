@@ -1,6 +1,6 @@
 import { appServices } from '@/app_services/app_services';
+import type { RememberedStudent } from '@/common_api_models/readers/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
-import type { RememberedStudent } from '@/constants/preferences';
 import { appBadge } from '@/platform/app_badge';
 import { receiptOutput } from '@/platform/receipt_output';
 import { AppNavigator } from '@/routes/app_navigator';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/common_api_models/json_reader';
+import type { JsonObject } from '@/common_api_models/readers/json_reader';
 
 import { studentRoutes } from './student_screen_table';
 

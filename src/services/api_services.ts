@@ -6,11 +6,12 @@ import {
   genericFailureMessage,
   SESSION_ENDED_STATUS,
 } from '@/common_api_models/common_response_model';
+import { decodedObject } from '@/common_api_models/readers/json_reader';
 import type { HttpAnswer, HttpResult, Json } from '@/platform/http_client/types';
 import { AppLog } from '@/utils/logger';
 
 import type { CopyOwner } from './saved_copies';
-import { decodedObject, sendRequest, type SentRequest } from './server_request';
+import { sendRequest, type SentRequest } from './server_request';
 
 export { genericFailureMessage };
 

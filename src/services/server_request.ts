@@ -1,5 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/common_api_models/json_reader';
-import type { HttpClient, HttpResult, Json } from '@/platform/http_client/types';
+import type { HttpClient, HttpResult } from '@/platform/http_client/types';
 
 /** Where requests go: the school server's base URL, the time a request may take, and the client. */
 export interface ServerAccess {
@@ -35,30 +34,4 @@ export function sendRequest(server: ServerAccess, endpoint: string, signal?: Abo
     outcome = Promise.resolve(thrown(error));
   }
   return { url, outcome };
-}
-
-/**
- * The data of a successful answer as it arrived, read without the app's envelope checks (which
- * load later, with the rest of the app): a body, decoded when it is text, that says it succeeded
- * with the server's status 200. Anything else gives nothing here and is left to those checks.
- */
-export function successfulData(result: HttpResult): Json | undefined {
-  if (!result.ok || result.answer.status < 200 || result.answer.status > 299) return undefined;
-  const decoded = decodedObject(result.answer.body);
-  if (!decoded.ok || decoded.body.statusCode !== 200 || decoded.body.success !== true) return undefined;
-  return decoded.body.data;
-}
-
-/** A text body is decoded; an object body is taken as it is. Anything else is unexpected. */
-export function decodedObject(body: Json): { ok: true; body: JsonObject } | { ok: false; reason: string } {
-  let value: unknown = body;
-  if (typeof body === 'string') {
-    try {
-      value = JSON.parse(body);
-    } catch (error) {
-      return { ok: false, reason: `FormatException: ${(error as Error).message}` };
-    }
-  }
-  if (!isJsonObject(value)) return { ok: false, reason: `Unexpected body: ${JSON.stringify(value)}` };
-  return { ok: true, body: value };
 }

@@ -1,7 +1,5 @@
-import { firstElement, isJsonObject } from '@/common_api_models/json_reader';
+import { firstElement, splashDetails, successfulData } from '@/common_api_models/readers/json_reader';
 import type { HttpResult } from '@/platform/http_client/types';
-
-import { successfulData } from './server_request';
 
 /** The school's splash: its image's address and two address lines; empty until an answer gives them. */
 export interface SplashValues {
@@ -32,15 +30,9 @@ export class SplashContents {
    * image's address is made whole against the school's server.
    */
   apply(details: unknown, schoolAddress: (address: string) => string): void {
-    if (!isJsonObject(details)) return;
-    const { imageurl, addressline1, addressline2 } = details;
-    if (typeof imageurl !== 'string') return;
-    const next = { ...this.values, imageUrl: schoolAddress(imageurl) };
-    if (typeof addressline1 === 'string') {
-      next.addressLine1 = addressline1;
-      if (typeof addressline2 === 'string') next.addressLine2 = addressline2;
-    }
-    this.values = next;
+    const read = splashDetails(details);
+    if (read === null) return;
+    this.values = { ...this.values, ...read, imageUrl: schoolAddress(read.imageUrl) };
     for (const listener of this.listeners) listener();
   }
 }

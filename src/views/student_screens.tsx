@@ -15,6 +15,8 @@ import { type ScreenRow, screenRows, type StudentRoute, type StudentScreenKey } 
 import { loadLaterLibraries } from '@/views/student/later_libraries_load';
 import { ScreenBoundary, ScreenCodeLoadError } from '@/views/widgets/screen_boundary';
 
+import type * as FeedPages from './student/feed_members/feed_pages';
+import type { PageOnlyFeedKey } from './student/feed_members/feed_pages';
 import type * as Notifications from './student/notifications/notification_settings';
 import type * as Announcements from './student/student_announcement/student_announcements';
 import type * as Assignment from './student/student_assignment/student_assignment';
@@ -28,8 +30,11 @@ import type * as Notices from './student/student_notice/student_notice_list';
 import type * as Profile from './student/student_profile/student_profile';
 import type * as TeacherMessages from './student/student_teacher_messages/student_teacher_messages';
 
-/** Each screen's module, run the first time the screen is asked for. */
-const modules = {
+/**
+ * Each screen's module, run the first time the screen is asked for. Every screen that is not a
+ * list has one; a list without one opens on its row alone (feed_members/feed_pages.tsx).
+ */
+const modules: { readonly [K in StudentScreenKey]?: () => ComponentType } = {
   dashboard: () => (require('./student/student_dashboard/student_dashboard') as typeof Dashboard).StudentDashboard,
   dueFees: () =>
     (require('./student/student_fee_management/student_due_fee/student_due_fee') as typeof DueFee).StudentDueFee,
@@ -51,11 +56,15 @@ const modules = {
   notifications: () =>
     (require('./student/notifications/notification_settings') as typeof Notifications).NotificationSettings,
   attendance: () => (require('./student/student_attendance/student_attendance') as typeof Attendance).StudentAttendance,
-} satisfies Record<StudentScreenKey, () => ComponentType>;
+} satisfies Record<Exclude<StudentScreenKey, PageOnlyFeedKey>, () => ComponentType> & {
+  readonly [K in PageOnlyFeedKey]?: () => ComponentType;
+};
 
 /** The screen at that key of the screens' table, its module run now if it has not run yet. */
 export function screenNamed(key: StudentScreenKey): ComponentType {
-  return modules[key]();
+  const own = modules[key];
+  if (own) return own();
+  return (require('./student/feed_members/feed_pages') as typeof FeedPages).feedPage(key as PageOnlyFeedKey);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { signedInStudent } from '@/common_api_models/readers/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { LoadStatus } from '@/controllers/load_status';
@@ -12,7 +13,7 @@ import { preloadStudentScreens } from '@/views/student_screens_load';
 
 import { LoginFields } from './login_fields';
 import { type LoginHandOver, type SentSignIn, trimmedFields } from './login_hand_over';
-import { keepStudent, signedInStudent } from './signed_in_student';
+import { keepStudent } from './signed_in_student';
 
 /**
  * The login's sign-in. The form's values live in `fields`, which the start's login may have

@@ -1,9 +1,10 @@
+import { signedInStudent, successfulData } from '@/common_api_models/readers/json_reader';
 import type { Preferences } from '@/constants/preferences';
 import { ApiEndpoints } from '@/services/api_endpoints';
-import { sendRequest, type SentRequest, type ServerAccess, successfulData } from '@/services/server_request';
+import { sendRequest, type SentRequest, type ServerAccess } from '@/services/server_request';
 
 import type { LoginFields } from './login_fields';
-import { keepStudent, signedInStudent } from './signed_in_student';
+import { keepStudent } from './signed_in_student';
 
 /** A sign-in the start sent before the rest of the app had loaded: who, and the request itself. */
 export interface SentSignIn {

@@ -6,6 +6,7 @@ import { AppIcon } from '@/views/widgets/app_icon';
 import { GreyText } from '@/views/widgets/grey_text';
 
 import { AttachmentBlock } from './attachment_block';
+import type { DownloadChain } from './download_chain';
 import { NewMark, useNewLabel } from './new_mark';
 
 interface ListCardProps {
@@ -159,5 +160,12 @@ export function AnnouncementCard({ record, onDownload }: AnnouncementCardProps) 
     >
       <GreyText variant="bodyMedium">{record.announcement ?? ''}</GreyText>
     </FeedCard>
+  );
+}
+
+/** The announcement card of a list whose records carry files: its links fetch from the list's folder. */
+export function buildAnnouncementCard(record: AnnouncementLike, controller: { readonly downloads: DownloadChain }) {
+  return (
+    <AnnouncementCard record={record} onDownload={(name) => void controller.downloads.downloadAttachmentFile(name)} />
   );
 }

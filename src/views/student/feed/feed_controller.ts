@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { listAt } from '@/common_api_models/json_reader';
+import { listAt } from '@/common_api_models/readers/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { LoadStatus } from '@/controllers/load_status';
@@ -145,7 +145,9 @@ export class FeedController<R> extends Controller {
   protected async loadItems(): Promise<void> {
     const endpoint = this.member.endpoint(storedStudent());
     if (endpoint === null) return;
-    const records = await this.load(endpoint, (data) => feedItemsInSteps(this.member, data), undefined, holdsReadable);
+    const records = await this.load(endpoint, (data) => feedItemsInSteps(this.member, data), {
+      readable: holdsReadable,
+    });
     if (records) this.showInSteps(records);
   }
 
@@ -195,4 +197,25 @@ export class AttachmentFeedController<R> extends FeedController<R> {
     super(member);
     this.downloads = new DownloadChain(member.attachmentFolder);
   }
+}
+
+/**
+ * The controller class of one member's list, for a list's named class to extend with its loader's
+ * name; every instance loads the same member.
+ */
+export function feedOver<R>(member: FeedMember<R>) {
+  return class extends FeedController<R> {
+    constructor() {
+      super(member);
+    }
+  };
+}
+
+/** The same for a list whose records carry files. */
+export function attachmentFeedOver<R>(member: AttachmentFeedMember<R>) {
+  return class extends AttachmentFeedController<R> {
+    constructor() {
+      super(member);
+    }
+  };
 }

@@ -6,6 +6,7 @@ import type { Json } from '@/platform/http_client/types';
 import { envelope, installFakeHttp, TEST_BASE_URL } from '@/test_support/fake_http';
 import { openTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders } from '@/test_support/render_with_providers';
+import { feedPage } from '@/views/student/feed_members/feed_pages';
 import { StudentAnnouncements } from '@/views/student/student_announcement/student_announcements';
 import { StudentAssignment } from '@/views/student/student_assignment/student_assignment';
 import { NewsDetail } from '@/views/student/student_news/news_details/news_detail';
@@ -49,6 +50,12 @@ const flagged: Feed[] = [
     Screen: StudentNoticeList,
     show: serve('/app/cd/NoticeList.aspx', 'notices'),
     folder: '/Images/Notices/',
+  },
+  {
+    name: 'announcements, opened on their row alone',
+    Screen: feedPage('announcements'),
+    show: serve('/app/cd/announcementList.aspx', 'announcements'),
+    folder: '/Images/AnnouncementAttachment/',
   },
   {
     name: 'news detail',

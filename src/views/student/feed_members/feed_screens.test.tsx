@@ -8,6 +8,7 @@ import { openTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders } from '@/test_support/render_with_providers';
 import { MessageType, SnackBarService } from '@/utils/snackbar';
 import { allMembers } from '@/views/student/feed_members/feed_members';
+import { feedPage } from '@/views/student/feed_members/feed_pages';
 import { StudentAnnouncements } from '@/views/student/student_announcement/student_announcements';
 import { StudentAssignment } from '@/views/student/student_assignment/student_assignment';
 import { NewsView } from '@/views/student/student_news/news_list/news_view';
@@ -40,6 +41,16 @@ const feeds: Feed[] = [
     title: 'Notices',
     emptyText: 'No notices yet',
     Screen: StudentNoticeList,
+    path: '/app/cd/NoticeList.aspx',
+    key: 'notices',
+    element: (text) => ({ id: 1, announcement: text, createdon: '12/12/2026', hasattachments: false }),
+    idKey: 'id',
+  },
+  // The screen a list without one of its own opens on, from its row alone.
+  {
+    title: 'Notices',
+    emptyText: 'No notices yet',
+    Screen: feedPage('notices'),
     path: '/app/cd/NoticeList.aspx',
     key: 'notices',
     element: (text) => ({ id: 1, announcement: text, createdon: '12/12/2026', hasattachments: false }),
@@ -90,7 +101,7 @@ const lastNotice = () => SnackBarService.messengerKey.currentState?.current;
 it("has a row for every list of the screens' table, asking for its list", () => {
   const stored = { username: '1001', className: 'VII' };
   const asked = allMembers().map(([, member]) => member.endpoint(stored)?.split('?')[0]);
-  expect(asked.sort()).toEqual(feeds.map((feed) => feed.path).sort());
+  expect(asked.sort()).toEqual([...new Set(feeds.map((feed) => feed.path))].sort());
 });
 
 describe.each(feeds)('the $title screen', (feed) => {

@@ -1,6 +1,6 @@
 // What each kind of notification reads and says. Only the lists' own settings and record readers
 // are imported: the service worker runs this too, where no screen or UI library loads.
-import { listAt } from '@/common_api_models/json_reader';
+import { listAt } from '@/common_api_models/readers/json_reader';
 import type { ToldId } from '@/i18n/told_text';
 import type { Json } from '@/platform/http_client/types';
 import type { FeedKey } from '@/routes/student_feed_table';

@@ -1,6 +1,7 @@
 // One background check, as the phone's task and the web's service worker run it: the parent's
 // choices and what was told from the notifications' store, what each child has seen from the
 // app's, the lists' own requests, then the notifications and the new "told".
+import { decodedObject } from '@/common_api_models/readers/json_reader';
 import type { Language } from '@/i18n/app_language';
 import { toldText } from '@/i18n/told_text';
 import type { AppNotification } from '@/platform/local_notifications/types';
@@ -13,7 +14,7 @@ import {
   readTold,
   writeTold,
 } from '@/services/notify_settings';
-import { decodedObject, sendRequest, type ServerAccess } from '@/services/server_request';
+import { sendRequest, type ServerAccess } from '@/services/server_request';
 
 import { wordsOf } from './notify_kinds';
 import type { NotifySources } from './session_sources';

@@ -2,7 +2,8 @@
 // child has seen. With session_view.ts (the running app's side) the one contact the notifications
 // have with the sign-ins and the seen lists; nothing else here reads them. Kept free of the
 // running app's modules: the web's service worker imports it.
-import { readRemembered, REMEMBERED_STUDENTS } from '@/constants/preferences';
+import { readRemembered } from '@/common_api_models/readers/json_reader';
+import { REMEMBERED_STUDENTS } from '@/constants/preferences';
 import type { PreferenceStore } from '@/platform/preference_store/types';
 import type { SavedCopyStore } from '@/platform/saved_copy_store/types';
 import type { FeedKind } from '@/services/notify_settings';

@@ -1,6 +1,6 @@
 import { AttachmentBlock } from '@/views/student/feed/attachment_block';
 import { FeedCard, MetaRow } from '@/views/student/feed/feed_card';
-import { AttachmentFeedController } from '@/views/student/feed/feed_controller';
+import { attachmentFeedOver } from '@/views/student/feed/feed_controller';
 import { feedScreen } from '@/views/student/feed/feed_screen';
 import { memberOf } from '@/views/student/feed_members/feed_members';
 import { GreyText } from '@/views/widgets/grey_text';
@@ -8,11 +8,7 @@ import { GreyText } from '@/views/widgets/grey_text';
 import type { StudentAssignment as StudentAssignmentRecord } from './model/student_assignment';
 
 /** The assignments of the signed-in student's class; without a stored class name nothing loads. */
-export class StudentAssignmentController extends AttachmentFeedController<StudentAssignmentRecord> {
-  constructor() {
-    super(memberOf('assignment'));
-  }
-
+export class StudentAssignmentController extends attachmentFeedOver(memberOf('assignment')) {
   getAssignmentList = () => this.loadItems();
   override refresh = () => this.getAssignmentList();
 }

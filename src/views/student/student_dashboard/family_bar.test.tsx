@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import type { RememberedStudent } from '@/constants/preferences';
+import type { RememberedStudent } from '@/common_api_models/readers/json_reader';
 import { installFakeHttp } from '@/test_support/fake_http';
 import { fakeDeviceStore, installTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';

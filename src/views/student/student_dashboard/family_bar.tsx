@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 
-import type { RememberedStudent } from '@/constants/preferences';
+import type { RememberedStudent } from '@/common_api_models/readers/json_reader';
 import { useAppTheme } from '@/constants/use_app_theme';
 import { Session } from '@/controllers/session';
 import { currentSession } from '@/controllers/student_session';

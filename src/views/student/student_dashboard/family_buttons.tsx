@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { RememberedStudent } from '@/common_api_models/readers/json_reader';
 import { TypeScale, useBaseTheme } from '@/constants/base_theme';
-import type { RememberedStudent, SignIn } from '@/constants/preferences';
+import type { SignIn } from '@/constants/preferences';
 import { startText, useLanguage } from '@/i18n/app_language';
 
 /**

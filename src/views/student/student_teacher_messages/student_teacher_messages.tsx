@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { t } from '@/i18n/translate';
 import { FeedCard, MetaRow } from '@/views/student/feed/feed_card';
-import { FeedController } from '@/views/student/feed/feed_controller';
+import { feedOver } from '@/views/student/feed/feed_controller';
 import { feedScreen } from '@/views/student/feed/feed_screen';
 import { memberOf } from '@/views/student/feed_members/feed_members';
 import { GreyText } from '@/views/widgets/grey_text';
@@ -11,11 +11,7 @@ import { textStyles } from '@/views/widgets/text_styles';
 import type { StudentTeacherMessageModel } from './models/student_teacher_message_model';
 
 /** The teachers' messages to the signed-in student. */
-export class StudentTeacherMessageController extends FeedController<StudentTeacherMessageModel> {
-  constructor() {
-    super(memberOf('teacherMessages'));
-  }
-
+export class StudentTeacherMessageController extends feedOver(memberOf('teacherMessages')) {
   getTeacherMessageList = () => this.loadItems();
   override refresh = () => this.getTeacherMessageList();
 }

@@ -1,5 +1,5 @@
 // Apart from the screen's controller: the background check reads the dues the same way.
-import { listAt } from '@/common_api_models/json_reader';
+import { listAt } from '@/common_api_models/readers/json_reader';
 import type { Json } from '@/platform/http_client/types';
 
 import { StudentFeeDetails } from '../student_fee_detail/model/student_fee_details';

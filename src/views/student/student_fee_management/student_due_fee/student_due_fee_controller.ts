@@ -42,7 +42,9 @@ export class StudentDueFeeController extends Controller {
 
   async getDueFeeDetailsData(): Promise<void> {
     const username = PreferenceUtils.getString('username');
-    const dues = await this.load(ApiEndpoints.feeDuesList(username), readDues, (read) => [read.record?.admno]);
+    const dues = await this.load(ApiEndpoints.feeDuesList(username), readDues, {
+      carried: (read) => [read.record?.admno],
+    });
     if (dues) this.setDueFeeDetails(dues.record);
   }
 

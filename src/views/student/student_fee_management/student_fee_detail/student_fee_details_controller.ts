@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { appServices } from '@/app_services/app_services';
-import { firstElement } from '@/common_api_models/json_reader';
+import { firstElement } from '@/common_api_models/readers/json_reader';
 import { Controller } from '@/controllers/controller';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
 import { registry } from '@/controllers/registry';
@@ -59,7 +59,7 @@ export class StudentFeeDetailsController extends Controller {
     const record = await this.load(
       ApiEndpoints.feeDetails(id),
       (data) => StudentFeeDetails.fromJson(firstElement(data, 'feeheads')),
-      (fee) => [fee.admno],
+      { carried: (fee) => [fee.admno] },
     );
     if (record) this.setFeeDetails(record);
   }

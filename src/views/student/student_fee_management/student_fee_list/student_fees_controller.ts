@@ -1,6 +1,6 @@
 import { action, type IObservableArray, makeObservable, observable } from 'mobx';
 
-import { listAt, textAt } from '@/common_api_models/json_reader';
+import { listAt, textAt } from '@/common_api_models/readers/json_reader';
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { Controller } from '@/controllers/controller';
 import { GlobalAPIHandler } from '@/controllers/global_api_handler';
@@ -59,7 +59,10 @@ export class StudentFeesController extends Controller {
 
   async getFeeData(): Promise<void> {
     const username = PreferenceUtils.getString('username');
-    const receipts = await this.load(ApiEndpoints.feePaidList(username), readReceipts, carriedAdmnos, holdsReadable);
+    const receipts = await this.load(ApiEndpoints.feePaidList(username), readReceipts, {
+      carried: carriedAdmnos,
+      readable: holdsReadable,
+    });
     if (receipts) this.showInSteps(receipts);
   }
 

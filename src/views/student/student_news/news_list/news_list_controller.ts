@@ -1,6 +1,6 @@
 import { AppNavigator } from '@/routes/app_navigator';
 import { Routes } from '@/routes/route_names';
-import { FeedController } from '@/views/student/feed/feed_controller';
+import { feedOver } from '@/views/student/feed/feed_controller';
 import { openHtmlLink } from '@/views/student/feed/html_links';
 import { memberOf } from '@/views/student/feed_members/feed_members';
 
@@ -9,11 +9,7 @@ import type { NewsData } from './model/news_data';
 export const NEWS_DETAILS_ROUTE = Routes.newsDetails;
 
 /** The school news; a tap on an item opens it with its record. */
-export class NewsListController extends FeedController<NewsData> {
-  constructor() {
-    super(memberOf('news'));
-  }
-
+export class NewsListController extends feedOver(memberOf('news')) {
   getNewsList = () => this.loadItems();
   override refresh = () => this.getNewsList();
 

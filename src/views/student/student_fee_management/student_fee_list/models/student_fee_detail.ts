@@ -1,5 +1,5 @@
-import { type JsonObject } from '@/common_api_models/json_reader';
 import { mutableRecordClass } from '@/common_api_models/json_record';
+import { type JsonObject } from '@/common_api_models/readers/json_reader';
 import { StudentFeeDetailSchema } from '@/common_api_models/schemas/student_fee_detail_schema';
 
 /**
