@@ -257,6 +257,9 @@ test.describe('the app in Hindi', () => {
     await language(page, 'हिन्दी').click();
     await expect(language(page, 'हिन्दी')).toHaveAttribute('aria-checked', 'true');
     await expect(heading(page, 'छात्र का मुख्य पेज')).toBeVisible();
+    // The page says what language it is in, so a screen reader speaks it with a Hindi voice.
+    const pageLanguage = page.locator('html');
+    await expect(pageLanguage).toHaveAttribute('lang', 'hi');
     // The dashboard's own dialog follows at once, the child's name as the school wrote it.
     await openCard(page, 'लॉग आउट');
     const dialog = page.getByRole('alertdialog', { name: 'लॉग आउट' });
@@ -271,9 +274,11 @@ test.describe('the app in Hindi', () => {
 
     await page.reload();
     await expect(heading(page, 'प्रोफ़ाइल')).toBeVisible();
+    await expect(pageLanguage).toHaveAttribute('lang', 'hi');
     await language(page, 'English').click();
     await expect(heading(page, 'Profile')).toBeVisible();
     await expect(page.getByText('Present Address')).toBeVisible();
+    await expect(pageLanguage).toHaveAttribute('lang', 'en');
   });
 
   for (const scheme of ['light', 'dark'] as const) {

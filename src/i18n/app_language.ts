@@ -7,6 +7,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { deviceLanguages } from '@/platform/device_languages';
+import { showLanguage } from '@/platform/page_language';
 import type { PreferenceStore } from '@/platform/preference_store/types';
 
 import { START_TEXTS as ENGLISH, type StartTexts } from './compiled/start_texts_en';
@@ -42,6 +43,7 @@ async function load(language: Language): Promise<boolean> {
 function set(language: Language): void {
   if (language === active) return;
   active = language;
+  showLanguage(language);
   listeners.forEach((listener) => listener());
 }
 
