@@ -1,34 +1,23 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO_STUDENT, expect, openCard, type SchoolServerControl, signIn, snapshot, test } from './support/fixtures';
+import { DEMO_STUDENT, expect, openCard, publishNotices, signIn, snapshot, test } from './support/fixtures';
+import { holdStartUpScript } from './support/held_answer';
 import { layoutFaults } from './support/layout';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const language = (page: Page, name: 'English' | 'हिन्दी') => page.getByRole('radio', { name, exact: true });
 
-const NOTICES = '/app/cd/NoticeList.aspx';
 const NO_FAULTS = { clipped: [], overlapping: [], brokenWords: [], covered: [], outsideDialog: [] };
 
-/** From now on the notice board has these notices more than the demo school's, at the top. */
-async function publishNotices(server: SchoolServerControl, ...announcements: string[]): Promise<void> {
-  const today = (await (await fetch(`${server.url}${NOTICES}`)).json()) as { data: { notices: unknown[] } };
-  const notices = announcements.map((announcement, index) => ({
+/** Notices of the school's, with the given texts, dated today. */
+const notices = (...announcements: string[]) =>
+  announcements.map((announcement, index) => ({
     id: 90 + index,
     announcement,
     createdon: '03/01/2027',
     hasattachments: false,
     attachments: null,
   }));
-  await server.answer({
-    path: NOTICES,
-    body: {
-      success: true,
-      statusCode: 200,
-      message: 'Records found',
-      data: { notices: [...notices, ...today.data.notices] },
-    },
-  });
-}
 
 /** The notifications the app's worker shows now. */
 function shownNotifications(page: Page): Promise<{ title: string; body: string }[]> {
@@ -80,25 +69,6 @@ async function watchLogin(page: Page): Promise<{ texts: () => Promise<string[]>;
     requestAnimationFrame(beforePaint);
   });
   return { texts: () => page.evaluate(() => (window as unknown as { rootTexts: string[] }).rootTexts), errors };
-}
-
-/** Keeps the start-up script back, so the page is its HTML alone until the returned call lets it go. */
-async function holdStartUpScript(page: Page): Promise<() => Promise<void>> {
-  let held: Route | undefined;
-  let arrived: () => void = () => undefined;
-  const asked = new Promise<void>((resolve) => (arrived = resolve));
-  await page.route(
-    /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/,
-    (route) => {
-      held = route;
-      arrived();
-    },
-    { times: 1 },
-  );
-  return async () => {
-    await asked;
-    await held?.continue();
-  };
 }
 
 test.describe('the app in Hindi', () => {
@@ -191,7 +161,7 @@ test.describe('the app in Hindi', () => {
     // Seen once, then two notices more: the card says how many, in Hindi.
     await openCard(page, 'नोटिस बोर्ड');
     await page.getByRole('button', { name: 'पीछे' }).click();
-    await publishNotices(server, 'Notice 98', 'Notice 99');
+    await publishNotices(server, ...notices('Notice 98', 'Notice 99'));
     await page.reload();
     await expect(heading(page, 'छात्र का मुख्य पेज')).toBeVisible();
     await expect(page.getByRole('button', { name: /^नोटिस बोर्ड/ })).toHaveAccessibleName('नोटिस बोर्ड, 2 नए');
@@ -237,7 +207,7 @@ test.describe('the app in Hindi', () => {
       await page.goto('/student/notices');
       await expect(heading(page, 'नोटिस')).toBeVisible();
       await expect(page.getByText('नया', { exact: true })).toHaveCount(0);
-      await publishNotices(server, 'The library is closed on Thursday.');
+      await publishNotices(server, ...notices('The library is closed on Thursday.'));
       await page.goto('/student/notifications');
       for (const name of ['शांत समय', 'Aarav Sharma की सूचनाएँ', 'Aarav Sharma के नोटिस']) {
         await page.getByRole('switch', { name }).click();

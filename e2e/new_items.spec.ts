@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  expect,
-  openCard,
-  pullToRefresh,
-  recordBadges,
-  type SchoolServerControl,
-  signIn,
-  test,
-} from './support/fixtures';
+import { expect, openCard, publishNotices, pullToRefresh, recordBadges, signIn, test } from './support/fixtures';
 
 const NOTICES = '/app/cd/NoticeList.aspx';
 const NEW_NOTICE = {
@@ -18,20 +10,6 @@ const NEW_NOTICE = {
   hasattachments: false,
   attachments: null,
 };
-
-/** From now on the notice board has one notice more than the demo school's, at the top. */
-async function publishNotice(server: SchoolServerControl): Promise<void> {
-  const today = (await (await fetch(`${server.url}${NOTICES}`)).json()) as { data: { notices: unknown[] } };
-  await server.answer({
-    path: NOTICES,
-    body: {
-      success: true,
-      statusCode: 200,
-      message: 'Records found',
-      data: { notices: [NEW_NOTICE, ...today.data.notices] },
-    },
-  });
-}
 
 const noticeCard = (page: Page) => page.getByRole('button', { name: /^NOTICE BOARD/ });
 
@@ -52,7 +30,7 @@ test.describe('what is new since the last visit', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(noticeCard(page)).toHaveAccessibleName('NOTICE BOARD');
 
-    await publishNotice(server);
+    await publishNotices(server, NEW_NOTICE);
     await pullToRefresh(page);
     await expect(noticeCard(page)).toHaveAccessibleName('NOTICE BOARD, 1 new');
     expect((await badges()).at(-1)).toBe(1);
@@ -79,7 +57,7 @@ test.describe('what is new since the last visit', () => {
     await signIn(page);
     await openCard(page, 'Notice Board');
     await page.getByRole('button', { name: 'Back' }).click();
-    await publishNotice(server);
+    await publishNotices(server, NEW_NOTICE);
     await pullToRefresh(page);
     await expect(noticeCard(page)).toHaveAccessibleName('NOTICE BOARD, 1 new');
 

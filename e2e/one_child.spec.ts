@@ -4,9 +4,9 @@ import {
   expect,
   indexedDbEntries,
   openCard,
+  publishNotices,
   recordBadges,
   SAVED_COPIES,
-  type SchoolServerControl,
   signIn,
   test,
 } from './support/fixtures';
@@ -33,21 +33,6 @@ async function switchTo(page: Page, child: string): Promise<void> {
   await dashboard(page);
 }
 
-/** From now on the notice board has one notice more than the demo school's, at the top. */
-async function publishNotice(server: SchoolServerControl): Promise<void> {
-  const today = (await (await fetch(`${server.url}${NOTICES}`)).json()) as { data: { notices: unknown[] } };
-  const notice = { id: 99, announcement: 'Sports kit on Friday.', createdon: '21/12/2026', hasattachments: false };
-  await server.answer({
-    path: NOTICES,
-    body: {
-      success: true,
-      statusCode: 200,
-      message: 'Records found',
-      data: { notices: [notice, ...today.data.notices] },
-    },
-  });
-}
-
 /** The students whose copies are in the page's saved-copy database (the school's left out). */
 async function studentsWithCopies(page: Page): Promise<string[]> {
   const prefix = `${SAVED_COPIES.database}/${SAVED_COPIES.store}/`;
@@ -72,7 +57,12 @@ test.describe('one child at a time', () => {
     await signIn(page, { remember: true });
     await openCard(page, 'Notice Board');
     await page.getByRole('button', { name: 'Back' }).click();
-    await publishNotice(server);
+    await publishNotices(server, {
+      id: 99,
+      announcement: 'Sports kit on Friday.',
+      createdon: '21/12/2026',
+      hasattachments: false,
+    });
     await addChild(page, '1004', 'anaya2026');
 
     // Aarav's dashboard asks for his counts; his notice list is held while the parent switches on.

@@ -1,29 +1,7 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO_STUDENT, expect, test } from './support/fixtures';
-import { afterPaint } from './support/held_answer';
-
-// The start-up script, the one the page's HTML loads.
-const START_UP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
-
-/** Keeps the start-up script back, so the page is its HTML alone until the test lets it go. */
-async function holdStartUpScript(page: Page): Promise<() => Promise<void>> {
-  let held: Route | undefined;
-  let arrived: () => void = () => undefined;
-  const asked = new Promise<void>((resolve) => (arrived = resolve));
-  await page.route(
-    START_UP_SCRIPT,
-    (route) => {
-      held = route;
-      arrived();
-    },
-    { times: 1 },
-  );
-  return async () => {
-    await asked;
-    await held?.continue();
-  };
-}
+import { afterPaint, holdStartUpScript } from './support/held_answer';
 
 /** Waits until the login has come alive: it has pressed again what the page kept. */
 async function loginAlive(page: Page): Promise<void> {

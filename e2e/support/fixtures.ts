@@ -261,6 +261,21 @@ export async function signInFamily(page: Page, family: readonly object[] = DEMO_
   await expect(page.getByRole('button', { name: 'Switch child' })).toBeVisible();
 }
 
+/** From now on the notice board has these notices more than the demo school's, at the top. */
+export async function publishNotices(server: SchoolServerControl, ...notices: object[]): Promise<void> {
+  const path = '/app/cd/NoticeList.aspx';
+  const today = (await (await fetch(`${server.url}${path}`)).json()) as { data: { notices: unknown[] } };
+  await server.answer({
+    path,
+    body: {
+      success: true,
+      statusCode: 200,
+      message: 'Records found',
+      data: { notices: [...notices, ...today.data.notices] },
+    },
+  });
+}
+
 /** Opens a dashboard card by its title as the card shows it. */
 export async function openCard(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: title.toUpperCase() }).click();

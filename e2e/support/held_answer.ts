@@ -69,3 +69,22 @@ export function afterPaint(page: Page): Promise<void> {
       }),
   );
 }
+
+/** Keeps the start-up script back, so the page is its HTML alone until the returned call lets it go. */
+export async function holdStartUpScript(page: Page): Promise<() => Promise<void>> {
+  let held: Route | undefined;
+  let arrived: () => void = () => undefined;
+  const asked = new Promise<void>((resolve) => (arrived = resolve));
+  await page.route(
+    /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/,
+    (route) => {
+      held = route;
+      arrived();
+    },
+    { times: 1 },
+  );
+  return async () => {
+    await asked;
+    await held?.continue();
+  };
+}
