@@ -369,7 +369,7 @@ export const MESSAGES: Record<'en' | 'hi', Messages> = {
     'notFound.title': ['पेज नहीं मिला'],
     'profile.title': ['प्रोफ़ाइल'],
     'profile.name': ['नाम'],
-    'profile.admissionNo': ['दाखिला नंबर'],
+    'profile.admissionNo': ['दाख़िला नंबर'],
     'profile.mobileNo': ['मोबाइल नंबर'],
     'profile.class': ['कक्षा'],
     'profile.gender': ['लिंग'],
