@@ -155,7 +155,7 @@ describe('the start', () => {
   describe('for a student the device remembers', () => {
     const REMEMBERED = { username: '1001', studentName: 'Aarav Sharma', className: 'VII', remember_me: true };
 
-    it('draws the dashboard itself from what the sign-in stored, and fetches the rest beside it', async () => {
+    it('draws the dashboard itself from what the sign-in stored, and fetches the rest once it has painted', async () => {
       const { loadRest } = start(Routes.dashboard, new FakeHttp(), REMEMBERED);
       expect(await screen.findByText('Student Dashboard')).toBeTruthy();
       expect(screen.getByText('Aarav Sharma · Class VII')).toBeTruthy();

@@ -124,8 +124,8 @@ export function BootRoot({
     kept.current = laidOut;
   };
 
-  const takeOver = (login: LoginHandOver | null, loading: Promise<RestOfApp> = loadRest()) => {
-    loading
+  const takeOver = (login: LoginHandOver | null) => {
+    loadRest()
       .then((rest) => {
         staleBuild.codeArrived();
         return rest.takeOver({
@@ -188,15 +188,10 @@ export function BootRoot({
         showStartRoute(Routes.dashboard);
         // Its title and the student's line in their own faces from the first frame: drawn in the
         // fallback face first, the page would move when Poppins came.
-        // The rest of the app is fetched at once, beside the faces (which the browser asks for
-        // first): on a slow network its bytes take most of a second, which a card pressed as soon
-        // as the dashboard shows would otherwise wait for whole. It runs once the dashboard has
-        // painted; a failure to load it is met there.
-        const loading = loadRest();
-        loading.catch(() => undefined);
+        // The rest of the app is fetched once it has painted, so as not to hold up the faces.
         void facesReady(DASHBOARD_FACES, FACES_WITHIN_MS).then(() => {
           setStage({ kind: 'dashboard' });
-          afterPaint(() => takeOver(null, loading));
+          afterPaint(() => takeOver(null));
         });
         return;
       }
