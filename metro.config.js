@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { writeValibotCut } = require('./scripts/valibot_cut');
+
 const config = getDefaultConfig(__dirname);
 
 // Paper draws its few icons through the app's MaterialIcons (src/main/paper_icon.tsx), so the
@@ -42,9 +44,17 @@ const UNITLESS = path.join(RNW_DIST, 'modules', 'unitlessNumbers', 'index.js');
 // hex, rgb() and transparent, black and white, which a small parser of the same results reads.
 const SMALL_NORMALIZE_COLORS = path.resolve(__dirname, 'src/main/small_normalize_colors.js');
 
+// The app's own code takes the valibot names it imports alone, cut from the package
+// (scripts/valibot_cut.js).
+const APP_SOURCES = path.join(__dirname, 'src') + path.sep;
+const VALIBOT_CUT = writeValibotCut(APP_SOURCES, path.join(__dirname, '.tmp', 'valibot_used.mjs'));
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: NO_ICON_SET };
+  if (moduleName === 'valibot' && VALIBOT_CUT !== null && context.originModulePath.startsWith(APP_SOURCES)) {
+    return { type: 'sourceFile', filePath: VALIBOT_CUT };
+  }
   if (moduleName === LINGUI_COMPILER) return { type: 'sourceFile', filePath: NO_MESSAGE_COMPILER };
   if (moduleName === '@react-native/normalize-colors' && platform === 'web') {
     return { type: 'sourceFile', filePath: SMALL_NORMALIZE_COLORS };

@@ -2,7 +2,11 @@
 // long runs of "<" and of unclosed tags. The cost per character should not grow with the length.
 import { performance } from 'node:perf_hooks';
 
-import { htmlPlainText } from '../src/views/student/feed/html_plain_text';
+import { Parser } from 'htmlparser2';
+
+import { plainTextWith } from '../src/views/student/feed/html_plain_text';
+
+const htmlPlainText = (html: string) => plainTextWith(Parser, html);
 
 const fragments = {
   '"<" run': (length: number) => `${'<'.repeat(length)} Sports Day`,

@@ -113,4 +113,34 @@ test.describe('what a remembered student meets at start', () => {
     await openCard(page, 'Latest News');
     await expect(page.getByText(/^Annual Sports Day on 20 December/).first()).toBeVisible();
   });
+
+  test('the dashboard stays on screen as the app takes it over, with no empty page between', async ({ page }) => {
+    await signIn(page, { remember: true });
+    await expect(page.getByText('Student Dashboard')).toBeVisible();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(STUDENT_SCREENS, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // From the start's dashboard on, every change the page goes through is checked for its title.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __titleLost?: boolean };
+      const hasTitle = () =>
+        [...document.querySelectorAll('[role="heading"]')].some((el) => el.textContent === 'Student Dashboard');
+      let seen = false;
+      new MutationObserver(() => {
+        if (hasTitle()) seen = true;
+        else if (seen) w.__titleLost = true;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.goto('/student/dashboard');
+    await expect(page.getByRole('heading', { name: 'Student Dashboard' })).toBeVisible();
+    release();
+    // The app's own dashboard, with its language switch, has taken over.
+    await expect(page.getByRole('radiogroup', { name: 'Language' })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __titleLost?: boolean }).__titleLost ?? false)).toBe(
+      false,
+    );
+  });
 });

@@ -24,6 +24,7 @@ export const LATER_LIBRARIES: readonly { name: string; marker: string }[] = [
 /** Libraries only some screens draw with, in a lazy chunk after the rest of the app's. */
 export const SOME_SCREENS_LIBRARIES: readonly { name: string; marker: string }[] = [
   { name: 'the HTML renderer', marker: 'useIMGElementStateWithCache' },
+  { name: 'the HTML parser (htmlparser2)', marker: 'recognizeSelfClosing' },
   { name: 'the calendar (XDate)', marker: "yyyy-MM-dd'T'HH:mm:ss(.fff)zzz" },
 ];
 

@@ -1,5 +1,6 @@
 import {
   type ComponentType,
+  type ReactNode,
   startTransition,
   useEffect,
   useLayoutEffect,
@@ -8,7 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Poppins, TypeScale, useBaseTheme } from '@/constants/base_theme';
 import { startText } from '@/i18n/app_language';
@@ -117,12 +118,26 @@ export function BootRoot({
   const startRoute = useRef<string | null>(null);
   // A press on the start's dashboard, for the app's dashboard: this start's, handed over with it.
   const [press] = useState(() => new HeldPress());
+  // The insets and frame the start's page was laid out with, for the app's first frame.
+  const kept = useRef<Metrics | null>(null);
+  const keep = (laidOut: Metrics) => {
+    kept.current = laidOut;
+  };
 
   const takeOver = (login: LoginHandOver | null) => {
     loadRest()
       .then((rest) => {
         staleBuild.codeArrived();
-        return rest.takeOver({ early, startRoute: startRoute.current, splashSent, login, press });
+        return rest.takeOver({
+          early,
+          startRoute: startRoute.current,
+          splashSent,
+          login,
+          press,
+          // Not for the login's: its hand-over goes to the first login screen that draws, and a first
+          // frame drawn over again (an update landing while React draws it) would lose it.
+          metrics: login === null ? kept.current : null,
+        });
       })
       .then(
         // Drawn by React in slices, the start's screen staying until the app's first frame is ready.
@@ -204,30 +219,33 @@ export function BootRoot({
     case 'app':
       return <stage.App />;
     case 'notLoaded':
-      return (
-        <SafeAreaProvider initialMetrics={metrics}>
-          <NotLoaded failure={stage.failure} onRetry={stage.retry} />
-        </SafeAreaProvider>
-      );
+      return startPage(<NotLoaded failure={stage.failure} onRetry={stage.retry} />);
     case 'splash':
-      return (
-        <SafeAreaProvider initialMetrics={metrics}>
-          <SplashPage splash={early.splash} />
-        </SafeAreaProvider>
-      );
+      return startPage(<SplashPage splash={early.splash} />);
     case 'login':
-      return (
-        <SafeAreaProvider initialMetrics={metrics}>
-          <StartLogin early={early} onSignIn={(login) => takeOver(login)} />
-        </SafeAreaProvider>
-      );
+      return startPage(<StartLogin early={early} onSignIn={(login) => takeOver(login)} />);
     case 'dashboard':
-      return (
-        <SafeAreaProvider initialMetrics={metrics}>
-          <StartDashboard early={early} press={press} />
-        </SafeAreaProvider>
-      );
+      return startPage(<StartDashboard early={early} press={press} />);
   }
+
+  function startPage(page: ReactNode) {
+    return (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <KeepMetrics onLaidOut={keep} />
+        {page}
+      </SafeAreaProvider>
+    );
+  }
+}
+
+/** Tells the insets and frame the page is laid out with; draws nothing. */
+function KeepMetrics({ onLaidOut }: { onLaidOut: (metrics: Metrics) => void }) {
+  const insets = useSafeAreaInsets();
+  const frame = useSafeAreaFrame();
+  useEffect(() => {
+    onLaidOut({ insets, frame });
+  });
+  return null;
 }
 
 /** Keys press the focused control, and the focus ring shows, as in the app; its root takes these over. */

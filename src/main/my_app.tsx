@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PreferenceUtils } from '@/constants/preference_utils';
 import { useAppTheme } from '@/constants/use_app_theme';
@@ -18,7 +18,7 @@ import { localNotifications } from '@/platform/local_notifications';
 import { onRouteLink } from '@/platform/start_route';
 import { AppNavigator, navigationRef } from '@/routes/app_navigator';
 import { firstRoute, isStudentRoute, linkedRoute } from '@/routes/first_route';
-import { type AppStackParams, PAGE_NOT_FOUND, Routes } from '@/routes/route_names';
+import { type AppStackParams, PAGE_NOT_FOUND, type RouteName, Routes } from '@/routes/route_names';
 import type { SentRequest } from '@/services/server_request';
 import { PageNotFound } from '@/views/page_not_found';
 import { type HandedOver, HandedOverContext } from '@/views/start/handed_over';
@@ -43,6 +43,26 @@ interface Props {
   splashSent?: SentRequest;
   /** What the start handed over: its login, a press on its dashboard. */
   handedOver?: HandedOver;
+  /**
+   * The insets and frame the start's page was laid out with: the first frame draws with them,
+   * instead of drawing nothing until they are measured again.
+   */
+  initialMetrics?: Metrics | null;
+}
+
+/** The route the app opens on, from the address or link the start was asked for and who is signed in. */
+function openingRoute(startRoute: string | null, isKnown: (name: string) => name is RouteName) {
+  return firstRoute(startRoute, { rememberMe: PreferenceUtils.getBool(), signedIn: Session.isSignedIn(), isKnown });
+}
+
+/**
+ * Loads and runs the code of the screen the app opens on, before its first frame: the screen then
+ * takes the start's place in that frame, with no empty stand-in between (which React would also
+ * keep on screen for a while after the code had run).
+ */
+export function openingScreenPrepared(startRoute: string | null): Promise<void> | undefined {
+  const isRoute = (asked: string): asked is RouteName => AppPages.routes.some((route) => route.name === asked);
+  return preparePage(openingRoute(startRoute, isRoute).name);
 }
 
 /** The app object: everything below it, its set-up included, is held by one boundary. */
@@ -54,7 +74,7 @@ export function MyApp(props: Props) {
   );
 }
 
-function AppShell({ startRoute = null, splashSent, handedOver }: Props) {
+function AppShell({ startRoute = null, splashSent, handedOver, initialMetrics }: Props) {
   // The set-up step runs once, before the first frame.
   const [first] = useState(() => {
     AppNavigator.setRoutes(
@@ -62,11 +82,7 @@ function AppShell({ startRoute = null, splashSent, handedOver }: Props) {
       preparePage,
     );
     appSetUp({ splashSent });
-    const route = firstRoute(startRoute, {
-      rememberMe: PreferenceUtils.getBool(),
-      signedIn: Session.isSignedIn(),
-      isKnown: (name) => AppNavigator.isKnown(name),
-    });
+    const route = openingRoute(startRoute, (name) => AppNavigator.isKnown(name));
     // Opened straight onto a student's screen, the app fetches the record the dashboard would have.
     if (route.name !== Routes.dashboard && isStudentRoute(route.name)) {
       void registry.find(GlobalAPIHandler).getStudentDetails();
@@ -90,7 +106,7 @@ function AppShell({ startRoute = null, splashSent, handedOver }: Props) {
   );
   return (
     <HandedOverContext.Provider value={handedOver ?? null}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics ?? undefined}>
         <PaperProvider theme={theme.paper} settings={paperSettings}>
           <NavigationContainer
             ref={navigationRef}

@@ -1,4 +1,6 @@
-import { Parser } from 'htmlparser2';
+import type { Parser } from 'htmlparser2';
+
+import { laterLibraries } from '@/views/student/later_libraries_load';
 
 /** Elements whose content never shows as text. */
 const HIDDEN = new Set(['script', 'style', 'template', 'noscript']);
@@ -12,12 +14,18 @@ const BREAKS = new Set([
 /**
  * The words an HTML fragment shows, for a screen reader's name of what is drawn from it. One pass
  * of a real parser: comments and hidden elements drop out, entities are decoded, attributes never
- * leak into the text, and the cost stays linear in the length of the fragment.
+ * leak into the text, and the cost stays linear in the length of the fragment. The parser comes
+ * with the HTML renderer (the screens that call this draw with it).
  */
 export function htmlPlainText(html: string): string {
+  return plainTextWith(laterLibraries().HtmlParser, html);
+}
+
+/** The same, with the parser given. */
+export function plainTextWith(HtmlParser: typeof Parser, html: string): string {
   const pieces: string[] = [];
   let hiddenDepth = 0;
-  const parser = new Parser(
+  const parser = new HtmlParser(
     {
       onopentagname(name) {
         if (HIDDEN.has(name)) hiddenDepth += 1;
