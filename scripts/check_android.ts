@@ -52,6 +52,8 @@ const COPIED = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  // metro.config.js cuts valibot down to the names the app imports with it.
+  'scripts/valibot_cut.js',
   'package.json',
   'tsconfig.json',
   'index.ts',
