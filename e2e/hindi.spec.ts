@@ -3,6 +3,14 @@ import type { Page } from '@playwright/test';
 import { DEMO_STUDENT, expect, openCard, publishNotices, signIn, snapshot, test } from './support/fixtures';
 import { holdStartUpScript } from './support/held_answer';
 import { layoutFaults } from './support/layout';
+import {
+  allow,
+  CHECK_TAG,
+  periodicChecks,
+  periodicSync,
+  shownNotifications,
+  storedSettings,
+} from './support/worker_checks';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const language = (page: Page, name: 'English' | 'हिन्दी') => page.getByRole('radio', { name, exact: true });
@@ -18,13 +26,6 @@ const notices = (...announcements: string[]) =>
     hasattachments: false,
     attachments: null,
   }));
-
-/** The notifications the app's worker shows now. */
-function shownNotifications(page: Page): Promise<{ title: string; body: string }[]> {
-  return page.evaluate(async () =>
-    (await (await navigator.serviceWorker.ready).getNotifications()).map(({ title, body }) => ({ title, body })),
-  );
-}
 
 /** The dashboard's cards in Hindi, in their order. */
 const HINDI_CARDS = [
@@ -185,10 +186,10 @@ test.describe('the app in Hindi', () => {
       server,
       baseURL,
     }) => {
-      await page.context().grantPermissions(['notifications'], { origin: baseURL ?? '' });
+      await allow(page, baseURL ?? '');
+      // Every time: the dashboard's counts ask for the same list before the screen does.
       await server.answer({
         path: '/app/cd/TeacherMessages.aspx',
-        times: 1,
         body: { success: true, statusCode: 200, message: 'No records', data: { assignments: [] } },
       });
       await page.goto('/login');
@@ -207,11 +208,22 @@ test.describe('the app in Hindi', () => {
       await page.goto('/student/notices');
       await expect(heading(page, 'नोटिस')).toBeVisible();
       await expect(page.getByText('नया', { exact: true })).toHaveCount(0);
-      await publishNotices(server, ...notices('The library is closed on Thursday.'));
-      await page.goto('/student/notifications');
-      for (const name of ['शांत समय', 'Aarav Sharma की सूचनाएँ', 'Aarav Sharma के नोटिस']) {
+      // Back through the app, not a reload: the board is kept as seen once the parent leaves it.
+      await page.getByRole('button', { name: 'पीछे' }).click();
+      await expect(heading(page, 'छात्र का मुख्य पेज')).toBeVisible();
+      await openCard(page, 'सूचनाएँ');
+      // The quiet hours follow the worker's own clock, which the page's cannot set: off for this run.
+      await page.getByRole('switch', { name: 'शांत समय' }).click();
+      await expect.poll(() => storedSettings(page)).toContain('"quiet":{"from":0,"to":0}');
+      // The child's switch first: the kind's is enabled only once it is on.
+      for (const name of ['Aarav Sharma की सूचनाएँ', 'Aarav Sharma के नोटिस']) {
         await page.getByRole('switch', { name }).click();
+        await expect(page.getByRole('switch', { name })).toBeChecked();
       }
+      await expect.poll(() => periodicChecks(page)).toEqual([CHECK_TAG]);
+      const sync = await periodicSync(page);
+      await publishNotices(server, ...notices('The library is closed on Thursday.'));
+      await sync();
       await expect
         .poll(() => shownNotifications(page))
         .toEqual([{ title: 'Aarav Sharma के लिए नया नोटिस', body: 'The library is closed on Thursday.' }]);

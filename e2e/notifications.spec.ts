@@ -1,10 +1,17 @@
-import type { CDPSession, Page, Worker } from '@playwright/test';
+import type { Page, Worker } from '@playwright/test';
 
-import { expect, indexedDbEntries, openCard, type SchoolServerControl, signIn, test } from './support/fixtures';
+import { expect, openCard, type SchoolServerControl, signIn, test } from './support/fixtures';
+import {
+  allow,
+  CHECK_TAG,
+  periodicChecks,
+  periodicSync,
+  shownNotifications,
+  storedSettings,
+} from './support/worker_checks';
 
 const NOTICES = '/app/cd/NoticeList.aspx';
 const TEACHER_MESSAGES = '/app/cd/TeacherMessages.aspx';
-const CHECK_TAG = 'tavrin-new-items-check';
 
 const envelope = (data: object) => ({ success: true, statusCode: 200, message: 'Records found', data });
 
@@ -28,52 +35,6 @@ const notice = (id: number, announcement: string) => ({
   attachments: null,
 });
 
-interface Shown {
-  title: string;
-  body: string;
-}
-
-/** The notifications the app's worker shows now, as `registration.getNotifications()` gives them. */
-function shownNotifications(page: Page): Promise<Shown[]> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return (await registration.getNotifications())
-      .map((shown) => ({ title: shown.title, body: shown.body }))
-      .sort((a, b) => a.title.localeCompare(b.title));
-  });
-}
-
-/** The DevTools protocol's handle on the page's worker registration, to fire its periodic sync. */
-async function periodicSync(page: Page): Promise<() => Promise<void>> {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const origin = new URL(page.url()).origin;
-  const registrationId = new Promise<string>((resolve) => {
-    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-      const live = registrations.find((entry) => !entry.isDeleted && entry.scopeURL.startsWith(origin));
-      if (live) resolve(live.registrationId);
-    });
-  });
-  await cdp.send('ServiceWorker.enable');
-  const id = await registrationId;
-  return async () => {
-    await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', { origin, registrationId: id, tag: CHECK_TAG });
-  };
-}
-
-/** Lets the page show notifications, and its worker sync periodically, as an installed app may. */
-async function allow(page: Page, baseURL: string): Promise<void> {
-  await page.context().grantPermissions(['notifications'], { origin: baseURL });
-  const cdp = await page.context().newCDPSession(page);
-  // Playwright's own grant does not know this permission: it is set for the test's browser context.
-  const { targetInfo } = await cdp.send('Target.getTargetInfo');
-  await cdp.send('Browser.setPermission', {
-    permission: { name: 'periodic-background-sync' },
-    setting: 'granted',
-    origin: baseURL,
-    browserContextId: targetInfo.browserContextId,
-  });
-}
-
 async function addChild(page: Page, username: string, password: string): Promise<void> {
   await page.getByRole('button', { name: 'Add a child' }).click();
   await page.getByLabel('Username').fill(username);
@@ -89,12 +50,6 @@ async function visit(page: Page, card: string, title: string): Promise<void> {
   await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Student Dashboard')).toBeVisible();
-}
-
-/** The parent's choices, once the notifications' store holds them. */
-async function storedSettings(page: Page): Promise<string> {
-  const entries = await indexedDbEntries(page);
-  return entries.find(([key]) => key === 'tavrin-notifications/state/settings')?.[1] ?? '';
 }
 
 async function serviceWorker(page: Page): Promise<Worker> {
@@ -156,16 +111,7 @@ test.describe('told while the app is closed', () => {
     // The quiet hours follow the worker's own clock, which the page's cannot set: off for this run.
     await toggle('Quiet hours').click();
     await expect.poll(() => storedSettings(page)).toContain('"quiet":{"from":0,"to":0}');
-    await expect
-      .poll(() =>
-        page.evaluate(async () => {
-          const registration = (await navigator.serviceWorker.ready) as ServiceWorkerRegistration & {
-            periodicSync: { getTags(): Promise<string[]> };
-          };
-          return registration.periodicSync.getTags();
-        }),
-      )
-      .toEqual([CHECK_TAG]);
+    await expect.poll(() => periodicChecks(page)).toEqual([CHECK_TAG]);
 
     const sync = await periodicSync(page);
     await publish(server, NOTICES, '', 'notices', notice(91, 'School closes early on Friday.'));
