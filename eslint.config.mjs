@@ -52,10 +52,6 @@ const ENGLISH_LITERALS = [
   },
 ];
 
-/**
- * The views whose texts are not in the catalogue yet: each leaves this list once it writes from
- * the catalogue, and the list only ever shrinks.
- */
 /** The app's own code, where every text it writes comes from the catalogue. */
 const APP_CODE = ['common_api_models', 'controllers', 'main', 'platform', 'routes', 'services', 'utils', 'views'].map(
   (folder) => `src/${folder}/**/*.{ts,tsx}`,

@@ -46,7 +46,7 @@ async function signInInHindi(page: Page, { remember = false } = {}): Promise<voi
   await page.getByLabel('यूज़रनेम').fill(DEMO_STUDENT.username);
   await page.getByLabel('पासवर्ड', { exact: true }).fill(DEMO_STUDENT.password);
   if (remember) await page.getByRole('checkbox', { name: 'मुझे याद रखें' }).check();
-  await page.getByRole('button', { name: 'लॉगिन' }).click();
+  await page.getByRole('button', { name: 'लॉग इन करें' }).click();
   await expect(heading(page, 'छात्र का मुख्य पेज')).toBeVisible();
 }
 
@@ -246,7 +246,7 @@ test.describe('the app in Hindi', () => {
     await openCard(page, 'लॉग आउट');
     const dialog = page.getByRole('alertdialog', { name: 'लॉग आउट' });
     await expect(dialog.getByText('क्या आप सच में लॉग आउट करना चाहते हैं?')).toBeVisible();
-    await expect(dialog.getByText(/^इससे Aarav Sharma, कक्षा .+ इस फ़ोन से लॉग आउट हो जाएगा।$/)).toBeVisible();
+    await expect(dialog.getByText(/^इससे इस फ़ोन पर Aarav Sharma, कक्षा .+ का लॉग इन खत्म हो जाएगा।$/)).toBeVisible();
     await dialog.getByRole('button', { name: 'रद्द करें' }).click();
     await expect(dialog).toBeHidden();
     await openCard(page, 'प्रोफ़ाइल');

@@ -59,6 +59,19 @@ export function untranslated(hindi: Catalogue, sameEverywhere: readonly string[]
     .map(([id]) => id);
 }
 
+/**
+ * The Hindi texts that still hold one of the app's English texts of two words or more (a button's
+ * name left in English tells a parent to press what the Hindi screen does not show).
+ */
+export function englishLeftIn(hindi: Catalogue, english: Catalogue): string[] {
+  const phrases = Object.values(english)
+    .map((text) => text.replace(/[.:!?]+$/, ''))
+    .filter((text) => !text.includes('{') && /^\S+(\s+\S+)+$/.test(text));
+  return Object.entries(hindi)
+    .filter(([, text]) => phrases.some((phrase) => text.includes(phrase)))
+    .map(([id]) => id);
+}
+
 /** The app's own code: every .ts and .tsx file of src/ but the tests and the compiled catalogues. */
 export function appSources(root: string): string[] {
   const files: string[] = [];

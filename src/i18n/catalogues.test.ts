@@ -3,6 +3,7 @@ import path from 'node:path';
 import {
   appSources,
   argumentsOf,
+  englishLeftIn,
   idProblems,
   placeholderProblems,
   untranslated,
@@ -33,6 +34,7 @@ describe('the catalogues', () => {
 
   it('are written in Hindi in the Hindi catalogue', () => {
     expect(untranslated(catalogues.hi, SAME_EVERYWHERE)).toEqual([]);
+    expect(englishLeftIn(catalogues.hi, catalogues.en)).toEqual([]);
   });
 
   it('are compiled as they stand (npm run i18n:compile)', () => {
@@ -68,5 +70,17 @@ describe('the catalogue checks', () => {
   it('find an id no source names, and a Hindi text left in English', () => {
     expect(unusedIds({ 'a.used': 'A', 'a.unused': 'B' }, ["t('a.used')"])).toEqual(['a.unused']);
     expect(untranslated({ a: 'Retry', b: 'फिर कोशिश करें', c: 'Tavrin' }, ['c'])).toEqual(['a']);
+  });
+
+  it('finds an English text of the app left inside a Hindi one', () => {
+    const english = { remember: 'Remember Me', retry: 'Retry', who: 'This logs out {child}.' };
+    const hindi = {
+      remember: 'मुझे याद रखें',
+      told: 'Remember Me चुनकर लॉग इन करें।',
+      retry: 'Retry दबाएँ',
+      who: 'This logs out {child}. हिन्दी',
+    };
+    // One-word names (a brand, PDF) and texts with placeholders are not phrases to look for.
+    expect(englishLeftIn(hindi, english)).toEqual(['told']);
   });
 });

@@ -33,7 +33,11 @@ beforeEach(() => {
   failing.setUp = false;
   failing.noticeHost = false;
 });
-afterEach(() => jest.restoreAllMocks());
+// A test that fails midway leaves no language chosen for the next.
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await appLanguage.choose('en');
+});
 
 describe('the app boundary', () => {
   it.each<[string, keyof typeof failing, string]>([
@@ -54,7 +58,6 @@ describe('the app boundary', () => {
     render(<MyApp startRoute={Routes.login} />);
     expect(screen.getByText('Tavrin रुक गया')).toBeTruthy();
     expect(screen.getByText('कुछ गड़बड़ हो गई: Cannot read the base URL। ऐप बंद करके फिर से खोलें।')).toBeTruthy();
-    await appLanguage.choose('en');
   });
 
   it('draws the app as usual while nothing fails', async () => {

@@ -31,18 +31,15 @@ export const STUDENT_SCREENS = {
   dashboard: { route: '/student/dashboard' },
   dueFees: {
     route: '/student/due-fees',
-
     card: { label: 'start.card.dueFees', color: Palette.blue100, icon: 'payment' },
   },
   feeList: {
     route: '/student/fee-list',
-
     card: { label: 'start.card.feeList', color: Palette.blue100, icon: 'payment' },
   },
   feeDetail: { route: '/student/fee-detail' },
   news: {
     route: '/student/news',
-
     libraries: true,
     card: { label: 'start.card.news', color: Palette.green100, icon: 'newspaper' },
     countsNew: true,
@@ -50,36 +47,30 @@ export const STUDENT_SCREENS = {
   newsDetails: { route: '/student/news-details', libraries: true },
   notices: {
     route: '/student/notices',
-
     card: { label: 'start.card.notices', color: Palette.green100, icon: 'note' },
     countsNew: true,
   },
   announcements: {
     route: '/student/announcements',
-
     card: { label: 'start.card.announcements', color: Palette.yellow100, icon: 'announcement' },
     countsNew: true,
   },
   teacherMessages: {
     route: '/student/teacher-messages',
-
     card: { label: 'start.card.teacherMessages', color: Palette.yellow100, icon: 'message' },
     countsNew: true,
   },
   assignment: {
     route: '/student/assignment',
-
     card: { label: 'start.card.assignment', color: Palette.purple100, icon: 'home-work' },
     countsNew: true,
   },
   profile: {
     route: '/student/profile',
-
     card: { label: 'start.card.profile', color: Palette.purple100, icon: 'person' },
   },
   notifications: {
     route: '/student/notifications',
-
     card: { label: 'start.card.notifications', color: Palette.red100, icon: 'notifications' },
   },
   attendance: { route: '/student/attendance', libraries: true },

@@ -161,7 +161,8 @@ export type MessageId =
   | 'feeds.downloadStarted'
   | 'feeds.new'
   | 'feeds.newLabel'
-  | 'feeds.sentBy';
+  | 'feeds.sentBy'
+  | 'titles.addChild';
 
 export const MESSAGES: Record<'en' | 'hi', Messages> = {
   en: {
@@ -339,6 +340,7 @@ export const MESSAGES: Record<'en' | 'hi', Messages> = {
     'feeds.new': ['New'],
     'feeds.newLabel': ['New, ', ['label']],
     'feeds.sentBy': ['- by ', ['name']],
+    'titles.addChild': ['Add a child'],
   },
   hi: {
     'widgets.appName': ['Tavrin'],
@@ -399,13 +401,13 @@ export const MESSAGES: Record<'en' | 'hi', Messages> = {
     'news.hasAttachments': ['इसके साथ फ़ाइलें हैं'],
     'widgets.cancel': ['रद्द करें'],
     'family.switchChild': ['दूसरा बच्चा चुनें'],
-    'family.whose': ['किस बच्चे के स्कूल के दिन दिखाएँ:'],
+    'family.whose': ['किस बच्चे की जानकारी देखनी है:'],
     'family.childLabel': [['name'], ', कक्षा ', ['className']],
     'family.childClass': ['कक्षा ', ['className']],
     'logout.logout': ['लॉग आउट'],
     'logout.question': ['क्या आप सच में लॉग आउट करना चाहते हैं?'],
-    'logout.who': ['इससे ', ['child'], ' इस फ़ोन से लॉग आउट हो जाएगा।'],
-    'logout.whoOthersStay': ['इससे ', ['child'], ' इस फ़ोन से लॉग आउट हो जाएगा। आपके बाकी बच्चे लॉग इन रहेंगे।'],
+    'logout.who': ['इससे इस फ़ोन पर ', ['child'], ' का लॉग इन खत्म हो जाएगा।'],
+    'logout.whoOthersStay': ['इससे इस फ़ोन पर ', ['child'], ' का लॉग इन खत्म हो जाएगा। आपके बाकी बच्चे लॉग इन रहेंगे।'],
     'logout.all': ['सबको लॉग आउट करें'],
     'fee.studentDetails': ['छात्र की जानकारी'],
     'fee.feeDetails': ['फ़ीस की जानकारी'],
@@ -462,7 +464,7 @@ export const MESSAGES: Record<'en' | 'hi', Messages> = {
     'notify.quietHoursTold': ['शांत समय में जो आए, उसकी सूचना शांत समय खत्म होने के बाद मिलेगी।'],
     'notify.refused': ['इस ऐप के लिए सूचनाएँ बंद हैं। फ़ोन या ब्राउज़र की सेटिंग में इन्हें चालू करें, फिर यह स्विच दोबारा चालू करें।'],
     'notify.whileOpen': ['यह ब्राउज़र नई चीज़ें तभी देख सकता है जब ऐप खुला हो।'],
-    'notify.onlyRemembered': ['सूचनाएँ सिर्फ़ उस बच्चे की मिलती हैं जिसे यह फ़ोन याद रखता है: Remember Me चुनकर लॉग इन करें।'],
+    'notify.onlyRemembered': ['सूचनाएँ सिर्फ़ उस बच्चे की मिलती हैं जिसे यह फ़ोन याद रखता है: "मुझे याद रखें" चुनकर लॉग इन करें।'],
     'dashboard.cardNew': [['title'], ', ', ['count', 'plural', { one: ['#', ' नया'], other: ['#', ' नए'] }]],
     'login.emptyFields': ['यूज़रनेम और पासवर्ड दोनों भरें'],
     'login.addChildLine': ['जिस बच्चे को आप जोड़ेंगे, वह इस फ़ोन पर याद रहेगा, ताकि "दूसरा बच्चा चुनें" में उसका नाम आए।'],
@@ -513,5 +515,6 @@ export const MESSAGES: Record<'en' | 'hi', Messages> = {
     'feeds.new': ['नया'],
     'feeds.newLabel': ['नया, ', ['label']],
     'feeds.sentBy': ['- ', ['name'], ' की ओर से'],
+    'titles.addChild': ['बच्चा जोड़ें'],
   },
 };

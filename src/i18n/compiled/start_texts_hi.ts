@@ -19,7 +19,7 @@ export const START_TEXTS: StartTexts = {
   'start.login.storageRefused': 'यहाँ कुछ भी सेव नहीं हो सकता, इसलिए "मुझे याद रखें" चुनने पर भी कुछ याद नहीं रहेगा।',
   'start.login.tabFull':
     'इस टैब में सेव करने की जगह भर गई है, इसलिए "मुझे याद रखें" के बिना किया गया लॉगिन पेज दोबारा खुलने पर खत्म हो जाएगा।',
-  'start.login.login': 'लॉगिन',
+  'start.login.login': 'लॉग इन करें',
   'start.dashboard.title': 'छात्र का मुख्य पेज',
   'start.dashboard.class': 'कक्षा',
   'start.family.switchChild': 'दूसरा बच्चा चुनें',

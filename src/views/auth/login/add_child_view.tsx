@@ -30,9 +30,7 @@ export function AddChildView() {
   const headline = useRef<FocusTarget>(null);
   useEffect(() => onEscape(cancel), []);
   return (
-    // The screen titles are the route table's, in English until they move there.
-    // eslint-disable-next-line no-restricted-syntax
-    <LoadingPage controller={controller} topBar={<AppTopBar title="Add a child" />}>
+    <LoadingPage controller={controller} topBar={<AppTopBar title={t('titles.addChild')} />}>
       <LoginPage
         fields={controller.fields}
         splash={appServices().splash}

@@ -49,7 +49,7 @@ describe('LoginView', () => {
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' })));
     expect(screen.getByRole('header', { name: 'स्वागत है' })).toBeTruthy();
     expect(screen.getByLabelText('यूज़रनेम').props.value).toBe('1001');
-    expect(screen.getByRole('button', { name: 'लॉगिन' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'लॉग इन करें' })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'हिन्दी' }).props.accessibilityState).toMatchObject({ checked: true });
     await act(() => appLanguage.choose('en'));
     expect(screen.getByRole('header', { name: 'Welcome' })).toBeTruthy();

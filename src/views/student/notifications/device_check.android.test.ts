@@ -133,9 +133,11 @@ beforeEach(async () => {
   scheduler.scheduleNotificationAsync.mockClear();
   await AsyncStorage.clear();
 });
-afterEach(() => {
+afterEach(async () => {
   networking.sendRequest.mockReset();
   jest.useRealTimers();
+  // A test that fails midway leaves no language chosen for the next.
+  await appLanguage.choose('en');
 });
 
 /** What the demo server lists now, as keys the dashboard's counts would keep for a list left. */
@@ -284,7 +286,6 @@ describe('the background check on the phone', () => {
       'teacherMessages',
       expect.objectContaining({ name: 'टीचर के संदेश' }),
     );
-    await appLanguage.choose('en');
   });
 
   it('tells nothing from a failed answer, and tells it at the next run', async () => {

@@ -9,7 +9,7 @@ export class StudentNoticeListController extends attachmentFeedOver(memberOf('no
   override refresh = () => this.getNoticeList();
 }
 
-/** The announcement card, with links into the notices' own folder. */
+/** The notice board's card builder: the announcement card (the controller names the notices' folder for its links). */
 const _buildNoticeCard = buildAnnouncementCard;
 
 /** The notice board. */
