@@ -233,6 +233,25 @@ test.describe('the app in Hindi', () => {
     });
   });
 
+  test('an English page names हिन्दी in Poppins without fetching the Devanagari faces', async ({ page }) => {
+    const devanagariFaces: string[] = [];
+    page.on('request', (request) => {
+      if (/-devanagari\.[0-9a-f]+\.woff2$/.test(request.url())) devanagariFaces.push(request.url());
+    });
+    await page.goto('/login');
+    await expect(language(page, 'हिन्दी')).toBeVisible();
+    await signIn(page);
+    await expect(language(page, 'हिन्दी')).toBeVisible();
+    const namesFace = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter((face) => face.family.replace(/"/g, '') === 'Poppins_400Regular-names')
+        .map((face) => face.status);
+    });
+    expect(namesFace).toEqual(['loaded']);
+    expect(devanagariFaces).toEqual([]);
+  });
+
   test('a parent’s choice on the dashboard redraws at once and stays on the device', async ({ page }) => {
     await signIn(page);
     await expect(language(page, 'English')).toHaveAttribute('aria-checked', 'true');

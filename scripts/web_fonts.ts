@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
+import { LANGUAGES } from '../src/i18n/languages';
 import { APP_ICON_GLYPHS } from '../src/platform/icon_font/app_icon_glyphs';
 
 const root = path.resolve(__dirname, '..');
@@ -57,6 +58,14 @@ const SUBSETS: readonly { suffix: string; ranges: readonly [number, number][] }[
   { suffix: '-devanagari', ranges: DEVANAGARI },
 ];
 
+/**
+ * The language switch's names in their own scripts ("हिन्दी"), for the weights it draws them in:
+ * a face of just their letters (2 KB), so that an English page does not fetch the 36 KB
+ * Devanagari face for one word. Latin is left to the family's own face.
+ */
+const NAME_FACES = FACES.filter((face) => face.weight === 400 || face.weight === 700);
+const NAME_LETTERS = [...new Set(LANGUAGES.flatMap(({ name }) => [...name]).filter((c) => c.codePointAt(0)! > 0xff))];
+
 const hex = (code: number) => code.toString(16).toUpperCase();
 const unicodeRange = (ranges: readonly [number, number][]) =>
   ranges.map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`)).join(', ');
@@ -91,6 +100,12 @@ export async function writeWebFonts(dist: string): Promise<WebFont[]> {
       const { href, bytes } = writeFace(dist, `${face.family}${suffix}`, woff2);
       fonts.push({ family: face.family, display: 'swap', unicodeRange: unicodeRange(ranges), href, bytes });
     }
+  }
+  for (const face of NAME_FACES) {
+    const woff2 = await subsetFont(readFileSync(sourceFile(face)), NAME_LETTERS.join(''), { targetFormat: 'woff2' });
+    const codes = NAME_LETTERS.map((c) => c.codePointAt(0)!).sort((a, b) => a - b);
+    const unicodeRange = codes.map((code) => `U+${hex(code)}`).join(', ');
+    fonts.push({ ...writeFace(dist, `${face.family}-names`, woff2), display: 'swap', unicodeRange });
   }
   fonts.push(writeFace(dist, 'app-icons', await iconFont()));
   return fonts;

@@ -1,10 +1,14 @@
 // The browser picks the face by its family name too; the weight also makes the fallback face, shown
 // while Poppins swaps in, draw in the same weight.
-import type { FacesReady, FontFace } from './types';
+import type { FacesReady, FontFace, LanguageNameFamily } from './types';
 
 export type { FaceStyle, FaceWeight } from './types';
 
 export const fontFace: FontFace = (family, weight) => ({ fontFamily: family, fontWeight: weight });
+
+// The names' face is written into the page by the build (scripts/web_fonts.ts); the family's own
+// faces draw the rest.
+export const languageNameFamily: LanguageNameFamily = (family) => ({ fontFamily: `${family}-names, ${family}` });
 
 // The faces are fetched on first use: asked for here, they come while the start's code runs on.
 export const facesReady: FacesReady = (families, withinMs) =>

@@ -14,3 +14,10 @@ export type FontFace = (family: string, weight: FaceWeight) => FaceStyle;
  * drawn in the fallback face and again in Poppins moves under the student's eyes.
  */
 export type FacesReady = (families: readonly string[], withinMs: number) => Promise<void>;
+
+/**
+ * The family a language's name is drawn in, in that language's own script ("हिन्दी" on an English
+ * page): on the web a tiny face of just the names' letters comes first, so a page in one script
+ * does not fetch another script's whole face for one word.
+ */
+export type LanguageNameFamily = (family: string) => { fontFamily: string };

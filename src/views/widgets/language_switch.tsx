@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TypeScale, useBaseTheme } from '@/constants/base_theme';
+import { Poppins, TypeScale, useBaseTheme } from '@/constants/base_theme';
 import { appLanguage, startText, useLanguage } from '@/i18n/app_language';
 import { LANGUAGES } from '@/i18n/languages';
+import { languageNameFamily } from '@/platform/font_face';
 
 import { textStyles } from './text_styles';
 
@@ -37,6 +38,7 @@ export function LanguageSwitch() {
                 style={[
                   TypeScale.bodyLarge,
                   checked ? textStyles.bold : null,
+                  languageNameFamily(checked ? Poppins.bold : Poppins.regular),
                   { color: checked ? colors.primary : colors.onSurfaceVariant },
                 ]}
               >
