@@ -14,3 +14,10 @@ export type FontFace = (family: string, weight: FaceWeight) => FaceStyle;
  * drawn in the fallback face and again in Poppins moves under the student's eyes.
  */
 export type FacesReady = (families: readonly string[], withinMs: number) => Promise<void>;
+
+/**
+ * `@font-face` rules, for a page of the app's own (a printed receipt), that declare the app's
+ * Poppins faces of the given weights as the one family "Poppins", at the addresses the app loads
+ * them from; empty where the page is drawn with the system's fonts.
+ */
+export type PageFaces = (weights: readonly FaceWeight[]) => string;
