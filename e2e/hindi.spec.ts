@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_STUDENT, expect, openCard, publishNotices, signIn, snapshot, test } from './support/fixtures';
+import { faceStates, loadedDevanagari, watchPrint } from './support/font_faces';
 import { holdStartUpScript } from './support/held_answer';
 import { layoutFaults } from './support/layout';
 import {
@@ -128,12 +129,18 @@ test.describe('the app in Hindi', () => {
         })
         .click();
       await expect(page.getByTestId('row-चालान नंबर')).toHaveText('चालान नंबरTPS/26-27/0112');
+      const printedFaces = await watchPrint(page);
       await page.getByRole('button', { name: 'PDF में सेव करें' }).click();
       const view = page.frameLocator('iframe[title="फ़ीस की रसीद TPS/26-27/0112"]');
       await expect(view.getByRole('heading', { name: 'फ़ीस की रसीद' })).toBeVisible();
       await expect(view.getByRole('heading', { name: 'फ़ीस का ब्योरा' })).toBeVisible();
       const rows = (await view.locator('tr').allInnerTexts()).map((row) => row.replace(/\s+/g, ' ').trim());
       expect(rows).toEqual(expect.arrayContaining(['छात्र का नाम Aarav Sharma', 'Tution Fee ₹3,600', 'कुल फ़ीस ₹4,500']));
+      // Printed once Poppins's Devanagari faces have come, for the labels and the bold headings:
+      // a computer with no Devanagari font of its own would print empty boxes for them.
+      await expect.poll(printedFaces).not.toBeNull();
+      const weights = loadedDevanagari((await printedFaces()) ?? [], 'Poppins').map((face) => face.weight);
+      expect(weights.sort()).toEqual(['400', '700']);
     });
   });
 
@@ -301,7 +308,7 @@ test.describe('the app in Hindi', () => {
         await expect(heading(page, 'प्रोफ़ाइल')).toBeVisible();
         await page.evaluate(() => document.fonts.ready);
         // Poppins draws the Devanagari, from its own subset, not a fallback face.
-        expect(await page.evaluate(() => document.fonts.check('16px Poppins_400Regular', 'माता-पिता'))).toBe(true);
+        expect(loadedDevanagari(await faceStates(page), 'Poppins_400Regular')).toHaveLength(1);
         await snapshot(page, `hindi-profile-200-percent-${scheme}`);
         expect(await layoutFaults(page)).toEqual(NO_FAULTS);
       });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_STUDENT, expect, openCard, signIn, test } from './support/fixtures';
+import { faceStates, loadedDevanagari } from './support/font_faces';
 
 /** Waits until the service worker controls the page. */
 async function workerInControl(page: Page): Promise<void> {
@@ -106,7 +107,7 @@ test.describe('the installed web app', () => {
     await expect(page.getByRole('heading', { name: 'नोटिस', exact: true })).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     // Poppins draws it from the kept face, not a fallback: the face loaded with no network.
-    expect(await page.evaluate(() => document.fonts.check('16px Poppins_400Regular', 'नोटिस'))).toBe(true);
+    expect(loadedDevanagari(await faceStates(page), 'Poppins_400Regular')).toHaveLength(1);
   });
 
   test('a captive portal that answered for a page does not stay: the next visit opens the app', async ({ page }) => {

@@ -21,3 +21,10 @@ export type FacesReady = (families: readonly string[], withinMs: number) => Prom
  * does not fetch another script's whole face for one word.
  */
 export type LanguageNameFamily = (family: string) => { fontFamily: string };
+
+/**
+ * `@font-face` rules, for a page of the app's own (a printed receipt), that declare the app's
+ * Poppins faces of the given weights as the one family "Poppins", at the addresses the app loads
+ * them from; empty where the page is drawn with the system's fonts.
+ */
+export type PageFaces = (weights: readonly FaceWeight[]) => string;

@@ -24,13 +24,41 @@ function printFrame(page: ReceiptDocument): Promise<HTMLIFrameElement> {
   return loaded;
 }
 
+/** How long the print waits for the page's fonts: past that it prints in what it has. */
+const FONTS_WITHIN_MS = 10_000;
+
+/**
+ * Resolves once the faces the page's text is drawn in have loaded (or failed), or after
+ * `FONTS_WITHIN_MS`. A face is fetched only when text asks for it, and the print dialog does not
+ * wait for one: printed before, Hindi comes out as empty boxes on a computer with no Devanagari
+ * font. Each face is asked for with the page's text, so only the subsets it draws are fetched.
+ */
+function facesLoaded(view: Window): Promise<void> {
+  const { fonts, body } = view.document;
+  const text = body.textContent ?? '';
+  const styles = new Set([...fonts].map((face) => `${face.style} ${face.weight} 16px "${face.family}"`));
+  const loads = Promise.all([...styles].map((font) => fonts.load(font, text).catch(() => [])));
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, FONTS_WITHIN_MS);
+    loads
+      .then(() => fonts.ready)
+      .then(
+        () => resolve(),
+        () => resolve(),
+      )
+      .finally(() => clearTimeout(timer));
+  });
+}
+
 export const receiptOutput = {
   // A file to share needs a PDF, which only the print dialog can make here.
   canShare: false,
   async save(page: ReceiptDocument) {
     const frame = await printFrame(page);
-    if (!frame.contentWindow) throw new Error('The print view did not open');
-    frame.contentWindow.print();
+    const view = frame.contentWindow;
+    if (!view) throw new Error('The print view did not open');
+    await facesLoaded(view);
+    view.print();
   },
   share: (_page: ReceiptDocument) => Promise.reject(new Error('Sharing a PDF is not available in the browser')),
   clear: () => document.getElementById(FRAME_ID)?.remove(),

@@ -165,9 +165,9 @@ describe('receiptPage', () => {
     },
   );
 
-  it('allows no script and no other load than the image in the page', () => {
+  it("allows no script and no other load than the image and the app's own fonts", () => {
     expect(receiptPage(contents()).html).toContain(
-      `content="default-src 'none'; img-src http: https:; style-src 'unsafe-inline'"`,
+      `content="default-src 'none'; img-src http: https:; style-src 'unsafe-inline'; font-src 'self'"`,
     );
   });
 

@@ -1,6 +1,7 @@
 import type { StudentDetails } from '@/common_api_models/student_details';
 import { appLanguage } from '@/i18n/app_language';
 import { t } from '@/i18n/translate';
+import { pageFaces } from '@/platform/font_face';
 import type { ReceiptDocument } from '@/platform/receipt_output/types';
 import { savedAtText } from '@/utils/saved_at_text';
 import { cleanFileName } from '@/views/student/feed/saved_file_name';
@@ -52,6 +53,8 @@ function table(rows: readonly StatementRow[], className = ''): string {
 // One A4 page, the same on a phone's print service and in a browser's print dialog. A long value
 // (a challan number or a name with no space in it) wraps within its cell instead of widening the
 // page; a receipt too long for one page breaks between rows, never inside one or under a heading.
+// Its text is in Poppins's regular and bold, where the platform has them for the page (a computer
+// may have no Devanagari font of its own).
 const STYLE = `
 @page { size: A4; margin: 16mm; }
 * { box-sizing: border-box; }
@@ -98,7 +101,7 @@ function receiptFileName(challan: string, studentName: string): string {
  * The receipt as one printable page, in the language on screen: the school, the student, the challan and every fee head with
  * its amount, in rupees with Indian grouping, then the total as the school sent it and, when the
  * heads make another figure, a line that says so. The page holds no script and loads nothing but the
- * school's image.
+ * school's image and the app's own fonts.
  */
 export function receiptPage({ fee, student, school, copySavedAt, now }: ReceiptContents): ReceiptDocument {
   const rows = feeStatementRows(fee, student, 'receipt');
@@ -110,9 +113,9 @@ export function receiptPage({ fee, student, school, copySavedAt, now }: ReceiptC
 <html lang="${appLanguage.current()}">
 <head>
 <meta charset="utf-8">
-<meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src http: https:; style-src 'unsafe-inline'">
+<meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src http: https:; style-src 'unsafe-inline'; font-src 'self'">
 <title>${escapeHtml(title)}</title>
-<style>${STYLE}</style>
+<style>${pageFaces(['400', '700'])}${STYLE}</style>
 </head>
 <body>
 <header>${imageTag(school.imageUrl)}<div><p class="school">${escapeHtml(first)}</p>${others
