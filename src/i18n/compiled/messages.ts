@@ -51,6 +51,7 @@ export type MessageId =
   | 'news.detailsTitle'
   | 'news.hasAttachments'
   | 'widgets.cancel'
+  | 'widgets.close'
   | 'family.switchChild'
   | 'family.whose'
   | 'family.childLabel'
@@ -222,6 +223,7 @@ export const MESSAGES: Record<'en' | 'hi', Messages> = {
     'news.detailsTitle': ['News Details'],
     'news.hasAttachments': ['Has attachments'],
     'widgets.cancel': ['Cancel'],
+    'widgets.close': ['Close'],
     'family.switchChild': ['Switch child'],
     'family.whose': ['Whose school days to show:'],
     'family.childLabel': [['name'], ', class ', ['className']],
@@ -398,6 +400,7 @@ export const MESSAGES: Record<'en' | 'hi', Messages> = {
     'news.detailsTitle': ['पूरा समाचार'],
     'news.hasAttachments': ['इसके साथ फ़ाइलें हैं'],
     'widgets.cancel': ['रद्द करें'],
+    'widgets.close': ['बंद करें'],
     'family.switchChild': ['दूसरा बच्चा चुनें'],
     'family.whose': ['किस बच्चे के स्कूल के दिन दिखाएँ:'],
     'family.childLabel': [['name'], ', कक्षा ', ['className']],
