@@ -50,6 +50,12 @@ const ENGLISH_LITERALS = [
     selector: `TemplateElement[value.raw=${PHRASE}]${NOT_SHOWN_TEMPLATE}`,
     message: IN_CATALOGUE,
   },
+  // Paper names a dialog's backdrop "Close modal", in English, unless given a name.
+  {
+    selector:
+      "JSXOpeningElement[name.name=/^(Dialog|Modal)$/]:not(:has(JSXAttribute[name.name='overlayAccessibilityLabel']))",
+    message: "Name the backdrop that closes it: overlayAccessibilityLabel={t('widgets.close')}.",
+  },
 ];
 
 /** The app's own code, where every text it writes comes from the catalogue. */

@@ -273,6 +273,8 @@ test.describe('the app in Hindi', () => {
     const dialog = page.getByRole('alertdialog', { name: 'लॉग आउट' });
     await expect(dialog.getByText('क्या आप सच में लॉग आउट करना चाहते हैं?')).toBeVisible();
     await expect(dialog.getByText(/^इससे इस फ़ोन पर Aarav Sharma, कक्षा .+ का लॉग इन खत्म हो जाएगा।$/)).toBeVisible();
+    // The backdrop around it, which closes it too, is named in Hindi for a screen reader.
+    await expect(page.getByRole('button', { name: 'बंद करें', exact: true })).toBeVisible();
     await dialog.getByRole('button', { name: 'रद्द करें' }).click();
     await expect(dialog).toBeHidden();
     await openCard(page, 'प्रोफ़ाइल');

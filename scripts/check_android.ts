@@ -101,6 +101,7 @@ const PATCHES = [
   'react-native-blob-util+0.25.1+003+cookie-manager-without-webview.patch',
   'react-native-blob-util+0.25.1+004+download-manager-refusal.patch',
   'react-native-blob-util+0.25.1+005+download-manager-android-10.patch',
+  'react-native-paper+5.15.4+001+dialog-overlay-label.patch',
   'sirv+3.0.2.patch',
 ];
 /** The extra trust anchors in res/raw and their SHA-256 fingerprints. */

@@ -51,6 +51,7 @@ export type MessageId =
   | 'news.detailsTitle'
   | 'news.hasAttachments'
   | 'widgets.cancel'
+  | 'widgets.close'
   | 'family.switchChild'
   | 'family.whose'
   | 'family.childLabel'
@@ -223,6 +224,7 @@ export const MESSAGES: Record<'en' | 'hi', Messages> = {
     'news.detailsTitle': ['News Details'],
     'news.hasAttachments': ['Has attachments'],
     'widgets.cancel': ['Cancel'],
+    'widgets.close': ['Close'],
     'family.switchChild': ['Switch child'],
     'family.whose': ['Whose school days to show:'],
     'family.childLabel': [['name'], ', class ', ['className']],
@@ -400,6 +402,7 @@ export const MESSAGES: Record<'en' | 'hi', Messages> = {
     'news.detailsTitle': ['पूरा समाचार'],
     'news.hasAttachments': ['इसके साथ फ़ाइलें हैं'],
     'widgets.cancel': ['रद्द करें'],
+    'widgets.close': ['बंद करें'],
     'family.switchChild': ['दूसरा बच्चा चुनें'],
     'family.whose': ['किस बच्चे की जानकारी देखनी है:'],
     'family.childLabel': [['name'], ', कक्षा ', ['className']],

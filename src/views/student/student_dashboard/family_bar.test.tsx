@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import type { RememberedStudent } from '@/common_api_models/readers/json_reader';
+import { appLanguage } from '@/i18n/app_language';
 import { installFakeHttp } from '@/test_support/fake_http';
 import { fakeDeviceStore, installTestPreferences } from '@/test_support/fake_preferences';
 import { renderWithProviders, stackNames } from '@/test_support/render_with_providers';
@@ -22,6 +23,7 @@ async function openFamily(family: RememberedStudent[]): Promise<void> {
 }
 
 beforeEach(() => installFakeHttp());
+afterEach(() => appLanguage.choose('en'));
 
 describe('familyChoices', () => {
   it.each<[string, RememberedStudent[], string[]]>([
@@ -68,6 +70,18 @@ describe('the switch', () => {
     for (const name of ['Diya Verma, class IX', 'Kabir Singh, class IV', 'Anaya Sharma, class II'])
       expect(within(list).getByRole('button', { name })).toBeTruthy();
     expect(within(list).queryByRole('button', { name: 'Cancel' })).toBeNull();
+  });
+
+  it.each([
+    ['en', 'Switch child', 'Close'],
+    ['hi', 'दूसरा बच्चा चुनें', 'बंद करें'],
+  ] as const)("names the backdrop that closes it in the app's language (%s)", async (language, open, close) => {
+    await openFamily([AARAV, DIYA]);
+    await appLanguage.choose(language);
+    renderWithProviders(FamilyBar, { route: '/student/dashboard', otherRoutes: ['/student/add-child'] });
+    fireEvent.press(screen.getByRole('button', { name: open }));
+    expect(screen.getByRole('button', { name: close })).toBeTruthy();
+    expect(screen.queryByLabelText(/modal/i)).toBeNull();
   });
 
   it('"Add a child" opens the login that adds one', async () => {

@@ -74,7 +74,12 @@ function SwitchChildDialog({
   const maxHeight = useDialogMaxHeight();
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onClose} style={[styles.dialog, { maxHeight }]}>
+      <Dialog
+        visible={visible}
+        onDismiss={onClose}
+        overlayAccessibilityLabel={t('widgets.close')}
+        style={[styles.dialog, { maxHeight }]}
+      >
         <View ref={body} role="dialog" aria-modal aria-label={t('family.switchChild')} style={styles.dialogBody}>
           <Dialog.Title style={styles.title}>{t('family.switchChild')}</Dialog.Title>
           <View ref={first} tabIndex={-1} style={styles.intro}>

@@ -46,7 +46,12 @@ export function LogoutDialog({ visible, child, onCancel, onLogout, onLogoutAll }
   const overflows = boxHeight > 0 && contentHeight > boxHeight + 1;
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onCancel} style={[styles.dialog, { maxHeight }]}>
+      <Dialog
+        visible={visible}
+        onDismiss={onCancel}
+        overlayAccessibilityLabel={t('widgets.close')}
+        style={[styles.dialog, { maxHeight }]}
+      >
         {/* One box, so a screen reader announces the question as a dialog; its margin keeps the
             title where the dialog would put it. */}
         <View ref={body} role="alertdialog" aria-modal aria-label={t('logout.logout')} style={styles.body}>

@@ -220,6 +220,18 @@ describe('the logout dialog', () => {
     expect(screen.queryByRole('button', { name: 'Log out all' }) !== null).toBe(offersAll);
   });
 
+  it.each([
+    ['en', 'LOGOUT', 'Close'],
+    ['hi', 'लॉग आउट', 'बंद करें'],
+  ] as const)("names the backdrop that cancels it in the app's language (%s)", async (language, card, close) => {
+    await appLanguage.choose(language);
+    renderDashboard();
+    fireEvent.press(screen.getByRole('button', { name: card }));
+    expect(screen.getByRole('button', { name: close })).toBeTruthy();
+    expect(screen.queryByLabelText(/modal/i)).toBeNull();
+    await act(() => appLanguage.choose('en'));
+  });
+
   it('"Log out all" signs every child out and leaves the login', async () => {
     const device = fakeDeviceStore({
       username: '1001',
