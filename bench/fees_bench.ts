@@ -1,4 +1,6 @@
 // Month expansion of the fee receipts list, timed in Node over the same code the controller runs.
+import './web_variants';
+
 import { performance } from 'node:perf_hooks';
 
 import { observable, runInAction } from 'mobx';
