@@ -1,12 +1,17 @@
 // On the phone every library is in the app's bundle: the screens take them at once.
 /* eslint-disable @typescript-eslint/no-require-imports -- a require in a function is what runs a module later */
-import type * as LaterLibrariesModule from './later_libraries';
+import type * as LaterCalendarModule from './later_calendar';
+import type * as LaterHtmlModule from './later_html';
+import type { LaterHtml } from './later_html';
 
-export type LaterLibraries = typeof LaterLibrariesModule;
+export type LaterLibraries = LaterHtml & typeof LaterCalendarModule;
 
 /** The HTML renderer and the calendar, for a module that runs once they have loaded. */
 export function laterLibraries(): LaterLibraries {
-  return require('./later_libraries') as LaterLibraries;
+  return {
+    ...(require('./later_html') as typeof LaterHtmlModule).libraries(),
+    ...(require('./later_calendar') as typeof LaterCalendarModule),
+  };
 }
 
 /** Loads them; the screens that draw with them open once it has settled. */
