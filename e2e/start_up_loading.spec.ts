@@ -5,8 +5,8 @@ import { DEMO_STUDENT, expect, openCard, signIn, test } from './support/fixtures
 // The one chunk after the start's login: the navigator, the toolkit and every screen after it.
 const STUDENT_SCREENS = /\/_expo\/static\/js\/web\/rest_of_app-[0-9a-f]+\.js$/;
 
-// What only the news and the attendance draw with: the HTML renderer's chunk and the calendar's.
-const LATER_LIBRARIES = /\/_expo\/static\/js\/web\/later_(html|calendar)-[0-9a-f]+\.js$/;
+// What only the news and the attendance draw with: the HTML renderer and the calendar.
+const LATER_LIBRARIES = /\/_expo\/static\/js\/web\/later_libraries-[0-9a-f]+\.js$/;
 
 /** How the page has loaded the post-login code so far: by a prefetch link (bytes only), or as a script that ran. */
 function studentScreensLoadedBy(page: Page): Promise<string[]> {

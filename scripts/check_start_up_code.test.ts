@@ -5,8 +5,7 @@ const START_UP = new Map([['index-0.js', 'function View(){} "react-dom"']]);
 /** The lazy chunks as the real build has them: the rest of the app, then what only some screens load. */
 const LATER = new Map([
   ['rest_of_app-1.js', markers(LATER_LIBRARIES)],
-  ['later_html-2.js', markers(SOME_SCREENS_LIBRARIES.filter((library) => library.chunk === 'later_html'))],
-  ['later_calendar-3.js', markers(SOME_SCREENS_LIBRARIES.filter((library) => library.chunk === 'later_calendar'))],
+  ['later_libraries-2.js', markers(SOME_SCREENS_LIBRARIES)],
 ]);
 
 describe('the start-up code check', () => {
@@ -28,15 +27,6 @@ describe('the start-up code check', () => {
     (name, marker) => {
       const later = new Map([...LATER, ['rest_of_app-1.js', `${markers(LATER_LIBRARIES)};${marker}`]]);
       expect(startUpProblems(START_UP, later)).toEqual([`${name} is in the rest of the app's chunk`]);
-    },
-  );
-
-  it.each(SOME_SCREENS_LIBRARIES.map((library) => [library.name, library.marker, library.chunk]))(
-    'fails when %s is in another lazy chunk than its own, whose evaluation it would lengthen',
-    (name, marker, chunk) => {
-      const other = [...LATER.keys()].find((file) => file.startsWith('later_') && !file.startsWith(`${chunk}-`));
-      const later = new Map([...LATER, [other as string, `${LATER.get(other as string)};${marker}`]]);
-      expect(startUpProblems(START_UP, later)).toEqual([`${name} is in ${other}, not only in its ${chunk} chunk`]);
     },
   );
 

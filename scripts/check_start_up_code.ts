@@ -2,8 +2,7 @@
 // draws holds none of the libraries that only the rest of the app needs (code that two lazy chunks
 // share is moved by the export into a second start-up script, which the build puts back into the
 // rest of the app: scripts/merge_common_chunk.ts), and the rest of the app's chunk holds none of
-// the libraries only some screens draw with, each of which is in its own chunk (the HTML renderer's
-// apart from the calendar's, so that neither chunk's evaluation holds the page long). Each library is recognised by words of its own code,
+// the libraries only some screens draw with. Each library is recognised by words of its own code,
 // which must then be found in a lazy chunk: words that no longer match the library fail here
 // instead of letting the check pass unseen.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -22,11 +21,11 @@ export const LATER_LIBRARIES: readonly { name: string; marker: string }[] = [
   { name: 'the list code (VirtualizedList)', marker: 'VirtualizedList' },
 ];
 
-/** Libraries only some screens draw with, each in the lazy chunk named for it, after the rest of the app's. */
-export const SOME_SCREENS_LIBRARIES: readonly { name: string; marker: string; chunk: string }[] = [
-  { name: 'the HTML renderer', marker: 'useIMGElementStateWithCache', chunk: 'later_html' },
-  { name: 'the HTML parser (htmlparser2)', marker: 'recognizeSelfClosing', chunk: 'later_html' },
-  { name: 'the calendar (XDate)', marker: "yyyy-MM-dd'T'HH:mm:ss(.fff)zzz", chunk: 'later_calendar' },
+/** Libraries only some screens draw with, in a lazy chunk after the rest of the app's. */
+export const SOME_SCREENS_LIBRARIES: readonly { name: string; marker: string }[] = [
+  { name: 'the HTML renderer', marker: 'useIMGElementStateWithCache' },
+  { name: 'the HTML parser (htmlparser2)', marker: 'recognizeSelfClosing' },
+  { name: 'the calendar (XDate)', marker: "yyyy-MM-dd'T'HH:mm:ss(.fff)zzz" },
 ];
 
 const REST_OF_APP = /^rest_of_app-[0-9a-f]+\.js$/;
@@ -46,12 +45,8 @@ export function startUpProblems(startUp: ReadonlyMap<string, string>, later: Rea
     if (startUpCode.includes(marker)) problems.push(`${name} is in the start-up code`);
     if (!laterCode.includes(marker)) problems.push(`${name} not recognised in the lazy chunks ("${marker}")`);
   }
-  const stemOf = (file: string) => file.replace(/-[0-9a-f]+\.js$/, '');
-  for (const { name, marker, chunk } of SOME_SCREENS_LIBRARIES) {
+  for (const { name, marker } of SOME_SCREENS_LIBRARIES) {
     if (restCode.includes(marker)) problems.push(`${name} is in the rest of the app's chunk`);
-    const holders = [...later].filter(([file, code]) => !rests.includes(file) && code.includes(marker));
-    const elsewhere = holders.map(([file]) => file).filter((file) => stemOf(file) !== chunk);
-    if (elsewhere.length > 0) problems.push(`${name} is in ${elsewhere.join(', ')}, not only in its ${chunk} chunk`);
   }
   return problems;
 }

@@ -14,7 +14,7 @@ const RUNTIME = named(
     'globalThis.__r=function(id){if(!(id in done)){var m={exports:{}};done[id]=m;defs[id](m,__r)}return done[id].exports};',
 );
 const COMMON = named('__common', '__d(function(m){m.exports.list="shared list"},9);');
-const LIBRARIES = named('later_calendar', '__d(function(m,r){m.exports.calendar="calendar over "+r(9).list},3);');
+const LIBRARIES = named('later_libraries', '__d(function(m,r){m.exports.calendar="calendar over "+r(9).list},3);');
 const REST = named(
   'rest_of_app',
   `__d(function(m,r){m.exports.screen="screen over "+r(9).list;m.exports.next="${LIBRARIES[0]}"},1);`,
@@ -61,7 +61,9 @@ describe('mergeCommonChunk', () => {
       html: page(RUNTIME[0], COMMON[0], early[0]),
       files: new Map([RUNTIME, COMMON, LIBRARIES, REST, early]),
     };
-    expect(() => mergeCommonChunk(code, 'rest_of_app')).toThrow(/later_calendar-.* is loaded from the start-up script/);
+    expect(() => mergeCommonChunk(code, 'rest_of_app')).toThrow(
+      /later_libraries-.* is loaded from the start-up script/,
+    );
   });
 
   it('lets the start-up script load a chunk that requires nothing, as a language’s texts', () => {
@@ -74,6 +76,8 @@ describe('mergeCommonChunk', () => {
     expect(run(merged, [entry, texts[0]], 5)).toEqual({ loading: 'लोड हो रहा है' });
     // The one that requires a shared module is still refused.
     files.set(early[0], early[1].replace(texts[0], LIBRARIES[0]));
-    expect(() => mergeCommonChunk(code, 'rest_of_app')).toThrow(/later_calendar-.* is loaded from the start-up script/);
+    expect(() => mergeCommonChunk(code, 'rest_of_app')).toThrow(
+      /later_libraries-.* is loaded from the start-up script/,
+    );
   });
 });

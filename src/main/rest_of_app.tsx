@@ -1,6 +1,6 @@
 // Everything the start does not draw itself: the navigator, the toolkit, the controllers and every
-// screen. The web build keeps it in one chunk (but for the HTML renderer and the calendar, a chunk
-// each, which come after it: views/student/later_libraries_load.web.ts), which the start fetches once its
+// screen. The web build keeps it in one chunk (but for the HTML renderer and the calendar, which
+// come after it: views/student/later_libraries_load.web.ts), which the start fetches once its
 // first screen has painted and runs when it takes over (see boot_root.tsx).
 //
 // Running that code is most of a second's work on a slow phone. Done in one go it would hold the

@@ -1,49 +1,34 @@
-// In the browser the HTML renderer and the calendar are two chunks of their own, after the rest of
-// the app's: the news and attendance screens load both as they open (their modules run only then),
-// and the app's dashboard loads them once it has painted, one idle moment each, so that neither
-// chunk's evaluation holds the page for long.
+// In the browser the HTML renderer and the calendar are a chunk of their own, after the rest of the
+// app's: the news and attendance screens load it as they open (its modules run then, in one go),
+// and the app's dashboard loads it once it has painted, running its modules a step per idle moment.
 import { afterPaint } from '@/utils/after_paint';
 
-import type * as LaterCalendarModule from './later_calendar';
-import type * as LaterHtmlModule from './later_html';
-import type { LaterHtml } from './later_html';
+import type * as LaterLibrariesModule from './later_libraries';
 
-export type LaterLibraries = LaterHtml & typeof LaterCalendarModule;
-
-/** One chunk: how it is imported, what it gave once loaded, its load under way. */
-interface Part<T> {
-  readonly load: () => Promise<T>;
-  loaded?: T;
-  pending?: Promise<T>;
-}
-
-const html: Part<typeof LaterHtmlModule> = { load: () => import('./later_html') };
-const calendar: Part<typeof LaterCalendarModule> = { load: () => import('./later_calendar') };
+export type LaterLibraries = LaterLibrariesModule.LaterLibraries;
 
 let loaded: LaterLibraries | undefined;
-/** The HTML renderer's modules, once they have run. */
-let htmlRun: LaterHtml | undefined;
-
-function loadPart<T>(part: Part<T>): Promise<T> {
-  if (part.loaded !== undefined) return Promise.resolve(part.loaded);
-  const load = (part.pending ??= part.load().then((module) => (part.loaded = module)));
-  // A failed fetch is tried again the next time a screen asks.
-  load.catch(() => {
-    if (part.pending === load) part.pending = undefined;
-  });
-  return load;
-}
+let pending: Promise<typeof LaterLibrariesModule> | undefined;
 
 export function laterLibraries(): LaterLibraries {
   if (loaded === undefined) throw new Error('The HTML renderer and the calendar are not loaded yet');
   return loaded;
 }
 
+/** The chunk, loaded once; its modules are defined, and only its first one run. */
+function loadChunk(): Promise<typeof LaterLibrariesModule> {
+  const load = (pending ??= import('./later_libraries'));
+  // A failed fetch is tried again the next time a screen asks.
+  load.catch(() => {
+    if (pending === load) pending = undefined;
+  });
+  return load;
+}
+
 export function loadLaterLibraries(): Promise<void> {
   if (loaded !== undefined) return Promise.resolve();
-  return Promise.all([loadPart(html), loadPart(calendar)]).then(([htmlModule, calendarModule]) => {
-    htmlRun ??= htmlModule.libraries();
-    loaded ??= { ...htmlRun, ...calendarModule };
+  return loadChunk().then((module) => {
+    loaded ??= module.libraries();
   });
 }
 
@@ -56,31 +41,26 @@ function whenIdle(task: () => void): void {
 }
 
 /**
- * Once the dashboard has painted and the page is idle: the HTML renderer's chunk is fetched, its
- * modules run a step per idle moment, then the calendar's chunk is loaded, so the first news or
- * attendance screen waits neither for the bytes nor for the modules, and no one task is long.
+ * Once the dashboard has painted and the page is idle: the chunk is fetched, then its modules run a
+ * step per idle moment (running them all took over 100 ms on a slow phone, in one task), so the
+ * first news or attendance screen waits neither for the bytes nor for the modules, and no one task
+ * is long.
  */
 export function prefetchLaterLibraries(): void {
   if (prefetched || loaded !== undefined) return;
   prefetched = true;
-  afterPaint(() => {
-    const inTurn = (tasks: readonly (() => unknown)[]) => {
-      const [first, ...rest] = tasks;
-      if (first !== undefined && loaded === undefined) {
-        whenIdle(() => {
-          first();
-          inTurn(rest);
-        });
-      }
-    };
+  const inTurn = (tasks: readonly (() => void)[]) => {
+    const [first, ...rest] = tasks;
+    if (first === undefined || loaded !== undefined) return;
     whenIdle(() => {
-      loadPart(html).then(
-        (module) =>
-          inTurn([
-            ...module.steps,
-            () => (htmlRun ??= module.libraries()),
-            () => void loadLaterLibraries().catch(() => undefined),
-          ]),
+      first();
+      inTurn(rest);
+    });
+  };
+  afterPaint(() => {
+    whenIdle(() => {
+      loadChunk().then(
+        (module) => inTurn([...module.steps, () => void (loaded ??= module.libraries())]),
         () => undefined,
       );
     });

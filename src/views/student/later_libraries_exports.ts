@@ -1,4 +1,6 @@
-// What the news draws with, from the HTML renderer and its parser (later_html.ts runs it).
+// What the news and the attendance draw with (later_libraries.ts runs it): the HTML renderer, its
+// parser and the calendar. The calendar alone: the package's index also brings its agenda, lists
+// and timeline, with moment, recyclerlistview and most of lodash.
 export {
   defaultFallbackFonts,
   defaultHTMLElementModels,
@@ -15,3 +17,4 @@ export {
 } from 'react-native-render-html';
 // The HTML parser the renderer is built on, for the headlines' plain text.
 export { Parser as HtmlParser } from 'htmlparser2';
+export { default as Calendar } from 'react-native-calendars/src/calendar';
