@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_STUDENT, expect, openCard, signIn, test } from './support/fixtures';
+import { holdRequests } from './support/held_answer';
 
 // The one chunk after the start's login: the navigator, the toolkit and every screen after it.
 const STUDENT_SCREENS = /\/_expo\/static\/js\/web\/rest_of_app-[0-9a-f]+\.js$/;
@@ -78,19 +79,9 @@ test.describe('what a remembered student meets at start', () => {
     await signIn(page, { remember: true });
     await expect(page.getByText('Student Dashboard')).toBeVisible();
     // The next start, with the rest of the app held back on the way.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(STUDENT_SCREENS, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, STUDENT_SCREENS);
     // And the libraries only the news and the attendance draw with, held until the news opens.
-    let releaseLibraries = () => {};
-    const librariesHeld = new Promise<void>((resolve) => (releaseLibraries = resolve));
-    await page.route(LATER_LIBRARIES, async (route) => {
-      await librariesHeld;
-      await route.continue();
-    });
+    const releaseLibraries = await holdRequests(page, LATER_LIBRARIES);
     const librariesAsked = page.waitForRequest(LATER_LIBRARIES);
     await page.goto('/student/dashboard');
     await expect(page.getByRole('heading', { name: 'Student Dashboard' })).toBeVisible();
@@ -117,12 +108,7 @@ test.describe('what a remembered student meets at start', () => {
   test('the dashboard stays on screen as the app takes it over, with no empty page between', async ({ page }) => {
     await signIn(page, { remember: true });
     await expect(page.getByText('Student Dashboard')).toBeVisible();
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(STUDENT_SCREENS, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, STUDENT_SCREENS);
     // From the start's dashboard on, every change the page goes through is checked for its title.
     await page.addInitScript(() => {
       const w = window as unknown as { __titleLost?: boolean };

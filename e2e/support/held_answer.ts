@@ -88,3 +88,14 @@ export async function holdStartUpScript(page: Page): Promise<() => Promise<void>
     await held?.continue();
   };
 }
+
+/** Holds every request matching `pattern` in the browser until the returned call lets them go. */
+export async function holdRequests(page: Page, pattern: RegExp): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
